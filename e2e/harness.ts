@@ -1,0 +1,35 @@
+// Whole-flow tests: the page on the dev server, driven in Debian's Chromium.
+import { chromium, type Browser, type Page } from "playwright-core";
+import type { ViteDevServer } from "vite";
+import { chromiumArgs, findChromium } from "../scripts/chromium";
+import { startDevServer } from "../scripts/devServer";
+
+export interface PageHarness {
+  page: Page;
+  url: string;
+  close(): Promise<void>;
+}
+
+export async function openSuite(): Promise<PageHarness> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("Chromium not found: install it or set CHROMIUM_PATH.");
+  const { server, url }: { server: ViteDevServer; url: string } = await startDevServer(0);
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
+    const page = await browser.newPage();
+    await page.goto(url);
+    return {
+      page,
+      url,
+      close: async () => {
+        await browser?.close();
+        await server.close();
+      },
+    };
+  } catch (e) {
+    await browser?.close();
+    await server.close();
+    throw e;
+  }
+}

@@ -1,0 +1,2 @@
+// Dev page entry: installs the simulated devices as the page's host HID interface.
+export {};

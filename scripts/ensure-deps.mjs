@@ -1,0 +1,36 @@
+// Installs what a fresh clone lacks: npm packages from the lock, and Debian's Chromium when running as root.
+import { execSync } from "node:child_process";
+import { existsSync, statSync, accessSync, constants } from "node:fs";
+import { delimiter, join } from "node:path";
+
+function run(cmd) {
+  console.log(`> ${cmd}`);
+  execSync(cmd, { stdio: "inherit" });
+}
+
+const installed = "node_modules/.package-lock.json";
+if (!existsSync(installed) || statSync("package-lock.json").mtimeMs > statSync(installed).mtimeMs) {
+  run("npm ci --no-audit --no-fund");
+}
+
+function onPath(name) {
+  return (process.env.PATH ?? "").split(delimiter).some((dir) => {
+    try {
+      accessSync(join(dir, name), constants.X_OK);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+}
+
+const haveChromium =
+  process.env.CHROMIUM_PATH || ["chromium", "chromium-browser", "google-chrome"].some(onPath);
+if (!haveChromium) {
+  if (process.getuid?.() === 0) {
+    run("apt-get update -qq");
+    run("DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium");
+  } else {
+    console.warn("Chromium was not found: install it or set CHROMIUM_PATH (browser tests need it).");
+  }
+}

@@ -1,0 +1,14 @@
+import { afterEach, expect, test, vi } from "vitest";
+import { sleep } from "./sleep";
+
+afterEach(() => vi.useRealTimers());
+
+test("sleep resolves only after its time", async () => {
+  vi.useFakeTimers();
+  let done = false;
+  void sleep(100).then(() => (done = true));
+  await vi.advanceTimersByTimeAsync(99);
+  expect(done).toBe(false);
+  await vi.advanceTimersByTimeAsync(1);
+  expect(done).toBe(true);
+});
