@@ -24,13 +24,19 @@ function onPath(name) {
   });
 }
 
+// Debian packages the browser tests need: Chromium, and the CJK font that layout values are measured with.
+const missing = [];
 const haveChromium =
   process.env.CHROMIUM_PATH || ["chromium", "chromium-browser", "google-chrome"].some(onPath);
-if (!haveChromium) {
+if (!haveChromium) missing.push("chromium");
+if (process.platform === "linux" && !existsSync("/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc")) {
+  missing.push("fonts-noto-cjk");
+}
+if (missing.length) {
   if (process.getuid?.() === 0) {
     run("apt-get update -qq");
-    run("DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium");
+    run(`DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${missing.join(" ")}`);
   } else {
-    console.warn("Chromium was not found: install it or set CHROMIUM_PATH (browser tests need it).");
+    console.warn(`Missing Debian packages: ${missing.join(", ")} (browser tests need them).`);
   }
 }
