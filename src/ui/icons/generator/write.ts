@@ -1,0 +1,18 @@
+// Writes the generated icon modules and records: npx tsx src/ui/icons/generator/write.ts
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { dirname } from "node:path";
+import { generateIconFiles, MODULE_DIR, RECORD_DIR } from "./generate.ts";
+
+const files = await generateIconFiles();
+const wanted = new Set(files.map((f) => f.path));
+for (const dir of [MODULE_DIR, RECORD_DIR]) {
+  mkdirSync(dir, { recursive: true });
+  for (const name of readdirSync(dir)) {
+    if (name.endsWith(".gen.ts") && !wanted.has(`${dir}/${name}`)) rmSync(`${dir}/${name}`);
+  }
+}
+for (const f of files) {
+  mkdirSync(dirname(f.path), { recursive: true });
+  writeFileSync(f.path, f.text);
+}
+console.log(`wrote ${files.length} icon files`);
