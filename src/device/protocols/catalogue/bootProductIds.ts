@@ -1,0 +1,20 @@
+// Devices that answer the id 0xFFFFFFFF on their normal interface (their radio or main chip is in
+// its bootloader): the interface's product id names the boot row to use.
+import { frozen } from "./frozen.ts";
+import { makerVendorId as M } from "./makerVendor.ts";
+import type { UsbPair } from "./types.ts";
+
+export interface BootProductIdEntry {
+  /** Product id of the interface (vendor id is always the maker's). */
+  readonly productId: number;
+  /** USB identity of the boot row it stands for. */
+  readonly boot: UsbPair;
+}
+
+export const bootProductIdTable: readonly BootProductIdEntry[] = frozen([
+  { productId: 0x5029, boot: { vid: M, pid: 0x502a } },
+  { productId: 0x503a, boot: { vid: M, pid: 0x503b } },
+  { productId: 0x4026, boot: { vid: M, pid: 0x4025 } },
+  { productId: 0x5040, boot: { vid: M, pid: 0x503e } },
+  { productId: 0x5056, boot: { vid: M, pid: 0x5057 } },
+]);

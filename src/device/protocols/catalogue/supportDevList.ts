@@ -1,0 +1,25 @@
+// The master list of catalogue rows. Lookups take the first row with an id, so the order is the
+// precedence: internet-café rows, boot rows, model tables, universal rows, knob keyboard, maker's rows.
+import { bootDeviceTypes } from "./bootDeviceTypes.ts";
+import { frozen } from "./frozen.ts";
+import { knobKeyboardTypes } from "./knobKeyboardTypes.ts";
+import { makerDeviceTypes } from "./makerDeviceTypes.ts";
+import type { CatalogueRow } from "./types.ts";
+import { universalDeviceTypes } from "./universalDeviceTypes.ts";
+import { wangBaKeyboardTypes, wangBaMouseTypes } from "./wangBaDeviceTypes.ts";
+
+export const supportDevList: readonly CatalogueRow[] = frozen([
+  ...wangBaKeyboardTypes,
+  ...wangBaMouseTypes,
+  ...bootDeviceTypes,
+  // the two model tables that precede the universal rows go here
+  ...universalDeviceTypes,
+  // the six further model tables go here
+  ...knobKeyboardTypes,
+  ...makerDeviceTypes,
+]);
+
+/** The first row with this id, or nothing. */
+export function getSupportDevById(id: number): CatalogueRow | undefined {
+  return supportDevList.find((row) => row.id === id);
+}
