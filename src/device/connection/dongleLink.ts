@@ -1,0 +1,18 @@
+// What a device session needs of the receiver session it goes through. The receiver session itself
+// registers here under its interface path; until then no "24g" session finds one.
+import type { ChecksumMode, DeviceStatus } from "./types";
+
+export type DongleTarget = "keyboard" | "mouse" | "none" | "all";
+
+export interface DongleLink {
+  sendMsg(frame: Uint8Array, mode: ChecksumMode, sendTime: number, target: DongleTarget): Promise<boolean>;
+  readMsg(readTime: number, target: DongleTarget): Promise<Uint8Array | undefined>;
+  instantlyCheckStatus(): Promise<unknown>;
+  ___startLoopGet24GStatus(): void;
+  ___stopLoopGet24GStatus(): void;
+  prevKeyboardStatus: DeviceStatus;
+  prevMouseStatus: DeviceStatus;
+}
+
+/** A receiver's interface path -> its receiver session. */
+export const dongleSessions = new Map<string, DongleLink>();
