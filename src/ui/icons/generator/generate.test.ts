@@ -14,3 +14,33 @@ describe("committed icon modules", () => {
     expect(committed.sort()).toEqual(files.map((f) => f.path).sort());
   }, 60_000);
 });
+
+describe("committed image assets", () => {
+  test("equal a fresh drawing", async () => {
+    const { PNG } = await import("pngjs");
+    const { GUIDE_STEPS, guideScreenshot, guideScreenshotPath, RESET_HOVER_PATH, resetHoverSvg } =
+      await import("./placeholders.ts");
+    expect(readFileSync(RESET_HOVER_PATH, "utf8")).toBe(resetHoverSvg());
+    for (const step of GUIDE_STEPS) {
+      const committed = PNG.sync.read(readFileSync(guideScreenshotPath(step)));
+      const fresh = guideScreenshot(step);
+      expect([committed.width, committed.height]).toEqual([fresh.width, fresh.height]);
+      expect(Buffer.compare(committed.data, Buffer.from(fresh.data)), `step ${step}`).toBe(0);
+    }
+  });
+
+  test("the address modules name the seven guide steps in order and the reset hover image", async () => {
+    const { iotGuideScreenshotUrls } = await import("../iotGuideScreenshotUrls.ts");
+    const { resetHoverIconUrl } = await import("../resetHoverIconUrl.ts");
+    expect(iotGuideScreenshotUrls.map((u) => /screenshot_(\d)\.png/.exec(u)?.[1])).toEqual([
+      "1",
+      "2",
+      "3",
+      "4",
+      "5",
+      "6",
+      "7",
+    ]);
+    expect(resetHoverIconUrl).toMatch(/reset_hover\.svg/);
+  });
+});

@@ -70,6 +70,24 @@ function recordSource(module: IconModule & { template: string }): string {
   ].join("\n");
 }
 
+/** Template name -> loader of its record module, so that records load only when first used. */
+function loaderIndex(): string {
+  const lines = iconModules
+    .filter((m): m is IconModule & { template: string } => m.template !== null)
+    .map((m) => `  ${m.template}: () => import("./${m.key}.gen.ts").then((m) => m._${m.template}),`);
+  return [
+    HEADER,
+    `import type { TemplateRecord } from ${JSON.stringify(TEMPLATE_ENGINE)};`,
+    "",
+    "export const iconRecordLoaders = {",
+    ...lines,
+    "} satisfies Record<string, () => Promise<TemplateRecord>>;",
+    "",
+    "export type IconTemplateName = keyof typeof iconRecordLoaders;",
+    "",
+  ].join("\n");
+}
+
 export interface GeneratedFile {
   readonly path: string;
   readonly text: string;
@@ -93,6 +111,7 @@ export async function generateIconFiles(): Promise<GeneratedFile[]> {
       });
     }
   }
+  files.push({ path: `${RECORD_DIR}/index.gen.ts`, text: loaderIndex() });
   const options = (await prettier.resolveConfig("src/ui/icons/catalogue.ts")) ?? {};
   return Promise.all(
     files.map(async (f) => ({

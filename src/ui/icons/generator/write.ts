@@ -1,7 +1,15 @@
 // Writes the generated icon modules and records: npx tsx src/ui/icons/generator/write.ts
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
+import { PNG } from "pngjs";
 import { generateIconFiles, MODULE_DIR, RECORD_DIR } from "./generate.ts";
+import {
+  GUIDE_STEPS,
+  guideScreenshot,
+  guideScreenshotPath,
+  RESET_HOVER_PATH,
+  resetHoverSvg,
+} from "./placeholders.ts";
 
 const files = await generateIconFiles();
 const wanted = new Set(files.map((f) => f.path));
@@ -15,4 +23,11 @@ for (const f of files) {
   mkdirSync(dirname(f.path), { recursive: true });
   writeFileSync(f.path, f.text);
 }
-console.log(`wrote ${files.length} icon files`);
+writeFileSync(RESET_HOVER_PATH, resetHoverSvg());
+for (const step of GUIDE_STEPS) {
+  const { width, height, data } = guideScreenshot(step);
+  const png = new PNG({ width, height });
+  png.data.set(data);
+  writeFileSync(guideScreenshotPath(step), PNG.sync.write(png));
+}
+console.log(`wrote ${files.length} icon files and ${GUIDE_STEPS.length + 1} images`);
