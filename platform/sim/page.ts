@@ -1,2 +1,53 @@
-// Dev page entry: installs the simulated devices as the page's host HID interface.
-export {};
+// Dev page entry: installs the simulated devices as the page's host HID interface, before the app runs.
+import { createSimulator, type Simulator } from "./simulator.ts";
+import type { SimScenario } from "./scenario.ts";
+import type { SimNoticeName } from "./notices.ts";
+
+export const DEFAULT_SCENARIO: SimScenario = {
+  devices: [
+    {
+      key: "keyboard",
+      link: "usb",
+      vendorId: 0x3151,
+      productId: 0x4015,
+      productName: "Tavrino Sim Keyboard",
+      id: 2001,
+      lightSync: true,
+    },
+  ],
+};
+
+/** What e2e tests reach as `window.__tavrinoSim`. */
+export interface PageSimControls {
+  simulator: Simulator;
+  keys(): string[];
+  plug(key?: string): void;
+  unplug(key?: string): void;
+  replug(key?: string): void;
+  notice(notice: SimNoticeName | number[], key?: string): void;
+}
+
+declare global {
+  interface Window {
+    __tavrinoSim?: PageSimControls;
+  }
+}
+
+/** Puts a simulator in place of `navigator.hid` and exposes its controls on `window.__tavrinoSim`. */
+export function installSimulatedHid(scenario: SimScenario = DEFAULT_SCENARIO): PageSimControls {
+  const simulator = createSimulator(scenario);
+  Object.defineProperty(navigator, "hid", { value: simulator.hid, configurable: true, enumerable: true });
+  const first = () => simulator.keys()[0];
+  const controls: PageSimControls = {
+    simulator,
+    keys: () => simulator.keys(),
+    plug: (key = first()) => simulator.plug(key),
+    unplug: (key = first()) => simulator.unplug(key),
+    replug: (key = first()) => simulator.replug(key),
+    notice: (notice, key = first()) => simulator.pushNotice(key, notice),
+  };
+  window.__tavrinoSim = controls;
+  return controls;
+}
+
+installSimulatedHid();

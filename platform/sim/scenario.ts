@@ -1,0 +1,122 @@
+// A scenario: plain data saying which simulated devices exist, how they are set up, and which
+// faults they show. Written as a TypeScript object or loaded from JSON.
+import { SimDevice } from "./device.ts";
+import { checkFault, type SimFault } from "./faults.ts";
+import type { SimLink } from "./firmware.ts";
+import { type KeyboardState, keyboardCommands } from "./keyboard.ts";
+
+export const MAKER_VENDOR_ID = 0x3151;
+export const DEFAULT_PRODUCT_NAME = "Tavrino Sim Keyboard";
+
+export interface SimDeviceSpec {
+  /** The name tests use for the device. */
+  key: string;
+  /** Model family; only "keyboard" so far. */
+  kind?: "keyboard";
+  link: SimLink;
+  /** USB vendor id; 0x3151 when left out. */
+  vendorId?: number;
+  productId: number;
+  productName?: string;
+  /** Device id answered to 0x8F. */
+  id: number;
+  /** Percent, 100 when left out. */
+  battery?: number;
+  /** Answer byte 11 of 0x8F; false when left out. */
+  lightSync?: boolean;
+  /** Answers the id FF FF FF FF. */
+  bootMode?: boolean;
+  /** Ignores frames whose Bit7 checksum is wrong. */
+  strictChecksum?: boolean;
+  /** Bluetooth: starts asleep. */
+  asleep?: boolean;
+  /** Plugged in at the start; true when left out. */
+  plugged?: boolean;
+  /** The page already has permission for it (getDevices lists it); true when left out. */
+  granted?: boolean;
+  faults?: SimFault[];
+}
+
+export interface SimScenario {
+  devices: SimDeviceSpec[];
+}
+
+/** Builds the device a spec describes (not yet plugged in). */
+export function createDevice(spec: SimDeviceSpec): SimDevice<KeyboardState> {
+  return new SimDevice<KeyboardState>({
+    key: spec.key,
+    kind: spec.kind ?? "keyboard",
+    link: spec.link,
+    vendorId: spec.vendorId ?? MAKER_VENDOR_ID,
+    productId: spec.productId,
+    productName: spec.productName ?? DEFAULT_PRODUCT_NAME,
+    state: {
+      id: spec.id,
+      battery: spec.battery ?? 100,
+      lightSync: spec.lightSync ?? false,
+      bootMode: spec.bootMode ?? false,
+    },
+    table: keyboardCommands.clone(),
+    strictChecksum: spec.strictChecksum,
+    asleep: spec.asleep,
+    faults: spec.faults,
+  });
+}
+
+/** A number, or a text such as "0x3151" (JSON has no hexadecimal numbers). */
+function numberField(value: unknown, where: string, max: number): number {
+  const n = typeof value === "string" && /^(0x[0-9a-f]+|\d+)$/i.test(value.trim()) ? Number(value) : value;
+  if (typeof n !== "number" || !Number.isInteger(n) || n < 0 || n > max)
+    throw new Error(`${where} must be a whole number from 0 to ${max}, not ${JSON.stringify(value)}.`);
+  return n;
+}
+
+function optional<T>(value: unknown, check: (v: unknown) => T): T | undefined {
+  return value === undefined ? undefined : check(value);
+}
+
+function flag(value: unknown, where: string): boolean {
+  if (typeof value !== "boolean") throw new Error(`${where} must be true or false.`);
+  return value;
+}
+
+/** Checks a scenario (an object, or JSON text) and gives it with numbers resolved; throws a clear error. */
+export function loadScenario(input: unknown): SimScenario {
+  const raw: unknown = typeof input === "string" ? JSON.parse(input) : input;
+  if (!raw || typeof raw !== "object" || !Array.isArray((raw as { devices?: unknown }).devices))
+    throw new Error("A scenario is an object with a list `devices`.");
+  const keys = new Set<string>();
+  const devices = (raw as { devices: unknown[] }).devices.map((item, i): SimDeviceSpec => {
+    if (!item || typeof item !== "object") throw new Error(`devices[${i}] must be an object.`);
+    const d = item as Record<string, unknown>;
+    const where = `devices[${i}]`;
+    if (typeof d.key !== "string" || !d.key) throw new Error(`${where}.key must be a non-empty text.`);
+    if (keys.has(d.key)) throw new Error(`${where}.key "${d.key}" is used twice.`);
+    keys.add(d.key);
+    const at = (field: string) => `device "${d.key}": ${field}`;
+    if (d.kind !== undefined && d.kind !== "keyboard") throw new Error(`${at("kind")} must be "keyboard".`);
+    if (d.link !== "usb" && d.link !== "bt") throw new Error(`${at("link")} must be "usb" or "bt".`);
+    if (d.productName !== undefined && typeof d.productName !== "string")
+      throw new Error(`${at("productName")} must be a text.`);
+    if (d.faults !== undefined && !Array.isArray(d.faults))
+      throw new Error(`${at("faults")} must be a list.`);
+    return {
+      key: d.key,
+      kind: "keyboard",
+      link: d.link,
+      vendorId: optional(d.vendorId, (v) => numberField(v, at("vendorId"), 0xffff)),
+      productId: numberField(d.productId, at("productId"), 0xffff),
+      productName: d.productName as string | undefined,
+      id: numberField(d.id, at("id"), 0xffffffff),
+      battery: optional(d.battery, (v) => numberField(v, at("battery"), 100)),
+      lightSync: optional(d.lightSync, (v) => flag(v, at("lightSync"))),
+      bootMode: optional(d.bootMode, (v) => flag(v, at("bootMode"))),
+      strictChecksum: optional(d.strictChecksum, (v) => flag(v, at("strictChecksum"))),
+      asleep: optional(d.asleep, (v) => flag(v, at("asleep"))),
+      plugged: optional(d.plugged, (v) => flag(v, at("plugged"))),
+      granted: optional(d.granted, (v) => flag(v, at("granted"))),
+      faults: (d.faults as SimFault[] | undefined)?.map((f, j) => checkFault(f, at(`faults[${j}]`))),
+    };
+  });
+  return { devices };
+}

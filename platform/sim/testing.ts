@@ -1,0 +1,25 @@
+// Small helpers for tests that drive the simulated host.
+
+/** Lets every pending microtask run (host calls settle on microtasks, not on timers). */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+/** A command frame of 64 bytes with its Bit7 checksum in byte 7. */
+export function frame64(...head: number[]): Uint8Array {
+  const frame = new Uint8Array(64);
+  frame.set(head);
+  let sum = 0;
+  for (let i = 0; i < 7; i++) sum += frame[i];
+  frame[7] = 255 - (sum & 0xff);
+  return frame;
+}
+
+/** A Bluetooth output report: 0x55 and the 64-byte frame. */
+export function btReport(frame: Uint8Array): Uint8Array {
+  return Uint8Array.of(0x55, ...frame);
+}
+
+export function bytesOf(view: DataView): number[] {
+  return Array.from(new Uint8Array(view.buffer, view.byteOffset, view.byteLength));
+}
