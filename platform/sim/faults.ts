@@ -67,6 +67,7 @@ export class ActiveFault {
 
 export function checkFault(fault: SimFault, where: string): SimFault {
   const bad = (what: string) => new Error(`${where}: ${what}`);
+  if (!fault || typeof fault !== "object") throw bad("a fault must be an object with a kind.");
   const count = (v: unknown, name: string) => {
     if (v !== undefined && (!Number.isInteger(v) || (v as number) < 0))
       throw bad(`${name} must be a whole number of 0 or more.`);
@@ -76,7 +77,11 @@ export function checkFault(fault: SimFault, where: string): SimFault {
     case "wrongCommandByte":
     case "lateAnswer":
       count(fault.times, "times");
-      if (fault.commands !== undefined && !Array.isArray(fault.commands))
+      if (
+        fault.commands !== undefined &&
+        (!Array.isArray(fault.commands) ||
+          !fault.commands.every((c) => Number.isInteger(c) && c >= 0 && c < 256))
+      )
         throw bad("commands must be a list of command bytes.");
       if (fault.kind === "lateAnswer") count(fault.ms, "ms");
       if (fault.kind === "lateAnswer" && fault.ms === undefined) throw bad("lateAnswer needs ms.");

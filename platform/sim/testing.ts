@@ -6,7 +6,7 @@ export async function settle(): Promise<void> {
 }
 
 /** A command frame of 64 bytes with its Bit7 checksum in byte 7. */
-export function frame64(...head: number[]): Uint8Array {
+export function frame64(...head: number[]): Uint8Array<ArrayBuffer> {
   const frame = new Uint8Array(64);
   frame.set(head);
   let sum = 0;
@@ -16,7 +16,7 @@ export function frame64(...head: number[]): Uint8Array {
 }
 
 /** A Bluetooth output report: 0x55 and the 64-byte frame. */
-export function btReport(frame: Uint8Array): Uint8Array {
+export function btReport(frame: Uint8Array): Uint8Array<ArrayBuffer> {
   return Uint8Array.of(0x55, ...frame);
 }
 
