@@ -1,0 +1,78 @@
+import { describe, expect, test } from "vitest";
+import { decodeBluetoothInput } from "./bluetoothInput";
+import { decodeVendorNotification } from "./vendorNotification";
+
+/** Small seeded generator (mulberry32), so a failure can be replayed. */
+function random(seed: number): () => number {
+  return () => {
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Random reports, biased toward the kind bytes and notice bytes the decoders look at. */
+function reports(seed: number, count: number): Uint8Array[] {
+  const next = random(seed);
+  const interesting = [0x55, 0x66, 0x77, 0x88, 0x0f, 0x1b, 0x03, 0x0d, 0x00, 0x01, 0x02, 0x09, 0x40, 0xff];
+  const byte = () =>
+    next() < 0.5 ? interesting[Math.floor(next() * interesting.length)] : Math.floor(next() * 256);
+  return Array.from({ length: count }, () => Uint8Array.from({ length: Math.floor(next() * 71) }, byte));
+}
+
+function wellFormed(value: unknown): boolean {
+  if (value === undefined || value === null) return false;
+  if (typeof value === "number") return Number.isFinite(value);
+  if (value instanceof Uint8Array || typeof value === "string") return true;
+  if (typeof value === "object") return Object.values(value).every(wellFormed);
+  return false;
+}
+
+const WORDS = new Set([
+  "鼠标行程",
+  "开始",
+  "停止",
+  "磁轴行程",
+  "麦克风",
+  "重置",
+  "重置灯效",
+  "切睡眠",
+  "清屏完成",
+  "音频调整",
+  "切灯效",
+  "切侧灯效",
+  "切换DPI",
+  "切换回报率",
+  "切配置",
+  "切fn配置",
+  "省电模式",
+  "常规模式",
+  "切MAC",
+  "切WIN",
+  "切换磁轴模式",
+]);
+
+describe("decoders take any input report", () => {
+  const inputs = reports(20261231, 10_000);
+
+  test("the Bluetooth input decoder gives a well-formed input or nothing", () => {
+    const kinds = new Set<string>();
+    for (const report of inputs) {
+      const input = decodeBluetoothInput(report);
+      if (input === undefined) continue;
+      kinds.add(input.kind);
+      expect(wellFormed(input), `${Array.from(report)}`).toBe(true);
+      if (input.kind === "online") expect(input.battery).toBe(report[2]);
+      if (input.kind === "notice") expect(WORDS.has(input.word)).toBe(true);
+    }
+    expect(kinds).toEqual(new Set(["answer", "online", "offline", "notice"]));
+  });
+
+  test("decodeVendorNotification gives one of the 21 words or nothing", () => {
+    for (const report of inputs) {
+      const word = decodeVendorNotification(report);
+      if (word !== undefined) expect(WORDS.has(word), `${Array.from(report)}`).toBe(true);
+    }
+  });
+});
