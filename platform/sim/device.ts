@@ -154,8 +154,7 @@ export class SimDevice<S extends SimBaseState = SimBaseState> {
           layout.role,
         ),
     );
-    if (this.link === "bt") this.wireBluetooth();
-    else this.wireUsb();
+    this.wire();
   }
 
   iface(role: string): SimHidInterface | undefined {
@@ -224,13 +223,19 @@ export class SimDevice<S extends SimBaseState = SimBaseState> {
     return undefined;
   }
 
-  private frameOf(iface: SimHidInterface, call: SimHostCall, data: Uint8Array): Uint8Array | undefined {
+  /** Sets the interface handlers; a model with another interface scheme (a receiver) overrides it. */
+  protected wire(): void {
+    if (this.link === "bt") this.wireBluetooth();
+    else this.wireUsb();
+  }
+
+  protected frameOf(iface: SimHidInterface, call: SimHostCall, data: Uint8Array): Uint8Array | undefined {
     if (this.link === "bt")
       return call === "sendReport" && data[0] === BT_KIND.answer ? data.subarray(1) : undefined;
     return call === "sendFeatureReport" && iface.role === "command" ? data : undefined;
   }
 
-  private wireUsb(): void {
+  protected wireUsb(): void {
     const command = this.iface("command");
     if (!command) return;
     command.handler = {
@@ -247,7 +252,7 @@ export class SimDevice<S extends SimBaseState = SimBaseState> {
     };
   }
 
-  private wireBluetooth(): void {
+  protected wireBluetooth(): void {
     const vendor = this.iface("vendor");
     if (!vendor) return;
     vendor.handler = {
@@ -267,7 +272,7 @@ export class SimDevice<S extends SimBaseState = SimBaseState> {
   }
 
   /** Runs one frame through checksum, faults and the command table, and delivers the answer. */
-  private takeFrame(entry: SimLogEntry, frame: Uint8Array, deliver: (answer: Uint8Array) => void): void {
+  protected takeFrame(entry: SimLogEntry, frame: Uint8Array, deliver: (answer: Uint8Array) => void): void {
     const logged = { ...entry, frame: Array.from(frame) };
     if (this.strictChecksum && !hasValidBit7(frame))
       return this.env.record({ ...logged, outcome: "ignored: checksum" });
@@ -299,7 +304,7 @@ export class SimDevice<S extends SimBaseState = SimBaseState> {
     this.lateTimers.add(timer);
   }
 
-  private input(iface: SimHidInterface | undefined, reportId: number, bytes: number[]): void {
+  protected input(iface: SimHidInterface | undefined, reportId: number, bytes: number[]): void {
     if (!iface || !this.plugged) return;
     iface.pushInput(reportId, bytes);
     const data = iface.report("input", reportId)?.length ?? bytes.length;
@@ -307,7 +312,12 @@ export class SimDevice<S extends SimBaseState = SimBaseState> {
     this.env.record(this.entry(iface, "input", reportId, padded));
   }
 
-  private entry(iface: SimHidInterface, call: SimLogCall, reportId: number, data: ArrayLike<number>) {
+  protected entry(
+    iface: SimHidInterface,
+    call: SimLogCall,
+    reportId: number,
+    data: ArrayLike<number>,
+  ): SimLogEntry {
     return {
       at: Date.now(),
       device: this.key,

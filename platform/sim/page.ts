@@ -36,6 +36,7 @@ declare global {
 /** Puts a simulator in place of `navigator.hid` and exposes its controls on `window.__tavrinoSim`. */
 export function installSimulatedHid(scenario: SimScenario = DEFAULT_SCENARIO): PageSimControls {
   const simulator = createSimulator(scenario);
+  simulator.logLimit = 10_000;
   Object.defineProperty(navigator, "hid", { value: simulator.hid, configurable: true, enumerable: true });
   const first = () => simulator.keys()[0];
   const controls: PageSimControls = {

@@ -14,6 +14,8 @@ export class Simulator {
   readonly hid = new SimHID();
   /** Every report between the host and the devices, in order. */
   readonly log: SimLogEntry[] = [];
+  /** The log keeps at most this many entries, dropping the oldest (a long-running page). */
+  logLimit = Infinity;
   private readonly devices = new Map<string, SimDevice>();
   /** Devices of the scenario are there before the page: plugging them fires no "connect". */
   private starting = true;
@@ -43,7 +45,7 @@ export class Simulator {
     { plugged = true, granted = true }: { plugged?: boolean; granted?: boolean } = {},
   ): SimDevice<S> {
     if (this.devices.has(device.key)) throw new Error(`A device "${device.key}" exists already.`);
-    device.env = { record: (entry) => this.log.push(entry), unplug: (key) => this.unplug(key) };
+    device.env = { record: (entry) => this.record(entry), unplug: (key) => this.unplug(key) };
     this.devices.set(device.key, device as unknown as SimDevice);
     if (granted) this.hid.grant(device.key);
     if (plugged) this.plug(device.key);
@@ -127,6 +129,11 @@ export class Simulator {
 
   clearLog(): void {
     this.log.length = 0;
+  }
+
+  private record(entry: SimLogEntry): void {
+    this.log.push(entry);
+    if (this.log.length > this.logLimit) this.log.splice(0, this.log.length - this.logLimit);
   }
 
   private owner(iface: SimHidInterface): SimDevice | undefined {
