@@ -1,0 +1,2 @@
+export * from "./versionRecord.ts";
+export * from "./nativeBridgeStub.ts";
