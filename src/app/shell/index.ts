@@ -1,0 +1,54 @@
+// The page's shell objects: the channel to the shell host when the page runs inside the desktop
+// shell, and the bridge, whose operations do nothing in the web build.
+import { systemResumeEvents } from "../../device/connection/events.ts";
+import { platformUtils } from "../../common/platform.ts";
+import { readShellConfig, WsShellChannel, type ShellChannel } from "./channelClient.ts";
+import { shellAccessOver, type ShellAccess } from "./shellAccess.ts";
+import { ShellBridge } from "./ShellBridge.ts";
+
+export { ShellBridge, type ResumeTargets, type WindowAction } from "./ShellBridge.ts";
+export { applyLanguageCode, TRAY_MENU_TEXTS } from "./trayTexts.ts";
+export type { ShellAccess, AppAccess, WindowAccess, ServiceFolderAccess } from "./shellAccess.ts";
+
+const config = readShellConfig();
+const wsChannel = config ? new WsShellChannel(config) : undefined;
+
+/** A channel that goes nowhere, for the web build. */
+const noChannel: ShellChannel = {
+  send: () => {},
+  invoke: () => Promise.reject(new Error("Not inside the desktop shell.")),
+  on: () => {},
+};
+
+/** The named shell operations; only inside the desktop shell. */
+export const shellAccess: ShellAccess | undefined = wsChannel ? shellAccessOver(wsChannel) : undefined;
+const access = shellAccess ?? shellAccessOver(noChannel);
+
+export const shellBridge = new ShellBridge({
+  isDesktop: wsChannel !== undefined,
+  channel: wsChannel ?? noChannel,
+  app: access.app,
+  window: access.window,
+  storage: {
+    getItem: (key) => {
+      try {
+        return globalThis.localStorage?.getItem(key) ?? null;
+      } catch {
+        return null;
+      }
+    },
+  },
+  resumeEvents: systemResumeEvents,
+  reload: () => location.reload(),
+  platform: () => platformUtils.getPlatform(),
+});
+
+/** Connects to the shell, starts the bridge and marks the page's first rendered frame. */
+export function startShell(): void {
+  if (!wsChannel) return;
+  wsChannel.connect();
+  void shellBridge.receiveData();
+  requestAnimationFrame(() => requestAnimationFrame(() => wsChannel.send("page-ready", true)));
+  if (config?.testHooks)
+    Object.assign(globalThis, { __tavrinoShellTest: { bridge: shellBridge, channel: wsChannel } });
+}

@@ -1,0 +1,82 @@
+// The page's named operations on the shell: its own window, the app folder's known files, quit and
+// relaunch, and the desktop start of the native services. There is no general file or process access.
+import type { ShellChannel } from "./channelClient.ts";
+
+export interface WindowAccess {
+  isVisible(): Promise<boolean>;
+  isMaximized(): Promise<boolean>;
+  show(): Promise<void>;
+  hide(): Promise<void>;
+  maximize(): Promise<void>;
+  unmaximize(): Promise<void>;
+  minimize(): Promise<void>;
+  restore(): Promise<void>;
+  setSize(width: number, height: number): Promise<void>;
+  center(): Promise<void>;
+  setResizable(resizable: boolean): Promise<void>;
+}
+
+export interface AppAccess {
+  /** The app folder's path on disk. */
+  getPath(): Promise<string>;
+  /** Text of "APPVersion.json" in the app folder. */
+  readAppVersionFile(): Promise<string>;
+  /** Text of the build company's "CONFIG.json". */
+  readCompanyConfigFile(): Promise<string>;
+  /** Creates the empty marker file "clickLanguage" in the app folder when it is missing. */
+  createClickLanguageMarker(): Promise<void>;
+  quit(): Promise<void>;
+  relaunch(): Promise<void>;
+}
+
+/** The desktop start of the native services: their folder, version and programs, by name only. */
+export interface ServiceFolderAccess {
+  copyServiceFolder(): Promise<boolean>;
+  checkServiceFolder(): Promise<boolean>;
+  readServiceVersion(): Promise<string | undefined>;
+  startProgram(name: string): Promise<boolean>;
+  stopProgram(name: string): Promise<boolean>;
+}
+
+export interface ShellAccess {
+  app: AppAccess;
+  window: WindowAccess;
+  services: ServiceFolderAccess;
+}
+
+export function shellAccessOver(channel: ShellChannel): ShellAccess {
+  const call =
+    <R>(name: string) =>
+    (...args: unknown[]) =>
+      channel.invoke(name, ...args) as Promise<R>;
+  return {
+    app: {
+      getPath: call("app.getPath"),
+      readAppVersionFile: call("app.readAppVersionFile"),
+      readCompanyConfigFile: call("app.readCompanyConfigFile"),
+      createClickLanguageMarker: call("app.createClickLanguageMarker"),
+      quit: call("app.quit"),
+      relaunch: call("app.relaunch"),
+    },
+    window: {
+      isVisible: call("window.isVisible"),
+      isMaximized: call("window.isMaximized"),
+      show: call("window.show"),
+      hide: call("window.hide"),
+      maximize: call("window.maximize"),
+      unmaximize: call("window.unmaximize"),
+      minimize: call("window.minimize"),
+      restore: call("window.restore"),
+      setSize: call("window.setSize"),
+      center: call("window.center"),
+      setResizable: call("window.setResizable"),
+    },
+    services: {
+      copyServiceFolder: call("services.copyServiceFolder"),
+      checkServiceFolder: call("services.checkServiceFolder"),
+      readServiceVersion: call("services.readServiceVersion"),
+      startProgram: call("services.startProgram"),
+      stopProgram: call("services.stopProgram"),
+    },
+  };
+}
