@@ -42,10 +42,13 @@ export function writeStyle(el: Element, prop: string, value: string | number | u
   else (el as Styled).style.setProperty(name, text);
 }
 
-/** Writes every property of a style record. */
+/** Writes every property of a style record; an absent value removes only what this record wrote. */
 export function writeStyles(el: Element, style: CSSProperties | undefined): void {
   if (!style) return;
-  for (const [prop, value] of Object.entries(style)) writeStyle(el, prop, value as string | number);
+  for (const [prop, value] of Object.entries(style)) {
+    if ((value === undefined || value === null) && !writtenStyles.get(el)?.has(kebab(prop))) continue;
+    writeStyle(el, prop, value as string | number);
+  }
 }
 
 /** Clears the element's inline style and what was recorded of it. */

@@ -1,0 +1,14 @@
+export interface ButtonLook {
+  disabled: boolean;
+  current: boolean;
+  hovered: boolean;
+}
+
+/** The state a template button shows, by preference over the states its template has. */
+export function pickButtonState(h: Record<string, string>, look: ButtonLook): string | undefined {
+  if (look.disabled) return h.disable ?? h.disabled ?? h.default;
+  if (look.current && look.hovered) return h.current_hover ?? h.current ?? h.hover ?? h.default;
+  if (look.current) return h.current ?? h.default;
+  if (look.hovered) return h.hover ?? h.default;
+  return h.default;
+}
