@@ -5,5 +5,5 @@ import type { ReportRateEntry } from "./types.ts";
 
 export const keyboardReportRates: readonly ReportRateEntry[] = frozen([
   { vendorId: M, productId: 0x5029, reportRate: 8000 },
-  { vendorId: M, productId: 0x4015, reportRate: 1000 },
+  { vendorId: M, productId: 0x4019, reportRate: 1000 },
 ]);

@@ -7,7 +7,7 @@ export const knobKeyboardTypes: readonly CatalogueRow[] = frozen([
   {
     id: 2801,
     vid: makerVendorId,
-    pid: 0x4015,
+    pid: 0x4019,
     name: "yc500KnobKb",
     displayName: "Knob Keyboard",
     type: "keyboard",
