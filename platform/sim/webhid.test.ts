@@ -18,7 +18,8 @@ describe("simulated WebHID host", () => {
     const sim = createSimulator({
       devices: [usbKeyboard, { key: "other", link: "bt", productId: 0x5000, id: 8, granted: false }],
     });
-    const devices = await sim.hid.getDevices();
+    const host: HID = sim.hid;
+    const devices = await host.getDevices();
     expect(
       devices.map((d) => [
         d.vendorId,
