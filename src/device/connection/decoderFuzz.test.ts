@@ -1,5 +1,9 @@
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { decodeBluetoothInput } from "./bluetoothInput";
+import { DeviceSession } from "./deviceSession";
+import { deviceStatusEvents, vendorEvents } from "./events";
+import { FakeHidDevice } from "./testing/fakeHid";
+import type { DeviceStatusEvent, VendorEvent } from "./types";
 import { decodeVendorNotification } from "./vendorNotification";
 
 /** Small seeded generator (mulberry32), so a failure can be replayed. */
@@ -73,6 +77,43 @@ describe("decoders take any input report", () => {
     for (const report of inputs) {
       const word = decodeVendorNotification(report);
       if (word !== undefined) expect(WORDS.has(word), `${Array.from(report)}`).toBe(true);
+    }
+  });
+
+  test("a Bluetooth session takes them all: every event it publishes is well-formed", async () => {
+    vi.useFakeTimers();
+    const device = new FakeHidDevice({ usagePage: 0xff55, feature: [], output: [{ id: 0, bytes: 65 }] });
+    await device.open();
+    const session = new DeviceSession({
+      connect: "bt",
+      type: "keyboard",
+      filter: {
+        vendorId: 0x3151,
+        productId: 0x4015,
+        devicePath: "web:fuzz",
+        reports: [{ reportId: 0, type: "output" }],
+      },
+      thid: { type: "web", device: device.asHidDevice() },
+      devAddr: "web:fuzz",
+    });
+    const published: Array<VendorEvent | DeviceStatusEvent> = [];
+    const keep = (e: VendorEvent | DeviceStatusEvent) => published.push(e);
+    vendorEvents.subscribe(keep);
+    deviceStatusEvents.subscribe(keep);
+    try {
+      for (const report of inputs) {
+        device.input(report[0] ?? 0, report.subarray(1));
+        await vi.advanceTimersByTimeAsync(report.length % 2 ? 0 : 350);
+      }
+      expect(published.length).toBeGreaterThan(0);
+      for (const event of published)
+        expect(wellFormed({ ...event, deviceType: 0 }), JSON.stringify(event)).toBe(true);
+      expect(session.btReadDatas.every((d) => d instanceof Uint8Array)).toBe(true);
+    } finally {
+      vendorEvents.unsubscribe(keep);
+      deviceStatusEvents.unsubscribe(keep);
+      session.destory();
+      vi.useRealTimers();
     }
   });
 });
