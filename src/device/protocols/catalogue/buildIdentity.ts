@@ -66,7 +66,7 @@ export function defaultLogoPath(company: string = currentCompany): string {
   return `${companyFolderPath(company)}/default_logo.png`;
 }
 
-const env = (import.meta as { env?: Record<string, string | boolean | undefined> }).env ?? {};
+const env: Record<string, unknown> = import.meta.env ?? {};
 
 /** Set by the build setting `allDevicesBuild` (VITE_ALL_DEVICES_BUILD=true): no company is exclusive. */
 export const allDevicesBuild: boolean = String(env.VITE_ALL_DEVICES_BUILD) === "true";
