@@ -172,7 +172,7 @@ export const catalogueTables: IdentificationTables = {
 };
 
 /** The id a device in boot mode answers (0xFFFFFFFF read as a signed 32-bit number). */
-export const BOOT_MODE_ID = -1;
+const BOOT_MODE_ID = -1;
 
 /**
  * The DeviceType of an interface that answered `id`, or nothing when no catalogue row applies
