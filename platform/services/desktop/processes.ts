@@ -1,0 +1,247 @@
+// Starting and ending the suite's service programs. A pid file in the service folder records each
+// program started; a process is ended only when its pid matches that record and its executable and
+// program file are the suite's own. Programs start from an argument vector, never a shell string.
+import { spawn } from "node:child_process";
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  readlinkSync,
+  realpathSync,
+  writeFileSync,
+} from "node:fs";
+import { join } from "node:path";
+import { setTimeout as sleep } from "node:timers/promises";
+import { type ProgramName } from "../ports.ts";
+import { programFile } from "./serviceFolder.ts";
+
+export const PID_FILE = "pids.json";
+
+export interface PidRecord {
+  pid: number;
+  /** The executable that runs the program (real path). */
+  exe: string;
+  /** The program file in the service folder. */
+  program: string;
+  port: number;
+}
+
+export type PidFile = Partial<Record<ProgramName, PidRecord>>;
+
+export function readPidFile(folder: string): PidFile {
+  try {
+    return JSON.parse(readFileSync(join(folder, PID_FILE), "utf8")) as PidFile;
+  } catch {
+    return {};
+  }
+}
+
+function writePidFile(folder: string, pids: PidFile): void {
+  writeFileSync(join(folder, PID_FILE), JSON.stringify(pids, null, 2) + "\n");
+}
+
+function updatePidFile(folder: string, name: ProgramName, record: PidRecord | undefined): void {
+  const pids = readPidFile(folder);
+  if (record) pids[name] = record;
+  else delete pids[name];
+  writePidFile(folder, pids);
+}
+
+export function isAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === "EPERM";
+  }
+}
+
+/**
+ * True when the running process `pid` is the program the record names: same pid, the recorded
+ * executable, and the program file on its command line. Only Linux can tell (its /proc); elsewhere
+ * a process is never taken to be the suite's.
+ */
+export function isOwnProcess(pid: number, record: PidRecord | undefined): boolean {
+  if (!record || record.pid !== pid || process.platform !== "linux") return false;
+  try {
+    if (realpathSync(`/proc/${pid}/exe`) !== record.exe) return false;
+    const argv = readFileSync(`/proc/${pid}/cmdline`, "utf8").split("\0");
+    return argv.includes(record.program);
+  } catch {
+    return false;
+  }
+}
+
+/** Processes listening on a loopback or wildcard TCP port (Linux; elsewhere none can be told). */
+export function portOwners(port: number): number[] {
+  if (process.platform !== "linux") return [];
+  const inodes = new Set<string>();
+  const hexPort = port.toString(16).toUpperCase().padStart(4, "0");
+  for (const table of ["/proc/net/tcp", "/proc/net/tcp6"]) {
+    let text = "";
+    try {
+      text = readFileSync(table, "utf8");
+    } catch {
+      continue;
+    }
+    for (const line of text.split("\n").slice(1)) {
+      const f = line.trim().split(/\s+/);
+      if (f.length > 9 && f[1].endsWith(`:${hexPort}`) && f[3] === "0A") inodes.add(f[9]);
+    }
+  }
+  if (inodes.size === 0) return [];
+  const owners: number[] = [];
+  for (const entry of readdirSync("/proc")) {
+    if (!/^\d+$/.test(entry)) continue;
+    let fds: string[];
+    try {
+      fds = readdirSync(`/proc/${entry}/fd`);
+    } catch {
+      continue;
+    }
+    for (const fd of fds) {
+      try {
+        const m = /^socket:\[(\d+)\]$/.exec(readlinkSync(`/proc/${entry}/fd/${fd}`));
+        if (m && inodes.has(m[1])) {
+          owners.push(Number(entry));
+          break;
+        }
+      } catch {
+        // gone, or not ours to read
+      }
+    }
+  }
+  return owners;
+}
+
+export function tsxLoader(): string {
+  return import.meta.resolve("tsx");
+}
+
+export interface StartOptions {
+  folder: string;
+  name: ProgramName;
+  port: number;
+  args: readonly string[];
+  env?: Record<string, string>;
+  /** How long to wait for the ready line. */
+  timeoutMs?: number;
+}
+
+export type StartResult = { ok: true; pid: number } | { ok: false; reason: string };
+
+/** Starts a program of the service folder and waits until it listens. */
+export async function startProgram(o: StartOptions): Promise<StartResult> {
+  const program = programFile(o.folder, o.name);
+  if (!existsSync(program)) return { ok: false, reason: `${o.name} is not in ${o.folder}` };
+  const taken = portOwners(o.port);
+  if (taken.length) return { ok: false, reason: `port ${o.port} is taken (pid ${taken.join(", ")})` };
+  mkdirSync(join(o.folder, "logs"), { recursive: true });
+  const logFile = join(o.folder, "logs", `${o.name}.log`);
+  const log = openSync(logFile, "w");
+  const exe = realpathSync(process.execPath);
+  const child = spawn(exe, ["--import", tsxLoader(), program, "--port", String(o.port), ...o.args], {
+    cwd: o.folder,
+    detached: true,
+    stdio: ["ignore", log, log],
+    env: { ...process.env, ...o.env },
+    shell: false,
+  });
+  closeSync(log);
+  const pid = child.pid;
+  if (pid === undefined) return { ok: false, reason: `${o.name} did not start` };
+  let exited = false;
+  child.once("exit", () => (exited = true));
+  child.unref();
+  updatePidFile(o.folder, o.name, { pid, exe, program, port: o.port });
+  const deadline = Date.now() + (o.timeoutMs ?? 15_000);
+  while (Date.now() < deadline) {
+    if (exited) break;
+    const text = readFileSync(logFile, "utf8");
+    if (text.includes(`ready ${o.name} `)) return { ok: true, pid };
+    await sleep(50);
+  }
+  if (!exited) process.kill(pid, "SIGKILL");
+  updatePidFile(o.folder, o.name, undefined);
+  const tail = readFileSync(logFile, "utf8").split("\n").slice(-5).join("\n");
+  return { ok: false, reason: `${o.name} did not get ready: ${tail}` };
+}
+
+async function waitForExit(pid: number, ms: number): Promise<boolean> {
+  const deadline = Date.now() + ms;
+  while (Date.now() < deadline) {
+    if (!isAlive(pid)) return true;
+    await sleep(50);
+  }
+  return !isAlive(pid);
+}
+
+/**
+ * Ends a recorded program: first the orderly `shutdown` through its own API, then SIGTERM, then
+ * SIGKILL. A process that is not the recorded program is left alone (false).
+ */
+export async function stopProgram(
+  folder: string,
+  name: ProgramName,
+  shutdown?: () => Promise<unknown>,
+): Promise<boolean> {
+  const record = readPidFile(folder)[name];
+  if (!record) return true;
+  if (!isAlive(record.pid)) {
+    updatePidFile(folder, name, undefined);
+    return true;
+  }
+  if (!isOwnProcess(record.pid, record)) return false;
+  if (shutdown) {
+    try {
+      await shutdown();
+    } catch {
+      // not answering: signals below
+    }
+    if (await waitForExit(record.pid, 3000)) {
+      updatePidFile(folder, name, undefined);
+      return true;
+    }
+  }
+  for (const signal of ["SIGTERM", "SIGKILL"] as const) {
+    if (!isOwnProcess(record.pid, record)) break;
+    process.kill(record.pid, signal);
+    if (await waitForExit(record.pid, 2000)) break;
+  }
+  const gone = !isAlive(record.pid);
+  if (gone) updatePidFile(folder, name, undefined);
+  return gone;
+}
+
+export interface PortClearing {
+  /** Programs of the suite that were ended. */
+  ended: { port: number; pid: number; name: ProgramName }[];
+  /** Ports held by processes that are not the suite's: left alone. */
+  taken: { port: number; pid: number }[];
+}
+
+/** Ends the suite's own programs on the given ports; anything else on them is left alone and reported. */
+export async function clearPorts(
+  folder: string,
+  ports: readonly number[],
+  shutdownOf: (name: ProgramName, port: number) => (() => Promise<unknown>) | undefined = () => undefined,
+): Promise<PortClearing> {
+  const result: PortClearing = { ended: [], taken: [] };
+  const pids = readPidFile(folder);
+  for (const port of ports) {
+    for (const pid of portOwners(port)) {
+      const entry = (Object.entries(pids) as [ProgramName, PidRecord][]).find(([, r]) => r.pid === pid);
+      if (!entry || !isOwnProcess(pid, entry[1])) {
+        result.taken.push({ port, pid });
+        continue;
+      }
+      if (await stopProgram(folder, entry[0], shutdownOf(entry[0], port)))
+        result.ended.push({ port, pid, name: entry[0] });
+      else result.taken.push({ port, pid });
+    }
+  }
+  return result;
+}

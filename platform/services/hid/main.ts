@@ -1,0 +1,33 @@
+// The HID service program: `common_hid_rs [--port N] [--origin O]... [--scenario FILE] [--node-hid]`.
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { createSimulator } from "../../sim/index.ts";
+import { announceReady, endOnSignals, readArgs } from "../net/program.ts";
+import { startServiceServer } from "../net/server.ts";
+import { COMMON_HID_PORT, MAKER_VENDOR_IDS } from "../ports.ts";
+import { HidService } from "./hidService.ts";
+import type { HidHost } from "./host.ts";
+import { nodeHidHost } from "./nodeHidHost.ts";
+import { webHidHost } from "./webHidHost.ts";
+
+const { common, values } = readArgs(
+  process.argv.slice(2),
+  { scenario: { type: "string" }, "node-hid": { type: "boolean" } },
+  COMMON_HID_PORT,
+);
+
+let host: HidHost;
+if (values["node-hid"]) {
+  host = await nodeHidHost(MAKER_VENDOR_IDS);
+} else {
+  const file =
+    (values.scenario as string | undefined) ??
+    fileURLToPath(new URL("../scenarios/default.json", import.meta.url));
+  host = await webHidHost(createSimulator(readFileSync(file, "utf8")).hid);
+}
+
+let end: () => Promise<void> = async () => undefined;
+const service = new HidService({ host, onShutdown: () => void end() });
+const server = await startServiceServer({ ...common, routes: service.routes });
+end = endOnSignals(server, () => host.close());
+announceReady("common_hid_rs", server.port);

@@ -1,0 +1,52 @@
+// The IoT manager program: `iot_manager_rs [--port N] [--origin O]... [--environment Web|Desktop]
+// [--data DIR] [--hid-port N] [--system-info-port N] [--scenario FILE] [--node-hid] [--no-hid]`.
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { announceReady, endOnSignals, readArgs } from "../net/program.ts";
+import { startServiceServer } from "../net/server.ts";
+import { COMMON_HID_PORT, IOT_MANAGER_PORT, SYSTEM_INFO_PORT } from "../ports.ts";
+import { IotManagerService } from "./iotManager.ts";
+import { KvStore } from "./kvStore.ts";
+
+const { common, values } = readArgs(
+  process.argv.slice(2),
+  {
+    environment: { type: "string" },
+    data: { type: "string" },
+    "hid-port": { type: "string" },
+    "system-info-port": { type: "string" },
+    scenario: { type: "string" },
+    "node-hid": { type: "boolean" },
+    "no-hid": { type: "boolean" },
+  },
+  IOT_MANAGER_PORT,
+);
+
+// The program file is the launcher in the service folder.
+const folder = dirname(process.argv[1] ?? fileURLToPath(import.meta.url));
+const store = new KvStore((values.data as string | undefined) ?? join(folder, "data"));
+const hidArgs = [
+  ...(values.scenario ? ["--scenario", values.scenario as string] : []),
+  ...(values["node-hid"] ? ["--node-hid"] : []),
+];
+let end: () => Promise<void> = async () => undefined;
+const manager = new IotManagerService({
+  folder,
+  store,
+  environment: (values.environment as string | undefined) ?? "Desktop",
+  ports: {
+    hid: Number(values["hid-port"] ?? COMMON_HID_PORT),
+    systemInfo: Number(values["system-info-port"] ?? SYSTEM_INFO_PORT),
+  },
+  origins: common.origins,
+  secret: common.secret,
+  hidArgs,
+  onShutdown: () => void end(),
+});
+const server = await startServiceServer({ ...common, routes: manager.routes });
+end = endOnSignals(server, async () => {
+  await manager.stopCompanions();
+  store.close();
+});
+if (!values["no-hid"]) await manager.startHid();
+announceReady("iot_manager_rs", server.port);

@@ -1,0 +1,56 @@
+// One gRPC-web service on 127.0.0.1 behind the request checks.
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import type { ConnectRouter } from "@connectrpc/connect";
+import { connectNodeAdapter } from "@connectrpc/connect-node";
+import { checkRequest } from "./guard.ts";
+
+export interface ServiceServerOptions {
+  /** 0 picks a free port. */
+  port: number;
+  origins: readonly string[];
+  secret?: string;
+  routes: (router: ConnectRouter) => void;
+}
+
+export interface ServiceServer {
+  server: Server;
+  port: number;
+  close(): Promise<void>;
+}
+
+export async function startServiceServer(options: ServiceServerOptions): Promise<ServiceServer> {
+  const handler = connectNodeAdapter({ routes: options.routes, grpcWeb: true, connect: false, grpc: false });
+  let port = options.port;
+  const server = createServer((req, res) => {
+    const verdict = checkRequest(req, { port, origins: options.origins, secret: options.secret });
+    if (verdict.kind === "refuse") {
+      res.writeHead(verdict.status, { "content-type": "text/plain" }).end(verdict.reason);
+      req.resume();
+      return;
+    }
+    for (const [name, value] of Object.entries(verdict.headers)) res.setHeader(name, value);
+    if (verdict.kind === "preflight") {
+      res.writeHead(204).end();
+      return;
+    }
+    handler(req, res);
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(options.port, "127.0.0.1", () => {
+      server.off("error", reject);
+      resolve();
+    });
+  });
+  port = (server.address() as AddressInfo).port;
+  return {
+    server,
+    port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
