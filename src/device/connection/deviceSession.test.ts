@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { platformInfo, type PlatformWord } from "../../common/platform";
 import { DeviceSession } from "./deviceSession";
-import { connectedDeviceTypes, UNSUPPORTED_DEVICE_IDS } from "./deviceTypeStandIn";
+import { connectedDeviceTypes } from "./deviceTypes";
 import { dongleSessions, type DongleLink } from "./dongleLink";
 import {
   deviceChangeEvents,
@@ -426,7 +426,7 @@ describe("identification", () => {
   });
 
   test("whoAmI announces once per id and interface, and ends its own session first", async () => {
-    const { command } = fakeUsbKeyboard(0x1234);
+    const { command } = fakeUsbKeyboard(9999);
     const first = await makeSession(command, "usb");
     let destroyedWhenAnnounced: boolean | undefined;
     deviceChangeEvents.subscribe(() => (destroyedWhenAnnounced ??= first.destroyed));
@@ -437,10 +437,10 @@ describe("identification", () => {
     expect(changes[0]).toMatchObject({
       type: "add",
       battery: 100,
-      deviceType: { id: 0x1234, connect: "usb" },
+      deviceType: { id: 9999, connect: "usb" },
     });
     expect(destroyedWhenAnnounced).toBe(true);
-    expect([...connectedDeviceTypes.keys()]).toEqual(["4660-web:test:1"]);
+    expect([...connectedDeviceTypes.keys()]).toEqual(["9999-web:test:1"]);
     const second = await makeSession(command, "usb");
     const again = second.whoAmI();
     await vi.advanceTimersByTimeAsync(20);
@@ -450,7 +450,7 @@ describe("identification", () => {
   });
 
   test("an id without catalogue row publishes DEVICE_NOT_SUPPORTED and nothing is added", async () => {
-    const [unknown] = UNSUPPORTED_DEVICE_IDS;
+    const unknown = 0x12345678;
     const session = await makeSession(fakeUsbKeyboard(unknown).command, "usb");
     const done = session.whoAmI();
     await vi.advanceTimersByTimeAsync(20);
@@ -487,7 +487,7 @@ describe("identification", () => {
   });
 
   test("over Bluetooth whoAmI waits until online, then identifies with the battery", async () => {
-    const { device } = fakeBtKeyboard(77, 90);
+    const { device } = fakeBtKeyboard(9999, 90);
     const session = await makeSession(device, "bt");
     const done = session.whoAmI();
     await vi.advanceTimersByTimeAsync(1000);
@@ -495,7 +495,7 @@ describe("identification", () => {
     await session.checkStatus();
     await vi.advanceTimersByTimeAsync(400);
     await done;
-    expect(changes).toMatchObject([{ type: "add", battery: 90, deviceType: { id: 77, connect: "bt" } }]);
+    expect(changes).toMatchObject([{ type: "add", battery: 90, deviceType: { id: 9999, connect: "bt" } }]);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -2,7 +2,7 @@ import { platformInfo } from "../../common/platform";
 import { sleep } from "../../common/sleep";
 import { BT_STATUS_PROBE, decodeBluetoothInput } from "./bluetoothInput";
 import { deviceLoopCheckFor } from "./deviceLoopCheck";
-import { connectedDeviceTypes, createDeviceType } from "./deviceTypeStandIn";
+import { connectedDeviceTypes, createDeviceType } from "./deviceTypes";
 import { dongleSessions, type DongleLink, type DongleTarget } from "./dongleLink";
 import {
   deviceChangeEvents,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { connectedDeviceTypes } from "./deviceTypeStandIn";
+import { connectedDeviceTypes } from "./deviceTypes";
 import { deviceChangeEvents, vendorEvents } from "./events";
 import { HidConnectionManager, reportsOf, webDevicePath } from "./hidConnectionManager";
 import { fakeBtKeyboard, FakeHid, FakeHidDevice, fakeUsbKeyboard } from "./testing/fakeHid";
@@ -59,7 +59,7 @@ describe("interface records from the host device", () => {
 
 describe("connection manager", () => {
   test("a USB keyboard is opened, identified and announced; its notice interface publishes", async () => {
-    const { command, notice } = fakeUsbKeyboard(0x5001);
+    const { command, notice } = fakeUsbKeyboard(9999);
     hid.devices.push(
       command,
       notice,
@@ -72,25 +72,25 @@ describe("connection manager", () => {
     expect(hid.devices.slice(2).map((d) => d.opened)).toEqual([false, false]);
     expect(changes).toHaveLength(1);
     const { deviceType } = changes[0];
-    expect(deviceType).toMatchObject({ id: 0x5001, connect: "usb", vid: 0x3151, pid: 0x4015 });
-    expect([...connectedDeviceTypes.keys()]).toEqual([`${0x5001}-${deviceType.filter.devicePath}`]);
+    expect(deviceType).toMatchObject({ id: 9999, connect: "usb", vid: 0x3151, pid: 0x5029 });
+    expect([...connectedDeviceTypes.keys()]).toEqual([`9999-${deviceType.filter.devicePath}`]);
     notice.input(5, [0x0f, 0x00, 0x00, 0, 0, 0, 0, 0]);
     expect(vendor).toMatchObject([{ type: "停止", uniqueKey: "31514015Fake Keyboard" }]);
   });
 
   test("a Bluetooth keyboard gets a status probe, comes online and is announced with its battery", async () => {
-    const { device } = fakeBtKeyboard(0x6002, 73);
+    const { device } = fakeBtKeyboard(9999, 73);
     hid.devices.push(device);
     await manager.start();
     await vi.advanceTimersByTimeAsync(500);
     expect(device.sent[0].data[0]).toBe(0x77);
-    expect(changes).toMatchObject([{ type: "add", battery: 73, deviceType: { id: 0x6002, connect: "bt" } }]);
+    expect(changes).toMatchObject([{ type: "add", battery: 73, deviceType: { id: 9999, connect: "bt" } }]);
     expect(vi.getTimerCount()).toBe(0);
   });
 
   test("unplug announces removal and drops the key; the replugged device is announced again", async () => {
     await manager.start();
-    const first = fakeUsbKeyboard(0x7003);
+    const first = fakeUsbKeyboard(9999);
     hid.plug(first.command, first.notice);
     await vi.advanceTimersByTimeAsync(20);
     expect(changes.map((c) => c.type)).toEqual(["add"]);
@@ -100,7 +100,7 @@ describe("connection manager", () => {
     expect(connectedDeviceTypes.size).toBe(0);
     first.notice.input(5, [0x0f, 0, 0]);
     expect(vendor).toEqual([]);
-    const again = fakeUsbKeyboard(0x7003);
+    const again = fakeUsbKeyboard(9999);
     hid.plug(again.command, again.notice);
     await vi.advanceTimersByTimeAsync(20);
     expect(changes.map((c) => c.type)).toEqual(["add", "remove", "add"]);
@@ -109,7 +109,7 @@ describe("connection manager", () => {
 
   test("an unplug in the middle of identification ends quietly: no announcement, no timer", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    const { device } = fakeBtKeyboard(0x8004);
+    const { device } = fakeBtKeyboard(9999);
     hid.devices.push(device);
     await manager.start();
     // online at 100 ms, id command sent at 200 ms, its read due at 400 ms
@@ -136,14 +136,14 @@ describe("connection manager", () => {
   });
 
   test("stop announces every device as removed, closes it and ignores later plugs", async () => {
-    const { command, notice } = fakeUsbKeyboard(0x9005);
+    const { command, notice } = fakeUsbKeyboard(9999);
     hid.devices.push(command, notice);
     await manager.start();
     await vi.advanceTimersByTimeAsync(20);
     await manager.stop();
     expect(changes.map((c) => c.type)).toEqual(["add", "remove"]);
     expect([command.opened, notice.opened]).toEqual([false, false]);
-    hid.plug(fakeUsbKeyboard(0x9006).command);
+    hid.plug(fakeUsbKeyboard(9998).command);
     await vi.advanceTimersByTimeAsync(20);
     expect(changes).toHaveLength(2);
   });

@@ -1,5 +1,5 @@
 import { DeviceSession } from "./deviceSession";
-import { connectedDeviceTypes } from "./deviceTypeStandIn";
+import { connectedDeviceTypes } from "./deviceTypes";
 import { deviceChangeEvents } from "./events";
 import { withHostTimeout } from "./hostCall";
 import { deviceInterfaceFilters, findInterfaceFilter, type InterfaceFilterEntry } from "./interfaceFilters";

@@ -24,7 +24,7 @@ export {
   BOOT_MODE_ID,
 } from "./deviceSession";
 export { VendorInterfaceListener } from "./vendorInterfaceListener";
-export { connectedDeviceTypes, createDeviceType, UNSUPPORTED_DEVICE_IDS } from "./deviceTypeStandIn";
+export * from "./deviceTypes";
 export { dongleSessions, type DongleLink, type DongleTarget } from "./dongleLink";
 export { setDeviceLoopCheck, deviceLoopCheckFor, type DeviceLoopCheck } from "./deviceLoopCheck";
 export {
