@@ -1,0 +1,65 @@
+// The widget harness: a page that mounts one widget at a time for browser tests and benchmarks.
+import type { ComponentType } from "react";
+import { flushSync } from "react-dom";
+import { createRoot } from "react-dom/client";
+import { appState } from "../../src/state/appState.ts";
+import { CircularProgress } from "../../src/ui/kit/feedback/CircularProgress.tsx";
+import { Skeleton } from "../../src/ui/kit/feedback/Skeleton.tsx";
+import { IconTextButton } from "../../src/ui/kit/button/IconTextButton.tsx";
+import { LanguageDropDownButton } from "../../src/ui/kit/button/LanguageDropDownButton.tsx";
+import { LayerSelectionDropDownButton } from "../../src/ui/kit/button/LayerSelectionDropDownButton.tsx";
+import { NormalButton } from "../../src/ui/kit/button/NormalButton.tsx";
+import { TemplateButton } from "../../src/ui/kit/button/TemplateButton.tsx";
+import { TemplateText } from "../../src/ui/kit/text/TemplateText.tsx";
+import { TextBlock } from "../../src/ui/kit/text/TextBlock.tsx";
+import { RECORD, type HarnessApi } from "./harnessApi.ts";
+
+/** Widgets a test can mount by name; later widget issues add theirs here. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const widgets: Record<string, ComponentType<any>> = {
+  TemplateText,
+  TextBlock,
+  TemplateButton,
+  NormalButton,
+  LayerSelectionDropDownButton,
+  LanguageDropDownButton,
+  IconTextButton,
+  CircularProgress,
+  Skeleton,
+};
+
+const root = createRoot(document.getElementById("root")!);
+const events: HarnessApi["events"] = [];
+
+const api: HarnessApi = {
+  events,
+  widgets: Object.keys(widgets),
+  mount(name, props = {}, count = 1) {
+    const Widget = Object.hasOwn(widgets, name) ? widgets[name] : undefined;
+    if (!Widget) throw new Error(`No widget named ${name}. Widgets: ${Object.keys(widgets).join(", ")}`);
+    const resolved = Object.fromEntries(
+      Object.entries(props).map(([k, v]) => [
+        k,
+        v === RECORD ? (...args: unknown[]) => events.push({ prop: k, args }) : v,
+      ]),
+    );
+    flushSync(() =>
+      root.render(
+        <div data-testid="harness" style={{ display: "flex", flexWrap: "wrap", gap: 4 }}>
+          {Array.from({ length: count }, (_, i) => (
+            <div key={i} data-testid={`widget-${i}`}>
+              <Widget {...resolved} />
+            </div>
+          ))}
+        </div>,
+      ),
+    );
+  },
+  unmount() {
+    flushSync(() => root.render(null));
+  },
+  setStore(fields) {
+    Object.assign(appState, fields);
+  },
+};
+window.__harness = api;
