@@ -133,7 +133,9 @@ export class HidConnectionManager {
   private async attach(device: HIDDevice): Promise<void> {
     if (!this.running || this.open.has(device)) return;
     const c = device.collections[0];
-    const entry = c && findInterfaceFilter(this.filters, device.vendorId, c.usagePage ?? -1, c.usage ?? -1);
+    const entry =
+      c &&
+      findInterfaceFilter(this.filters, device.vendorId, c.usagePage ?? -1, c.usage ?? -1, device.productId);
     if (!entry) return;
     const devicePath = webDevicePath(device);
     const reports = reportsOf(device);

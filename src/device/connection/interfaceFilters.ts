@@ -1,3 +1,4 @@
+import { bootDeviceIdentities } from "../protocols/catalogue/bootDeviceIdentities";
 import type { DeviceKind } from "./types";
 
 /** The maker's USB vendor id. */
@@ -9,12 +10,25 @@ export const MAKER_VENDOR_ID = 0x3151;
  */
 export interface InterfaceFilterEntry {
   vendorId: number;
+  /** Only this product id; any when left out. */
+  productId?: number;
   usagePage: number;
   usage: number;
   link: "usb" | "bt";
   role: "command" | "notice";
   kind: DeviceKind;
 }
+
+/** Bootloader interfaces carry commands over USB; the boot row is chosen when the id is known. */
+const bootInterfaceFilters: InterfaceFilterEntry[] = bootDeviceIdentities.map((identity) => ({
+  vendorId: identity.vendorId,
+  productId: identity.productId,
+  usagePage: identity.usagePage,
+  usage: identity.usage,
+  link: "usb",
+  role: "command",
+  kind: "keyboard",
+}));
 
 export const deviceInterfaceFilters: readonly InterfaceFilterEntry[] = [
   {
@@ -41,6 +55,7 @@ export const deviceInterfaceFilters: readonly InterfaceFilterEntry[] = [
     role: "command",
     kind: "keyboard",
   },
+  ...bootInterfaceFilters,
 ];
 
 export function findInterfaceFilter(
@@ -48,6 +63,13 @@ export function findInterfaceFilter(
   vendorId: number,
   usagePage: number,
   usage: number,
+  productId?: number,
 ): InterfaceFilterEntry | undefined {
-  return filters.find((f) => f.vendorId === vendorId && f.usagePage === usagePage && f.usage === usage);
+  return filters.find(
+    (f) =>
+      f.vendorId === vendorId &&
+      (f.productId === undefined || f.productId === productId) &&
+      f.usagePage === usagePage &&
+      f.usage === usage,
+  );
 }
