@@ -12,3 +12,11 @@ test("sleep resolves only after its time", async () => {
   await vi.advanceTimersByTimeAsync(1);
   expect(done).toBe(true);
 });
+
+test("sleep never resolves early, whatever the timer does", async () => {
+  for (const ms of [1, 2, 10, 25]) {
+    const start = performance.now();
+    await sleep(ms);
+    expect(performance.now() - start).toBeGreaterThanOrEqual(ms);
+  }
+});
