@@ -1,38 +1,42 @@
-// `npm start`: serves the page on 127.0.0.1 with simulated devices behind the host HID interface,
-// opens it in Chromium's app mode when a display is there, and stops everything on Ctrl-C.
-import { spawn, type ChildProcess } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+// `npm start`: builds the page with simulated devices behind the host HID interface and opens it in
+// the desktop shell (Chromium's app mode) when Chromium is found; otherwise serves the dev page on
+// 127.0.0.1 and prints its address. Ctrl-C or closing the window stops everything.
+import { homedir } from "node:os";
 import { join } from "node:path";
-import { startDevServer } from "./devServer";
-import { chromiumArgs, findChromium } from "./chromium";
+import { findChromium } from "./chromium";
 
-const { server, url } = await startDevServer(Number(process.env.PORT ?? 5173));
-console.log(`Tavrino is served at ${url} (simulated devices). Press Ctrl-C to stop.`);
-
-let browser: ChildProcess | undefined;
-let profile: string | undefined;
 const chromium = findChromium();
-const hasDisplay =
-  process.platform !== "linux" || Boolean(process.env.DISPLAY || process.env.WAYLAND_DISPLAY);
-if (chromium && hasDisplay && !process.env.CI) {
-  profile = mkdtempSync(join(tmpdir(), "tavrino-"));
-  browser = spawn(chromium, [...chromiumArgs(), `--user-data-dir=${profile}`, `--app=${url}`], {
-    stdio: "ignore",
-  });
-  browser.on("exit", () => void stop());
-} else {
-  console.log("Open the address above in Chromium.");
-}
+const port = process.env.PORT ? Number(process.env.PORT) : undefined;
 
-let stopping = false;
-async function stop() {
-  if (stopping) return;
-  stopping = true;
-  browser?.kill();
-  await server.close();
-  if (profile) rmSync(profile, { recursive: true, force: true });
+if (chromium) {
+  const { prepareAppFolder } = await import("../platform/shell/buildPage.ts");
+  const { startShellHost } = await import("../platform/shell/host.ts");
+  const appFolder = join(process.cwd(), "dist", "desktop");
+  console.log("Building the page…");
+  await prepareAppFolder(appFolder);
+  const userDataFolder =
+    process.env.TAVRINO_USER_DATA ??
+    join(process.env.XDG_CONFIG_HOME ?? join(homedir(), ".config"), "tavrino-suite");
+  const host = await startShellHost({ appFolder, userDataFolder, chromium, port });
+  console.log(
+    `Tavrino is open in its own window (page at ${host.url}, simulated devices). Press Ctrl-C to stop.`,
+  );
+  const stop = () => void host.quit();
+  process.on("SIGINT", stop);
+  process.on("SIGTERM", stop);
+  await host.closed;
   process.exit(0);
+} else {
+  const { startDevServer } = await import("./devServer");
+  const { server, url } = await startDevServer(port ?? 5173);
+  console.log(`Tavrino is served at ${url} (simulated devices). Open it in Chromium. Press Ctrl-C to stop.`);
+  let stopping = false;
+  const stop = async () => {
+    if (stopping) return;
+    stopping = true;
+    await server.close();
+    process.exit(0);
+  };
+  process.on("SIGINT", () => void stop());
+  process.on("SIGTERM", () => void stop());
 }
-process.on("SIGINT", () => void stop());
-process.on("SIGTERM", () => void stop());

@@ -290,7 +290,6 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
     await page.call("Inspector.enable");
     await page.call("Page.addScriptToEvaluateOnNewDocument", { source: inject });
     const displays = await pageDisplays(page);
-    let s!: Session;
     const window = new ShellWindow(page, displays, {
       hidden: () => s.main.windowHidden(),
       shown: () => s.main.windowShown(),
@@ -307,9 +306,9 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
       log,
     });
     const stopResumeWatch = watchSystemResume(() => main.systemResumed());
-    let readyTimer: ReturnType<typeof setTimeout> | undefined;
+    const timers: { ready?: ReturnType<typeof setTimeout> } = {};
     let stopping = false;
-    s = {
+    const s: Session = {
       page,
       window,
       main,
@@ -320,7 +319,7 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
       stop: async () => {
         stopping = true;
         stopResumeWatch();
-        clearTimeout(readyTimer);
+        clearTimeout(timers.ready);
         s.socket?.close(1001, "closing");
         if (!cdp.isClosed) await cdp.send("Browser.close").catch(() => {});
         if (child.exitCode === null && child.signalCode === null) {
@@ -349,7 +348,7 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
     });
     await main.createMainWindow();
     await page.call("Page.navigate", { url: pageUrl });
-    readyTimer = setTimeout(() => {
+    timers.ready = setTimeout(() => {
       if (main.shown) return;
       log("The page sent no first frame; showing the window anyway.");
       void window.show();
