@@ -8,8 +8,10 @@ export type CommonHidClient = Client<typeof CommonHid>;
 export type IotManagerClient = Client<typeof IotManager>;
 export type SystemInfoServiceClient = Client<typeof SystemInfo>;
 
-export const createCommonHidClient = (transport: Transport): CommonHidClient => createClient(CommonHid, transport);
-export const createIotManagerClient = (transport: Transport): IotManagerClient => createClient(IotManager, transport);
+export const createCommonHidClient = (transport: Transport): CommonHidClient =>
+  createClient(CommonHid, transport);
+export const createIotManagerClient = (transport: Transport): IotManagerClient =>
+  createClient(IotManager, transport);
 export const createSystemInfoClient = (transport: Transport): SystemInfoServiceClient =>
   createClient(SystemInfo, transport);
 

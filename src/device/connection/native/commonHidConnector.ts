@@ -27,15 +27,22 @@ export interface HidMonitoringHandlers {
   onEnd?(error?: string): void;
 }
 
-export type DeviceFilterInit = Partial<Pick<DeviceFilter, "vendorId" | "productId" | "usagePage" | "usage" | "interfaceNumber">>;
+export type DeviceFilterInit = Partial<
+  Pick<DeviceFilter, "vendorId" | "productId" | "usagePage" | "usage" | "interfaceNumber">
+>;
 
 /** The report list of a service device record. */
 export function reportsOfRecord(device: HidDevice): HidReportSpec[] {
   const reports: HidReportSpec[] = [];
   for (const r of device.reportInfos) {
-    if (r.featureReportLength) reports.push({ reportId: r.reportId, reportCount: r.featureReportLength, type: "feature" });
+    if (r.featureReportLength)
+      reports.push({ reportId: r.reportId, reportCount: r.featureReportLength, type: "feature" });
     if (r.outputReportLength)
-      reports.push({ reportId: r.reportId, reportCount: r.outputReportLength, type: r.inputReportLength ? "out-input" : "output" });
+      reports.push({
+        reportId: r.reportId,
+        reportCount: r.outputReportLength,
+        type: r.inputReportLength ? "out-input" : "output",
+      });
   }
   return reports;
 }
@@ -68,7 +75,10 @@ export class CommonHidConnector implements HidConnectorContract {
   sessionId = "";
   clientId = 0n;
   private monitoring: AbortController | undefined;
-  private readonly listeners = new Map<string, { abort: AbortController; callback: (r: Uint8Array) => void }>();
+  private readonly listeners = new Map<
+    string,
+    { abort: AbortController; callback: (r: Uint8Array) => void }
+  >();
 
   constructor(
     readonly client: CommonHidClient,
@@ -135,7 +145,10 @@ export class CommonHidConnector implements HidConnectorContract {
 
   async lockDevice(path: string): Promise<LockResult> {
     try {
-      const reply = await this.client.lockDevice({ path, sessionId: this.sessionId }, { timeoutMs: this.timeoutMs });
+      const reply = await this.client.lockDevice(
+        { path, sessionId: this.sessionId },
+        { timeoutMs: this.timeoutMs },
+      );
       if (!reply.success) console.warn(`[CommonHid] lock of ${path} refused: ${reply.message}`);
       return reply.success ? LockResult.SUCCESS : LockResult.FAILED;
     } catch (error) {
@@ -146,7 +159,10 @@ export class CommonHidConnector implements HidConnectorContract {
 
   async unlockDevice(path: string): Promise<boolean> {
     try {
-      const reply = await this.client.unlockDevice({ path, sessionId: this.sessionId }, { timeoutMs: this.timeoutMs });
+      const reply = await this.client.unlockDevice(
+        { path, sessionId: this.sessionId },
+        { timeoutMs: this.timeoutMs },
+      );
       return reply.success;
     } catch (error) {
       this.warn(`unlockDevice ${path}`, error);
@@ -154,7 +170,13 @@ export class CommonHidConnector implements HidConnectorContract {
     }
   }
 
-  async sendFeatureReport(path: string, reportId: number, length: number, data: Uint8Array, exclusive: boolean) {
+  async sendFeatureReport(
+    path: string,
+    reportId: number,
+    length: number,
+    data: Uint8Array,
+    exclusive: boolean,
+  ) {
     const bytes = framed(reportId, length, data);
     if (!bytes) return false;
     try {
@@ -173,7 +195,10 @@ export class CommonHidConnector implements HidConnectorContract {
     const bytes = framed(reportId, length, data);
     if (!bytes) return false;
     try {
-      const reply = await this.client.write({ path, data: bytes, exclusive, sessionId: this.sessionId }, { timeoutMs: this.timeoutMs });
+      const reply = await this.client.write(
+        { path, data: bytes, exclusive, sessionId: this.sessionId },
+        { timeoutMs: this.timeoutMs },
+      );
       return reply.success;
     } catch (error) {
       this.warn(`write ${path}`, error);

@@ -28,7 +28,8 @@ export function serviceTransport({ port, secret }: ServiceAddress): Transport {
 
 /** The error's message (or the value's text form), percent-decoded; undecoded when decoding fails. */
 export function errorText(error: unknown): string {
-  const text = error instanceof ConnectError ? error.rawMessage : error instanceof Error ? error.message : String(error);
+  const text =
+    error instanceof ConnectError ? error.rawMessage : error instanceof Error ? error.message : String(error);
   try {
     return decodeURIComponent(text);
   } catch {
