@@ -1,3 +1,4 @@
+import { ConnectedDevices } from "./ConnectedDevices";
 import styles from "./App.module.css";
 
 /** The app frame: navigation and pages mount here. */
@@ -5,7 +6,9 @@ export function App() {
   return (
     <div className={styles.frame} data-testid="app-frame">
       <header className={styles.title}>Tavrino</header>
-      <main className={styles.content} />
+      <main className={styles.content}>
+        <ConnectedDevices />
+      </main>
     </div>
   );
 }

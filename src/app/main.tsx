@@ -1,6 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "./App";
+import { startWebHidConnection } from "./deviceConnection";
 import { startShell } from "./shell";
 
 const root = document.getElementById("root");
@@ -11,3 +12,4 @@ createRoot(root).render(
   </StrictMode>,
 );
 startShell();
+startWebHidConnection();
