@@ -1,0 +1,71 @@
+// The form of a picture's layout data: size, drawings, key order, geometry, labels and art.
+
+/** A key's cap in picture px; the cap's top left is (x, y). */
+export interface KeyCap {
+  readonly code: string;
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Decoration drawn after the keys of every drawing; it carries no key code. */
+export type ArtGroup = KnobCircleArt;
+
+/** A round knob: group `id` holding group `innerId` (with its own glow) and the circle. */
+export interface KnobCircleArt {
+  readonly kind: "knobCircle";
+  readonly id: string;
+  readonly innerId: string;
+  readonly cx: number;
+  readonly cy: number;
+  readonly r: number;
+}
+
+export interface PictureLayout {
+  /** Module name of the picture (file name of its generated module). */
+  readonly name: string;
+  readonly width: number;
+  readonly height: number;
+  /** State drawings in document order. */
+  readonly drawings: readonly string[];
+  /** Key codes in the order of the key groups, the same in every drawing. */
+  readonly keyOrder: readonly string[];
+  /** Every key's cap; `keyOrder` and `caps` name the same keys. */
+  readonly caps: readonly KeyCap[];
+  /** Key code -> label lines as stored. */
+  readonly labels: Readonly<Record<string, readonly string[]>>;
+  /** Advances at 12 px that this picture's Part gives and that differ from the shared table. */
+  readonly advances?: Readonly<Record<string, number>>;
+  /** Label `text` attributes: `xml:space` before `style` (the usual order) or after it. */
+  readonly labelStyleFirst?: boolean;
+  readonly art: readonly ArtGroup[];
+}
+
+/** One item of a block: a key code, or a code with its width (and height) where not 42. */
+export type BlockItem = string | readonly [code: string, width: number, height?: number];
+
+export const UNIT = 42;
+export const GAP = 4;
+
+/**
+ * Keys packed from `x` to the right on the row line `y`: each cap starts `GAP` px after the cap before
+ * it (a pitch of 46 for unit keys).
+ */
+export function block(x: number, y: number, ...items: readonly BlockItem[]): KeyCap[] {
+  const caps: KeyCap[] = [];
+  let left = x;
+  for (const item of items) {
+    const [code, width = UNIT, height = UNIT] = typeof item === "string" ? [item] : item;
+    caps.push({ code, x: left, y, width, height });
+    left += width + GAP;
+  }
+  return caps;
+}
+
+/** Key codes of a run of letters, "QWE" -> KeyQ, KeyW, KeyE. */
+export const letters = (keys: string): string[] => [...keys].map((c) => `Key${c}`);
+
+/** Key codes F<from> to F<to>. */
+export const functionKeys = (from: number, to: number): string[] =>
+  Array.from({ length: to - from + 1 }, (_, i) => `F${from + i}`);

@@ -1,0 +1,87 @@
+// 80-key compact layout with a knob drawn as art, 769 x 291: rows 10 px lower than in the 756 x 281
+// picture, AltRight instead of End, and the navigation column off the row lines at x 722.
+import { block, functionKeys, letters, type PictureLayout } from "./form.ts";
+import { plainLabels } from "./labels.ts";
+
+const NUMBERS = [
+  "Backquote",
+  ...Array.from({ length: 9 }, (_, i) => `Digit${i + 1}`),
+  "Digit0",
+  "Minus",
+  "Equal",
+];
+
+const caps = [
+  ...block(0, 10, "Escape"),
+  ...block(79, 10, ...functionKeys(1, 4)),
+  ...block(291, 10, ...functionKeys(5, 8)),
+  ...block(503, 10, ...functionKeys(9, 12)),
+  ...block(0, 65, ...NUMBERS),
+  ...block(598, 65, ["Backspace", 112]),
+  ...block(0, 111, ["Tab", 68]),
+  ...block(72, 111, ...letters("QWERTYUIOP"), "BracketLeft", "BracketRight"),
+  ...block(624, 111, ["Backslash", 86]),
+  ...block(0, 157, ["CapsLock", 74]),
+  ...block(78, 157, ...letters("ASDFGHJKL"), "Semicolon", "Quote"),
+  ...block(584, 157, ["Enter", 126]),
+  ...block(0, 203, ["ShiftLeft", 95]),
+  ...block(99, 203, ...letters("ZXCVBNM"), "Comma", "Period", "Slash"),
+  ...block(559, 203, ["ShiftRight", 105]),
+  ...block(668, 203, "ArrowUp"),
+  ...block(0, 249, ["ControlLeft", 50], ["MetaLeft", 50], ["AltLeft", 50]),
+  ...block(162, 249, ["Space", 314]),
+  ...block(480, 249, "AltRight", "Fn", "ControlRight"),
+  ...block(622, 249, "ArrowLeft", "ArrowDown", "ArrowRight"),
+  ...block(722, 65, "Delete"),
+  ...block(722, 119, "PageUp"),
+  ...block(722, 165, "PageDown"),
+];
+
+const keyOrder = [
+  "Backspace",
+  "Tab",
+  "CapsLock",
+  "Enter",
+  "ShiftLeft",
+  "ShiftRight",
+  "ControlLeft",
+  "MetaLeft",
+  "AltLeft",
+  "Space",
+  "AltRight",
+  "ControlRight",
+  "Fn",
+  "Backslash",
+  ...NUMBERS,
+  ...letters("QWERTYUIOP"),
+  "BracketLeft",
+  "BracketRight",
+  ...letters("ASDFGHJKL"),
+  "Semicolon",
+  "Quote",
+  "ArrowLeft",
+  "ArrowDown",
+  "ArrowUp",
+  "ArrowRight",
+  ...letters("ZXCVBNM"),
+  "Comma",
+  "Period",
+  "Slash",
+  "Escape",
+  ...functionKeys(1, 12),
+  "Delete",
+  "PageUp",
+  "PageDown",
+];
+
+export const keys80b: PictureLayout = {
+  name: "80key-769x291",
+  width: 769,
+  height: 291,
+  drawings: ["default", "hover", "current", "current_hover", "disable"],
+  keyOrder,
+  caps,
+  labels: plainLabels(keyOrder),
+  advances: { Space: 33.632 },
+  art: [{ kind: "knobCircle", id: "Knob", innerId: "Ellipse 1", cx: 743, cy: 26, r: 26 }],
+};
