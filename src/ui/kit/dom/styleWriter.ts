@@ -17,8 +17,15 @@ const UNITLESS = new Set([
   "scale",
 ]);
 
-const kebab = (prop: string) =>
-  prop.startsWith("--") ? prop : prop.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+const kebabNames = new Map<string, string>();
+function kebab(prop: string): string {
+  let name = kebabNames.get(prop);
+  if (name === undefined) {
+    name = prop.startsWith("--") ? prop : prop.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+    kebabNames.set(prop, name);
+  }
+  return name;
+}
 
 type Styled = HTMLElement | SVGElement;
 
@@ -59,7 +66,7 @@ export function clearStyles(el: Element): void {
 
 /** Sets a node's text content when it differs from what was last written. */
 export function writeText(node: Node, text: string): void {
-  if (writtenTexts.get(node) === text && node.textContent === text) return;
+  if (writtenTexts.get(node) === text) return;
   writtenTexts.set(node, text);
   node.textContent = text;
 }

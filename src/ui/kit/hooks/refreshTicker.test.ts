@@ -3,6 +3,7 @@ import { REQUEST_RUNNING, type DJ } from "../../../state/dj.ts";
 import { FrameScheduler, type FrameCallback } from "./frameScheduler.ts";
 import { chooseRate, isDeviceBusy, type RateInputs } from "./rateRule.ts";
 import { TickLoop, type Clock } from "./tickLoop.ts";
+import { WakeTimers } from "./wakeTimers.ts";
 
 describe("rate rule", () => {
   const idle: RateInputs = {
@@ -165,5 +166,28 @@ describe("tick loop", () => {
     loop.stop();
     other.stop();
     expect(frames.requested).toBe(false);
+  });
+});
+
+describe("wake timers", () => {
+  beforeEach(() => vi.useFakeTimers({ now: 0 }));
+  afterEach(() => vi.useRealTimers());
+
+  test("waits due together share one timer task; a cancelled wait never runs", () => {
+    const timers = new WakeTimers(() => Date.now());
+    const woke: string[] = [];
+    const spy = vi.spyOn(globalThis, "setTimeout");
+    for (let i = 0; i < 50; i++) timers.after(() => woke.push(`a${i}`), 950 + (i % 3));
+    const late = timers.after(() => woke.push("late"), 2000);
+    const cancelled = timers.after(() => woke.push("cancelled"), 960);
+    timers.cancel(cancelled);
+    expect(spy.mock.calls.length).toBeLessThanOrEqual(2);
+    vi.advanceTimersByTime(953);
+    expect(woke.length).toBe(50);
+    timers.cancel(late);
+    vi.advanceTimersByTime(2000);
+    expect(woke).not.toContain("late");
+    expect(woke).not.toContain("cancelled");
+    spy.mockRestore();
   });
 });

@@ -1,5 +1,6 @@
 import type { FrameCallback } from "./frameScheduler.ts";
 import type { TickRate } from "./rateRule.ts";
+import { sharedWakeTimers } from "./wakeTimers.ts";
 
 export interface Frames {
   subscribe(cb: FrameCallback): () => void;
@@ -13,13 +14,13 @@ export interface Clock {
 }
 
 const pageClock: Clock = {
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+  setTimeout: (fn, ms) => sharedWakeTimers.after(fn, ms),
+  clearTimeout: (h) => sharedWakeTimers.cancel(h),
   now: () => performance.now(),
 };
 
 /** At rate 1 the loop sleeps on a timer until this long before its next tick is due. */
-const WAKE_LEAD_MS = 50;
+const WAKE_LEAD_MS = 25;
 
 /**
  * The tick loop of one refresh ticker: ticks on display frames at least 1000 / rate ms apart.

@@ -116,6 +116,12 @@ function placePendingIcons(menu: TemplateInstance<MenuStateExt>): void {
   }
 }
 
+/** Writes the width attribute only when it changes: refreshes come up to 60 times a second. */
+function setWidth(el: Element, width: number): void {
+  const value = String(width);
+  if (el.getAttribute("width") !== value) el.setAttribute("width", value);
+}
+
 function firstLine(text: Element | undefined): { x: string; y: number } {
   const line = text?.querySelector("tspan");
   return { x: line?.getAttribute("x") ?? "0", y: Number(line?.getAttribute("y") ?? 0) || 0 };
@@ -176,7 +182,7 @@ export function makeSvgMenuButton(config: SvgMenuConfig) {
       onRefresh: (menu) => {
         const box = ref.current;
         const width = w ?? box?.getBoundingClientRect().width ?? 0;
-        menu.root.setAttribute("width", String(width));
+        setWidth(menu.root, width);
         placePendingIcons(menu);
         const entry = menu.show((h) =>
           isCurrent && hovered
@@ -188,7 +194,7 @@ export function makeSvgMenuButton(config: SvgMenuConfig) {
                 : h.default,
         );
         if (!entry?.root) return;
-        for (const state of Object.values(menu.status)) state.root?.setAttribute("width", String(width));
+        for (const state of Object.values(menu.status)) if (state.root) setWidth(state.root, width);
         const ext = entry.ext;
 
         const { size, step } = menuFont(languageCode);

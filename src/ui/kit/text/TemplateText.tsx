@@ -104,10 +104,17 @@ export function TemplateText(props: TemplateTextProps) {
     },
   });
 
-  if (!draw) return <div className={styles.error}>TemplateText: no text style to draw with</div>;
-  return (
-    <LayoutBox divRef={ref} style={{ whiteSpace: wrap ? "pre-wrap" : "nowrap", ...style }} onClick={onClick}>
-      {null}
-    </LayoutBox>
+  // The box stays the same element between ticks, so React skips it on a refresh.
+  const box = useMemo(
+    () => (
+      <LayoutBox
+        divRef={ref}
+        style={{ whiteSpace: wrap ? "pre-wrap" : "nowrap", ...style }}
+        onClick={onClick}
+      />
+    ),
+    [ref, wrap, style, onClick],
   );
+  if (!draw) return <div className={styles.error}>TemplateText: no text style to draw with</div>;
+  return box;
 }
