@@ -78,11 +78,10 @@ export class AppPage {
       });
       cdp.send("Target.setDiscoverTargets", { discover: true }).catch(reject);
     });
-    const { sessionId } = await cdp.send<{ sessionId: string }>("Target.attachToTarget", {
-      targetId,
-      flatten: true,
-    });
-    const { windowId } = await cdp.send<{ windowId: number }>("Browser.getWindowForTarget", { targetId });
+    const [{ sessionId }, { windowId }] = await Promise.all([
+      cdp.send<{ sessionId: string }>("Target.attachToTarget", { targetId, flatten: true }),
+      cdp.send<{ windowId: number }>("Browser.getWindowForTarget", { targetId }),
+    ]);
     return new AppPage(cdp, targetId, sessionId, windowId);
   }
 

@@ -286,10 +286,12 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
       Object.defineProperty(globalThis, "__tavrinoShell", { value: Object.freeze(${JSON.stringify(config)}) });
       globalThis.process = { versions: { desktopShell: "1" }, appFolder: location.origin };
     }`;
-    await page.call("Page.enable");
-    await page.call("Inspector.enable");
-    await page.call("Page.addScriptToEvaluateOnNewDocument", { source: inject });
-    const displays = await pageDisplays(page);
+    const [displays] = await Promise.all([
+      pageDisplays(page),
+      page.call("Page.enable"),
+      page.call("Inspector.enable"),
+      page.call("Page.addScriptToEvaluateOnNewDocument", { source: inject }),
+    ]);
     const window = new ShellWindow(page, displays, {
       hidden: () => s.main.windowHidden(),
       shown: () => s.main.windowShown(),
@@ -334,10 +336,10 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
       const action = main.rendererCrashed(Date.now());
       const url = action === "reload" ? pageUrl : `${origin}${ERROR_PAGE_PATH}`;
       s.errorPage = action === "error-page";
-      void page.call("Page.navigate", { url }).then(
-        () => (action === "error-page" ? window.show() : undefined),
-        (error: unknown) => log("Reload after a renderer crash failed:", error),
-      );
+      page
+        .call("Page.navigate", { url })
+        .then(() => (action === "error-page" ? window.show() : undefined))
+        .catch((error: unknown) => log("Reload after a renderer crash failed:", error));
     });
     // Closing the window ends the browser and with it the host.
     cdp.on("close", () => {
@@ -346,12 +348,13 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
     cdp.on("Target.targetDestroyed", (p) => {
       if (p.targetId === page.targetId && !stopping) void quit();
     });
-    await main.createMainWindow();
-    await page.call("Page.navigate", { url: pageUrl });
+    // The page may connect before this returns: the session is current from here on.
+    session = s;
+    await Promise.all([main.createMainWindow(), page.call("Page.navigate", { url: pageUrl })]);
     timers.ready = setTimeout(() => {
       if (main.shown) return;
       log("The page sent no first frame; showing the window anyway.");
-      void window.show();
+      window.show().catch((error: unknown) => log("Showing the window failed:", error));
     }, READY_TIMEOUT_MS);
     return s;
   }
@@ -361,15 +364,18 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
     const old = session;
     session = undefined;
     await old.stop();
-    session = await launch();
-    watchFirstFrame(session);
+    watchFirstFrame(await launch());
   }
 
   function watchFirstFrame(s: Session): void {
     const original = s.main.pageReady.bind(s.main);
     s.main.pageReady = async () => {
-      resolveFirstFrame(performance.now() - started);
-      await original();
+      const ms = performance.now() - started;
+      try {
+        await original();
+      } finally {
+        resolveFirstFrame(ms);
+      }
     };
   }
 
@@ -444,12 +450,11 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
   }
 
   try {
-    session = await launch();
+    watchFirstFrame(await launch());
   } catch (error) {
     await quit();
     throw error;
   }
-  watchFirstFrame(session);
 
   return {
     url: pageUrl,

@@ -101,7 +101,8 @@ export class MainProcess {
     else if (channel === "international" && Array.isArray(data)) {
       const [show, hide, exit] = data as string[];
       this.tray.menu = { show, hide, exit };
-    } else if (channel === "page-ready") void this.pageReady();
+    } else if (channel === "page-ready")
+      this.pageReady().catch((error: unknown) => this.deps.log("Showing the window failed:", error));
   }
 
   /** Answers the main process's calls; undefined when the channel is not one of them. */
