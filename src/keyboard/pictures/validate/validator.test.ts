@@ -1,0 +1,128 @@
+import { describe, expect, test } from "vitest";
+import { TINY, tinyText } from "../testing/fixtures.ts";
+import { validatePicture, validatePictureSet } from "./validator.ts";
+
+const good = tinyText();
+
+/** Replaces the one occurrence of `from`; fails loudly when the fixture no longer holds it. */
+function change(text: string, from: string | RegExp, to: string): string {
+  const out = text.replace(from, to);
+  if (out === text) throw new Error(`fixture lacks ${from}`);
+  return out;
+}
+
+const firstGroup = /<g id="#Escape"[^]*?\n<\/g>\n/;
+
+describe("validator", () => {
+  test("accepts the fixture", () => {
+    expect(validatePicture(good)).toEqual([]);
+  });
+
+  test.each([
+    [
+      "a key group directly in a drawing",
+      (t: string) => {
+        const group = firstGroup.exec(t)![0];
+        return change(
+          t.replace(group, ""),
+          '<g id="Property 1=default">\n',
+          `${group}<g id="Property 1=default">\n`,
+        );
+      },
+      /wrapper group/,
+    ],
+    [
+      "a duplicate effect id",
+      (t: string) => {
+        const ids = [...t.matchAll(/__id__(\d+)/g)].map((m) => m[1]);
+        return t.replaceAll(`__id__${ids[1]}`, `__id__${ids[0]}`);
+      },
+      /used again/,
+    ],
+    [
+      "a use element",
+      (t: string) => change(t, '<g id="Knob">', '<g id="Knob">\n<use href="#x"></use>'),
+      /not an element kind/,
+    ],
+    ["a trailing zero", (t: string) => change(t, 'y="26.232"', 'y="26.2320"'), /not in number form/],
+    [
+      "an outline before the cap in default",
+      (t: string) =>
+        change(
+          t,
+          /(<g id="#Escape"[^\n]*\n)/,
+          '$1<rect x="0.5" y="0.5" width="41" height="41" rx="5.5" stroke="white"></rect>\n',
+        ),
+      /cap attributes|holds rect, text/,
+    ],
+    [
+      "a root with a viewBox",
+      (t: string) => change(t, 'overflow="visible">', 'overflow="visible" viewBox="0 0 150 52">'),
+      /viewBox|width, height, overflow/,
+    ],
+    ["an escaped label", (t: string) => change(t, ",<</tspan>", ",&lt;</tspan>"), /reads back differently/],
+    [
+      "a group named after a key outside the key groups",
+      (t: string) => change(t, 'id="Ellipse 1"', 'id="#KeyQ"'),
+      /key group id outside/,
+    ],
+    [
+      "a state name on another element",
+      (t: string) => change(t, 'id="Ellipse 1"', 'id="current"'),
+      /state name/,
+    ],
+    [
+      "a shape without its end tag",
+      (t: string) => change(t, '"#3E3E3E"></rect>', '"#3E3E3E">'),
+      /explicit end tag/,
+    ],
+    [
+      "a primitive with an end tag",
+      (t: string) => change(t, "<feOffset/>", "<feOffset></feOffset>"),
+      /empty element/,
+    ],
+    [
+      "two elements on one line",
+      (t: string) => change(t, '"#3E3E3E"></rect>\n<text', '"#3E3E3E"></rect><text'),
+      /starts on the line/,
+    ],
+    [
+      "no empty line between drawings",
+      (t: string) => change(t, "</svg>\n\n<svg", "</svg>\n<svg"),
+      /empty line/,
+    ],
+    ["a lower-case cap fill", (t: string) => change(t, 'fill="#3E3E3E"', 'fill="#3e3e3e"'), /upper-case/],
+    [
+      "a written zero x",
+      (t: string) => change(t, '<rect width="42"', '<rect x="0" width="42"'),
+      /leaves out x/,
+    ],
+    ["text ids out of order", (t: string) => change(t, "__text__1__", "__text__0__"), /text ids/],
+    [
+      "a glow region off the cap",
+      (t: string) => change(t, 'x="-5" y="-5" width="52"', 'x="-4" y="-5" width="52"'),
+      /glow region/,
+    ],
+    ["key orders that differ", (t: string) => change(t, "#Comma", "#Period"), /key order differs/],
+    ["a second top-level element", (t: string) => `${t}\n<svg></svg>`, /exactly one element/],
+    [
+      "a reference to a missing effect",
+      (t: string) => change(t, /filter="url\(#__id__\d+\)"/, 'filter="url(#__id__1)"'),
+      /names no filter|order of first reference/,
+    ],
+  ])("rejects %s", (_, breakIt, problem) => {
+    const problems = validatePicture(breakIt(good));
+    expect(problems.join("\n")).toMatch(problem);
+  });
+
+  test("an effect number used by two pictures of a set", () => {
+    const doc = { spec: { name: "tiny", style: "plain" as const }, text: good };
+    expect(validatePictureSet([doc, { ...doc, spec: { ...doc.spec, name: "tiny2" } }]).join("\n")).toMatch(
+      /used again/,
+    );
+  });
+
+  test("a picture whose drawings keep their given order needs no particular first state", () => {
+    expect(validatePicture(tinyText({ ...TINY, drawings: ["hover", "default"] }))).toEqual([]);
+  });
+});
