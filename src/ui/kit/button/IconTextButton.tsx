@@ -1,8 +1,7 @@
 import { useEffect, useState, type CSSProperties, type MouseEvent } from "react";
 import { useAppState } from "../../../state/appState.ts";
 import { LayoutBox } from "../layout/LayoutBox.tsx";
-import { useHover } from "../hooks/useHover.ts";
-import { usePressed } from "../hooks/usePressed.ts";
+import { usePointerState } from "../hooks/usePointerState.ts";
 import { useRefreshTicker } from "../hooks/useRefreshTicker.ts";
 import { writeStyle, writeText } from "../dom/styleWriter.ts";
 import { SvgTools, useElementRef, useTemplate, type TemplateInstance } from "../template/index.ts";
@@ -52,8 +51,7 @@ export function IconTextButton(p: IconTextButtonProps) {
   useRefreshTicker();
   const { textColor = "#000", hideTextBelowWidth = 1520, style = {} } = p;
   const ref = useElementRef();
-  const hovered = useHover(ref);
-  const pressed = usePressed(ref);
+  const { hover: hovered, pressed } = usePointerState(ref);
   const { languageCode } = useAppState();
   const windowWidth = useWindowWidth();
   const inactive = !!p.disabled || p.visibility === "hidden";

@@ -1,7 +1,6 @@
 import type { CSSProperties } from "react";
 import { LayoutBox } from "../layout/LayoutBox.tsx";
-import { useHover } from "../hooks/useHover.ts";
-import { usePressed } from "../hooks/usePressed.ts";
+import { usePointerState } from "../hooks/usePointerState.ts";
 import { useRefreshTicker } from "../hooks/useRefreshTicker.ts";
 import { writeStyle, writeStyles, writeText } from "../dom/styleWriter.ts";
 import { useElementRef, useTemplate, type TemplateInstance } from "../template/index.ts";
@@ -55,8 +54,7 @@ export function TemplateButton(props: TemplateButtonProps) {
   useRefreshTicker();
   const { type = "普通", text, isCurrent = false, disabled = false, style, w, h, onClick } = props;
   const ref = useElementRef();
-  const hovered = useHover(ref);
-  const pressed = usePressed(ref);
+  const { hover: hovered, pressed } = usePointerState(ref);
   const current = isCurrent || pressed;
 
   useTemplate<Drawn>({

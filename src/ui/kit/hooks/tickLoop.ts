@@ -20,7 +20,7 @@ const pageClock: Clock = {
 };
 
 /** At rate 1 the loop sleeps on a timer until this long before its next tick is due. */
-const WAKE_LEAD_MS = 25;
+const WAKE_LEAD_MS = 8;
 
 /**
  * The tick loop of one refresh ticker: ticks on display frames at least 1000 / rate ms apart.

@@ -1,8 +1,7 @@
 import { useMemo, type CSSProperties, type MouseEventHandler } from "react";
 import { useAppState } from "../../../state/appState.ts";
 import { LayoutBox } from "../layout/LayoutBox.tsx";
-import { useHover } from "../hooks/useHover.ts";
-import { usePressed } from "../hooks/usePressed.ts";
+import { usePointerState } from "../hooks/usePointerState.ts";
 import { useRefreshTicker } from "../hooks/useRefreshTicker.ts";
 import { clearStyles, writeStyle, writeText } from "../dom/styleWriter.ts";
 import { useElementRef, useTemplate, type TemplateDrawer, type TemplateInstance } from "../template/index.ts";
@@ -38,8 +37,7 @@ export function TemplateText(props: TemplateTextProps) {
   const { text, wrap = false, width, textOverflow, style, hoverStyle, pressStyle, onClick } = props;
   const draw = "template" in props ? props.template : textStyles.正文内容_16px_Regular;
   const ref = useElementRef();
-  const hover = useHover(ref);
-  const pressed = usePressed(ref);
+  const { hover, pressed } = usePointerState(ref);
   const { languageCode } = useAppState();
   // Computed on the first drawing and again only when the language changes.
   const scale = useMemo(() => textScale(languageCode, window.innerWidth), [languageCode]);
