@@ -21,6 +21,11 @@ function controlledStream() {
   };
 }
 
+/** A stream that fails before its first reply. */
+const failing = (error: unknown) => ({
+  [Symbol.asyncIterator]: () => ({ next: () => Promise.reject(error) }),
+});
+
 let links: ReturnType<typeof controlledStream>[];
 let monitoring: ReturnType<typeof vi.fn>;
 
@@ -158,14 +163,14 @@ describe("desktop start", () => {
     const c1 = desktop(
       fakeHost(),
       fakeClient({
-        startClientMonitoring: vi.fn(() => (async function* () { throw already; })()), // prettier-ignore
+        startClientMonitoring: vi.fn(() => failing(already)),
       }),
     );
     const t0 = Date.now();
     expect(await settle(c1.initialization())).toBe(IotInitResult.SUCCESS);
     expect(Date.now() - t0).toBeLessThan(500 + 300 + 100);
 
-    const refused = vi.fn(() => (async function* () { throw new ConnectError("down", Code.Unavailable); })()); // prettier-ignore
+    const refused = vi.fn(() => failing(new ConnectError("down", Code.Unavailable)));
     const c2 = desktop(fakeHost(), fakeClient({ startClientMonitoring: refused }));
     expect(await settle(c2.initialization())).toBe(IotInitResult.FAILED);
     expect(refused).toHaveBeenCalledTimes(8);
