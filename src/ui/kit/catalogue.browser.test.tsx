@@ -1,0 +1,88 @@
+// Every kit template is drawn and checked for the states and parts its record names.
+import { StrictMode } from "react";
+import { afterEach, describe, expect, test, vi } from "vitest";
+import { _buttonTemplates, _cell_基本字符, _pageNumber } from "./button/buttonTemplates.ts";
+import { _dropDownButton_layerSelection, _dropDownButton_语言切换 } from "./button/dropDownTemplates.ts";
+import { _textStyles } from "./text/textStyleTemplates.ts";
+import {
+  bindTemplate,
+  liveInstances,
+  useElementRef,
+  useTemplate,
+  type TemplateRecord,
+} from "./template/index.ts";
+import { cleanupMounted, frames, mount } from "./testing/mount.tsx";
+
+afterEach(cleanupMounted);
+
+const records: [string, TemplateRecord][] = [
+  ["text styles", _textStyles],
+  ["buttons", _buttonTemplates],
+  ["key chip", _cell_基本字符],
+  ["page number", _pageNumber],
+  ["layer drop-down", _dropDownButton_layerSelection],
+  ["language drop-down", _dropDownButton_语言切换],
+];
+
+describe.each(records)("%s", (_, record) => {
+  test.each(Object.keys(record))("%s: every state and part is found", (name) => {
+    const host = document.createElement("div");
+    document.body.append(host);
+    const inst = bindTemplate(record)[name](host);
+    for (const [state, parts] of Object.entries(record[name].id)) {
+      expect(inst.status[state].root, state).not.toBeNull();
+      expect(Object.keys(inst.status[state].id)).toEqual(Object.keys(parts));
+    }
+    inst.dispose();
+    host.remove();
+  });
+});
+
+test("text styles have exactly the state default; the page number three states without parts", () => {
+  for (const entry of Object.values(_textStyles)) expect(Object.keys(entry.id)).toEqual(["default"]);
+  expect(_pageNumber.pageNumber.id).toEqual({ default: {}, hover: {}, current: {} });
+});
+
+describe("useTemplate", () => {
+  function Drawing({ text, log }: { text: string; log: (e: string) => void }) {
+    const ref = useElementRef();
+    useTemplate({
+      ref,
+      onInit: (box) => {
+        log("init");
+        return bindTemplate(_textStyles).正文内容_16px_Regular(box);
+      },
+      onRefresh: (inst) => {
+        log("refresh");
+        inst.status.default.id.title.textContent = text;
+      },
+      onCleanup: () => log("cleanup"),
+    });
+    return <div ref={ref} />;
+  }
+
+  test("draws once per box, refreshes after every drawing, cleans up and disposes on leaving", async () => {
+    const log = vi.fn();
+    const before = liveInstances.size;
+    const m = await mount(<Drawing text="a" log={log} />);
+    await m.rerender(<Drawing text="b" log={log} />);
+    expect(log.mock.calls.map((c) => c[0])).toEqual(["init", "refresh", "refresh"]);
+    expect(m.host.textContent!.trim()).toBe("b");
+    expect(liveInstances.size).toBe(before + 1);
+    await m.unmount();
+    expect(log).toHaveBeenLastCalledWith("cleanup");
+    expect(liveInstances.size).toBe(before);
+  });
+
+  test("in strict mode the drawing is made again after the trial unmount, and only one copy is shown", async () => {
+    const log = vi.fn();
+    const { host } = await mount(
+      <StrictMode>
+        <Drawing text="s" log={log} />
+      </StrictMode>,
+    );
+    await frames(1);
+    expect(host.querySelectorAll('[id="#title"]').length).toBe(1);
+    expect(host.textContent!.trim()).toBe("s");
+  });
+});
