@@ -1,0 +1,49 @@
+// The stand-in services for tests and benchmarks: a packed app folder, a user folder, free ports,
+// a per-launch secret, and the desktop host over them. Everything lives in one temporary folder.
+import { randomBytes } from "node:crypto";
+import { mkdtempSync, rmSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { createDesktopHost, type DesktopHost } from "./desktop/desktopHost.ts";
+import { packServiceFolder } from "./desktop/serviceFolder.ts";
+
+export interface ServicesFixture {
+  root: string;
+  host: DesktopHost;
+  ports: { iotManager: number; commonHid: number; systemInfo: number };
+  secret: string;
+  /** Stops the programs (orderly) and removes the folder. */
+  dispose(): Promise<void>;
+}
+
+export async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === "object" && address ? address.port : 0));
+    });
+  });
+}
+
+export async function servicesFixture(origins: readonly string[] = [], iotArgs: readonly string[] = []): Promise<ServicesFixture> {
+  const root = mkdtempSync(join(tmpdir(), "tavrino-services-"));
+  const appFolder = join(root, "app", "iot_driver");
+  packServiceFolder(appFolder);
+  const ports = { iotManager: await freePort(), commonHid: await freePort(), systemInfo: await freePort() };
+  const secret = randomBytes(24).toString("base64url");
+  const host = createDesktopHost({ appFolder, userFolder: join(root, "user", "iot_driver"), origins, secret, ports, iotArgs });
+  return {
+    root,
+    host,
+    ports,
+    secret,
+    async dispose() {
+      for (const name of ["iot_manager_rs", "common_hid_rs", "system_info_rs"] as const)
+        await host.stopProgram(name).catch(() => false);
+      rmSync(root, { recursive: true, force: true });
+    },
+  };
+}
