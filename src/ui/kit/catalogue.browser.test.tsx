@@ -86,3 +86,22 @@ describe("useTemplate", () => {
     expect(host.textContent!.trim()).toBe("s");
   });
 });
+
+test("useTemplateObserver disposes a drawing whose root was removed from its box", async () => {
+  let inst: ReturnType<ReturnType<typeof bindTemplate>[string]> | undefined;
+  function Observed() {
+    const ref = useElementRef();
+    useTemplateObserver(ref);
+    useTemplate({
+      ref,
+      onInit: (box) => (inst = bindTemplate(_textStyles).小标题_18px_Regular(box)),
+      onRefresh: () => {},
+    });
+    return <div ref={ref} />;
+  }
+  await mount(<Observed />);
+  expect(liveInstances.has(inst!)).toBe(true);
+  inst!.root.parentElement!.replaceChildren();
+  await frames(1);
+  expect(liveInstances.has(inst!)).toBe(false);
+});

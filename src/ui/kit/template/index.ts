@@ -30,3 +30,4 @@ export { SvgTools, type Rect } from "./svgTools.ts";
 export { bindTemplate, type TemplateBinder, type TemplateDrawer } from "./bindTemplate.ts";
 export { useTemplate, type UseTemplateOptions } from "./useTemplate.ts";
 export { useElementRef, type ElementRef } from "./useElementRef.ts";
+export { useTemplateObserver } from "./useTemplateObserver.ts";
