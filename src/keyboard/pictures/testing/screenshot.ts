@@ -1,6 +1,5 @@
 // Browser test helper: a screenshot of an element at device scale 1, decoded into RGBA pixels.
 import { page } from "vitest/browser";
-// @ts-expect-error the browser bundle of the PNG library carries no types
 import pngjs from "pngjs/browser.js";
 
 interface Png {
