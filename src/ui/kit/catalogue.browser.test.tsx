@@ -9,6 +9,7 @@ import {
   liveInstances,
   useElementRef,
   useTemplate,
+  useTemplateObserver,
   type TemplateRecord,
 } from "./template/index.ts";
 import { cleanupMounted, frames, mount } from "./testing/mount.tsx";
