@@ -35,7 +35,7 @@ export interface PictureLayout {
   readonly caps: readonly KeyCap[];
   /** Key code -> label lines as stored. */
   readonly labels: Readonly<Record<string, readonly string[]>>;
-  /** Advances at 12 px that this picture's Part gives and that differ from the shared table. */
+  /** Advances at 12 px that this picture's own data gives and that differ from the shared table. */
   readonly advances?: Readonly<Record<string, number>>;
   /** Label `text` attributes: `xml:space` before `style` (the usual order) or after it. */
   readonly labelStyleFirst?: boolean;
