@@ -1,8 +1,8 @@
 // Whole connection flows against the simulated devices: discovery, identification, faults, removal.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import {
+  createDevice,
   createSimulator,
-  keyboardCommands,
   MAKER_VENDOR_ID,
   SimDevice,
   USB_INTERFACES,
@@ -111,6 +111,8 @@ describe("identification", () => {
     ["through its boot interface", 0x4017, 0xff00, 0x01, -116],
   ])("a device in boot mode gets its boot row %s", async (_how, productId, usagePage, usage, bootId) => {
     sim = createSimulator();
+    // A bootloader shows one command interface of its own usage page and answers FF FF FF FF.
+    const firmware = createDevice({ key: "boot", link: "usb", productId, id: 0, bootMode: true });
     const interfaces = [{ ...USB_INTERFACES[0], interfaceNumber: 0, usagePage, usage }];
     sim.addDevice(
       new SimDevice({
@@ -120,8 +122,8 @@ describe("identification", () => {
         vendorId: MAKER_VENDOR_ID,
         productId,
         productName: "Boot",
-        state: { id: 0, battery: 100, lightSync: false, bootMode: true },
-        table: keyboardCommands.clone(),
+        state: firmware.state,
+        table: firmware.table,
         interfaces,
       }),
     );
