@@ -52,3 +52,18 @@ export {
   type SimChooserEntry,
   matchesFilter,
 } from "./webhid.ts";
+export * from "./receiver.ts";
+export {
+  type SimKeyState,
+  type SimKeyOptions,
+  createKeyState,
+  addKeyCommands,
+  layerMatrix,
+  fnMatrix,
+} from "./keyboardKeys.ts";
+export {
+  simKeyboardBoards,
+  simKeyboardModel,
+  DEFAULT_SIM_MODEL,
+  type SimKeyboardModel,
+} from "./keyboardModels.ts";

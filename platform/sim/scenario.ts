@@ -4,6 +4,8 @@ import { SimDevice } from "./device.ts";
 import { checkFault, type SimFault } from "./faults.ts";
 import type { SimLink } from "./firmware.ts";
 import { type KeyboardState, keyboardCommands } from "./keyboard.ts";
+import { createKeyState } from "./keyboardKeys.ts";
+import { DEFAULT_SIM_MODEL, simKeyboardBoards } from "./keyboardModels.ts";
 
 export const MAKER_VENDOR_ID = 0x3151;
 export const DEFAULT_PRODUCT_NAME = "Tavrino Sim Keyboard";
@@ -26,6 +28,10 @@ export interface SimDeviceSpec {
   lightSync?: boolean;
   /** Answers the id FF FF FF FF. */
   bootMode?: boolean;
+  /** Catalogue name of the keyboard model whose defaults the keyboard starts with; the universal model when left out. */
+  model?: string;
+  /** Byte 10 of the USB-version answer: 1 after an internet-café reset; 0 when left out. */
+  wangBaReset?: number;
   /** Ignores frames whose Bit7 checksum is wrong. */
   strictChecksum?: boolean;
   /** Bluetooth: starts asleep. */
@@ -55,6 +61,11 @@ export function createDevice(spec: SimDeviceSpec): SimDevice<KeyboardState> {
       battery: spec.battery ?? 100,
       lightSync: spec.lightSync ?? false,
       bootMode: spec.bootMode ?? false,
+      keys: createKeyState({
+        model: spec.model ?? DEFAULT_SIM_MODEL,
+        id: spec.id,
+        wangBaReset: spec.wangBaReset,
+      }),
     },
     table: keyboardCommands.clone(),
     strictChecksum: spec.strictChecksum,
@@ -111,6 +122,12 @@ export function loadScenario(input: unknown): SimScenario {
       battery: optional(d.battery, (v) => numberField(v, at("battery"), 100)),
       lightSync: optional(d.lightSync, (v) => flag(v, at("lightSync"))),
       bootMode: optional(d.bootMode, (v) => flag(v, at("bootMode"))),
+      model: optional(d.model, (v) => {
+        if (typeof v !== "string" || !Object.hasOwn(simKeyboardBoards, v))
+          throw new Error(`${at("model")} must be one of ${Object.keys(simKeyboardBoards).join(", ")}.`);
+        return v;
+      }),
+      wangBaReset: optional(d.wangBaReset, (v) => numberField(v, at("wangBaReset"), 255)),
       strictChecksum: optional(d.strictChecksum, (v) => flag(v, at("strictChecksum"))),
       asleep: optional(d.asleep, (v) => flag(v, at("asleep"))),
       plugged: optional(d.plugged, (v) => flag(v, at("plugged"))),

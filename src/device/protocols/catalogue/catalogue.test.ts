@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { vx5088ModelRows } from "./vx5088ModelRows.ts";
 import {
   bootDeviceIdentities,
   bootDeviceTypes,
@@ -93,6 +94,7 @@ describe("catalogue tables", () => {
     ["wangBaKeyboardTypes", wangBaKeyboardTypes],
     ["wangBaMouseTypes", wangBaMouseTypes],
     ["bootDeviceTypes", bootDeviceTypes],
+    ["vx5088ModelRows", vx5088ModelRows],
     ["universalDeviceTypes", universalDeviceTypes],
     ["knobKeyboardTypes", knobKeyboardTypes],
     ["makerDeviceTypes", makerDeviceTypes],

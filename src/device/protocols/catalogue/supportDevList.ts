@@ -6,13 +6,15 @@ import { knobKeyboardTypes } from "./knobKeyboardTypes.ts";
 import { makerDeviceTypes } from "./makerDeviceTypes.ts";
 import type { CatalogueRow } from "./types.ts";
 import { universalDeviceTypes } from "./universalDeviceTypes.ts";
+import { vx5088ModelRows } from "./vx5088ModelRows.ts";
 import { wangBaKeyboardTypes, wangBaMouseTypes } from "./wangBaDeviceTypes.ts";
 
 export const supportDevList: readonly CatalogueRow[] = frozen([
   ...wangBaKeyboardTypes,
   ...wangBaMouseTypes,
   ...bootDeviceTypes,
-  // the two model tables that precede the universal rows go here
+  ...vx5088ModelRows,
+  // the other model table that precedes the universal rows goes here
   ...universalDeviceTypes,
   // the six further model tables go here
   ...knobKeyboardTypes,

@@ -1,0 +1,66 @@
+// Model records the simulated keyboard starts from: the same board records the model modules build
+// their default matrices from.
+import { buildMatrices, type BoardRecord, type BuiltMatrices } from "../../src/device/models/layoutRecord.ts";
+import { board as universal } from "../../src/device/models/vx5088/CommonKbVx5088Magnetism.ts";
+import { board as kbdC68 } from "../../src/device/models/vx5088/Vx5088_kbd_c68_3m_8k.ts";
+import { board as kbdP61 } from "../../src/device/models/vx5088/Vx5088_kbd_p61_1m_8k.ts";
+import { board as lmxC68 } from "../../src/device/models/vx5088/Vx5088_lmx_c68_he_1m_8k.ts";
+import { board as lmxC70 } from "../../src/device/models/vx5088/Vx5088_lmx_c70_3m_8k_1k.ts";
+import { board as lmxK85 } from "../../src/device/models/vx5088/Vx5088_lmx_k85_1m_8k.ts";
+import { board as lmxK88 } from "../../src/device/models/vx5088/Vx5088_lmx_k88_hall_3m_8k_8k.ts";
+import { board as qdnC61 } from "../../src/device/models/vx5088/Vx5088_qdn_c61_v2_8k.ts";
+import { board as qdnC68 } from "../../src/device/models/vx5088/Vx5088_qdn_c68_dm_8k.ts";
+import { board as qdnF108 } from "../../src/device/models/vx5088/Vx5088_qdn_f108_1m_1k.ts";
+import { board as qdnK84 } from "../../src/device/models/vx5088/Vx5088_qdn_k84_uk_3m_8k.ts";
+import { board as tvrC61 } from "../../src/device/models/vx5088/Vx5088_tvr_c61_1m_8k.ts";
+import { board as tvrC67 } from "../../src/device/models/vx5088/Vx5088_tvr_c67_tmr_8k.ts";
+import { board as tvrK86 } from "../../src/device/models/vx5088/Vx5088_tvr_k86_dm_3m_8k.ts";
+import { board as tvrK87 } from "../../src/device/models/vx5088/Vx5088_tvr_k87_uk_1m_8k.ts";
+import { getSupportDevById, supportDevList } from "../../src/device/protocols/catalogue/index.ts";
+
+/** Catalogue name -> board record of every keyboard model the simulator can be. */
+export const simKeyboardBoards: Readonly<Record<string, BoardRecord>> = {
+  commonKbVx5088Magnetism: universal,
+  vx5088_tvr_k86_dm_3m_8k: tvrK86,
+  vx5088_tvr_k87_uk_1m_8k: tvrK87,
+  vx5088_lmx_k88_hall_3m_8k_8k: lmxK88,
+  vx5088_lmx_k85_1m_8k: lmxK85,
+  vx5088_qdn_f108_1m_1k: qdnF108,
+  vx5088_qdn_k84_uk_3m_8k: qdnK84,
+  vx5088_tvr_c61_1m_8k: tvrC61,
+  vx5088_tvr_c67_tmr_8k: tvrC67,
+  vx5088_kbd_c68_3m_8k: kbdC68,
+  vx5088_lmx_c68_he_1m_8k: lmxC68,
+  vx5088_lmx_c70_3m_8k_1k: lmxC70,
+  vx5088_qdn_c68_dm_8k: qdnC68,
+  vx5088_qdn_c61_v2_8k: qdnC61,
+  vx5088_kbd_p61_1m_8k: kbdP61,
+};
+
+export const DEFAULT_SIM_MODEL = "commonKbVx5088Magnetism";
+
+export interface SimKeyboardModel {
+  name: string;
+  matrices: BuiltMatrices;
+  /** Key layers and sub-layers per layer (4 on magnetic boards). */
+  layers: number;
+  sonLayers: number;
+  /** Fn layers per operating-system code (0 win, 1 mac, 2 ios, 3 android). */
+  fnLayers: number;
+}
+
+/** The model a simulated keyboard of catalogue name `name` (and optionally id) starts from. */
+export function simKeyboardModel(name: string, id?: number): SimKeyboardModel {
+  const board = Object.hasOwn(simKeyboardBoards, name) ? simKeyboardBoards[name] : undefined;
+  if (!board) throw new Error(`No simulated keyboard model "${name}".`);
+  const row =
+    (id !== undefined ? getSupportDevById(id) : undefined) ?? supportDevList.find((r) => r.name === name);
+  const fn = row?.fnSysLayer ?? { win: 1 };
+  return {
+    name,
+    matrices: buildMatrices(board),
+    layers: Math.max(1, row?.layer ?? 1),
+    sonLayers: row?.magnetism ? 4 : 1,
+    fnLayers: Math.max(1, fn.win, fn.mac ?? 0, fn.ios ?? 0),
+  };
+}

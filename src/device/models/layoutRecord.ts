@@ -1,0 +1,111 @@
+// The record form a keyboard model is written in, and the builder of its three default matrices.
+//
+// A board is six rows of column tokens (position = 6 x column + row; row 0 the F-key row, row 5 the
+// bottom row) or, for a packed board, the keys in position order. A token is a key name ("A", "LGui"),
+// a consumer key ("VolUp"), "Fn", a combination ("LGui+Tab": two keys in bytes 2-3, three in bytes 1-3),
+// raw entry bytes ("13.2.1.0"), or "." for an empty position. Fn layers are "Key=Token" pairs naming the
+// base key they sit on; "@n=Token" names position n directly.
+import { consumerKeyUsages, keyUsages } from "./keyNames.ts";
+
+export const POSITIONS = 128;
+export const MATRIX_LENGTH = POSITIONS * 4;
+
+export interface MacFnRecord {
+  /** Pairs whose positions are emptied in the Mac copy of the Fn layer. */
+  clear?: string;
+  /** Pairs set in the Mac copy after clearing. */
+  set?: string;
+}
+
+export interface BoardRecord {
+  /** Six rows of column tokens separated by blanks. */
+  grid?: readonly string[];
+  /** Keys in position order from 0, separated by blanks. */
+  packed?: string;
+  /** Fn layer for Windows (and every system other than macOS and iOS). */
+  fn: string;
+  /** Mac Fn layer: a copy of the Fn layer with changes, "empty" for the empty list, absent for none. */
+  mac?: MacFnRecord | "empty";
+}
+
+export interface BuiltMatrices {
+  defaultMatrix: readonly number[];
+  defaultFnMatrix: readonly number[];
+  defaultFnMacMatrix?: readonly number[];
+}
+
+/** The 4 bytes a token stands for. */
+export function entryOfToken(token: string): number[] {
+  if (token === ".") return [0, 0, 0, 0];
+  if (token === "Fn") return [10, 1, 0, 0];
+  if (/^\d+\.\d+\.\d+\.\d+$/.test(token)) {
+    const bytes = token.split(".").map(Number);
+    if (bytes.every((b) => b <= 255)) return bytes;
+  } else if (token.includes("+")) {
+    const keys = token.split("+").map((k) => keyUsages[k]);
+    if (keys.every((k) => k !== undefined)) {
+      if (keys.length === 2) return [0, 0, keys[0], keys[1]];
+      if (keys.length === 3) return [0, keys[0], keys[1], keys[2]];
+    }
+  } else if (Object.hasOwn(keyUsages, token)) {
+    return [0, 0, keyUsages[token], 0];
+  } else if (Object.hasOwn(consumerKeyUsages, token)) {
+    const usage = consumerKeyUsages[token];
+    return [3, 0, usage & 0xff, usage >> 8];
+  }
+  throw new Error(`Unknown key token "${token}".`);
+}
+
+const tokens = (text: string) => text.trim().split(/\s+/).filter(Boolean);
+
+function put(matrix: number[], position: number, entry: number[]): void {
+  if (!Number.isInteger(position) || position < 0 || position >= POSITIONS)
+    throw new Error(`Position ${position} is outside 0-${POSITIONS - 1}.`);
+  matrix.splice(4 * position, 4, ...entry);
+}
+
+function baseMatrix(board: BoardRecord): { matrix: number[]; positions: Map<string, number> } {
+  const matrix = new Array<number>(MATRIX_LENGTH).fill(0);
+  const positions = new Map<string, number>();
+  const place = (token: string, position: number) => {
+    if (token === ".") return;
+    if (positions.has(token)) throw new Error(`Key "${token}" appears twice.`);
+    positions.set(token, position);
+    put(matrix, position, entryOfToken(token));
+  };
+  if (board.grid) {
+    if (board.grid.length !== 6) throw new Error("A grid board has six rows.");
+    board.grid.forEach((row, r) => tokens(row).forEach((token, c) => place(token, 6 * c + r)));
+  } else if (board.packed) {
+    tokens(board.packed).forEach((token, p) => place(token, p));
+  } else {
+    throw new Error("A board needs a grid or a packed key list.");
+  }
+  return { matrix, positions };
+}
+
+function applyPairs(matrix: number[], pairs: string, positions: Map<string, number>, clear = false): void {
+  for (const pair of tokens(pairs)) {
+    const [key, token] = pair.split("=");
+    const position = key.startsWith("@") ? Number(key.slice(1)) : positions.get(key);
+    if (position === undefined) throw new Error(`Fn pair "${pair}" names no key of the board.`);
+    if (!clear && token === undefined) throw new Error(`Fn pair "${pair}" has no entry.`);
+    put(matrix, position, clear ? [0, 0, 0, 0] : entryOfToken(token));
+  }
+}
+
+/** Builds the default matrices of a board record; throws a clear error for a malformed record. */
+export function buildMatrices(board: BoardRecord): BuiltMatrices {
+  const { matrix, positions } = baseMatrix(board);
+  const fn = new Array<number>(MATRIX_LENGTH).fill(0);
+  applyPairs(fn, board.fn, positions);
+  const built: BuiltMatrices = { defaultMatrix: matrix, defaultFnMatrix: fn };
+  if (board.mac === "empty") built.defaultFnMacMatrix = [];
+  else if (board.mac) {
+    const mac = [...fn];
+    if (board.mac.clear) applyPairs(mac, board.mac.clear, positions, true);
+    if (board.mac.set) applyPairs(mac, board.mac.set, positions);
+    built.defaultFnMacMatrix = mac;
+  }
+  return built;
+}

@@ -1,0 +1,41 @@
+// 68-key compact board that comes in three colourways.
+import { CommonKbVx5088 } from "../../protocols/vx5088/CommonKbVx5088.ts";
+import { buildMatrices, type BoardRecord } from "../layoutRecord.ts";
+import {
+  FN_ARROW_FUNCTIONS,
+  FN_F_KEYS_ON_NUMBERS,
+  ROW_CAPS,
+  ROW_EMPTY,
+  ROW_NUMBER_COMPACT,
+  ROW_SHIFT_ANSI,
+  ROW_TAB,
+} from "./rows.ts";
+
+export const board: BoardRecord = {
+  grid: [
+    ROW_EMPTY,
+    `${ROW_NUMBER_COMPACT} Backspace Home`,
+    `${ROW_TAB} Backslash PageUp`,
+    `${ROW_CAPS} . Enter PageDown`,
+    `${ROW_SHIFT_ANSI} Up End`,
+    "LCtrl LGui LAlt . . Space . . . RAlt Fn RCtrl Left Down Right",
+  ],
+  fn: `Esc=Grave ${FN_F_KEYS_ON_NUMBERS} Space=10.2.0.0 LGui=10.3.0.0 ${FN_ARROW_FUNCTIONS}
+    Backslash=13.1.0.0 Enter=13.5.1.0 Backspace=10.12.0.0 A=Prev S=PlayPause D=Next Home=Insert
+    LCtrl=10.4.0.0 Tab=8.0.3.0`,
+};
+
+const colourways = ["曜石黑", "月光白", "雾霭蓝"];
+
+const m = buildMatrices(board);
+
+export class Vx5088_kbd_c68_3m_8k extends CommonKbVx5088 {
+  override defaultMatrix = m.defaultMatrix;
+  override defaultFnMatrix = m.defaultFnMatrix;
+  skuCount = colourways.length;
+  /** Colourway 1 to skuCount; any other number gives colourway 1. */
+  skuToText(sku: number): string {
+    return colourways[sku - 1] ?? colourways[0];
+  }
+}
+export default Vx5088_kbd_c68_3m_8k;

@@ -1,0 +1,44 @@
+// The eight model registries. A catalogue name belongs to exactly one of them; which one serves a
+// device is chosen by its name (deviceRegistryFor), never by its type: the mouse bootloader rows are
+// of type "keyboard".
+import type { DeviceType } from "../../connection/types.ts";
+import { createModelRegistry, type ModelRegistry } from "./modelRegistry.ts";
+import { vx5088ModelMap } from "./vx5088Models.ts";
+
+export const findVx5088Device = createModelRegistry("findVx5088Device", vx5088ModelMap);
+// The maps below are filled as their families arrive.
+export const findYC3121Device = createModelRegistry("findYC3121Device", {});
+export const findMsCh585Device = createModelRegistry("findMsCh585Device", {});
+export const findMsPan1080dev = createModelRegistry("findMsPan1080dev", {});
+export const findDongleDevice = createModelRegistry("findDongleDevice", {});
+export const findKbVx5081Device = createModelRegistry("findKbVx5081Device", {});
+export const findMsNRF54LDevice = createModelRegistry("findMsNRF54LDevice", {});
+export const findAudioevice = createModelRegistry("findAudioevice", {});
+
+export const modelRegistries: readonly ModelRegistry[] = [
+  findVx5088Device,
+  findYC3121Device,
+  findMsCh585Device,
+  findMsPan1080dev,
+  findDongleDevice,
+  findKbVx5081Device,
+  findMsNRF54LDevice,
+  findAudioevice,
+];
+
+/** Every registry that holds a catalogue name (exactly one for a served name). */
+export function registriesOfName(name: string): ModelRegistry[] {
+  return modelRegistries.filter((r) => r.has(name));
+}
+
+/** The registry that serves a device type, by its catalogue name; nothing when no registry holds it. */
+export function deviceRegistryFor(deviceType: DeviceType): ModelRegistry | undefined {
+  return registriesOfName(deviceType.name ?? "")[0];
+}
+
+/** Creates the device object of a device type; nothing for an unserved name or a failed load. */
+export async function createDeviceObject(deviceType: DeviceType) {
+  return deviceRegistryFor(deviceType)?.(deviceType);
+}
+
+export { createModelRegistry, LOADER_MISSING, type ModelRegistry, type ModelMap } from "./modelRegistry.ts";

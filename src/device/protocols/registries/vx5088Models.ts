@@ -1,0 +1,24 @@
+// The Vx5088 registry's map: every model on CommonKbVx5088 and its variants, and the boot rows.
+import type { ModelMap } from "./modelRegistry.ts";
+
+const helpers = () => import("../vx5088/bootHelpers.ts");
+
+export const vx5088ModelMap: ModelMap = {
+  helpVx5088: async () => ({ default: (await helpers()).Vx5088Help }),
+  helpVx6609: async () => ({ default: (await helpers()).Vx6609Help }),
+  commonKbVx5088Magnetism: () => import("../../models/vx5088/CommonKbVx5088Magnetism.ts"),
+  vx5088_tvr_k86_dm_3m_8k: () => import("../../models/vx5088/Vx5088_tvr_k86_dm_3m_8k.ts"),
+  vx5088_tvr_k87_uk_1m_8k: () => import("../../models/vx5088/Vx5088_tvr_k87_uk_1m_8k.ts"),
+  vx5088_lmx_k88_hall_3m_8k_8k: () => import("../../models/vx5088/Vx5088_lmx_k88_hall_3m_8k_8k.ts"),
+  vx5088_lmx_k85_1m_8k: () => import("../../models/vx5088/Vx5088_lmx_k85_1m_8k.ts"),
+  vx5088_qdn_f108_1m_1k: () => import("../../models/vx5088/Vx5088_qdn_f108_1m_1k.ts"),
+  vx5088_qdn_k84_uk_3m_8k: () => import("../../models/vx5088/Vx5088_qdn_k84_uk_3m_8k.ts"),
+  vx5088_tvr_c61_1m_8k: () => import("../../models/vx5088/Vx5088_tvr_c61_1m_8k.ts"),
+  vx5088_tvr_c67_tmr_8k: () => import("../../models/vx5088/Vx5088_tvr_c67_tmr_8k.ts"),
+  vx5088_kbd_c68_3m_8k: () => import("../../models/vx5088/Vx5088_kbd_c68_3m_8k.ts"),
+  vx5088_lmx_c68_he_1m_8k: () => import("../../models/vx5088/Vx5088_lmx_c68_he_1m_8k.ts"),
+  vx5088_lmx_c70_3m_8k_1k: () => import("../../models/vx5088/Vx5088_lmx_c70_3m_8k_1k.ts"),
+  vx5088_qdn_c68_dm_8k: () => import("../../models/vx5088/Vx5088_qdn_c68_dm_8k.ts"),
+  vx5088_qdn_c61_v2_8k: () => import("../../models/vx5088/Vx5088_qdn_c61_v2_8k.ts"),
+  vx5088_kbd_p61_1m_8k: () => import("../../models/vx5088/Vx5088_kbd_p61_1m_8k.ts"),
+};

@@ -1,0 +1,481 @@
+// The Vx5088 keyboard family: key matrices, Fn layers, macros, options and the feature list over the
+// vendor's 64-byte command reports (header bytes 0-6, Bit7 checksum in byte 7, payload 8-63).
+import { DeviceSession, type SessionExchange } from "../../connection/deviceSession.ts";
+import { macroEventUtils, type DeviceMacroEvent } from "../../connection/macroEvents.ts";
+import { ChecksumMode, type Bytes, type DeviceType } from "../../connection/types.ts";
+import type { FnSystem, KeyConfig, MacroConfig } from "../keyConfig.ts";
+import {
+  changeArrToConfig,
+  configsToMatrix,
+  configToMatrix,
+  entryAt,
+  findPosition,
+  matrixToConfigs,
+  type MatrixEntry,
+} from "../keyMatrixConverters.ts";
+import {
+  CHUNK_BYTES,
+  FEATURE_LIST_MARK,
+  fnSystemCodes,
+  LAYER_CHUNKS,
+  MACRO_CAPACITY,
+  MACRO_CHUNKS,
+  precisionCodes,
+  vx5088CommandCodes as C,
+  WHOLE_LAYER,
+  type PrecisionEnum,
+} from "./commandCodes.ts";
+import { encodeMacro } from "./macroBytes.ts";
+
+const { Bit7 } = ChecksumMode;
+
+/** The keyboard option block. */
+export interface KbOption {
+  防误触开关: boolean;
+  /** 0-125 in steps of 25. */
+  RTStab: number;
+  WASDSwap: boolean;
+  system: FnSystem;
+  fnIndex: number;
+}
+
+/** A macro slot as read back. */
+export interface StoredMacro {
+  macroEvents: DeviceMacroEvent[];
+  repeatCount: number;
+}
+
+/** Where the clock command takes the host's time from; the desktop shell may set a source of its own. */
+let hostClock: () => Promise<Date | undefined> = () => Promise.resolve(undefined);
+export function setHostClockSource(source: () => Promise<Date | undefined>): void {
+  hostClock = source;
+}
+
+const systemOfOptionByte = (b: number): FnSystem =>
+  b === 1 ? "mac" : b === 2 ? "ios" : b === 3 ? "android" : "win";
+
+function chunkOf(bytes: ArrayLike<number>, n: number): number[] {
+  const out = new Array<number>(CHUNK_BYTES).fill(0);
+  for (let i = 0; i < CHUNK_BYTES && n * CHUNK_BYTES + i < bytes.length; i++)
+    out[i] = bytes[n * CHUNK_BYTES + i];
+  return out;
+}
+
+/** A 64-byte report: header bytes 0-6, byte 7 left for the checksum, payload from byte 8. */
+function report(header: number[], payload: ArrayLike<number> = []): number[] {
+  const out = new Array<number>(64).fill(0);
+  header.slice(0, 7).forEach((b, i) => (out[i] = b & 0xff));
+  Array.from(payload)
+    .slice(0, 56)
+    .forEach((b, i) => (out[8 + i] = b & 0xff));
+  return out;
+}
+
+export class CommonKbVx5088 extends DeviceSession {
+  // Command codes (see commandCodes.ts).
+  FEA_CMD_GET_USB_VERSION: number = C.FEA_CMD_GET_USB_VERSION;
+  FEA_CMD_SET_PROFILE: number = C.FEA_CMD_SET_PROFILE;
+  FEA_CMD_GET_PROFILE: number = C.FEA_CMD_GET_PROFILE;
+  FEA_CMD_SET_LEDONOFF: number = C.FEA_CMD_SET_LEDONOFF;
+  FEA_CMD_GET_LEDONOFF: number = C.FEA_CMD_GET_LEDONOFF;
+  FEA_CMD_SET_KBOPTION: number = C.FEA_CMD_SET_KBOPTION;
+  FEA_CMD_GET_KBOPTION: number = C.FEA_CMD_GET_KBOPTION;
+  FEA_CMD_SET_LEDPARAM: number = C.FEA_CMD_SET_LEDPARAM;
+  FEA_CMD_GET_LEDPARAM: number = C.FEA_CMD_GET_LEDPARAM;
+  FEA_CMD_SET_SLEDPARAM: number = C.FEA_CMD_SET_SLEDPARAM;
+  FEA_CMD_GET_SLEDPARAM: number = C.FEA_CMD_GET_SLEDPARAM;
+  FEA_CMD_SET_KEYMATRIX: number = C.FEA_CMD_SET_KEYMATRIX;
+  FEA_CMD_GET_KEYMATRIX: number = C.FEA_CMD_GET_KEYMATRIX;
+  FEA_CMD_SET_MACRO: number = C.FEA_CMD_SET_MACRO;
+  FEA_CMD_GET_MACRO: number = C.FEA_CMD_GET_MACRO;
+  FEA_CMD_SET_USERPIC: number = C.FEA_CMD_SET_USERPIC;
+  FEA_CMD_SET_FN: number = C.FEA_CMD_SET_FN;
+  FEA_CMD_GET_FN: number = C.FEA_CMD_GET_FN;
+  FEA_CMD_SET_SLEEPTIME: number = C.FEA_CMD_SET_SLEEPTIME;
+  FEA_CMD_GET_SLEEPTIME: number = C.FEA_CMD_GET_SLEEPTIME;
+  FEA_CMD_SET_USERGIF: number = C.FEA_CMD_SET_USERGIF;
+  FEA_CMD_GET_FEATURE_LIST: number = C.FEA_CMD_GET_FEATURE_LIST;
+  FEA_CMD_GET_PRECISION: number = C.FEA_CMD_GET_PRECISION;
+  FEA_CMD_SET_OLEDCLOCK: number = C.FEA_CMD_SET_OLEDCLOCK;
+  FEA_CMD_SET_OLEDOPTION: number = C.FEA_CMD_SET_OLEDOPTION;
+  FEA_CMD_SETTFTLCDDATA: number = C.FEA_CMD_SETTFTLCDDATA;
+  FEA_CMD_GETTFTLCDDATA: number = C.FEA_CMD_GETTFTLCDDATA;
+  FEA_CMD_SET_SCREEN_24BITDATA: number = C.FEA_CMD_SET_SCREEN_24BITDATA;
+  FEA_CMD_GET_SCREEN_24BITDATA: number = C.FEA_CMD_GET_SCREEN_24BITDATA;
+  FEA_CMD_SET_MULTI_MAGNETISM: number = C.FEA_CMD_SET_MULTI_MAGNETISM;
+  FEA_CMD_GET_DEVICE_INFO: number = C.FEA_CMD_GET_DEVICE_INFO;
+
+  /** Bytes one macro slot holds. */
+  macroCapacity = MACRO_CAPACITY;
+
+  // Default matrices; a model sets them. A missing Mac or iOS matrix falls back to the Windows one.
+  defaultMatrix: readonly number[] = [];
+  defaultFnMatrix: readonly number[] = [];
+  defaultFnMacMatrix?: readonly number[];
+  defaultFnIosMatrix?: readonly number[];
+
+  featureList: number[] | undefined;
+  supportsFeatureList: boolean | undefined;
+  featureListPromise: Promise<number[] | undefined> | undefined;
+
+  constructor(deviceType: DeviceType) {
+    super(deviceType);
+  }
+
+  // ---- positions and matrices
+
+  findIndexInDefaultMatrix(original: number, index = 0): number | undefined {
+    return findPosition(this.defaultMatrix, original, index);
+  }
+
+  /** A copy of `matrix` with the key's position set to `entry`; nothing when the key has no position. */
+  _changeMatrix(
+    original: number,
+    entry: ArrayLike<number>,
+    matrix: ArrayLike<number>,
+    index?: number,
+  ): number[] | undefined {
+    const p = this.findIndexInDefaultMatrix(original, index ?? 0);
+    if (p === undefined) return undefined;
+    const copy = Array.from(matrix);
+    while (copy.length < 4 * p + 4) copy.push(0);
+    for (let i = 0; i < 4; i++) copy[4 * p + i] = entry[i] ?? 0;
+    return copy;
+  }
+
+  /** The factory Fn matrix of an operating system; an empty list reads as all zeros. */
+  fnMatrixOf(system: string): readonly number[] {
+    const chosen =
+      system === "mac" ? this.defaultFnMacMatrix : system === "ios" ? this.defaultFnIosMatrix : undefined;
+    const matrix = chosen ?? this.defaultFnMatrix;
+    return matrix.length ? matrix : new Array<number>(this.defaultMatrix.length).fill(0);
+  }
+
+  _解码fnSys(system: string): number {
+    return Object.hasOwn(fnSystemCodes, system) ? fnSystemCodes[system as FnSystem] : fnSystemCodes.win;
+  }
+
+  // ---- exchanges
+
+  /** The answer when it echoes the request's command byte, else nothing. */
+  protected async ask(command: Bytes, exchange?: SessionExchange): Promise<Uint8Array | undefined> {
+    const answer = await (exchange ?? this).commonMsg(command, Bit7);
+    return answer && answer[0] === command[0] ? answer : undefined;
+  }
+
+  /** Sends reports in order inside one unit; the first failed send ends it with false. */
+  protected async sendAll(reports: number[][], sendTime = this.SEND_TIME): Promise<boolean> {
+    const sent = await this.runExclusive(async (exchange) => {
+      for (const r of reports) if (!(await exchange.sendMsg(r, Bit7, sendTime))) return false;
+      return true;
+    });
+    return sent === true;
+  }
+
+  /** Asks one report per request inside one unit; payloads joined, or nothing when one goes unanswered. */
+  protected async readChunks(
+    requests: number[][],
+    matches: (answer: Uint8Array, request: number[]) => boolean,
+  ) {
+    return this.runExclusive(async (exchange) => {
+      const out: number[] = [];
+      for (const request of requests) {
+        const answer = await this.ask(request, exchange);
+        if (!answer || !matches(answer, request)) return undefined;
+        out.push(...answer.subarray(8, 8 + CHUNK_BYTES));
+      }
+      return out;
+    });
+  }
+
+  // ---- key layers
+
+  async setKeyConfigSimple(config: KeyConfig, layer: number, sonLayer = 0, save = true): Promise<boolean> {
+    const p = this.findIndexInDefaultMatrix(config.original, config.index);
+    if (p === undefined || p > 127) return false;
+    const entry = configToMatrix(config);
+    if (!entry) return false;
+    const macro = this.macroBytesOf(config);
+    if (macro === null) return false;
+    const sent = await this.sendMsg(
+      report([this.FEA_CMD_SET_KEYMATRIX, layer, p, 0, 0, save ? 1 : 0, sonLayer], entry),
+      Bit7,
+    );
+    await this.vendorSleep();
+    if (!sent) return false;
+    if (macro && config.type === "ConfigMacro") return this._setMacro(macro, config.macroIndex!);
+    return true;
+  }
+
+  /** Whole layer: 10 chunks for 512 bytes; the last carries its own length (8) and the last flag. */
+  async _setKeyConfig(matrix: ArrayLike<number>, layer = 0, sonLayer = 0): Promise<boolean> {
+    const count = Math.ceil(matrix.length / CHUNK_BYTES);
+    const reports: number[][] = [];
+    for (let r = 0; r < count; r++) {
+      const length = Math.min(CHUNK_BYTES, matrix.length - r * CHUNK_BYTES);
+      const last = r === count - 1 ? 1 : 0;
+      reports.push(
+        report(
+          [this.FEA_CMD_SET_KEYMATRIX, layer, WHOLE_LAYER, r, length, last, sonLayer],
+          chunkOf(matrix, r),
+        ),
+      );
+    }
+    return this.sendAll(reports);
+  }
+
+  /** Writes a whole sub-layer: keys without a record keep their own key on sub-layer 0, else nothing. */
+  async setKeyConfig(configs: readonly KeyConfig[], layer: number, sonLayer = 0): Promise<boolean> {
+    const base = sonLayer === 0 ? this.defaultMatrix : new Array<number>(this.defaultMatrix.length).fill(0);
+    return this._setKeyConfig(configsToMatrix(this.defaultMatrix, configs, base), layer, sonLayer);
+  }
+
+  async getKeyConfig(layer: number, sonLayer = 0): Promise<KeyConfig[] | undefined> {
+    const requests = Array.from({ length: LAYER_CHUNKS }, (_, r) =>
+      report([this.FEA_CMD_GET_KEYMATRIX, layer, WHOLE_LAYER, r, 0, 0, sonLayer]),
+    );
+    const bytes = await this.readChunks(
+      requests,
+      (a, q) => a[1] === q[1] && a[2] === WHOLE_LAYER && a[3] === q[3] && a[6] === q[6],
+    );
+    if (!bytes) return undefined;
+    return this.withMacros(matrixToConfigs(this.defaultMatrix, bytes));
+  }
+
+  // ---- Fn layers
+
+  async setFnKeyConfigSimple(
+    config: KeyConfig,
+    fnLayer: number,
+    system: string,
+  ): Promise<KeyConfig | undefined> {
+    const p = this.findIndexInDefaultMatrix(config.original, config.index);
+    if (p === undefined) return undefined;
+    const factory = this.fnMatrixOf(system);
+    let entry: MatrixEntry | undefined = configToMatrix(config);
+    if (!entry) return undefined;
+    const restore =
+      config.type === "combo" &&
+      config.key === config.original &&
+      config.key2 === config.original &&
+      config.skey === config.original;
+    if (restore) entry = entryAt(factory, p);
+    const macro = restore ? undefined : this.macroBytesOf(config);
+    if (macro === null) return undefined;
+    const sent = await this.sendMsg(
+      report([this.FEA_CMD_SET_FN, this._解码fnSys(system), fnLayer, p, 0, 0, 0], entry),
+      Bit7,
+    );
+    if (!sent) return undefined;
+    await this.vendorSleep();
+    if (restore) return changeArrToConfig(entry, config.original, config.index);
+    if (macro && config.type === "ConfigMacro") {
+      const written = await this._setMacro(macro, config.macroIndex!);
+      if (!written) return undefined;
+    }
+    return config;
+  }
+
+  /** Whole Fn layer: always 10 chunks; byte 4 the chunk, byte 5 its length (0 on the last), byte 6 last. */
+  async _setFnKeyConfig(matrix: ArrayLike<number>, fnLayer: number, system: string): Promise<boolean> {
+    const os = this._解码fnSys(system);
+    const reports = Array.from({ length: LAYER_CHUNKS }, (_, n) => {
+      const last = n === LAYER_CHUNKS - 1;
+      return report(
+        [this.FEA_CMD_SET_FN, os, fnLayer, WHOLE_LAYER, n, last ? 0 : CHUNK_BYTES, last ? 1 : 0],
+        chunkOf(matrix, n),
+      );
+    });
+    if (!(await this.sendAll(reports))) return false;
+    await this.vendorSleep();
+    return true;
+  }
+
+  /** Writes a whole Fn layer: keys without a record keep their factory Fn entry. */
+  async setFnKeyConfig(configs: readonly KeyConfig[], fnLayer: number, system: string): Promise<boolean> {
+    const matrix = configsToMatrix(this.defaultMatrix, configs, this.fnMatrixOf(system));
+    return this._setFnKeyConfig(matrix, fnLayer, system);
+  }
+
+  async getFnKeyConfig(fnLayer: number, system: string): Promise<KeyConfig[] | undefined> {
+    const os = this._解码fnSys(system);
+    const requests = Array.from({ length: LAYER_CHUNKS }, (_, n) =>
+      report([this.FEA_CMD_GET_FN, os, fnLayer, WHOLE_LAYER, n, 0, 0]),
+    );
+    const bytes = await this.readChunks(
+      requests,
+      (a, q) => a[1] === q[1] && a[2] === q[2] && a[3] === WHOLE_LAYER && a[4] === q[4],
+    );
+    if (!bytes) return undefined;
+    return this.withMacros(matrixToConfigs(this.defaultMatrix, bytes));
+  }
+
+  // ---- macros
+
+  /** The slot bytes of a macro record; undefined for other records, null when it does not fit. */
+  private macroBytesOf(config: KeyConfig): number[] | undefined | null {
+    if (config.type !== "ConfigMacro" || config.macroIndex === undefined) return undefined;
+    const bytes = encodeMacro(config.macro, config.repeatCount);
+    return bytes.length > this.macroCapacity ? null : bytes;
+  }
+
+  async setMacro(config: MacroConfig, slot: number): Promise<boolean> {
+    const bytes = encodeMacro(config.macro, config.repeatCount);
+    return this._setMacro(bytes, slot);
+  }
+
+  /**
+   * Macro slot: the chunks up to the last one holding a non-zero byte, each flagged with length 56;
+   * nothing is sent for an all-zero macro. More bytes than a slot holds are refused unsent.
+   */
+  async _setMacro(bytes: ArrayLike<number>, slot: number): Promise<boolean> {
+    if (bytes.length > this.macroCapacity) return false;
+    let count = 0;
+    for (let n = 0; n < MACRO_CHUNKS; n++) if (chunkOf(bytes, n).some((b) => b !== 0)) count = n + 1;
+    const reports = Array.from({ length: count }, (_, n) =>
+      report(
+        [this.FEA_CMD_SET_MACRO, slot, n, CHUNK_BYTES, n === count - 1 ? 1 : 0, 0, 0],
+        chunkOf(bytes, n),
+      ),
+    );
+    if (count > 0 && !(await this.sendAll(reports))) return false;
+    await this.vendorSleep();
+    return true;
+  }
+
+  async getMacro(slot: number): Promise<StoredMacro | undefined> {
+    const requests = Array.from({ length: MACRO_CHUNKS }, (_, n) =>
+      report([this.FEA_CMD_GET_MACRO, slot, n]),
+    );
+    const bytes = await this.readChunks(requests, (a, q) => a[1] === q[1] && a[2] === q[2]);
+    return bytes && macroEventUtils.buffToMacroEvents(bytes);
+  }
+
+  /** Gives every macro record of a layer its slot's steps; an unreadable slot gives none and count 0. */
+  private async withMacros(configs: KeyConfig[]): Promise<KeyConfig[]> {
+    for (const config of configs) {
+      if (config.type !== "ConfigMacro" || config.macroIndex === undefined) continue;
+      const stored = await this.getMacro(config.macroIndex);
+      config.macro = stored?.macroEvents ?? [];
+      config.repeatCount = stored?.repeatCount ?? 0;
+    }
+    return configs;
+  }
+
+  // ---- layer, options, features
+
+  async getCurrentProfile(): Promise<number | undefined> {
+    return (await this.ask([this.FEA_CMD_GET_PROFILE]))?.[1];
+  }
+
+  async setCurrentProfile(layer: number): Promise<boolean> {
+    const sent = await this.sendMsg([this.FEA_CMD_SET_PROFILE, layer], Bit7);
+    if (sent) await this.vendorSleep();
+    return sent;
+  }
+
+  async getPrecisionEnum(): Promise<PrecisionEnum | undefined> {
+    const answer = await this.ask([this.FEA_CMD_GET_PRECISION]);
+    return answer ? precisionCodes[answer[1]] : undefined;
+  }
+
+  async getKBOption(): Promise<KbOption | undefined> {
+    const a = await this.ask([this.FEA_CMD_GET_KBOPTION]);
+    if (!a) return undefined;
+    return {
+      system: systemOfOptionByte(a[1]),
+      fnIndex: a[2],
+      防误触开关: a[3] !== 0,
+      RTStab: a[4] <= 5 ? a[4] * 25 : 0,
+      WASDSwap: a[5] === 1,
+    };
+  }
+
+  /** Writes the option block in the layout of its read. */
+  async setKBOption(option: KbOption): Promise<boolean> {
+    const stab = Math.min(5, Math.max(0, Math.round((option.RTStab || 0) / 25)));
+    const sent = await this.sendMsg(
+      [
+        this.FEA_CMD_SET_KBOPTION,
+        this._解码fnSys(option.system),
+        option.fnIndex & 0xff,
+        option.防误触开关 ? 1 : 0,
+        stab,
+        option.WASDSwap ? 1 : 0,
+      ],
+      Bit7,
+    );
+    if (sent) await this.vendorSleep();
+    return sent;
+  }
+
+  getFeatureList(): Promise<number[] | undefined> {
+    if (this.featureList) return Promise.resolve(this.featureList);
+    if (this.supportsFeatureList === false) return Promise.resolve(undefined);
+    if (this.featureListPromise) return this.featureListPromise;
+    const pending: Promise<number[] | undefined> = this.___readFeatureList().finally(() => {
+      if (this.featureListPromise === pending) this.featureListPromise = undefined;
+    });
+    this.featureListPromise = pending;
+    return pending;
+  }
+
+  private async ___readFeatureList(): Promise<number[] | undefined> {
+    try {
+      const answer = await this.ask(report([this.FEA_CMD_GET_FEATURE_LIST]));
+      if (!answer) return undefined;
+      if (answer[1] !== FEATURE_LIST_MARK) {
+        this.supportsFeatureList = false;
+        return undefined;
+      }
+      this.featureList = Array.from(answer.subarray(0, 64));
+      this.supportsFeatureList = true;
+      return this.featureList;
+    } catch {
+      return undefined;
+    }
+  }
+
+  // ---- versions and state
+
+  async getUSBVersion(): Promise<number | undefined> {
+    const a = await this.ask([this.FEA_CMD_GET_USB_VERSION]);
+    return a ? a[1] | (a[2] << 8) : undefined;
+  }
+
+  async getRFVersion(): Promise<number | undefined> {
+    return 0;
+  }
+
+  /** True when the device-information answer marks boot mode in byte 9. */
+  async getDeviceIsBoot(): Promise<boolean> {
+    return (await this.ask([this.FEA_CMD_GET_DEVICE_INFO]))?.[9] === 1;
+  }
+
+  /** Byte 10 of the USB-version answer: 1 when the keyboard was reset in internet-café mode. */
+  async getWangBaReset(): Promise<number | undefined> {
+    return (await this.ask([this.FEA_CMD_GET_USB_VERSION]))?.[10];
+  }
+
+  /** Writes the host's local time to the screen clock; no pacing wait and no vendorSleep. */
+  async setOLEDClock(): Promise<boolean> {
+    const now = (await hostClock().catch(() => undefined)) ?? new Date();
+    const year = now.getFullYear();
+    return this.sendMsg(
+      report(
+        [this.FEA_CMD_SET_OLEDCLOCK],
+        [
+          year >> 8,
+          year & 0xff,
+          now.getMonth() + 1,
+          now.getDate(),
+          now.getHours(),
+          now.getMinutes(),
+          now.getSeconds(),
+        ],
+      ),
+      Bit7,
+      0,
+    );
+  }
+}

@@ -1,0 +1,74 @@
+// Command codes of the Vx5088 keyboard family. A read is its write plus 128. The family class
+// carries each as a named field (a model may override one); the simulated keyboard answers the same.
+
+export const vx5088CommandCodes = {
+  FEA_CMD_GET_USB_VERSION: 128,
+  FEA_CMD_SET_PROFILE: 4,
+  FEA_CMD_GET_PROFILE: 132,
+  FEA_CMD_SET_LEDONOFF: 5,
+  FEA_CMD_GET_LEDONOFF: 133,
+  FEA_CMD_SET_KBOPTION: 6,
+  FEA_CMD_GET_KBOPTION: 134,
+  FEA_CMD_SET_LEDPARAM: 7,
+  FEA_CMD_GET_LEDPARAM: 135,
+  FEA_CMD_SET_SLEDPARAM: 8,
+  FEA_CMD_GET_SLEDPARAM: 136,
+  FEA_CMD_SET_KEYMATRIX: 9,
+  FEA_CMD_GET_KEYMATRIX: 137,
+  FEA_CMD_SET_MACRO: 11,
+  FEA_CMD_GET_MACRO: 139,
+  FEA_CMD_SET_USERPIC: 12,
+  FEA_CMD_GET_USERPIC: 140,
+  FEA_CMD_SET_COLOR_SYNC: 15,
+  FEA_CMD_GET_DEVICE_INFO: 143,
+  FEA_CMD_SET_FN: 16,
+  FEA_CMD_GET_FN: 144,
+  FEA_CMD_SET_SLEEPTIME: 17,
+  FEA_CMD_GET_SLEEPTIME: 145,
+  FEA_CMD_SET_USERGIF: 18,
+  FEA_CMD_GET_USERGIF: 146,
+  FEA_CMD_GET_FEATURE_LIST: 158,
+  FEA_CMD_GET_PRECISION: 159,
+  FEA_CMD_SET_OLEDCLOCK: 40,
+  FEA_CMD_SET_OLEDOPTION: 41,
+  FEA_CMD_SETTFTLCDDATA: 42,
+  FEA_CMD_GETTFTLCDDATA: 170,
+  FEA_CMD_SET_SCREEN_24BITDATA: 43,
+  FEA_CMD_GET_SCREEN_24BITDATA: 171,
+  FEA_CMD_SET_OLEDBOOTLOADER: 48,
+  FEA_CMD_GET_OLEDBOOTLOADER: 176,
+  FEA_CMD_SET_OLEDBOOTSTART: 49,
+  FEA_CMD_GET_OLEDBOOTCHECKSUM: 177,
+  FEA_CMD_SETTFTFLASHDATA: 50,
+  FEA_CMD_GETTFTFLASHDATA: 178,
+  FEA_CMD_SET_NORDIC_BOOT: 67,
+  FEA_CMD_GET_NORDIC_BOOT: 195,
+  FEA_CMD_SET_NORDIC_BOOTSTART: 68,
+  FEA_CMD_GET_NORDIC_BOOTSTART: 196,
+  FEA_CMD_GET_RF_VERSION: 197,
+  FEA_CMD_GETOLED_VERSION: 173,
+  FEA_CMD_SET_MULTI_MAGNETISM: 101,
+  FEA_CMD_GET_MULTI_MAGNETISM: 229,
+} as const;
+
+/** Bytes of one chunk of a long block. */
+export const CHUNK_BYTES = 56;
+/** Chunks of a key layer or an Fn layer (512 bytes). */
+export const LAYER_CHUNKS = 10;
+/** Chunks of one macro slot. */
+export const MACRO_CHUNKS = 5;
+/** Bytes one macro slot holds: repeat count and steps. */
+export const MACRO_CAPACITY = CHUNK_BYTES * MACRO_CHUNKS;
+/** Macro slots of the device. */
+export const MACRO_SLOTS = 50;
+/** Marker in place of the position: the report carries a chunk of a whole layer. */
+export const WHOLE_LAYER = 255;
+/** Feature-list answer byte 1 of a device that supports the list. */
+export const FEATURE_LIST_MARK = 0xaa;
+
+/** Operating-system codes of the Fn commands and the option block. */
+export const fnSystemCodes = { win: 0, mac: 1, ios: 2, android: 3 } as const;
+
+/** Travel precision by answer byte 1 of the precision read. */
+export const precisionCodes = ["Precision001", "Precision0005", "Precision0001"] as const;
+export type PrecisionEnum = (typeof precisionCodes)[number];
