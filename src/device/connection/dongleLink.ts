@@ -4,9 +4,15 @@ import type { ChecksumMode, DeviceStatus } from "./types";
 
 export type DongleTarget = "keyboard" | "mouse" | "none" | "all";
 
+/**
+ * The receiver's side of a peer's exchange. `sendMsg` and `readMsg` run inside the receiver
+ * interface's queue, which the peer's session already holds (it shares the interface, and so the
+ * lock, with the receiver session); they must not be called from outside such a unit.
+ */
 export interface DongleLink {
   sendMsg(frame: Uint8Array, mode: ChecksumMode, sendTime: number, target: DongleTarget): Promise<boolean>;
   readMsg(readTime: number, target: DongleTarget): Promise<Uint8Array | undefined>;
+  /** Queues a link-status check of its own. */
   instantlyCheckStatus(): Promise<unknown>;
   ___startLoopGet24GStatus(): void;
   ___stopLoopGet24GStatus(): void;

@@ -1,170 +1,231 @@
 import { DeviceSession } from "./deviceSession";
 import { connectedDeviceTypes } from "./deviceTypes";
+import { dongleSessions } from "./dongleLink";
+import { DongleSession, type DongleSessionOptions } from "./dongleSession";
 import { deviceChangeEvents } from "./events";
-import { withHostTimeout } from "./hostCall";
+import {
+  WebHostEnumeration,
+  type HostEnumeration,
+  type HostInterface,
+  type InterfaceSink,
+} from "./hostEnumeration";
 import { deviceInterfaceFilters, findInterfaceFilter, type InterfaceFilterEntry } from "./interfaceFilters";
-import type { DeviceType, HidDeviceRef, HidInterfaceFilter, HidReportSpec } from "./types";
+import type { DeviceType, HidConnectMethod, HidInterfaceFilter } from "./types";
 import { VendorInterfaceListener } from "./vendorInterfaceListener";
+
+export { reportsOf, webDevicePath } from "./hostEnumeration";
 
 export interface HidConnectionManagerOptions {
   /** The host's HID interface: navigator.hid in the page, a stand-in in tests. */
-  hid: HID;
+  hid?: HID;
+  /** Hosts by transport; "web" defaults to `hid`. The HID service's monitoring plugs in as "proto". */
+  enumerations?: Partial<Record<HidConnectMethod, () => HostEnumeration>>;
   /** Which interfaces to open and what they are for. */
   filters?: readonly InterfaceFilterEntry[];
+  /** Receiver session settings (the F1 list, polling). */
+  dongle?: DongleSessionOptions;
 }
 
 /** One opened interface and what runs on it. */
 interface OpenInterface {
-  device: HIDDevice;
-  devicePath: string;
+  iface: HostInterface;
   filter: HidInterfaceFilter;
   role: InterfaceFilterEntry["role"];
   session?: DeviceSession;
+  dongle?: DongleSession;
   listener?: VendorInterfaceListener;
 }
 
-function reportBytes(report: HIDReportInfo): number {
-  let bits = 0;
-  for (const item of report.items ?? []) bits += (item.reportSize ?? 0) * (item.reportCount ?? 0);
-  return Math.ceil(bits / 8);
-}
-
-/** The report list of a host device's first collection. */
-export function reportsOf(device: HIDDevice): HidReportSpec[] {
-  const collection = device.collections[0];
-  if (!collection) return [];
-  const reports: HidReportSpec[] = [];
-  const inputIds = new Set((collection.inputReports ?? []).map((r) => r.reportId ?? 0));
-  for (const r of collection.featureReports ?? []) {
-    reports.push({ reportId: r.reportId ?? 0, reportCount: reportBytes(r), type: "feature" });
-  }
-  for (const r of collection.outputReports ?? []) {
-    const id = r.reportId ?? 0;
-    reports.push({
-      reportId: id,
-      reportCount: reportBytes(r),
-      type: inputIds.has(id) ? "out-input" : "output",
-    });
-  }
-  return reports;
-}
-
-let pathCounter = 0;
-const pathsByDevice = new WeakMap<HIDDevice, string>();
-
-/** A path for a host device, stable for the object's life (the host gives none). */
-export function webDevicePath(device: HIDDevice): string {
-  let path = pathsByDevice.get(device);
-  if (!path) {
-    const c = device.collections[0];
-    const parts = [device.vendorId, device.productId, c?.usagePage ?? 0, c?.usage ?? 0].map((n) =>
-      n.toString(16),
-    );
-    path = `web:${parts.join(":")}:${++pathCounter}`;
-    pathsByDevice.set(device, path);
-  }
-  return path;
-}
-
 /**
- * Finds, opens and watches the maker's HID interfaces on the host's HID interface ("web"), for
- * devices on their own link: a notice listener on each notice interface, an identifying session on
- * each command interface, and removal when an interface goes away.
+ * Finds, opens and watches the maker's HID interfaces: a receiver session on each receiver
+ * interface (registered before anything behind it speaks), a notice listener on each notice
+ * interface, an identifying session on each command interface, and removal when an interface goes.
+ * Running `autoConnect` again reconciles: an interface still open keeps what runs on it, a lost one
+ * is removed before it is opened again, so no interface ever has two sessions or two listeners.
  */
 export class HidConnectionManager {
-  private readonly hid: HID;
   private readonly filters: readonly InterfaceFilterEntry[];
-  private readonly open = new Map<HIDDevice, OpenInterface>();
+  private readonly factories: Partial<Record<HidConnectMethod, () => HostEnumeration>>;
+  private readonly dongleOptions: DongleSessionOptions | undefined;
+  private readonly enumerations = new Map<HidConnectMethod, HostEnumeration>();
+  private readonly open = new Map<unknown, OpenInterface>();
+  private method: HidConnectMethod = "web";
+  private watching: HostEnumeration | undefined;
+  private iotSwitch = false;
   private running = false;
 
-  private readonly onConnect = (event: HIDConnectionEvent) => {
-    this.attach(event.device).catch((error: unknown) => console.warn("HID interface attach failed:", error));
+  private readonly sink: InterfaceSink = {
+    arrived: (iface) =>
+      this.attach(iface).catch((error: unknown) => console.warn("HID interface attach failed:", error)),
+    removed: (key) => this.detach(key),
   };
-  private readonly onDisconnect = (event: HIDConnectionEvent) => this.detach(event.device);
 
-  constructor(options: HidConnectionManagerOptions) {
-    this.hid = options.hid;
+  constructor(options: HidConnectionManagerOptions = {}) {
     this.filters = options.filters ?? deviceInterfaceFilters;
+    const hid = options.hid;
+    this.factories = {
+      ...(hid ? { web: () => new WebHostEnumeration(hid) } : {}),
+      ...options.enumerations,
+    };
+    this.dongleOptions = options.dongle;
   }
 
-  /** Starts watching the host and attaches every interface it already grants. */
-  async start(): Promise<void> {
-    if (this.running) return;
+  /** "proto" (through the HID service) or "web" (the host's HID interface); a change ends the old one's devices. */
+  setHIDConnectMethod(method: HidConnectMethod): void {
+    if (method === this.method) return;
+    if (this.watching) {
+      this.watching
+        .unwatch()
+        .catch((error: unknown) => console.warn("Stopping device monitoring failed:", error));
+      this.watching = undefined;
+    }
+    for (const key of [...this.open.keys()]) this.detach(key);
+    this.method = method;
+  }
+
+  getHIDConnectMethod(): HidConnectMethod {
+    return this.method;
+  }
+
+  /** True when the native services are in use. */
+  getIOTSwitch(): boolean {
+    return this.iotSwitch;
+  }
+
+  setIOTSwitch(on: boolean): void {
+    this.iotSwitch = on;
+  }
+
+  private enumeration(): HostEnumeration | undefined {
+    let enumeration = this.enumerations.get(this.method);
+    if (!enumeration) {
+      enumeration = this.factories[this.method]?.();
+      if (enumeration) this.enumerations.set(this.method, enumeration);
+    }
+    return enumeration;
+  }
+
+  /**
+   * Starts monitoring on the chosen transport and opens every interface present; run again, it
+   * reconciles the open interfaces with the present ones.
+   */
+  async autoConnect(): Promise<void> {
+    const enumeration = this.enumeration();
+    if (!enumeration) {
+      console.warn(`No HID host for the "${this.method}" transport; no devices are searched.`);
+      return;
+    }
     this.running = true;
-    this.hid.addEventListener("connect", this.onConnect);
-    this.hid.addEventListener("disconnect", this.onDisconnect);
-    const devices = await withHostTimeout(this.hid.getDevices(), "getDevices");
-    await Promise.all(devices.map((d) => this.attach(d)));
+    if (this.watching !== enumeration) {
+      await this.watching?.unwatch();
+      this.watching = enumeration;
+      await enumeration.watch(this.sink);
+    }
+    const present = await enumeration.list();
+    if (!this.running) return;
+    const keys = new Set(present.map((i) => i.key));
+    for (const [key, record] of [...this.open]) {
+      if (!keys.has(key) || !record.iface.isOpen()) this.detach(key);
+    }
+    await Promise.all(present.map((iface) => this.attach(iface)));
   }
 
-  /** Asks the user for access to the maker's interfaces (the page needs a user gesture) and attaches them. */
+  /** Stops watching the host; open interfaces keep running until the next autoConnect reconciles them. */
+  async stopDeviceMonitoring(): Promise<void> {
+    const watching = this.watching;
+    this.watching = undefined;
+    await watching?.unwatch();
+  }
+
+  /** Same as autoConnect (kept for callers of the first version). */
+  start(): Promise<void> {
+    return this.autoConnect();
+  }
+
+  /** Asks the user for access to the maker's interfaces (web only; needs a user gesture) and opens them. */
   async requestDevices(): Promise<void> {
+    const enumeration = this.enumeration();
+    if (!(enumeration instanceof WebHostEnumeration)) return;
     const filters = this.filters.map((f) => ({
       vendorId: f.vendorId,
       usagePage: f.usagePage,
       usage: f.usage,
     }));
-    const devices = await this.hid.requestDevice({ filters });
-    if (this.running) await Promise.all(devices.map((d) => this.attach(d)));
+    const granted = await enumeration.request(filters);
+    if (this.running) await Promise.all(granted.map((iface) => this.attach(iface)));
   }
 
-  /** Stops watching, announces every device as removed, ends the sessions and closes the interfaces. */
+  /** Stops monitoring, announces every device as removed, ends the sessions and closes the interfaces. */
   async stop(): Promise<void> {
-    if (!this.running) return;
     this.running = false;
-    this.hid.removeEventListener("connect", this.onConnect);
-    this.hid.removeEventListener("disconnect", this.onDisconnect);
-    const devices = [...this.open.keys()];
-    for (const device of devices) this.detach(device);
+    await this.stopDeviceMonitoring();
+    const records = [...this.open.values()];
+    for (const record of records) this.detach(record.iface.key);
     await Promise.all(
-      devices.map((d) =>
-        d.opened
-          ? withHostTimeout(d.close(), "close").catch((e: unknown) => console.warn("Close failed:", e))
-          : null,
-      ),
+      records.map((r) => r.iface.close().catch((e: unknown) => console.warn("Close failed:", e))),
     );
   }
 
-  /** The session running on an interface, if any (the identifying session ends once it has announced). */
-  sessionOf(device: HIDDevice): DeviceSession | undefined {
+  /** The identifying session running on an interface, if any (it ends once it has announced). */
+  sessionOf(device: unknown): DeviceSession | undefined {
     return this.open.get(device)?.session;
   }
 
-  private async attach(device: HIDDevice): Promise<void> {
-    if (!this.running || this.open.has(device)) return;
-    const c = device.collections[0];
-    const entry =
-      c &&
-      findInterfaceFilter(this.filters, device.vendorId, c.usagePage ?? -1, c.usage ?? -1, device.productId);
+  /** The receiver session of an interface, if it is a receiver's. */
+  dongleOf(device: unknown): DongleSession | undefined {
+    return this.open.get(device)?.dongle;
+  }
+
+  /** Number of interfaces open (for checks that nothing is doubled). */
+  get openCount(): number {
+    return this.open.size;
+  }
+
+  private async attach(iface: HostInterface): Promise<void> {
+    if (!this.running || this.open.has(iface.key)) return;
+    const entry = findInterfaceFilter(
+      this.filters,
+      iface.vendorId,
+      iface.usagePage,
+      iface.usage,
+      iface.productId,
+    );
     if (!entry) return;
-    const devicePath = webDevicePath(device);
-    const reports = reportsOf(device);
+    const { devicePath, reports } = iface;
     const filter: HidInterfaceFilter = {
-      vendorId: device.vendorId,
-      productId: device.productId,
-      usagePage: c.usagePage,
-      usage: c.usage,
+      vendorId: iface.vendorId,
+      productId: iface.productId,
+      usagePage: iface.usagePage,
+      usage: iface.usage,
+      ...(iface.interfaceNumber !== undefined ? { interfaceNumber: iface.interfaceNumber } : {}),
       devicePath,
       ...(reports.length > 0 ? { reports } : {}),
     };
-    const record: OpenInterface = { device, devicePath, filter, role: entry.role };
-    this.open.set(device, record);
+    const record: OpenInterface = { iface, filter, role: entry.role };
+    this.open.set(iface.key, record);
     try {
-      if (!device.opened) await withHostTimeout(device.open(), "open");
+      await iface.open();
     } catch (error) {
-      if (this.open.get(device) === record) this.open.delete(device);
+      if (this.open.get(iface.key) === record) this.open.delete(iface.key);
       console.warn(`Failed to open HID interface ${devicePath}:`, error);
       return;
     }
-    if (this.open.get(device) !== record) return; // removed while opening
-    const thid: HidDeviceRef = { type: "web", device };
+    if (this.open.get(iface.key) !== record) return; // removed while opening
+    const { thid } = iface;
     if (entry.role === "notice") {
       record.listener = new VendorInterfaceListener(filter, thid);
       return;
     }
+    if (entry.kind === "dongle") {
+      const dongle = new DongleSession(filter, thid, this.dongleOptions);
+      record.dongle = dongle;
+      dongleSessions.set(devicePath, dongle);
+      dongle.dongleWhoAmI().catch((error: unknown) => console.warn("Receiver identification failed:", error));
+      return;
+    }
     const provisional: DeviceType = {
-      vid: device.vendorId,
-      pid: device.productId,
+      vid: iface.vendorId,
+      pid: iface.productId,
       connect: entry.link,
       type: entry.kind,
       isBoot: false,
@@ -183,15 +244,21 @@ export class HidConnectionManager {
     session.whoAmI().catch((error: unknown) => console.warn("Identification failed:", error));
   }
 
-  private detach(device: HIDDevice): void {
-    const record = this.open.get(device);
+  /** Ends what runs on an interface and announces the removal of every device found on it. */
+  private detach(key: unknown): void {
+    const record = this.open.get(key);
     if (!record) return;
-    this.open.delete(device);
+    this.open.delete(key);
+    const path = record.iface.devicePath;
     record.session?.destory();
     record.listener?.destory();
-    for (const [key, deviceType] of [...connectedDeviceTypes]) {
-      if (key !== `${deviceType.id}-${record.devicePath}`) continue;
-      connectedDeviceTypes.delete(key);
+    if (record.dongle) {
+      record.dongle.destory();
+      if (dongleSessions.get(path) === record.dongle) dongleSessions.delete(path);
+    }
+    for (const [entryKey, deviceType] of [...connectedDeviceTypes]) {
+      if (entryKey !== `${deviceType.id}-${path}`) continue;
+      connectedDeviceTypes.delete(entryKey);
       deviceChangeEvents.next({ type: "remove", deviceType });
     }
   }

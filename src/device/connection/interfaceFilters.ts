@@ -4,9 +4,27 @@ import type { DeviceKind } from "./types";
 /** The maker's USB vendor id. */
 export const MAKER_VENDOR_ID = 0x3151;
 
+export interface UsbIdentity {
+  vendorId: number;
+  productId: number;
+}
+
+/** The maker's 2.4 GHz receivers, told from keyboards by their product id. */
+export const receiverIdentities: readonly UsbIdentity[] = [
+  { vendorId: MAKER_VENDOR_ID, productId: 0x503f },
+  { vendorId: MAKER_VENDOR_ID, productId: 0x5040 },
+];
+
+/** Receivers that answer the receiver id command F1; others are polled without being identified. */
+export const receiversAnsweringF1: readonly UsbIdentity[] = receiverIdentities;
+
+/** The build switches receiver status polling off when set. */
+export const receiverPollingOff = false;
+
 /**
  * What an interface is for, by its vendor id, usage page and usage: its link, whether it carries
- * commands or notices, and the kind of device behind it.
+ * commands or notices, and the kind of device behind it. A command interface of kind "dongle" is a
+ * receiver's: it gets the receiver session, through which the devices behind it speak.
  */
 export interface InterfaceFilterEntry {
   vendorId: number;
@@ -30,7 +48,18 @@ const bootInterfaceFilters: InterfaceFilterEntry[] = bootDeviceIdentities.map((i
   kind: "keyboard",
 }));
 
+/** Receiver command interfaces come first: they share usage page and usage with keyboards. */
+const receiverInterfaceFilters: InterfaceFilterEntry[] = receiverIdentities.map((identity) => ({
+  ...identity,
+  usagePage: 0xffff,
+  usage: 0x02,
+  link: "usb",
+  role: "command",
+  kind: "dongle",
+}));
+
 export const deviceInterfaceFilters: readonly InterfaceFilterEntry[] = [
+  ...receiverInterfaceFilters,
   {
     vendorId: MAKER_VENDOR_ID,
     usagePage: 0xffff,
