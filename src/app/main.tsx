@@ -3,6 +3,7 @@ import { createRoot } from "react-dom/client";
 import { App } from "./App";
 import { startWebHidConnection } from "./deviceConnection";
 import { startShell } from "./shell";
+import { installIconTextButtonIcons } from "../ui/icons/iconTextButtonTable";
 
 const root = document.getElementById("root");
 if (!root) throw new Error("The page has no #root element.");
@@ -13,3 +14,4 @@ createRoot(root).render(
 );
 startShell();
 startWebHidConnection();
+installIconTextButtonIcons().catch((error: unknown) => console.warn("Button icons failed to load:", error));

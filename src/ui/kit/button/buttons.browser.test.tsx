@@ -108,7 +108,7 @@ describe("drop-down buttons", () => {
     expect(root.style.cursor).toBe("not-allowed");
     const x = span.getAttribute("x");
     await m.rerender(<LayerSelectionDropDownButton text="层2" />);
-    expect(rect.getAttribute("fill")).toBe("#F9F9F9");
+    expect(rect.getAttribute("fill")).toBe("#74EBD5");
     expect(root.style.cursor).toBe("pointer");
     expect(span.getAttribute("x")).toBe(x);
     expect(span.textContent).toBe("层2");

@@ -9,7 +9,8 @@
 import { bindTemplate, templateMarkup, type TemplateDrawer, type TemplateEntry } from "../template/index.ts";
 import placeholder from "../../../skin_2/JSON/figma_components/iconTextButton/placeholder.svg?raw";
 
-export type IconTextButtonType = "问号" | "分享" | "删除" | "宏编辑" | "ColorPickerPen";
+export type IconTextButtonType =
+  "问号" | "分享" | "删除" | "宏编辑" | "ColorPickerPen" | "返回" | "编辑" | "提示";
 
 const ICON_STATES = { default: {}, hover: {}, press: {}, disable: {} };
 
