@@ -23,3 +23,38 @@ export function btReport(frame: Uint8Array): Uint8Array<ArrayBuffer> {
 export function bytesOf(view: DataView): number[] {
   return Array.from(new Uint8Array(view.buffer, view.byteOffset, view.byteLength));
 }
+
+/** The WebHID device, opened, and the DeviceType record of a simulated USB keyboard's command interface. */
+export async function simKeyboardDeviceType(
+  sim: import("./simulator.ts").Simulator,
+  key: string,
+  name: string,
+): Promise<{
+  connect: "usb";
+  type: "keyboard";
+  name: string;
+  id: number;
+  filter: {
+    vendorId: number;
+    productId: number;
+    reports: { reportId: number; reportCount: number; type: "feature" }[];
+  };
+  thid: { type: "web"; device: HIDDevice };
+  [field: string]: unknown;
+}> {
+  const device = sim.hidDevice(key, "command");
+  if (!device.opened) await device.open();
+  // The connection manager ends a session whose device is gone.
+  return {
+    connect: "usb",
+    type: "keyboard",
+    name,
+    id: sim.device(key).state.id,
+    filter: {
+      vendorId: device.vendorId,
+      productId: device.productId,
+      reports: [{ reportId: 0, reportCount: 64, type: "feature" }],
+    },
+    thid: { type: "web", device },
+  };
+}

@@ -1,0 +1,101 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { createSimulator } from "../../../../platform/sim/index.ts";
+import { simKeyboardDeviceType } from "../../../../platform/sim/testing.ts";
+import type { DeviceType } from "../../connection/types.ts";
+import { supportDevList } from "../catalogue/index.ts";
+import { CommonKbVx5088 } from "../vx5088/CommonKbVx5088.ts";
+import { Vx5088Help, Vx6609Help } from "../vx5088/bootHelpers.ts";
+import { createModelRegistry, findVx5088Device, registriesOfName } from "./index.ts";
+
+/** Rows whose family arrives with a later family module, by the registry that will serve them. */
+const servedLater: Readonly<Record<string, string>> = {
+  pan108kbrfhelp: "findVx5088Device",
+  helpYc3123: "findVx5088Device",
+  helpVX6602: "findVx5088Device",
+  helpVX5088_YC3121: "findYC3121Device",
+  YzwHelp: "findYC3121Device",
+  yc500KnobKb: "findYC3121Device",
+  helpMSCH585: "findMsCh585Device",
+  commonMsCh585: "findMsCh585Device",
+  helpMouse: "findMsPan1080dev",
+  helpMouse8K: "findMsPan1080dev",
+  commonMsPan1080: "findMsPan1080dev",
+  helpDongle: "findDongleDevice",
+  helpDgCH585: "findDongleDevice",
+  commonDongle: "findDongleDevice",
+  commonDgCh585: "findDongleDevice",
+  commonAudio: "findAudioevice",
+};
+
+const objects: { destory(): void }[] = [];
+afterEach(() => {
+  for (const o of objects.splice(0)) o.destory();
+  vi.restoreAllMocks();
+});
+
+async function simType(name: string): Promise<{ type: DeviceType; frames: () => number[][] }> {
+  const sim = createSimulator({ devices: [{ key: "kb", link: "usb", productId: 0x4036, id: 1 }] });
+  const type = await simKeyboardDeviceType(sim, "kb", name);
+  return { type, frames: () => sim.frames("kb") };
+}
+
+describe("model registries", () => {
+  it("every catalogue name resolves to exactly one registry (or waits for its family)", () => {
+    for (const row of supportDevList) {
+      const holders = registriesOfName(row.name).map((r) => r.registryName);
+      if (Object.hasOwn(servedLater, row.name)) expect(holders, row.name).toEqual([]);
+      else expect(holders, row.name).toHaveLength(1);
+    }
+  });
+
+  it.each([
+    ["no name", {}],
+    ["an unknown name", { name: "vx5088_nobody" }],
+  ])("a device type with %s answers nothing", async (_, fields) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { type } = await simType("x");
+    expect(await findVx5088Device({ ...type, name: undefined, ...fields })).toBeUndefined();
+  });
+
+  it("a module that fails to load or a class that throws answers nothing and never throws", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const broken = createModelRegistry("broken", {
+      missing: () => Promise.reject(new Error("failed to fetch module")),
+      throwing: async () => ({
+        default: class {
+          constructor() {
+            throw new Error("bad model");
+          }
+        } as never,
+      }),
+    });
+    const { type } = await simType("missing");
+    expect(await broken(type)).toBeUndefined();
+    expect(await broken({ ...type, name: "throwing" })).toBeUndefined();
+  });
+
+  it("two calls with the same device type give two distinct objects", async () => {
+    const { type } = await simType("vx5088_tvr_c61_1m_8k");
+    const [a, b] = [await findVx5088Device(type), await findVx5088Device(type)];
+    objects.push(a!, b!);
+    expect(a).toBeInstanceOf(CommonKbVx5088);
+    expect(b).not.toBe(a);
+  });
+
+  it.each([
+    ["helpVx5088", Vx5088Help],
+    ["helpVx6609", Vx6609Help],
+  ])("the boot object of %s answers boot state and versions without sending a command", async (name, Cls) => {
+    const { type, frames } = await simType(name);
+    const boot = (await findVx5088Device(type)) as Vx5088Help;
+    objects.push(boot);
+    expect(boot).toBeInstanceOf(Cls);
+    expect(boot.defaultMatrix).toEqual([]);
+    expect([await boot.getDeviceIsBoot(), await boot.getUSBVersion(), await boot.getRFVersion()]).toEqual([
+      true,
+      0,
+      0,
+    ]);
+    expect(frames()).toEqual([]);
+  });
+});
