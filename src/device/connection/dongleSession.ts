@@ -114,6 +114,7 @@ export class DongleSession extends HidDeviceHandle implements DongleLink {
   /** Peers whose id is being asked. */
   private readonly identifying = new Set<Peer>();
   private readonly answersF1: readonly UsbIdentity[];
+  private pollingStarted = false;
   private readonly pollingOff: boolean;
 
   constructor(filter: HidInterfaceFilter, thid: HidDeviceRef, options: DongleSessionOptions = {}) {
@@ -240,7 +241,7 @@ export class DongleSession extends HidDeviceHandle implements DongleLink {
         return this.destroyed ? false : await this.___sendFeature(framed);
       }, false);
     } finally {
-      this.___startLoopGet24GStatus();
+      this.___resumePolling();
     }
   }
 
@@ -257,7 +258,7 @@ export class DongleSession extends HidDeviceHandle implements DongleLink {
         return this.destroyed ? undefined : await this.___getFeature();
       }, undefined);
     } finally {
-      this.___startLoopGet24GStatus();
+      this.___resumePolling();
     }
   }
 
@@ -443,12 +444,20 @@ export class DongleSession extends HidDeviceHandle implements DongleLink {
     );
   }
 
+  /** Starts polling: a status check every 2000 ms, the first after 2000 ms. */
   ___startLoopGet24GStatus(): void {
+    this.pollingStarted = true;
+    this.___resumePolling();
+  }
+
+  /** Polling restarts after an exchange only once it has been started (a receiver without id stays unpolled). */
+  private ___resumePolling(): void {
     this.___stopLoopGet24GStatus();
-    if (this.pollingOff || this.destroyed) return;
+    if (!this.pollingStarted || this.pollingOff || this.destroyed) return;
     this.loopGetStatusTimer = setInterval(() => this.___poll(), DONGLE_POLL_MS);
   }
 
+  /** Pauses polling (during every exchange, also the peers' own). */
   ___stopLoopGet24GStatus(): void {
     clearTimeout(this.oneGetStatusTimer);
     clearInterval(this.loopGetStatusTimer);
@@ -459,6 +468,7 @@ export class DongleSession extends HidDeviceHandle implements DongleLink {
   /** Ends polling and every later exchange; the registration in dongleSessions is the manager's. */
   destory(): void {
     this.destroyed = true;
+    this.pollingStarted = false;
     this.___stopLoopGet24GStatus();
     this.current24GUsedDevice = "none";
   }
