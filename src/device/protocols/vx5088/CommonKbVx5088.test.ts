@@ -299,7 +299,7 @@ describe("against the simulated keyboard", () => {
     expect(frames()).toHaveLength(1);
   });
 
-  it.each([
+  it.each<[string, (kb: CommonKbVx5088) => Promise<unknown>, number]>([
     ["a layer", (kb: CommonKbVx5088) => kb.getKeyConfig(0, 0), C.FEA_CMD_GET_KEYMATRIX],
     ["an Fn layer", (kb: CommonKbVx5088) => kb.getFnKeyConfig(0, "win"), C.FEA_CMD_GET_FN],
     ["a macro", (kb: CommonKbVx5088) => kb.getMacro(0), C.FEA_CMD_GET_MACRO],
