@@ -78,16 +78,15 @@ async function receiver(
   options: DongleSessionOptions = {},
 ): Promise<void> {
   sim = createSimulator();
-  rx = sim.addDevice(
-    createReceiver({
-      key: "rx",
-      productId: 0x503f,
-      id: 2726,
-      keyboard: { id: KEYBOARD_ID, battery: 80 },
-      mouse: { id: MOUSE_ID, battery: 60 },
-      ...spec,
-    }),
-  );
+  rx = createReceiver({
+    key: "rx",
+    productId: 0x503f,
+    id: 2726,
+    keyboard: { id: KEYBOARD_ID, battery: 80 },
+    mouse: { id: MOUSE_ID, battery: 60 },
+    ...spec,
+  });
+  sim.addDevice(rx);
   const iface = webInterface(sim.hidDevice("rx", "command"));
   await iface.open();
   filter = {
