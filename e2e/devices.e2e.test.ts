@@ -12,9 +12,9 @@ afterAll(async () => {
 
 test("the simulated keyboard is identified, removed on unplug and announced again on replug", async () => {
   const { page } = suite;
-  const keyboard = page.locator('[data-testid=connected-devices] [data-device-id="9999"]');
+  const keyboard = page.locator('[data-testid=connected-devices] [data-device-id="3180"]');
   await keyboard.waitFor();
-  expect(await keyboard.textContent()).toBe("万能驱 (usb)");
+  expect(await keyboard.textContent()).toBe("K80 (usb)");
   await page.evaluate(() => window.__tavrinoSim!.unplug());
   await page.getByTestId("no-devices").waitFor();
   await page.evaluate(() => window.__tavrinoSim!.plug());

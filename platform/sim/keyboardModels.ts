@@ -13,6 +13,7 @@ import { board as qdnC68 } from "../../src/device/models/vx5088/Vx5088_qdn_c68_d
 import { board as qdnF108 } from "../../src/device/models/vx5088/Vx5088_qdn_f108_1m_1k.ts";
 import { board as qdnK84 } from "../../src/device/models/vx5088/Vx5088_qdn_k84_uk_3m_8k.ts";
 import { board as tvrC61 } from "../../src/device/models/vx5088/Vx5088_tvr_c61_1m_8k.ts";
+import { board as tvrK80 } from "../../src/device/models/vx5088/Vx5088_tvr_k80_3m_8k.ts";
 import { board as tvrC67 } from "../../src/device/models/vx5088/Vx5088_tvr_c67_tmr_8k.ts";
 import { board as tvrK86 } from "../../src/device/models/vx5088/Vx5088_tvr_k86_dm_3m_8k.ts";
 import { board as tvrK87 } from "../../src/device/models/vx5088/Vx5088_tvr_k87_uk_1m_8k.ts";
@@ -35,6 +36,7 @@ export const simKeyboardBoards: Readonly<Record<string, BoardRecord>> = {
   vx5088_qdn_c68_dm_8k: qdnC68,
   vx5088_qdn_c61_v2_8k: qdnC61,
   vx5088_kbd_p61_1m_8k: kbdP61,
+  vx5088_tvr_k80_3m_8k: tvrK80,
 };
 
 export const DEFAULT_SIM_MODEL = "commonKbVx5088Magnetism";

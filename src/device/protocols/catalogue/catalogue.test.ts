@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { vx5088K80Rows } from "./vx5088K80Rows.ts";
 import { vx5088ModelRows } from "./vx5088ModelRows.ts";
 import {
   bootDeviceIdentities,
@@ -95,6 +96,7 @@ describe("catalogue tables", () => {
     ["wangBaMouseTypes", wangBaMouseTypes],
     ["bootDeviceTypes", bootDeviceTypes],
     ["vx5088ModelRows", vx5088ModelRows],
+    ["vx5088K80Rows", vx5088K80Rows],
     ["universalDeviceTypes", universalDeviceTypes],
     ["knobKeyboardTypes", knobKeyboardTypes],
     ["makerDeviceTypes", makerDeviceTypes],

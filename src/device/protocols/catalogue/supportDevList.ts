@@ -6,6 +6,7 @@ import { knobKeyboardTypes } from "./knobKeyboardTypes.ts";
 import { makerDeviceTypes } from "./makerDeviceTypes.ts";
 import type { CatalogueRow } from "./types.ts";
 import { universalDeviceTypes } from "./universalDeviceTypes.ts";
+import { vx5088K80Rows } from "./vx5088K80Rows.ts";
 import { vx5088ModelRows } from "./vx5088ModelRows.ts";
 import { wangBaKeyboardTypes, wangBaMouseTypes } from "./wangBaDeviceTypes.ts";
 
@@ -14,6 +15,7 @@ export const supportDevList: readonly CatalogueRow[] = frozen([
   ...wangBaMouseTypes,
   ...bootDeviceTypes,
   ...vx5088ModelRows,
+  ...vx5088K80Rows,
   // the other model table that precedes the universal rows goes here
   ...universalDeviceTypes,
   // the six further model tables go here

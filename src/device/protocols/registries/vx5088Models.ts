@@ -21,4 +21,5 @@ export const vx5088ModelMap: ModelMap = {
   vx5088_qdn_c68_dm_8k: () => import("../../models/vx5088/Vx5088_qdn_c68_dm_8k.ts"),
   vx5088_qdn_c61_v2_8k: () => import("../../models/vx5088/Vx5088_qdn_c61_v2_8k.ts"),
   vx5088_kbd_p61_1m_8k: () => import("../../models/vx5088/Vx5088_kbd_p61_1m_8k.ts"),
+  vx5088_tvr_k80_3m_8k: () => import("../../models/vx5088/Vx5088_tvr_k80_3m_8k.ts"),
 };

@@ -1,0 +1,37 @@
+// 80-key board with an F-key row: Delete, Page Up, Page Down and End in column 14 beside the main
+// block, the arrows under right Shift. Its Mac Fn layer leaves out the Windows-key lock.
+import { CommonKbVx5088 } from "../../protocols/vx5088/CommonKbVx5088.ts";
+import { buildMatrices, type BoardRecord } from "../layoutRecord.ts";
+import {
+  FN_ARROW_FUNCTIONS,
+  FN_MEDIA_F7_F12,
+  ROW_CAPS,
+  ROW_F,
+  ROW_NUMBER,
+  ROW_SHIFT_ANSI,
+  ROW_TAB,
+} from "./rows.ts";
+
+export const board: BoardRecord = {
+  grid: [
+    ROW_F,
+    `${ROW_NUMBER} Backspace Delete`,
+    `${ROW_TAB} Backslash PageUp`,
+    `${ROW_CAPS} . Enter PageDown`,
+    `${ROW_SHIFT_ANSI} Up End`,
+    "LCtrl LGui LAlt . . Space . . . . Fn RCtrl Left Down Right",
+  ],
+  fn: `F1=BriDown F2=BriUp F3=Calc F4=MyPC F5=Mail F6=WebHome ${FN_MEDIA_F7_F12} Esc=10.2.0.0 Grave=10.5.3.0
+    LGui=10.3.0.0 ${FN_ARROW_FUNCTIONS} Backslash=13.1.0.0 Delete=13.5.1.0 Backspace=10.12.0.0
+    Q=14.0.0.0 W=14.0.1.0 E=14.0.2.0 R=14.0.5.0`,
+  mac: { clear: "LGui" },
+};
+
+const m = buildMatrices(board);
+
+export class Vx5088_tvr_k80_3m_8k extends CommonKbVx5088 {
+  override defaultMatrix = m.defaultMatrix;
+  override defaultFnMatrix = m.defaultFnMatrix;
+  override defaultFnMacMatrix = m.defaultFnMacMatrix;
+}
+export default Vx5088_tvr_k80_3m_8k;
