@@ -18,7 +18,7 @@ const noDeviceImports = {
 };
 
 export default tseslint.config(
-  { ignores: ["node_modules/", "dist/", "src/gen/", "**/*.gen.ts"] },
+  { ignores: ["node_modules/", "dist/", ".run/", "src/gen/", "**/*.gen.ts"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import "./page.ts";
+import { DEFAULT_SCENARIO } from "./page.ts";
 import { bytesOf, frame64, settle } from "./testing.ts";
 
 describe("dev page simulated devices", () => {
@@ -16,7 +16,8 @@ describe("dev page simulated devices", () => {
     await command.open();
     await command.sendFeatureReport(0, frame64(0x8f));
     const answer = bytesOf(await command.receiveFeatureReport(0));
-    expect(answer.slice(0, 5)).toEqual([0x8f, 0xd1, 0x07, 0, 0]);
+    const id = DEFAULT_SCENARIO.devices[0].id;
+    expect(answer.slice(0, 5)).toEqual([0x8f, id & 0xff, (id >> 8) & 0xff, (id >> 16) & 0xff, id >>> 24]);
     expect(answer[11]).toBe(1);
   });
 
