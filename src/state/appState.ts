@@ -1,15 +1,35 @@
-import type { DJ } from "./dj.ts";
+import type { KeyConfig } from "../device/protocols/keyConfig.ts";
+import {
+  add磁轴,
+  createState_行程设置,
+  resetMDSKey,
+  resetSnapKey,
+  高级键_当前绑定项,
+  type AdvancedKeyBinding,
+  type 行程设置页面状态,
+} from "./advancedKeyBindings.ts";
+import { createOfflineDJ, OFFLINE_DEVICE_KEY, type DJ } from "./dj.ts";
+import { keyIndexOf } from "./keyCodeMaps.ts";
+import * as remap from "./keyRemap.ts";
+import type { 按键磁轴设置 } from "./magnetism.ts";
+import type { UiMacro } from "./uiMacro.ts";
 
 /** A page language code ("cn", "tw", "en", "jp", "kr" ...). */
 export type LanguageCode = string;
 
+export interface KeyboardKeyState {
+  isSelected: boolean;
+  keyColor: number;
+  [field: string]: unknown;
+}
+
 /**
- * The page's one store: a plain mutable object that screens read on the refresh beat.
- * Later subsystems add their fields and operations to this class.
+ * The page's one store: a plain mutable object that screens read on the refresh beat. Pages change
+ * values here and in the device records; only the synchronisation tasks talk to devices.
  */
 export class AppState {
-  /** Device records keyed by the device-type id and the device address joined by "_". */
-  deviceDic: Record<string, DJ> = {};
+  /** Device records keyed by the device-type id and the device address joined by "_", plus "offline". */
+  deviceDic: Record<string, DJ> = { [OFFLINE_DEVICE_KEY]: createOfflineDJ() };
   /** Key of the current device in `deviceDic`, none when no device is current. */
   currentDeviceKey: string | undefined = undefined;
   /** True while a newly connected device is being initialised. */
@@ -22,13 +42,155 @@ export class AppState {
   isMouseMoving = false;
   mouseIdleDuration = 0;
 
-  getCurrentDevice(): DJ | undefined {
-    return this.currentDeviceKey === undefined ? undefined : this.deviceDic[this.currentDeviceKey];
+  // ---- key remapping
+  keyboardState: { keys: Record<string, KeyboardKeyState> } = { keys: {} };
+  当前选中按键_单键: string | null = null;
+  当前选中按键_多键: string[] = [];
+  isFnLayer = false;
+  /** Current sub-layer (0 to 3) edited by the advanced-key pages. */
+  currentSonProfile = 0;
+  /** Sub-page of the keyboard settings page. */
+  keyboardSettingsSubPage = 0;
+  改键_组合键列表_全局: string[] = [];
+  改键_选中的特殊按键: string | null = null;
+  改键_选中的鼠标按键: string | null = null;
+  currentSelectedMacro_键盘设置_宏设置: UiMacro | null = null;
+  宏列表: UiMacro[] = [];
+  isUseIotSDK = false;
+  isCustomDriver = false;
+  toastOptions: Record<string, unknown> = {};
+  isShowFnKeySettingToast = false;
+  state_行程设置: 行程设置页面状态 = createState_行程设置();
+  private readonly _系统按键 = new Set<string>(["Fn"]);
+
+  private readonly offline = createOfflineDJ();
+
+  /** The record of the current device; the "离线设备" placeholder when there is none. */
+  getCurrentDevice(): DJ {
+    const key = this.currentDeviceKey;
+    return (
+      (key !== undefined ? this.deviceDic[key] : undefined) ??
+      this.deviceDic[OFFLINE_DEVICE_KEY] ??
+      this.offline
+    );
   }
 
   /** Changes whenever the current device (its id and address) changes. */
   getCurrentDeviceIdAddr(): string {
     return this.currentDeviceKey ?? "";
+  }
+
+  /** The current key layer shown by the pages. */
+  get 板载(): number {
+    return this.getCurrentDevice().KB改键设置?.当前按键层 ?? 0;
+  }
+  set 板载(layer: number) {
+    const settings = this.getCurrentDevice().KB改键设置;
+    if (settings) settings.当前按键层 = layer;
+  }
+
+  /** The current Fn layer. */
+  get 板载_fn层(): number {
+    return this.getCurrentDevice().KB改键设置?.当前Fn按键层 ?? 0;
+  }
+  set 板载_fn层(layer: number) {
+    const settings = this.getCurrentDevice().KB改键设置;
+    if (settings) settings.当前Fn按键层 = layer;
+  }
+
+  getCurrentSonProfile(): number {
+    return this.currentSonProfile;
+  }
+
+  getKeyIndex(key: string): number {
+    return keyIndexOf(key);
+  }
+
+  getIsSwapKey(key: string): boolean {
+    return remap.getIsSwapKey(this, key);
+  }
+
+  get supportedSwitchTypes(): string[] {
+    const other = this.getCurrentDevice().deviceType?.other as
+      { supportedSwitchTypes?: string[] } | undefined;
+    return [...(other?.supportedSwitchTypes ?? [])];
+  }
+
+  /** Clears the selection and highlights of the keyboard picture. */
+  reset_键盘状态_UI层(): void {
+    this.当前选中按键_单键 = null;
+    this.当前选中按键_多键 = [];
+    this.reset_键盘_选中状态();
+  }
+
+  reset_键盘_选中状态(): void {
+    for (const key of Object.values(this.keyboardState.keys)) key.isSelected = false;
+  }
+
+  /** Puts the advanced-key editors back to their defaults (their page states come with their pages). */
+  resetAdvancedKeyStates(): void {}
+
+  // ---- store operations of key remapping
+
+  设置改键(kind: remap.改键类型 | string = "组合键"): void | false {
+    return remap.设置改键(this, kind);
+  }
+  addConfig(record: KeyConfig): void {
+    remap.addConfig(this, record);
+  }
+  禁用按键(): void {
+    remap.禁用按键(this);
+  }
+  isResetButtonEnabled(): boolean {
+    return remap.isResetButtonEnabled(this);
+  }
+  恢复按键_键盘设置页(): void {
+    remap.恢复按键_键盘设置页(this);
+  }
+  恢复按键_Fn层设置页(): void {
+    remap.恢复按键_Fn层设置页(this);
+  }
+  删除当前选中按键的改键设置(): void {
+    remap.删除当前选中按键的改键设置(this);
+  }
+  get 禁用按键列表(): string[] {
+    return remap.禁用按键列表(this);
+  }
+  get fn_清空功能列表(): string[] {
+    return remap.fn_清空功能列表(this);
+  }
+  Fn层设置_清空功能(): void {
+    remap.Fn层设置_清空功能(this);
+  }
+  get 系统按键(): Set<string> {
+    return remap.系统按键(this, this._系统按键);
+  }
+  getIs改键(key: string): boolean {
+    return remap.getIs改键(this, key);
+  }
+  getIs禁用(key: string): boolean {
+    return remap.getIs禁用(this, key);
+  }
+  getIs高级键改键(key: string): boolean {
+    return remap.getIs高级键改键(this, key);
+  }
+
+  // ---- advanced keys and travel (the members remapping uses)
+
+  get 高级键_当前绑定项(): AdvancedKeyBinding[] | null {
+    return 高级键_当前绑定项(this);
+  }
+  add磁轴(record: 按键磁轴设置): void {
+    add磁轴(this, record);
+  }
+  resetSnapKey(key1: string, key2: string): void {
+    resetSnapKey(this, key1, key2);
+  }
+  resetMDSKey(key1: string, key2: string): void {
+    resetMDSKey(this, key1, key2);
+  }
+  createState_行程设置(): 行程设置页面状态 {
+    return createState_行程设置();
   }
 }
 

@@ -1,0 +1,6 @@
+// The store's connection operations: current device, switching, automatic connection, key layout
+// and keyboard picture state, saved light settings.
+export * from "./currentDevice.ts";
+export * from "./autoConnect.ts";
+export * from "./keyboardLayout.ts";
+export * from "./lightSettings.ts";

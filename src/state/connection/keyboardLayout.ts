@@ -1,0 +1,70 @@
+// The key count of the current key layout, and the keyboard picture state refreshed for it.
+
+const DEFAULT_KEY_COUNT = 104;
+/** The one 87-key member of the layout enum whose name carries no count. */
+export const TKL_LAYOUT_NAME = "TKL";
+
+/** Number of keys of a key layout: the number after "Special" or "Common", else 104 (87 for the TKL layout). */
+export function keyCount(keyLayout: string | undefined): number {
+  if (!keyLayout) return DEFAULT_KEY_COUNT;
+  const match = /^(?:Special|Common)(\d+)/.exec(keyLayout);
+  if (match) return Number(match[1]);
+  return keyLayout === TKL_LAYOUT_NAME ? 87 : DEFAULT_KEY_COUNT;
+}
+
+export type RefreshStatus = "loading" | "ready";
+
+export interface KeyboardStateStore<K> {
+  keyboardState: K;
+  keyboardStateRefreshStatus: RefreshStatus;
+}
+
+/** The layout loader's contract: whether a layout needs its table, and the load with its builders. */
+export interface LayoutLoader<K, T> {
+  needsTable(keyLayout: string | undefined): boolean;
+  load(steps: {
+    loadUiInfo(): Promise<T | undefined>;
+    createFromKeys(table: T): K;
+    createLegacy(): K;
+    onFallback(): void;
+  }): Promise<K>;
+}
+
+export interface KeyboardStateDeps<K, T> {
+  /** The current key layout and its identity (a result is applied only while the identity holds). */
+  currentLayout(): { keyLayout: string | undefined; identity: string };
+  /** Builds the state without a layout table. */
+  createKeyboardStateForLayout(keyLayout: string | undefined): K;
+  /** The layout subsystem's loader; without it the built-in builder alone is used. */
+  loader?: LayoutLoader<K, T>;
+  loadUiInfo?(keyLayout: string | undefined): Promise<T | undefined>;
+  initKeyboardState?(table: T): K;
+}
+
+/** Builds the keyboard picture state for the current layout and stores it while the layout is still current. */
+export async function refreshKeyboardState<K, T>(
+  store: KeyboardStateStore<K>,
+  deps: KeyboardStateDeps<K, T>,
+): Promise<K> {
+  const { keyLayout, identity } = deps.currentLayout();
+  const apply = (state: K) => {
+    if (deps.currentLayout().identity !== identity) return;
+    store.keyboardState = state;
+    store.keyboardStateRefreshStatus = "ready";
+  };
+  const { loader, loadUiInfo, initKeyboardState } = deps;
+  if (!loader || !loadUiInfo || !initKeyboardState || !loader.needsTable(keyLayout)) {
+    const state = deps.createKeyboardStateForLayout(keyLayout);
+    apply(state);
+    return state;
+  }
+  store.keyboardStateRefreshStatus = "loading";
+  const state = await loader.load({
+    loadUiInfo: () => loadUiInfo(keyLayout),
+    createFromKeys: initKeyboardState,
+    createLegacy: () => deps.createKeyboardStateForLayout(keyLayout),
+    onFallback: () => undefined,
+  });
+  apply(state);
+  return state;
+}

@@ -1,0 +1,138 @@
+// The saved colours, brightness, speed and option of the light modes, per device type in local
+// storage: saved after a successful light write, restored into the modes other than the current one
+// after a light read.
+
+/** The state of one light mode in a device record (the fields these helpers touch). */
+export interface LightModeState {
+  has_color?: boolean;
+  color_type?: unknown;
+  color_value?: unknown;
+  亮度_value?: number;
+  亮度_max?: number;
+  速度_value?: number;
+  速度_max?: number;
+  option_value?: number;
+  option_arr?: unknown[];
+  [field: string]: unknown;
+}
+
+export interface LightRecordLike {
+  lightType?: string;
+  data?: Record<string, unknown>;
+}
+
+interface SavedMode {
+  color_type: unknown;
+  color_value: unknown;
+  亮度_value: unknown;
+  速度_value: unknown;
+  option_value: unknown;
+}
+
+/** Where the settings are kept: JSON values by key (the page's local storage by default). */
+export interface JsonStorage {
+  get(key: string): unknown;
+  set(key: string, value: unknown): void;
+}
+
+const pageStorage: JsonStorage = {
+  get(key) {
+    try {
+      const text = globalThis.localStorage?.getItem(key);
+      return text == null ? undefined : JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+  },
+  set(key, value) {
+    try {
+      globalThis.localStorage?.setItem(key, JSON.stringify(value));
+    } catch (error) {
+      console.warn(`Failed to save ${key}:`, error);
+    }
+  },
+};
+
+export const MAIN_LIGHT_PREFIX = "lightEffects_";
+export const SIDE_LIGHT_PREFIX = "sideLightEffects_";
+
+function modes(light: LightRecordLike): [string, LightModeState][] {
+  return Object.entries(light.data ?? {}).filter(
+    (entry): entry is [string, LightModeState] => !!entry[1] && typeof entry[1] === "object",
+  );
+}
+
+function clamp(value: unknown, max: number): number | undefined {
+  if (typeof value !== "number" || !Number.isFinite(value)) return undefined;
+  return Math.min(Math.max(value, 0), Math.max(max, 0));
+}
+
+function save(prefix: string, light: LightRecordLike, id: number | string, storage: JsonStorage): void {
+  const saved: Record<string, SavedMode> = {};
+  for (const [mode, state] of modes(light)) {
+    if (!state.has_color) continue;
+    saved[mode] = {
+      color_type: state.color_type,
+      color_value: state.color_value,
+      亮度_value: state.亮度_value,
+      速度_value: state.速度_value,
+      option_value: state.option_value,
+    };
+  }
+  storage.set(`${prefix}${id}`, saved);
+}
+
+function restore(prefix: string, light: LightRecordLike, id: number | string, storage: JsonStorage): void {
+  const saved = storage.get(`${prefix}${id}`);
+  if (!saved || typeof saved !== "object") return;
+  for (const [mode, state] of modes(light)) {
+    if (mode === light.lightType || !state.has_color) continue;
+    const entry = (saved as Record<string, Partial<SavedMode> | undefined>)[mode];
+    if (!entry || typeof entry !== "object") continue;
+    state.color_type = entry.color_type;
+    state.color_value = entry.color_value;
+    const bright = clamp(entry.亮度_value, state.亮度_max ?? 0);
+    if (bright !== undefined) state.亮度_value = bright;
+    const speed = clamp(entry.速度_value, state.速度_max ?? 0);
+    if (speed !== undefined) state.速度_value = speed;
+    const option = clamp(
+      typeof entry.option_value === "number" ? Math.floor(entry.option_value) : undefined,
+      (state.option_arr?.length ?? 0) - 1,
+    );
+    if (option !== undefined) state.option_value = option;
+  }
+}
+
+/** Restores the saved settings of the main light's modes other than the current one. */
+export function restoreLightModeColors(
+  light: LightRecordLike,
+  id: number | string,
+  storage = pageStorage,
+): void {
+  restore(MAIN_LIGHT_PREFIX, light, id, storage);
+}
+
+export function restoreSideLightModeColors(
+  light: LightRecordLike,
+  id: number | string,
+  storage = pageStorage,
+): void {
+  restore(SIDE_LIGHT_PREFIX, light, id, storage);
+}
+
+/** Saves the settings of every main-light mode with colour, replacing what was saved. */
+export function saveLightEffectSettings(
+  light: LightRecordLike,
+  id: number | string,
+  storage = pageStorage,
+): void {
+  save(MAIN_LIGHT_PREFIX, light, id, storage);
+}
+
+export function saveSideLightEffectSettings(
+  light: LightRecordLike,
+  id: number | string,
+  storage = pageStorage,
+): void {
+  save(SIDE_LIGHT_PREFIX, light, id, storage);
+}

@@ -1,0 +1,323 @@
+// The reading half of the key-configuration task: fills the device record from the cache or the
+// device, keeps the cache, follows layer-switch notices, and runs the internet-café reset.
+import { vendorEvents } from "../../device/connection/events.ts";
+import type { VendorEvent } from "../../device/connection/types.ts";
+import type { KeyConfig } from "../../device/protocols/keyConfig.ts";
+import { matrixToConfigs } from "../../device/protocols/keyMatrixConverters.ts";
+import { isWangBaKeyboardId } from "../../device/protocols/catalogue/wangBaDeviceTypes.ts";
+import { CallEventState, type DJ, type LayerKeyConfigs } from "../dj.ts";
+import type { MagnetismMode } from "../magnetism.ts";
+import { hostLightControl } from "../sync/hostLight.ts";
+import { deviceObjectKind, type DeviceObject, type SyncTask } from "../sync/syncTask.ts";
+import { GUN_INFO_STORAGE_PREFIX, webLocalStorage } from "../webLocalStorage.ts";
+import { ask, type KeyboardDevice } from "./keyboardDevice.ts";
+import {
+  defaultMagnetismModes,
+  固件读取改键ToDJ改键,
+  固件读取磁轴ListToDJ磁轴List,
+} from "./keyConfigConverters.ts";
+import {
+  emptyStoredKeyInfo,
+  loadStoredKeyInfo,
+  mergeStoredKeyInfo,
+  removeStoredKeyInfo,
+  saveStoredKeyInfo,
+  type CacheShape,
+  type StoredKeyInfo,
+  type StoredMagnetism,
+} from "./storedKeyInfo.ts";
+
+export const MAX_MACRO = 50;
+const precisionWords: Record<string, "0.01mm" | "0.005mm" | "0.001mm"> = {
+  Precision001: "0.01mm",
+  Precision0005: "0.005mm",
+  Precision0001: "0.001mm",
+};
+
+interface CatalogueFields {
+  id?: number;
+  type?: string;
+  layer?: number;
+  magnetism?: boolean;
+  fnSysLayer?: Record<string, number | undefined>;
+  other?: { screen?: { date?: boolean }; noMagneticSwitch?: boolean };
+}
+
+export class KeyConfigReader implements SyncTask {
+  /** The keyboard object; nothing for device objects of another kind. */
+  readonly dev: KeyboardDevice | undefined;
+  readonly dj: DJ;
+  readonly 支持磁轴设置标志: boolean;
+  本地存储的按键信息: StoredKeyInfo = emptyStoredKeyInfo();
+  prev按键层索引 = 0;
+  prevFn层索引 = 0;
+  prevFn系统 = "win";
+  readonly maxMacro = MAX_MACRO;
+  /** Set when the device is removed: nothing of the task runs any more. */
+  disposed = false;
+  private readonly onVendor = (event: VendorEvent) => this.___vendorSubscribe(event);
+
+  constructor(dev: DeviceObject, dj: DJ) {
+    this.dev = deviceObjectKind(dev) === "keyboard" ? (dev as KeyboardDevice) : undefined;
+    this.dj = dj;
+    const row = this.row;
+    this.支持磁轴设置标志 = row.type === "keyboard" && !!row.magnetism && !row.other?.noMagneticSwitch;
+    this.本地存储的按键信息 = this.loadCache();
+  }
+
+  protected get row(): CatalogueFields {
+    return (this.dev?.deviceType ?? this.dj.deviceType ?? {}) as CatalogueFields;
+  }
+
+  protected get id(): number | undefined {
+    return this.row.id;
+  }
+
+  protected get subLayerCount(): number {
+    return this.支持磁轴设置标志 ? 4 : 1;
+  }
+
+  protected get cacheShape(): CacheShape {
+    const fnSysLayer = this.row.fnSysLayer ?? {};
+    return {
+      defaultMatrix: this.dev?.defaultMatrix ?? [],
+      layers: Math.max(1, this.row.layer ?? 1),
+      subLayers: this.subLayerCount,
+      fnSystems: Object.keys(fnSysLayer),
+    };
+  }
+
+  protected get live(): boolean {
+    return !this.disposed && !!this.dev && !this.dev.destroyed;
+  }
+
+  protected loadCache(): StoredKeyInfo {
+    return this.dev ? loadStoredKeyInfo(this.id, this.cacheShape) : emptyStoredKeyInfo();
+  }
+
+  async writeToAppState(): Promise<void> {
+    const dev = this.dev;
+    const settings = this.dj.KB改键设置;
+    if (!dev || !settings || !this.live) return;
+    await this.___internetCafeReset();
+    const layer = (await ask(() => dev.getCurrentProfile())) ?? 0;
+    if (!this.live) return;
+    this.本地存储的按键信息 = this.loadCache();
+    settings.当前按键层 = layer;
+    this.prev按键层索引 = layer;
+    const precision = dev.getPrecisionEnum && (await ask(() => dev.getPrecisionEnum!()));
+    if (precision && precisionWords[precision] && this.dj.磁轴)
+      this.dj.磁轴.precision = precisionWords[precision];
+    await this.___获取所有按键信息(layer);
+    await this.___获取所有Fn改键信息(settings.当前Fn按键层);
+    this.prevFn层索引 = settings.当前Fn按键层;
+    this.prevFn系统 = "win";
+    await this.startDate();
+    vendorEvents.unsubscribe(this.onVendor);
+    if (this.live) vendorEvents.subscribe(this.onVendor);
+  }
+
+  writeToDevice(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    vendorEvents.unsubscribe(this.onVendor);
+  }
+
+  private async ___internetCafeReset(): Promise<void> {
+    const dev = this.dev!;
+    const id = this.id;
+    if (id === undefined || this.dj.读取设备状态事件 === CallEventState.ing || !isWangBaKeyboardId(id))
+      return;
+    if (!dev.getWangBaReset || (await ask(() => dev.getWangBaReset!())) !== 1 || !this.live) return;
+    webLocalStorage.removeLocalStorage(`${id}_RTStab_value`);
+    webLocalStorage.removeLocalStorage(`${id}_RTStab_open`);
+    const layer = this.dj.KB改键设置?.当前按键层 ?? 0;
+    const kept = this.loadCache().磁轴.find((m) => m.profile === layer)?.modes ?? [];
+    removeStoredKeyInfo(id);
+    webLocalStorage.removeLocalStorage(`${GUN_INFO_STORAGE_PREFIX}_${id}`);
+    this.本地存储的按键信息 = emptyStoredKeyInfo();
+    if (this.row.type === "keyboard") {
+      this.本地存储的按键信息 = this.defaultStoredKeyInfo(kept);
+      saveStoredKeyInfo(id, this.本地存储的按键信息);
+    }
+  }
+
+  /** The key configuration out of the factory, built from the model's matrices. */
+  defaultStoredKeyInfo(keptSwitches: readonly MagnetismMode[] = []): StoredKeyInfo {
+    const dev = this.dev!;
+    const matrix = dev.defaultMatrix;
+    const zeros = new Array<number>(matrix.length).fill(0);
+    const configs: LayerKeyConfigs[] = [];
+    for (let profile = 0; profile < (this.row.layer ?? 1); profile++)
+      for (let son = 0; son < this.subLayerCount; son++)
+        configs.push({
+          profile,
+          sonProfile: son,
+          configs: matrixToConfigs(matrix, son === 0 ? matrix : zeros),
+        });
+    const fnConfigs: LayerKeyConfigs[] = [];
+    for (const [fnSys, count] of Object.entries(this.row.fnSysLayer ?? {}))
+      for (let profile = 0; profile < (count ?? 0); profile++)
+        fnConfigs.push({
+          profile,
+          sonProfile: 0,
+          configs: matrixToConfigs(matrix, this.fnMatrixOf(fnSys)),
+          reportRate: this.dj.其他设置?.reportRate,
+          isFn: true,
+          fnSys,
+        });
+    const 磁轴 = this.支持磁轴设置标志
+      ? [{ profile: 0, modes: defaultMagnetismModes(matrix, dev.deviceType, keptSwitches) }]
+      : [];
+    return { configs, 磁轴, fnConfigs };
+  }
+
+  protected fnMatrixOf(system: string): readonly number[] {
+    const dev = this.dev!;
+    if (system === "mac") return dev.defaultFnMacMatrix ?? dev.defaultFnMatrix;
+    if (system === "ios") return dev.defaultFnIosMatrix ?? dev.defaultFnMatrix;
+    return dev.defaultFnMatrix;
+  }
+
+  /** The cached magnetic records of a layer, with the switch types of the layer last made current. */
+  protected cachedModesOf(layer: number): MagnetismMode[] | undefined {
+    const cache = this.本地存储的按键信息.磁轴;
+    const own = cache.find((m) => m.profile === layer);
+    const prev = cache.find((m) => m.profile === this.prev按键层索引);
+    if (!own || !prev) return undefined;
+    const out: MagnetismMode[] = [];
+    for (const m of own.modes) {
+      const kept = prev.modes.find((p) => p.original === m.original && p.index === m.index);
+      if (kept) out.push({ ...structuredClone(m), 轴体: kept.轴体 });
+    }
+    return out;
+  }
+
+  /** Fills the record for one key layer, from the cache or (when it lacks the layer) the device. */
+  async ___获取所有按键信息(layer: number): Promise<void> {
+    const dev = this.dev;
+    const settings = this.dj.KB改键设置;
+    if (!dev || !settings || !this.live) return;
+    const cached = this.本地存储的按键信息.configs.filter((e) => e.profile === layer);
+    const collected: LayerKeyConfigs[] = [];
+    let entries = structuredClone(cached);
+    if (cached.length === 0) {
+      const layers = this.row.type === "keyboard" ? (this.row.layer ?? 1) : 0;
+      for (let profile = 0; profile < layers; profile++)
+        for (let son = 0; son < this.subLayerCount; son++) {
+          const configs = await ask(() => dev.getKeyConfig(profile, son));
+          if (!this.live) return;
+          // A failed or empty read is not the device's state: it is neither shown nor kept.
+          if (configs && configs.length > 0) collected.push({ profile, sonProfile: son, configs });
+        }
+      entries = collected.filter((e) => e.profile === layer);
+    }
+    entries.sort((a, b) => a.sonProfile - b.sonProfile);
+    let modes: MagnetismMode[] = [];
+    const magnetism: StoredMagnetism[] = [];
+    if (this.支持磁轴设置标志) {
+      const fromCache = this.cachedModesOf(layer);
+      if (fromCache) modes = fromCache;
+      else {
+        const read = dev.getMultiMagnetismInfo
+          ? await ask(() => dev.getMultiMagnetismInfo!())
+          : defaultMagnetismModes(dev.defaultMatrix, dev.deviceType);
+        if (!this.live) return;
+        if (read && read.length > 0) {
+          modes = read;
+          magnetism.push({ profile: layer, modes: read });
+        }
+      }
+    }
+    const sub0 = entries.find((e) => e.sonProfile === 0);
+    settings.所有改键信息 = sub0
+      ? [{ profile: layer, sonProfile: 0, configs: 固件读取改键ToDJ改键(sub0.configs, modes) }]
+      : [];
+    const magnet = 固件读取磁轴ListToDJ磁轴List(layer, entries, modes);
+    if (this.dj.磁轴) {
+      this.dj.磁轴.所有按键 = magnet.dj_按键磁轴设置数组;
+      this.dj.磁轴.snapKeys = magnet.dj_SnapKey数组;
+      this.dj.磁轴.mdsKeys = [];
+    }
+    this.___存储按键信息(collected, magnetism, []);
+  }
+
+  /** Fills the Fn layers of the current operating system. */
+  async ___获取所有Fn改键信息(fnLayer: number): Promise<void> {
+    const dev = this.dev;
+    const settings = this.dj.KB改键设置;
+    if (!dev || !settings || this.row.type !== "keyboard" || !this.live) return;
+    const system = String(settings.当前Fn系统);
+    const cached = this.本地存储的按键信息.fnConfigs.filter(
+      (e) => e.profile === fnLayer && e.fnSys === system,
+    );
+    if (cached.length > 0) {
+      settings.所有Fn改键信息 = structuredClone(cached);
+      return;
+    }
+    const collected: LayerKeyConfigs[] = [];
+    for (const [fnSys, count] of Object.entries(this.row.fnSysLayer ?? {}))
+      for (let profile = 0; profile < (count ?? 0); profile++) {
+        const configs = await ask(() => dev.getFnKeyConfig(profile, fnSys));
+        if (!this.live) return;
+        if (configs && configs.length > 0)
+          collected.push({ isFn: true, profile, sonProfile: 0, fnSys, configs });
+      }
+    settings.所有Fn改键信息 = structuredClone(collected.filter((e) => e.fnSys === system));
+    this.___存储按键信息([], [], collected);
+  }
+
+  /** Merges entries into the cache and saves it. */
+  ___存储按键信息(
+    configs: readonly LayerKeyConfigs[],
+    magnetism: readonly StoredMagnetism[],
+    fnConfigs: readonly LayerKeyConfigs[],
+  ): void {
+    if (configs.length + magnetism.length + fnConfigs.length === 0) return;
+    this.本地存储的按键信息 = mergeStoredKeyInfo(this.本地存储的按键信息, configs, magnetism, fnConfigs);
+    saveStoredKeyInfo(this.id, this.本地存储的按键信息);
+  }
+
+  /** Every macro slot used by a cached record, key layers then Fn layers, repetitions kept. */
+  ___getAllMacroIDList(): number[] {
+    const { configs, fnConfigs } = this.本地存储的按键信息;
+    return [...configs, ...fnConfigs].flatMap((e) => slotsOf(e.configs));
+  }
+
+  /** The used slots without those of the layer about to be rewritten. */
+  ___getOtherCpMacroIDList(layer: number, isFn: boolean): number[] {
+    const system = this.dj.KB改键设置?.当前Fn系统;
+    const { configs, fnConfigs } = this.本地存储的按键信息;
+    return [
+      ...configs.filter((e) => isFn || e.profile !== layer),
+      ...fnConfigs.filter((e) => !isFn || e.profile !== layer || e.fnSys !== system),
+    ].flatMap((e) => slotsOf(e.configs));
+  }
+
+  async startDate(): Promise<void> {
+    const dev = this.dev;
+    if (dev?.setOLEDClock && this.row.other?.screen?.date && this.live) await ask(() => dev.setOLEDClock!());
+  }
+
+  async ___vendorSubscribe(event: VendorEvent): Promise<void> {
+    const dev = this.dev;
+    if (!dev || !this.live) return;
+    if (event.type === "切配置") {
+      await dev.vendorSleep();
+      const layer = (await ask(() => dev.getCurrentProfile())) ?? 0;
+      if (!this.live || !this.dj.KB改键设置) return;
+      this.dj.KB改键设置.当前按键层 = layer;
+      this.prev按键层索引 = layer;
+      await this.___获取所有按键信息(layer);
+    } else if (event.type === "麦克风") await hostLightControl.changeMicrophone();
+  }
+}
+
+function slotsOf(configs: readonly KeyConfig[]): number[] {
+  return configs.flatMap((c) =>
+    c.type === "ConfigMacro" && c.macroIndex !== undefined ? [c.macroIndex] : [],
+  );
+}

@@ -1,0 +1,379 @@
+// Store operations behind the key remap panels of the keyboard and Fn pages. Each edits the current
+// device record and posts one key-configuration action; the key task writes it.
+import { macroEventUtils } from "../device/connection/macroEvents.ts";
+import type { KeyConfig } from "../device/protocols/keyConfig.ts";
+import { createState_行程设置, 高级键_当前绑定项 } from "./advancedKeyBindings.ts";
+import type { AppState } from "./appState.ts";
+import type { DJ, LayerKeyConfigs } from "./dj.ts";
+import { hidCodeMapHtmlCode, htmlCodeMapHIDCode } from "./keyCodeMaps.ts";
+import { postKeyAction } from "./keyActions.ts";
+import { fixedTravelSetting, isAdvancedSetting, DEFAULT_SWITCH } from "./magnetism.ts";
+import { t } from "./neighbours.ts";
+import { noticeStream } from "../device/connection/events.ts";
+
+export type 改键类型 = "组合键" | "宏设置" | "功能键" | "鼠标按键";
+
+const fnKeyTexts: Readonly<Record<string, string>> = {
+  cn: "Fn按键无法修改",
+  tw: "Fn按鍵無法修改",
+  jp: "Fnキーを変更できません",
+  en: "Fn key cannot be modified",
+  kr: "Fn 키를 수정할 수 없습니다",
+  ru: "Fn-ключ не может быть изменен",
+  vn: "Fn phím không thể thay đổi",
+  ua: "Клавішу Fn неможливо змінити",
+  fa: "کلید Fn قابل تغییر نیست",
+  ar: "لا يمكن تعديل مفتاح Fn",
+  fr: "La touche Fn ne peut pas être modifiée",
+  de: "Der Fn-Schlüssel kann nicht geändert werden",
+  es: "La tecla Fn no puede ser modificada",
+  nl: "De Fn-toets kan niet worden gewijzigd",
+  tr: "Fn tuşu değiştirilemez",
+  pl: "Nie można modyfikować Fn",
+  // No text of their own: the nearest language.
+  it: "Fn key cannot be modified",
+  pt: "La tecla Fn no puede ser modificada",
+  bm: "Fn key cannot be modified",
+};
+
+export const KNOB_MACRO_REFUSED = "旋钮不允许设置 “按下播放” 类型的宏";
+const REMAPPED_KINDS = new Set([
+  "combo",
+  "ConfigMacro",
+  "ConfigFunction",
+  "ConfigMouse",
+  "ConfigSnap",
+  "ConfigMDS",
+  "ConfigMT",
+]);
+const SWAP_KEYS = new Set([
+  "KeyW",
+  "KeyA",
+  "KeyS",
+  "KeyD",
+  "ArrowUp",
+  "ArrowLeft",
+  "ArrowDown",
+  "ArrowRight",
+]);
+
+const isFnKey = (key: string) => key === "Fn" || key === "r_Fn";
+const other = (dj: DJ) => (dj.deviceType?.other ?? {}) as Record<string, unknown>;
+const same = (c: KeyConfig, original: number, index: number) => c.original === original && c.index === index;
+
+function errorNotice(message: string): void {
+  noticeStream.next({ type: "error", message });
+}
+
+/** The entry of the current key layer and sub-layer. */
+export function keyLayerEntry(store: AppState, dj = store.getCurrentDevice()): LayerKeyConfigs | undefined {
+  const son = store.getCurrentSonProfile();
+  return dj.KB改键设置?.所有改键信息.find((e) => e.profile === store.板载 && e.sonProfile === son && !e.isFn);
+}
+
+/** The entry of the current Fn layer and sub-layer. */
+export function fnLayerEntry(store: AppState, dj = store.getCurrentDevice()): LayerKeyConfigs | undefined {
+  const son = store.getCurrentSonProfile();
+  return dj.KB改键设置?.所有Fn改键信息.find(
+    (e) => e.profile === store.板载_fn层 && e.sonProfile === son && e.isFn === true,
+  );
+}
+
+function shownEntry(store: AppState, dj: DJ): LayerKeyConfigs | undefined {
+  return store.isFnLayer ? fnLayerEntry(store, dj) : keyLayerEntry(store, dj);
+}
+
+function buildRecord(
+  store: AppState,
+  kind: string,
+  key: string,
+  original: number,
+  index: number,
+): KeyConfig | false {
+  switch (kind) {
+    case "组合键": {
+      const [skey, k, key2] = store.改键_组合键列表_全局.slice(0, 3).map((c) => htmlCodeMapHIDCode(c) ?? 0);
+      return { type: "combo", original, index, skey: skey ?? 0, key: k ?? 0, key2: key2 ?? 0 };
+    }
+    case "功能键":
+      return { type: "ConfigFunction", original, index, key: store.改键_选中的特殊按键 ?? "" };
+    case "宏设置": {
+      const macro = store.currentSelectedMacro_键盘设置_宏设置!;
+      const knobs = (other(store.getCurrentDevice()).knobKeyCodes as string[] | undefined) ?? [];
+      if (knobs.includes(key) && macro.type === "按下播放") {
+        errorNotice(t(KNOB_MACRO_REFUSED));
+        return false;
+      }
+      return {
+        type: "ConfigMacro",
+        original,
+        index,
+        macro: macroEventUtils.uiMacroEventListToMacroList(macro.event, htmlCodeMapHIDCode),
+        macroType: macroEventUtils.uiMacroTypeToMacroType(macro.type) ?? "repeat_times",
+        repeatCount: macro.loopTime,
+      };
+    }
+    case "鼠标按键":
+      if (!store.改键_选中的鼠标按键) return false;
+      return { type: "ConfigMouse", original, index, key: store.改键_选中的鼠标按键 };
+    default:
+      return false;
+  }
+}
+
+function inputMissing(store: AppState, kind: string): boolean {
+  switch (kind) {
+    case "组合键":
+      return store.改键_组合键列表_全局.length === 0;
+    case "宏设置":
+      return !store.currentSelectedMacro_键盘设置_宏设置?.id;
+    case "功能键":
+      return !store.改键_选中的特殊按键;
+    case "鼠标按键":
+      return !store.改键_选中的鼠标按键;
+    default:
+      return false;
+  }
+}
+
+export function 设置改键(store: AppState, kind: 改键类型 | string = "组合键"): void | false {
+  const key = store.当前选中按键_单键;
+  if (!key) return;
+  if (store.isFnLayer && store.系统按键.has(key)) return;
+  if (inputMissing(store, kind)) return;
+  const dj = store.getCurrentDevice();
+  if (isFnKey(key)) {
+    store.isShowFnKeySettingToast = true;
+    const text =
+      dj.deviceType?.company === "bramlet"
+        ? t("Fn按键无法修改")
+        : (fnKeyTexts[store.languageCode] ?? fnKeyTexts.en);
+    errorNotice(text);
+    store.reset_键盘状态_UI层();
+    return;
+  }
+  if (!store.isFnLayer) {
+    const yc3123 = other(dj).isYC3123 === true;
+    const holding = (高级键_当前绑定项(store) ?? []).find(
+      (b) => b.originalKeys.includes(key) && (yc3123 || b.type !== "SnapKey"),
+    );
+    holding?.removeKeyBindings();
+  }
+  const original = htmlCodeMapHIDCode(key);
+  if (original === undefined) return false;
+  const record = buildRecord(store, kind, key, original, store.getKeyIndex(key));
+  if (!record) return false;
+  addConfig(store, record);
+  postKeyAction(dj, { type: store.isFnLayer ? "fn键" : "改键", keys: [key] });
+  store.reset_键盘状态_UI层();
+}
+
+/** Stores one record in the current layer and posts the write. */
+export function addConfig(store: AppState, record: KeyConfig): void {
+  const dj = store.getCurrentDevice();
+  const settings = dj.KB改键设置;
+  if (!settings) return;
+  const copy = { ...record } as KeyConfig;
+  if (copy.type === "ConfigMacro") delete copy.macroIndex;
+  const layer = store.isFnLayer ? settings.当前Fn按键层 : settings.当前按键层;
+  const entry = (store.isFnLayer ? settings.所有Fn改键信息 : settings.所有改键信息).find(
+    (e) => e.profile === layer,
+  );
+  if (!entry) return;
+  const keyCode = hidCodeMapHtmlCode(copy.original);
+  if (!keyCode) return;
+  const at = entry.configs.findIndex((c) => same(c, copy.original, copy.index));
+  if (at >= 0) entry.configs[at] = copy;
+  else entry.configs.push(copy);
+  const magnets = dj.磁轴?.所有按键;
+  if (!store.isFnLayer && magnets) {
+    const magnet = magnets.find((m) => m.按键 === keyCode);
+    if (!magnet)
+      magnets.push({
+        按键: keyCode,
+        轴体: DEFAULT_SWITCH,
+        行程设置: fixedTravelSetting(),
+        RT: false,
+        rt按下: 0,
+        rt抬起: 0,
+      });
+    else if (isAdvancedSetting(magnet.行程设置)) magnet.行程设置 = fixedTravelSetting();
+  }
+  const selected = store.当前选中按键_单键;
+  if (selected) postKeyAction(dj, { type: store.isFnLayer ? "fn键" : "改键", keys: [selected] });
+}
+
+export function 禁用按键(store: AppState): void {
+  const dj = store.getCurrentDevice();
+  const key = store.当前选中按键_单键;
+  const original = htmlCodeMapHIDCode(key);
+  const entry = keyLayerEntry(store, dj);
+  if (!dj.deviceType || !key || original === undefined || !entry) return;
+  const yc3123 = other(dj).isYC3123 === true;
+  for (const b of 高级键_当前绑定项(store) ?? [])
+    if (b.originalKeys.includes(key) && (yc3123 || b.type !== "SnapKey")) b.removeKeyBindings();
+  const index = store.getKeyIndex(key);
+  entry.configs = entry.configs.filter((c) => !same(c, original, index));
+  addConfig(store, { type: "forbidden", original, index });
+  postKeyAction(dj, { type: "改键", keys: [key] });
+}
+
+export function isResetButtonEnabled(store: AppState): boolean {
+  const dj = store.getCurrentDevice();
+  if (!dj.deviceType || !dj.isOnline) return false;
+  const key = store.当前选中按键_单键 ?? store.当前选中按键_多键.at(-1);
+  if (!key) return false;
+  if (getIsSwapKey(store, key)) return store.keyboardSettingsSubPage === 1;
+  return getIs改键(store, key) || getIs高级键改键(store, key) || getIs禁用(store, key);
+}
+
+export function 恢复按键_键盘设置页(store: AppState): void {
+  const dj = store.getCurrentDevice();
+  if (!dj.deviceType || !dj.isOnline) return;
+  const keys = [
+    ...new Set([store.当前选中按键_单键, ...store.当前选中按键_多键].filter((k): k is string => !!k)),
+  ];
+  const entry = keyLayerEntry(store, dj);
+  if (!entry || keys.length === 0) return;
+  const targets = keys.map((k) => [htmlCodeMapHIDCode(k), store.getKeyIndex(k)] as const);
+  entry.configs = entry.configs.filter((c) => !targets.some(([o, i]) => same(c, o ?? -1, i)));
+  if (dj.磁轴?.所有按键) {
+    const travel = dj.deviceType.other as {
+      travelSetting?: { travel?: { default?: number; downDefault?: number } };
+    };
+    const state = { ...createState_行程设置() };
+    const catalogue = travel?.travelSetting?.travel;
+    if (catalogue?.default !== undefined) state.抬起键程 = catalogue.default;
+    if (catalogue?.downDefault !== undefined) state.按下行程 = catalogue.downDefault;
+    for (const record of dj.磁轴.所有按键) {
+      if (!keys.includes(record.按键)) continue;
+      record.RT = false;
+      record.rt按下 = state.RT按下_当前值;
+      record.rt抬起 = state.RT抬起_当前值;
+      if (record.行程设置.type === "行程设置")
+        record.行程设置 = {
+          type: "行程设置",
+          死区: state.死区,
+          顶部死区: state.topDeadZone,
+          行程按下: state.按下行程,
+          行程抬起: state.抬起键程,
+        };
+    }
+  }
+  const single = store.当前选中按键_单键;
+  if (single)
+    for (const b of 高级键_当前绑定项(store) ?? [])
+      if (b.originalKeys.includes(single)) b.removeKeyBindings();
+  postKeyAction(dj, { type: "恢复按键", keys });
+  store.resetAdvancedKeyStates();
+}
+
+export function 恢复按键_Fn层设置页(store: AppState): void {
+  const key = store.当前选中按键_单键;
+  if (!store.isFnLayer || !key) return;
+  const dj = store.getCurrentDevice();
+  const entry = fnLayerEntry(store, dj);
+  const original = htmlCodeMapHIDCode(key);
+  if (!entry || original === undefined || !entry.configs.some((c) => c.original === original)) return;
+  entry.configs = entry.configs.filter((c) => c.original !== original);
+  postKeyAction(dj, { type: "恢复fn键", keys: [key] });
+  store.reset_键盘状态_UI层();
+}
+
+const DROPPED_BY_CLEANUP = new Set([...REMAPPED_KINDS, "forbidden"]);
+
+export function 删除当前选中按键的改键设置(store: AppState): void {
+  const dj = store.getCurrentDevice();
+  const key = store.当前选中按键_单键;
+  if (!dj.deviceType || !dj.isOnline || !key) return;
+  const original = htmlCodeMapHIDCode(key);
+  const entry = store.isFnLayer ? undefined : keyLayerEntry(store, dj);
+  if (entry && original !== undefined) {
+    const index = store.getKeyIndex(key);
+    entry.configs = entry.configs.filter(
+      (c) => !(DROPPED_BY_CLEANUP.has(c.type) && same(c, original, index)),
+    );
+  }
+  postKeyAction(dj, { type: "恢复按键", keys: [key] });
+}
+
+export function 禁用按键列表(store: AppState): string[] {
+  const dj = store.getCurrentDevice();
+  if (!dj.isOnline) return [];
+  return (keyLayerEntry(store, dj)?.configs ?? [])
+    .filter((c) => c.type === "forbidden")
+    .map((c) => hidCodeMapHtmlCode(c.original, c.index))
+    .filter((k): k is string => !!k);
+}
+
+export function fn_清空功能列表(store: AppState): string[] {
+  const dj = store.getCurrentDevice();
+  if (!dj.isOnline) return [];
+  return (fnLayerEntry(store, dj)?.configs ?? [])
+    .filter(
+      (c) =>
+        c.type === "forbidden" ||
+        (c.type === "combo" && c.skey !== c.original && c.key !== c.original && c.key2 !== c.original),
+    )
+    .map((c) => hidCodeMapHtmlCode(c.original, c.index))
+    .filter((k): k is string => !!k);
+}
+
+export function Fn层设置_清空功能(store: AppState): void {
+  const key = store.当前选中按键_单键;
+  const original = htmlCodeMapHIDCode(key);
+  const entry = fnLayerEntry(store);
+  if (!key || original === undefined || !entry) return;
+  const clearable = new Set(["ConfigFunction", "combo", "ConfigMacro", "ConfigMouse"]);
+  if (!entry.configs.some((c) => c.original === original && clearable.has(c.type))) return;
+  entry.configs = entry.configs.filter((c) => c.original !== original);
+  addConfig(store, { type: "forbidden", original, index: 0 });
+  store.reset_键盘状态_UI层();
+}
+
+/** Keys of the Fn layer that cannot be changed. */
+export function 系统按键(store: AppState, kept: Set<string>): Set<string> {
+  const dj = store.getCurrentDevice();
+  if (!dj.deviceType) return kept;
+  kept.clear();
+  for (const entry of dj.KB改键设置?.所有Fn改键信息 ?? [])
+    for (const c of entry.configs) {
+      if (c.type !== "ConfigUnknown") continue;
+      const code = hidCodeMapHtmlCode(c.original, c.index || undefined);
+      if (code) kept.add(code);
+    }
+  kept.add("Fn");
+  const o = other(dj);
+  for (const list of [o.forceSystemKeyCodes, o.forceSystemKey])
+    if (Array.isArray(list)) for (const code of list) if (typeof code === "string") kept.add(code);
+  return kept;
+}
+
+export function getIsSwapKey(store: AppState, key: string): boolean {
+  return store.getCurrentDevice().磁轴?.WASDSwap === true && SWAP_KEYS.has(key);
+}
+
+export function getIs改键(store: AppState, key: string): boolean {
+  const dj = store.getCurrentDevice();
+  if (!dj.deviceType) return false;
+  if (getIsSwapKey(store, key)) return true;
+  const original = htmlCodeMapHIDCode(key);
+  const index = store.getKeyIndex(key);
+  return (shownEntry(store, dj)?.configs ?? []).some(
+    (c) => REMAPPED_KINDS.has(c.type) && same(c, original ?? -1, index),
+  );
+}
+
+export function getIs禁用(store: AppState, key: string): boolean {
+  const dj = store.getCurrentDevice();
+  if (!dj.isOnline) return false;
+  const original = htmlCodeMapHIDCode(key);
+  const index = store.getKeyIndex(key);
+  return (shownEntry(store, dj)?.configs ?? []).some(
+    (c) => c.type === "forbidden" && same(c, original ?? -1, index),
+  );
+}
+
+export function getIs高级键改键(store: AppState, key: string): boolean {
+  return (高级键_当前绑定项(store) ?? []).some((b) => b.originalKeys.includes(key));
+}
