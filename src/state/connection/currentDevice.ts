@@ -70,7 +70,11 @@ function chooseCurrent(store: CurrentDeviceStore): string {
     return OFFLINE_KEY;
   }
   const current = store.currentDeviceKey;
-  if (current !== undefined && store.deviceDic[current]?.isOnline) return current;
+  if (current !== undefined && store.deviceDic[current]?.isOnline) {
+    // Also set here: a current device back online after all were offline is connected again.
+    store.isDeviceConnected = true;
+    return current;
+  }
   const online = firstOnline(store);
   if (online !== undefined) {
     store.isDeviceConnected = true;

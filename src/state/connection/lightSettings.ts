@@ -91,9 +91,9 @@ function restore(prefix: string, light: LightRecordLike, id: number | string, st
     if (!entry || typeof entry !== "object") continue;
     state.color_type = entry.color_type;
     state.color_value = entry.color_value;
-    const bright = clamp(entry.亮度_value, state.亮度_max ?? 0);
+    const bright = clamp(entry.亮度_value, state.亮度_max ?? Infinity);
     if (bright !== undefined) state.亮度_value = bright;
-    const speed = clamp(entry.速度_value, state.速度_max ?? 0);
+    const speed = clamp(entry.速度_value, state.速度_max ?? Infinity);
     if (speed !== undefined) state.速度_value = speed;
     const option = clamp(
       typeof entry.option_value === "number" ? Math.floor(entry.option_value) : undefined,
