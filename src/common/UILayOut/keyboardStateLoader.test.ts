@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import type { KeyboardUiInfo } from "./keyboardUiInfo.ts";
 import {
-  keyboardStateRequestForLayout,
+  keyboardStateFromTable,
   loadKeyboardState,
+  loadUiInfoOfKeyLayout,
   needsUiInfoForKeyLayout,
 } from "./keyboardStateLoader.ts";
 
@@ -16,14 +17,14 @@ const info = (codes: string[]): KeyboardUiInfo => ({
 
 function builders() {
   return {
-    createFromKeys: vi.fn((keys: readonly string[]) => ({ from: "table", keys: [...keys] })),
+    createFromKeys: vi.fn((table: KeyboardUiInfo) => ({ from: "table", keys: Object.keys(table.layout) })),
     createLegacy: vi.fn(() => ({ from: "legacy", keys: [] as string[] })),
     onFallback: vi.fn(),
   };
 }
 
 describe("loadKeyboardState", () => {
-  it("builds from the table's keys in the table's order", async () => {
+  it("builds from the table, keys in the table's order", async () => {
     const b = builders();
     const state = await loadKeyboardState({
       ...b,
@@ -34,16 +35,16 @@ describe("loadKeyboardState", () => {
     expect(b.onFallback).not.toHaveBeenCalled();
   });
 
-  const cases: [string, () => Promise<KeyboardUiInfo | null>, string][] = [
-    ["a null table", async () => null, "no-table"],
-    ["a load that rejects", async () => Promise.reject(new Error("x")), "no-table"],
-    ["a table without keys", async () => info([]), "no-keys"],
+  const cases: [string, () => Promise<KeyboardUiInfo | null | undefined>][] = [
+    ["a null table", async () => null],
+    ["no table", async () => undefined],
+    ["a load that rejects", () => Promise.reject(new Error("x"))],
+    ["a table without keys", async () => info([])],
   ];
-  it.each(cases)("takes the built-in builder for %s", async (_what, loadUiInfo, reason) => {
+  it.each(cases)("takes the built-in builder for %s", async (_what, loadUiInfo) => {
     const b = builders();
-    const state = await loadKeyboardState({ ...b, loadUiInfo });
-    expect(state).toEqual({ from: "legacy", keys: [] });
-    expect(b.onFallback).toHaveBeenCalledWith(reason);
+    await expect(loadKeyboardState({ ...b, loadUiInfo })).resolves.toEqual({ from: "legacy", keys: [] });
+    expect(b.onFallback).toHaveBeenCalledOnce();
   });
 
   it("takes the built-in builder when building from the table throws", async () => {
@@ -56,16 +57,18 @@ describe("loadKeyboardState", () => {
       keys: [],
     });
   });
+});
 
-  it("loads this build's table of a layout, and none for other layouts", async () => {
+describe("this build's layouts", () => {
+  it("K80 needs and has its table; the catalogue's other layouts take the built-in path", async () => {
     expect(needsUiInfoForKeyLayout("Common80_K80")).toBe(true);
-    expect(needsUiInfoForKeyLayout("Common104")).toBe(false);
-    expect(needsUiInfoForKeyLayout("Unknown")).toBe(false);
-    const state = await loadKeyboardState(keyboardStateRequestForLayout("Common80_K80", builders()));
-    expect(state.from).toBe("table");
-    expect(state.keys).toHaveLength(80);
-    expect((await loadKeyboardState(keyboardStateRequestForLayout("Common104", builders()))).from).toBe(
-      "legacy",
-    );
+    for (const layout of ["Common104", "Unknown", undefined]) {
+      expect(needsUiInfoForKeyLayout(layout)).toBe(false);
+      expect(await loadUiInfoOfKeyLayout(layout)).toBeUndefined();
+    }
+    const table = (await loadUiInfoOfKeyLayout("Common80_K80"))!;
+    const state = keyboardStateFromTable(table, () => ({ isSelected: false }));
+    expect(Object.keys(state.keys)).toEqual(Object.keys(table.layout));
+    expect(state.keys.Escape).not.toBe(state.keys.Fn);
   });
 });

@@ -4,15 +4,15 @@
 import { hasUiInfoForKeyLayout, loadUiInfoForKeyLayout } from "./keyLayoutToUiInfoName.ts";
 import type { KeyboardUiInfo } from "./keyboardUiInfo.ts";
 
-export interface KeyboardStateLoadRequest<S> {
-  /** Loads the layout's table; null when there is none. */
-  loadUiInfo(): Promise<KeyboardUiInfo | null>;
-  /** Builds the state from the table's key codes, in the table's order. */
-  createFromKeys(keys: readonly string[], info: KeyboardUiInfo): S;
+export interface KeyboardStateLoadSteps<S> {
+  /** Loads the layout's table; null or nothing when there is none. */
+  loadUiInfo(): Promise<KeyboardUiInfo | null | undefined>;
+  /** Builds the state from the table's keys. */
+  createFromKeys(table: KeyboardUiInfo): S;
   /** Builds the state without a table. */
   createLegacy(): S;
-  /** Told when the built-in builder is used in place of the table. */
-  onFallback?(reason: "no-table" | "no-keys" | "build-failed"): void;
+  /** Told when the built-in builder is used in place of a table. */
+  onFallback?(): void;
 }
 
 /** True when the layout builds its keyboard state from a loaded table. */
@@ -20,36 +20,47 @@ export function needsUiInfoForKeyLayout(keyLayout: string | undefined): boolean 
   return hasUiInfoForKeyLayout(keyLayout);
 }
 
-/** The keyboard state of a table, or of the built-in builder when the table cannot be used; never rejects on a table fault. */
-export async function loadKeyboardState<S>(request: KeyboardStateLoadRequest<S>): Promise<S> {
-  let info: KeyboardUiInfo | null = null;
+/**
+ * The keyboard state of the loaded table; the built-in builder's when there is no table, the table has
+ * no keys, or building from it fails. Never rejects on a table fault.
+ */
+export async function loadKeyboardState<S>(steps: KeyboardStateLoadSteps<S>): Promise<S> {
+  let table: KeyboardUiInfo | null | undefined;
   try {
-    info = await request.loadUiInfo();
+    table = await steps.loadUiInfo();
   } catch {
-    info = null;
+    table = null;
   }
-  if (!info) return fallback(request, "no-table");
-  const keys = info.layout && typeof info.layout === "object" ? Object.keys(info.layout) : [];
-  if (keys.length === 0) return fallback(request, "no-keys");
-  try {
-    return request.createFromKeys(keys, info);
-  } catch {
-    return fallback(request, "build-failed");
+  if (table && table.layout && typeof table.layout === "object" && Object.keys(table.layout).length > 0) {
+    try {
+      return steps.createFromKeys(table);
+    } catch {
+      // a table the builder cannot use counts as none
+    }
   }
+  steps.onFallback?.();
+  return steps.createLegacy();
 }
 
-function fallback<S>(
-  request: KeyboardStateLoadRequest<S>,
-  reason: "no-table" | "no-keys" | "build-failed",
-): S {
-  request.onFallback?.(reason);
-  return request.createLegacy();
-}
+/** The layout loader of this build's tables, in the form the store's refresh takes. */
+export const uiInfoLayoutLoader = {
+  needsTable: needsUiInfoForKeyLayout,
+  load: loadKeyboardState,
+};
 
-/** The loader request of a key layout, over this build's tables. */
-export function keyboardStateRequestForLayout<S>(
+/** The table of a key layout for the store's refresh: nothing when it has none or it fails to load. */
+export async function loadUiInfoOfKeyLayout(
   keyLayout: string | undefined,
-  builders: Omit<KeyboardStateLoadRequest<S>, "loadUiInfo">,
-): KeyboardStateLoadRequest<S> {
-  return { ...builders, loadUiInfo: () => loadUiInfoForKeyLayout(keyLayout) };
+): Promise<KeyboardUiInfo | undefined> {
+  return (await loadUiInfoForKeyLayout(keyLayout)) ?? undefined;
+}
+
+/** A keyboard state over the table's keys, in the table's order, each key a fresh record. */
+export function keyboardStateFromTable<R>(
+  table: KeyboardUiInfo,
+  createKey: (code: string) => R,
+): { keys: Record<string, R> } {
+  const keys: Record<string, R> = {};
+  for (const code of Object.keys(table.layout)) keys[code] = createKey(code);
+  return { keys };
 }
