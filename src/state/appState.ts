@@ -8,6 +8,9 @@ import {
   type AdvancedKeyBinding,
   type 行程设置页面状态,
 } from "./advancedKeyBindings.ts";
+import { needsUiInfoForKeyLayout, loadKeyboardState } from "../common/UILayOut/keyboardStateLoader.ts";
+import { loadUiInfoForKeyLayout } from "../common/UILayOut/keyLayoutToUiInfoName.ts";
+import * as connection from "./connection/index.ts";
 import { createOfflineDJ, OFFLINE_DEVICE_KEY, type DJ } from "./dj.ts";
 import { keyIndexOf } from "./keyCodeMaps.ts";
 import * as remap from "./keyRemap.ts";
@@ -75,9 +78,55 @@ export class AppState {
     );
   }
 
-  /** Changes whenever the current device (its id and address) changes. */
+  // ---- current device and connection (operations in ./connection)
+  isDeviceConnected = false;
+  isAutoConnecting = false;
+  isOpenedIot: connection.IotStartState = "failed";
+  iotPromptType: "无iot" | undefined = undefined;
+  showDownloadIotPrompt = false;
+  keyboardStateRefreshStatus: connection.RefreshStatus = "ready";
+  /** The HID connection manager and the IoT manager client, given by the app frame at start-up. */
+  connectionDeps: connection.AutoConnectDeps | undefined = undefined;
+  /** Empties the drawing board's frame list; set by the screen page. */
+  clearDrawingFrames: (() => void) | undefined = undefined;
+
+  /** The key of the current device, or "offline" with the "离线设备" placeholder. */
   getCurrentDeviceIdAddr(): string {
-    return this.currentDeviceKey ?? "";
+    return connection.getCurrentDeviceIdAddr(this, this);
+  }
+
+  handleSwitchDevice(idAddr: string): Promise<void> {
+    return connection.handleSwitchDevice(this, idAddr, {
+      resetAllPageState: () => this.resetAllPageState(),
+      clearDrawingFrames: () => this.clearDrawingFrames?.(),
+    });
+  }
+
+  async handleAutoConnectDevice(): Promise<void> {
+    if (!this.connectionDeps) throw new Error("Device connection is not set up yet.");
+    await connection.handleAutoConnectDevice(this, this.connectionDeps);
+  }
+
+  get keyCount(): number {
+    return connection.keyCount(this.getCurrentDevice().deviceType?.keyLayout as string | undefined);
+  }
+
+  refreshKeyboardState(): Promise<AppState["keyboardState"]> {
+    return connection.refreshKeyboardState(this, {
+      currentLayout: () => {
+        const keyLayout = this.getCurrentDevice().deviceType?.keyLayout as string | undefined;
+        return { keyLayout, identity: `${this.currentDeviceKey ?? ""}|${keyLayout ?? ""}` };
+      },
+      createKeyboardStateForLayout: () => connection.keyboardStateFromKeys([]),
+      loader: { needsTable: needsUiInfoForKeyLayout, load: loadKeyboardState },
+      loadUiInfo: loadUiInfoForKeyLayout,
+      initKeyboardState: (keys) => connection.keyboardStateFromKeys(keys),
+    });
+  }
+
+  /** Recreates the page states that depend on the current device (their pages add theirs). */
+  resetAllPageState(): void {
+    connection.resetAllPageState(this, [{ field: "state_行程设置", create: createState_行程设置 }]);
   }
 
   /** The current key layer shown by the pages. */

@@ -142,6 +142,7 @@ export function 设置改键(store: AppState, kind: 改键类型 | string = "组
   if (store.isFnLayer && store.系统按键.has(key)) return;
   if (inputMissing(store, kind)) return;
   const dj = store.getCurrentDevice();
+  if (!dj.deviceType) return;
   if (isFnKey(key)) {
     store.isShowFnKeySettingToast = true;
     const text =

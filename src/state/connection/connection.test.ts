@@ -200,14 +200,14 @@ describe("key layout", () => {
     const deps = {
       currentLayout: () => ({ keyLayout: "Common104", identity }),
       createKeyboardStateForLayout: () => "built-in",
-      loadUiInfo: () => new Promise<string | undefined>((resolve) => (finish = resolve)),
-      initKeyboardState: (table: string) => `from ${table}`,
+      loadUiInfo: () => new Promise<string | null>((resolve) => (finish = resolve)),
+      initKeyboardState: (_keys: readonly string[], table: string) => `from ${table}`,
       loader: {
         needsTable: () => true,
         load: async (steps: {
-          loadUiInfo(): Promise<string | undefined>;
-          createFromKeys(t: string): string;
-        }) => steps.createFromKeys((await steps.loadUiInfo())!),
+          loadUiInfo(): Promise<string | null>;
+          createFromKeys(keys: readonly string[], t: string): string;
+        }) => steps.createFromKeys([], (await steps.loadUiInfo())!),
       },
     };
     const first = refreshKeyboardState(s, deps);

@@ -22,11 +22,11 @@ export interface KeyboardStateStore<K> {
 /** The layout loader's contract: whether a layout needs its table, and the load with its builders. */
 export interface LayoutLoader<K, T> {
   needsTable(keyLayout: string | undefined): boolean;
-  load(steps: {
-    loadUiInfo(): Promise<T | undefined>;
-    createFromKeys(table: T): K;
+  load(request: {
+    loadUiInfo(): Promise<T | null>;
+    createFromKeys(keys: readonly string[], table: T): K;
     createLegacy(): K;
-    onFallback(): void;
+    onFallback?(): void;
   }): Promise<K>;
 }
 
@@ -37,8 +37,8 @@ export interface KeyboardStateDeps<K, T> {
   createKeyboardStateForLayout(keyLayout: string | undefined): K;
   /** The layout subsystem's loader; without it the built-in builder alone is used. */
   loader?: LayoutLoader<K, T>;
-  loadUiInfo?(keyLayout: string | undefined): Promise<T | undefined>;
-  initKeyboardState?(table: T): K;
+  loadUiInfo?(keyLayout: string | undefined): Promise<T | null>;
+  initKeyboardState?(keys: readonly string[], table: T): K;
 }
 
 /** Builds the keyboard picture state for the current layout and stores it while the layout is still current. */
@@ -59,12 +59,19 @@ export async function refreshKeyboardState<K, T>(
     return state;
   }
   store.keyboardStateRefreshStatus = "loading";
+  // The fallback to the built-in builder is not reported.
   const state = await loader.load({
     loadUiInfo: () => loadUiInfo(keyLayout),
     createFromKeys: initKeyboardState,
     createLegacy: () => deps.createKeyboardStateForLayout(keyLayout),
-    onFallback: () => undefined,
   });
   apply(state);
   return state;
+}
+
+/** The keyboard picture state of a list of key codes: every key unselected, colour 0. */
+export function keyboardStateFromKeys(keys: readonly string[]): {
+  keys: Record<string, { isSelected: boolean; keyColor: number }>;
+} {
+  return { keys: Object.fromEntries(keys.map((key) => [key, { isSelected: false, keyColor: 0 }])) };
 }

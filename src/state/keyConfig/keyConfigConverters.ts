@@ -25,10 +25,11 @@ export function forbiddenConfig(original: number, index: number): KeyConfig {
   return { type: "forbidden", original, index };
 }
 
-/** True when a record is the key's own assignment (a plain key on itself, the Fn key as Fn). */
+/** True when a record is the key's own assignment: its entry is the key's own (a plain key, Fn, a media key). */
 export function isIdentity(c: KeyConfig): boolean {
   if (c.type === "combo") return c.skey === 0 && c.key2 === 0 && c.key === c.original;
-  const entry = c.type === "ConfigFunction" && c.key === "Fn" ? configToMatrix(c) : undefined;
+  if (c.type === "forbidden" || c.type === "ConfigMacro") return false;
+  const entry = configToMatrix(c);
   return entry !== undefined && matrixToHid(entry) === c.original;
 }
 

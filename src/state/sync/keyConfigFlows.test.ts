@@ -1,0 +1,313 @@
+// Whole flows of the key-configuration task against simulated keyboards: the record filled on
+// connection, remaps reaching the board's matrix and the cache, failures, unplugs, two boards.
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { createSimulator, type SimDeviceSpec, type Simulator } from "../../../platform/sim/index.ts";
+import { layerMatrix, type SimKeyState } from "../../../platform/sim/keyboardKeys.ts";
+import { simKeyboardModel } from "../../../platform/sim/keyboardModels.ts";
+import { findPosition } from "../../device/protocols/keyMatrixConverters.ts";
+import { connectedDeviceTypes } from "../../device/connection/deviceTypes.ts";
+import { noticeStream } from "../../device/connection/events.ts";
+import { HidConnectionManager } from "../../device/connection/hidConnectionManager.ts";
+import type { Notice } from "../../device/connection/types.ts";
+import { AppState } from "../appState.ts";
+import type { DJ } from "../dj.ts";
+import { KEY_CHANGE_NOT_SAVED, MACRO_SLOTS_FULL, MACRO_TOO_LONG } from "../keyConfig/keyConfigTask.ts";
+import { storedKeyInfoKey, type StoredKeyInfo } from "../keyConfig/storedKeyInfo.ts";
+import { MemoryStorage, setLocalStorageBacking } from "../webLocalStorage.ts";
+import { DeviceManager } from "./deviceManager.ts";
+import type { DeviceTaskEntry } from "./syncTask.ts";
+
+const UNIVERSAL = { productId: 0x5029, id: 9999 }; // magnetic, 4 layers
+const K86 = { productId: 0x5101, id: 3101, model: "vx5088_tvr_k86_dm_3m_8k" }; // not magnetic
+const C61 = { productId: 0x5107, id: 3107, model: "vx5088_tvr_c61_1m_8k" }; // not magnetic, Mac Fn layer
+const KEY_A = 4;
+const SET_KEYMATRIX = 9;
+
+function keyboard(key: string, model: object = UNIVERSAL, extra: Partial<SimDeviceSpec> = {}): SimDeviceSpec {
+  return { key, link: "usb", ...model, ...extra } as SimDeviceSpec;
+}
+
+let sim: Simulator;
+let store: AppState;
+let storage: MemoryStorage;
+let entries: Map<string, DeviceTaskEntry>;
+let devices: DeviceManager;
+let hid: HidConnectionManager;
+let notices: Notice[];
+const onNotice = (n: Notice) => notices.push(n);
+
+async function open(specs: SimDeviceSpec[], keep = new MemoryStorage()): Promise<void> {
+  storage = keep;
+  setLocalStorageBacking(storage);
+  sim = createSimulator({ devices: specs });
+  store = new AppState();
+  entries = new Map();
+  devices = new DeviceManager({ store, entries });
+  devices.start();
+  hid = new HidConnectionManager({ hid: sim.hid });
+  await hid.start();
+  await vi.advanceTimersByTimeAsync(8000);
+}
+
+async function close(): Promise<void> {
+  await hid?.stop();
+  const stopping = devices?.stop();
+  await vi.advanceTimersByTimeAsync(2000);
+  await stopping;
+  connectedDeviceTypes.clear();
+}
+
+const keys = (key: string): SimKeyState => sim.device(key).state.keys!;
+/** The 4-byte entry of a board's key (first key of its usage) in a layer. */
+function entryOf(key: string, usage: number, layer = 0, sub = 0): number[] {
+  const p = position(key, usage);
+  return layerMatrix(keys(key), layer, sub).slice(4 * p, 4 * p + 4);
+}
+function position(key: string, usage: number): number {
+  const p = findPosition(simKeyboardModel(keys(key).model).matrices.defaultMatrix, usage);
+  if (p === undefined) throw new Error(`usage ${usage} not on the board`);
+  return p;
+}
+const djOf = (id: number): DJ => Object.values(store.deviceDic).find((d) => d.deviceType?.id === id)!;
+const cacheOf = (id: number) =>
+  JSON.parse(storage.getItem(storedKeyInfoKey(id)) ?? "null") as StoredKeyInfo | null;
+const cachedRecord = (id: number, original: number, layer = 0) =>
+  cacheOf(id)
+    ?.configs.find((e) => e.profile === layer && e.sonProfile === 0)
+    ?.configs.find((c) => c.original === original);
+const keyReads = (key: string) => sim.frames(key).filter((f) => f[0] === 137).length;
+
+function remap(keyCode: string, to: string[], dj?: DJ): void {
+  if (dj) store.currentDeviceKey = Object.entries(store.deviceDic).find(([, d]) => d === dj)![0];
+  store.当前选中按键_单键 = keyCode;
+  store.改键_组合键列表_全局 = to;
+  store.设置改键("组合键");
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  notices = [];
+  noticeStream.subscribe(onNotice);
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  await close();
+  noticeStream.unsubscribe(onNotice);
+  setLocalStorageBacking(undefined);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe("connection", () => {
+  test("a first connection reads every layer and sub-layer once; a second one reads none", async () => {
+    await open([keyboard("kb")]);
+    const dj = djOf(9999);
+    expect(store.isInitializingDevice).toBe(false);
+    expect(dj.isOnline).toBe(true);
+    expect(dj.KB改键设置!.所有改键信息).toEqual([{ profile: 0, sonProfile: 0, configs: [] }]);
+    expect(dj.KB改键设置!.所有Fn改键信息).toHaveLength(1);
+    expect(dj.磁轴!.所有按键!.length).toBeGreaterThan(80);
+    // 4 layers x 4 sub-layers x 10 chunks.
+    expect(keyReads("kb")).toBe(160);
+    expect(cacheOf(9999)!.configs).toHaveLength(16);
+    await close();
+
+    await open([keyboard("kb")], storage);
+    expect(keyReads("kb")).toBe(0);
+    expect(sim.frames("kb").filter((f) => f[0] === 144)).toHaveLength(0);
+    expect(djOf(9999).KB改键设置!.所有改键信息).toEqual([{ profile: 0, sonProfile: 0, configs: [] }]);
+  });
+
+  test.each([
+    ["not JSON", "{not json"],
+    ["the wrong shape", JSON.stringify({ configs: "x", 磁轴: [], fnConfigs: [] })],
+    [
+      "keys the model does not have",
+      JSON.stringify({
+        configs: [
+          {
+            profile: 0,
+            sonProfile: 0,
+            configs: [{ type: "combo", original: 0x99, index: 5, skey: 0, key: 4, key2: 0 }],
+          },
+        ],
+        磁轴: [],
+        fnConfigs: [],
+      }),
+    ],
+    [
+      "a layer beyond the model",
+      JSON.stringify({ configs: [{ profile: 9, sonProfile: 0, configs: [] }], 磁轴: [], fnConfigs: [] }),
+    ],
+  ])("a stored key configuration with %s is ignored and the device is read", async (_what, text) => {
+    const kept = new MemoryStorage();
+    kept.setItem(storedKeyInfoKey(9999), text);
+    await open([keyboard("kb")], kept);
+    expect(keyReads("kb")).toBe(160);
+    expect(djOf(9999).KB改键设置!.所有改键信息).toEqual([{ profile: 0, sonProfile: 0, configs: [] }]);
+    expect(cacheOf(9999)!.configs).toHaveLength(16);
+  });
+
+  test("a layer read that goes unanswered is neither shown nor cached", async () => {
+    await open([keyboard("kb", K86, { faults: [{ kind: "noAnswer", commands: [137], times: 1 }] })]);
+    const dj = djOf(3101);
+    expect(dj.KB改键设置!.所有改键信息).toEqual([]);
+    expect(cacheOf(3101)!.configs.map((e) => e.profile)).toEqual([1, 2, 3]);
+  });
+});
+
+describe("remaps", () => {
+  test.each([
+    ["magnetic", UNIVERSAL],
+    ["not magnetic", K86],
+  ])("a remap on a %s board reaches its matrix and the cache", async (_kind, model) => {
+    await open([keyboard("kb", model)]);
+    const id = (model as { id: number }).id;
+    remap("KeyA", ["KeyB"]);
+    expect(djOf(id).按键修改动作).toEqual({ type: "改键", keys: ["KeyA"] });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(djOf(id).按键修改动作).toBeUndefined();
+    expect(entryOf("kb", KEY_A)).toEqual([0, 5, 0, 0]);
+    expect(keys("kb").saved[0][0].slice(4 * position("kb", KEY_A), 4 * position("kb", KEY_A) + 4)).toEqual([
+      0, 5, 0, 0,
+    ]);
+    expect(cachedRecord(id, KEY_A)).toMatchObject({ type: "combo", skey: 5 });
+    expect(store.getIs改键("KeyA")).toBe(true);
+  });
+
+  test("two remaps posted while the task is writing both reach the device", async () => {
+    await open([keyboard("kb", K86)]);
+    remap("KeyA", ["KeyB"]);
+    await vi.advanceTimersByTimeAsync(5); // the first write is under way
+    remap("KeyC", ["KeyD"]);
+    expect(djOf(3101).按键修改动作).toEqual({ type: "改键", keys: ["KeyA"] });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(entryOf("kb", KEY_A)).toEqual([0, 5, 0, 0]);
+    expect(entryOf("kb", 6)).toEqual([0, 7, 0, 0]);
+    expect(djOf(3101).按键修改动作).toBeUndefined();
+    expect([cachedRecord(3101, KEY_A), cachedRecord(3101, 6)]).toMatchObject([{ skey: 5 }, { skey: 7 }]);
+  });
+
+  test("a write the device refuses is tried three times, then the record and cache keep the device's state", async () => {
+    await open([keyboard("kb", K86)]);
+    sim.inject("kb", { kind: "hostNeverSettles", call: "sendFeatureReport", times: 3 });
+    remap("KeyA", ["KeyB"]);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(djOf(3101).按键修改动作).toEqual({ type: "改键", keys: ["KeyA"] }); // still pending, tried again
+    expect(notices).toEqual([]);
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(sim.frames("kb").filter((f) => f[0] === SET_KEYMATRIX)).toHaveLength(0);
+    expect(djOf(3101).按键修改动作).toBeUndefined();
+    expect(notices).toEqual([{ type: "error", message: KEY_CHANGE_NOT_SAVED }]);
+    expect(cachedRecord(3101, KEY_A)).toMatchObject({ type: "combo", skey: 0, key: KEY_A });
+    expect(store.getIs改键("KeyA")).toBe(false);
+    expect(entryOf("kb", KEY_A)).toEqual([0, 0, KEY_A, 0]);
+  });
+
+  test("an unplug during a write leaves no task running and records nothing the device lacks", async () => {
+    await open([keyboard("kb", K86)]);
+    sim.inject("kb", { kind: "unplugMidExchange", at: "send" });
+    remap("KeyA", ["KeyB"]);
+    await vi.advanceTimersByTimeAsync(2000);
+    const dj = djOf(3101);
+    expect(dj.isOnline).toBe(false);
+    expect(entries.size).toBe(0);
+    expect(dj.按键修改动作).toBeUndefined();
+    expect(store.getCurrentDevice().name).toBe("离线设备");
+    expect(cachedRecord(3101, KEY_A)).toMatchObject({ key: KEY_A, skey: 0 });
+    expect(dj.KB改键设置!.所有改键信息[0].configs).toEqual([]);
+    expect(notices).toEqual([{ type: "error", message: KEY_CHANGE_NOT_SAVED }]);
+    const frames = sim.log.length;
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(sim.log.length).toBe(frames);
+  });
+});
+
+describe("macros", () => {
+  const macro = (steps: number) => ({
+    id: "m1",
+    name: "m",
+    delay: 1,
+    loopTime: 1,
+    type: "循环次数",
+    event: Array.from({ length: steps }, (_, i) => ({
+      type: "keyboard" as const,
+      keyCode: "KeyX",
+      isDown: i % 2 === 0,
+    })),
+  });
+
+  test("a macro key gets the lowest free slot and its steps reach the slot", async () => {
+    await open([keyboard("kb", K86)]);
+    store.当前选中按键_单键 = "KeyA";
+    store.currentSelectedMacro_键盘设置_宏设置 = macro(4);
+    store.设置改键("宏设置");
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(entryOf("kb", KEY_A)).toEqual([9, 0, 0, 0]);
+    expect(keys("kb").macros[0].slice(0, 4)).toEqual([1, 0, 27, 0x80]);
+    expect(cachedRecord(3101, KEY_A)).toMatchObject({ type: "ConfigMacro", macroIndex: 0 });
+  });
+
+  test.each([
+    ["no slot is free", "full", MACRO_SLOTS_FULL],
+    ["the macro is too long for a slot", "long", MACRO_TOO_LONG],
+  ])("when %s the macro is refused with a toast and nothing is sent", async (_what, how, text) => {
+    const kept = new MemoryStorage();
+    if (how === "full") {
+      await open([keyboard("kb", K86)], kept);
+      const info = cacheOf(3101)!;
+      // Every slot taken by macro keys on layer 1.
+      info.configs[1].configs = Array.from({ length: 50 }, (_, i) => ({
+        type: "ConfigMacro" as const,
+        original: [4, 5, 6, 7, 8, 9, 10, 11, 12, 13][i % 10],
+        index: 0,
+        macro: [],
+        macroType: "repeat_times" as const,
+        repeatCount: 1,
+        macroIndex: i,
+      }));
+      await close();
+      kept.setItem(storedKeyInfoKey(3101), JSON.stringify(info));
+    }
+    await open([keyboard("kb", K86)], kept);
+    sim.clearLog();
+    store.当前选中按键_单键 = "KeyA";
+    store.currentSelectedMacro_键盘设置_宏设置 = macro(how === "long" ? 200 : 2);
+    store.设置改键("宏设置");
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sim.frames("kb").filter((f) => f[0] === SET_KEYMATRIX || f[0] === 11)).toEqual([]);
+    expect(notices).toEqual([{ type: "error", message: text }]);
+    expect(djOf(3101).按键修改动作).toBeUndefined();
+    expect(store.getIs改键("KeyA")).toBe(false);
+  });
+});
+
+describe("two keyboards", () => {
+  test("each keeps its own record and cache; a reset notice of one leaves the other's cache alone", async () => {
+    await open([keyboard("a", K86), keyboard("b", C61)]);
+    const a = djOf(3101);
+    const b = djOf(3107);
+    remap("KeyA", ["KeyB"], a);
+    await vi.advanceTimersByTimeAsync(500);
+    remap("KeyC", ["KeyD"], b);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(entryOf("a", KEY_A)).toEqual([0, 5, 0, 0]);
+    expect(entryOf("b", 6)).toEqual([0, 7, 0, 0]);
+    const before = storage.getItem(storedKeyInfoKey(3107));
+    sim.pushNotice("a", "重置");
+    sim.pushNotice("a", "切配置");
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(storage.getItem(storedKeyInfoKey(3107))).toBe(before);
+    expect(b.KB改键设置!.所有改键信息[0].configs).toMatchObject([{ original: 6, skey: 7 }]);
+  });
+
+  test("a layer switched on the board is followed into the record", async () => {
+    await open([keyboard("kb", K86)]);
+    keys("kb").currentLayer = 2;
+    sim.pushNotice("kb", "切配置");
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(djOf(3101).KB改键设置!.当前按键层).toBe(2);
+    expect(djOf(3101).KB改键设置!.所有改键信息[0].profile).toBe(2);
+  });
+});
