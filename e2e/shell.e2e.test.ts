@@ -1,6 +1,6 @@
 // The desktop shell host with the built page in headless Chromium, driven through its test control.
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { request } from "node:http";
+import { request, type IncomingHttpHeaders } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
@@ -12,6 +12,7 @@ import { startShellHost, type ShellHost } from "../platform/shell/host.ts";
 let folder: string;
 let host: ShellHost;
 let control: ShellControl;
+let secondHost: ShellHost | undefined;
 const userData = () => join(folder, "user");
 
 async function until<T>(
@@ -42,17 +43,24 @@ function tryUpgrade(url: string, origin?: string): Promise<string> {
   });
 }
 
-function get(path: string, headers: Record<string, string> = {}): Promise<number> {
+function respond(
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: IncomingHttpHeaders; body: string }> {
   const { port } = new URL(host.url);
   return new Promise((resolve, reject) => {
-    const req = request(
-      { host: "127.0.0.1", port, path, headers },
-      (res) => (res.resume(), resolve(res.statusCode ?? 0)),
-    );
+    const req = request({ host: "127.0.0.1", port, path, headers }, (res) => {
+      let body = "";
+      res.setEncoding("utf8");
+      res.on("data", (chunk: string) => (body += chunk));
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+    });
     req.on("error", reject);
     req.end();
   });
 }
+const get = async (path: string, headers: Record<string, string> = {}) =>
+  (await respond(path, headers)).status;
 
 beforeAll(async () => {
   folder = mkdtempSync(join(tmpdir(), "tavrino-shell-"));
@@ -72,6 +80,7 @@ beforeAll(async () => {
 afterAll(async () => {
   control?.close();
   await host?.quit();
+  await secondHost?.quit();
   rmSync(folder, { recursive: true, force: true });
 });
 
@@ -81,6 +90,8 @@ describe("the page's channel", () => {
     expect(s.sent["ready-to-show"]).toBe(1);
     expect(s.tray.toolTip).toMatch(/ Driver$/);
     expect(await control.evaluate("typeof process.versions.desktopShell")).toBe("string");
+    // The window opened straight on the page, which had its settings without a reload.
+    expect(await control.evaluate(`performance.getEntriesByType("navigation")[0].type`)).toBe("navigate");
   });
 
   test("a wrong secret, a foreign origin or a foreign host is refused", async () => {
@@ -105,6 +116,26 @@ describe("the page's channel", () => {
     expect(await get("/company/..%2fAPPVersion.json")).toBe(404);
     expect(await get("/", { Host: "evil.example" })).toBe(403);
     expect(await get("/", { Origin: "http://evil.example" })).toBe(403);
+  });
+
+  test("only the build's content-named files may be kept by the browser", async () => {
+    const page = await respond("/");
+    expect(page.headers["cache-control"]).toBe("no-cache");
+    const script = /src="(\/assets\/[^"]+\.js)"/.exec(page.body)?.[1];
+    expect(script).toBeDefined();
+    expect((await respond(script!)).headers["cache-control"]).toContain("immutable");
+  });
+
+  test("the simulated keyboard is found once device discovery loads after the first frame", async () => {
+    const listed = await until(
+      () =>
+        control.evaluate<string>(
+          `document.querySelector('[data-testid=connected-devices] [data-device-id="3180"]')?.textContent ?? ""`,
+        ),
+      (text) => text !== "",
+      "the simulated keyboard",
+    );
+    expect(listed).toBe("K80 (usb)");
   });
 
   test("a reloaded page reconnects and hears no second ready-to-show", async () => {
@@ -199,8 +230,31 @@ describe("renderer crashes", () => {
   });
 
   test("the tray's exit ends the host and its browser", async () => {
+    await control.evaluate(`localStorage.setItem("shell-e2e", "kept"), true`);
     await control.tray("exit");
     await host.closed;
     await expect(get("/")).rejects.toThrow();
+  });
+});
+
+describe("the next start", () => {
+  test("keeps the page's origin and what the page stored", async () => {
+    secondHost = await startShellHost({
+      appFolder: join(folder, "app"),
+      userDataFolder: userData(),
+      testControl: true,
+      headless: true,
+      screen: { width: 1366, height: 768 },
+      log: () => {},
+    });
+    expect(secondHost.url).toBe(host.url);
+    await secondHost.firstFrame;
+    const second = await ShellControl.connect(secondHost.control!);
+    try {
+      expect(await second.evaluate(`localStorage.getItem("shell-e2e")`)).toBe("kept");
+      expect(await second.evaluate("typeof globalThis.__tavrinoShell.secret")).toBe("string");
+    } finally {
+      second.close();
+    }
   });
 });

@@ -63,25 +63,32 @@ export class AppPage {
     readonly cdp: CdpPipe,
     readonly targetId: string,
     readonly sessionId: string,
-    readonly windowId: number,
+    private readonly windowId: Promise<number>,
   ) {}
 
+  /** Attaches to the window's page as soon as the browser reports it (one round trip). */
   static async attach(cdp: CdpPipe, timeoutMs = 20_000): Promise<AppPage> {
-    const targetId = await new Promise<string>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error("The browser opened no window.")), timeoutMs);
-      const off = cdp.on("Target.targetCreated", (p) => {
-        const info = p.targetInfo as { type: string; targetId: string };
-        if (info.type !== "page") return;
-        clearTimeout(timer);
-        off();
-        resolve(info.targetId);
-      });
-      cdp.send("Target.setDiscoverTargets", { discover: true }).catch(reject);
-    });
-    const [{ sessionId }, { windowId }] = await Promise.all([
-      cdp.send<{ sessionId: string }>("Target.attachToTarget", { targetId, flatten: true }),
-      cdp.send<{ windowId: number }>("Browser.getWindowForTarget", { targetId }),
-    ]);
+    const { targetId, sessionId } = await new Promise<{ targetId: string; sessionId: string }>(
+      (resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error("The browser opened no window.")), timeoutMs);
+        const off = cdp.on("Target.attachedToTarget", (p) => {
+          const info = p.targetInfo as { type: string; targetId: string };
+          if (info.type !== "page") return;
+          clearTimeout(timer);
+          off();
+          resolve({ targetId: info.targetId, sessionId: p.sessionId as string });
+        });
+        cdp
+          .send("Target.setAutoAttach", { autoAttach: true, waitForDebuggerOnStart: false, flatten: true })
+          .catch((error: unknown) => (clearTimeout(timer), off(), reject(error as Error)));
+      },
+    );
+    // Target events tell the host when the window is gone.
+    cdp.send("Target.setDiscoverTargets", { discover: true }).catch(() => {});
+    const windowId = cdp
+      .send<{ windowId: number }>("Browser.getWindowForTarget", { targetId })
+      .then((r) => r.windowId);
+    windowId.catch(() => {});
     return new AppPage(cdp, targetId, sessionId, windowId);
   }
 
@@ -105,14 +112,13 @@ export class AppPage {
     return r.result.value as T;
   }
 
-  getBounds(): Promise<WindowBounds> {
-    return this.cdp
-      .send<{ bounds: WindowBounds }>("Browser.getWindowBounds", { windowId: this.windowId })
-      .then((r) => r.bounds);
+  async getBounds(): Promise<WindowBounds> {
+    const windowId = await this.windowId;
+    return (await this.cdp.send<{ bounds: WindowBounds }>("Browser.getWindowBounds", { windowId })).bounds;
   }
 
-  setBounds(bounds: WindowBounds): Promise<unknown> {
-    return this.cdp.send("Browser.setWindowBounds", { windowId: this.windowId, bounds });
+  async setBounds(bounds: WindowBounds): Promise<unknown> {
+    return this.cdp.send("Browser.setWindowBounds", { windowId: await this.windowId, bounds });
   }
 }
 

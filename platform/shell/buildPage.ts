@@ -4,6 +4,7 @@ import { cp, mkdir, writeFile, access } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build, type Plugin } from "vite";
+import { HASHED_ASSET_FOLDER } from "./staticFiles.ts";
 import {
   builtInVersionRecord,
   currentCompanyRecord,
@@ -11,15 +12,18 @@ import {
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 
-/** Puts the simulated WebHID host in place before the app's own script runs. */
+/** The page's module that starts device discovery; it loads after the page's first frame. */
+const DEVICE_DISCOVERY = join(repo, "src", "app", "deviceDiscovery.ts");
+const SIMULATED_HID = join(repo, "platform", "sim", "page.ts");
+
+/** Puts the simulated WebHID host in place in front of device discovery, off the first frame's path. */
 function simulatedDevices(): Plugin {
   return {
     name: "simulated-devices",
-    transformIndexHtml: {
-      order: "pre",
-      handler: () => [
-        { tag: "script", attrs: { type: "module", src: "/platform/sim/page.ts" }, injectTo: "head-prepend" },
-      ],
+    enforce: "pre",
+    transform(code, id) {
+      if (id.split("?")[0] !== DEVICE_DISCOVERY) return undefined;
+      return { code: `import ${JSON.stringify(SIMULATED_HID)};\n${code}`, map: null };
     },
   };
 }
@@ -37,7 +41,19 @@ export async function prepareAppFolder(appFolder: string): Promise<void> {
     root: repo,
     logLevel: "warn",
     plugins: [simulatedDevices()],
-    build: { outDir: join(appFolder, "dist"), emptyOutDir: true, sourcemap: false },
+    build: {
+      outDir: join(appFolder, "dist"),
+      emptyOutDir: true,
+      sourcemap: false,
+      assetsDir: HASHED_ASSET_FOLDER,
+      rollupOptions: {
+        output: {
+          entryFileNames: `${HASHED_ASSET_FOLDER}/[name]-[hash].js`,
+          chunkFileNames: `${HASHED_ASSET_FOLDER}/[name]-[hash].js`,
+          assetFileNames: `${HASHED_ASSET_FOLDER}/[name]-[hash][extname]`,
+        },
+      },
+    },
   });
   const companies = join(repo, "src", "company");
   if (await exists(companies)) await cp(companies, join(appFolder, "company"), { recursive: true });

@@ -5,25 +5,29 @@ import { randomBytes, timingSafeEqual } from "node:crypto";
 import { once } from "node:events";
 import { open, readFile } from "node:fs/promises";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
 import type { Duplex } from "node:stream";
 import { join } from "node:path";
 import { WebSocketServer, type WebSocket } from "ws";
 import { findChromium } from "../../scripts/chromium.ts";
 import { currentCompany as builtInCompany } from "../../src/device/protocols/catalogue/buildIdentity.ts";
 import { parsePageFrame, type MainFrame, type MainToPageChannel } from "../../src/main/channels.ts";
+import type { Displays } from "../../src/main/windowRules.ts";
+import { SHELL_CONFIG_GLOBAL } from "../../src/app/shell/channelClient.ts";
 import { MainProcess, type TrayItem, type TrayState } from "../../src/main/mainProcess.ts";
 import { AppPage, pageDisplays, ShellWindow, spawnAppBrowser } from "./browserWindow.ts";
 import { crashErrorPage } from "./errorPage.ts";
 import { nodeFiles } from "./nodeFiles.ts";
+import { listenOnPagePort } from "./pagePort.ts";
 import { watchSystemResume } from "./resumeWatch.ts";
 import { servicesNotAvailable, type DesktopServiceOperations } from "./services.ts";
-import { fileUnder, sendFile } from "./staticFiles.ts";
+import { fileUnder, HASHED_ASSET_FOLDER, sendFile } from "./staticFiles.ts";
 import { systemLocale } from "./systemLocale.ts";
 
 export const CHANNEL_PATH = "/__shell/channel";
 export const CONTROL_PATH = "/__shell/control";
 export const ERROR_PAGE_PATH = "/__shell/error";
+/** The build's own files, named after their content (see buildPage.ts). */
+const HASHED_ASSETS = `/${HASHED_ASSET_FOLDER}/`;
 const READY_TIMEOUT_MS = 20_000;
 
 export interface ShellHostOptions {
@@ -77,6 +81,12 @@ async function readCompany(appFolder: string): Promise<string | undefined> {
   }
 }
 
+function gate(): { promise: Promise<void>; open(): void } {
+  let open!: () => void;
+  const promise = new Promise<void>((r) => (open = r));
+  return { promise, open };
+}
+
 /** One run of the browser window with its page, channel and main process. */
 interface Session {
   page: AppPage;
@@ -87,6 +97,8 @@ interface Session {
   connections: number;
   sent: Record<string, number>;
   errorPage: boolean;
+  /** Settles once the still hidden window has its size: it is shown only after that. */
+  windowPlaced: Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -104,6 +116,9 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
   const controlSecret = options.testControl ? randomBytes(32).toString("base64url") : undefined;
 
   let session: Session | undefined;
+  // Nothing is served until the window's page has its secret in place: the window opens straight on
+  // the page's address, and its first request waits here while the host attaches over the pipe.
+  let servingAllowed = gate();
   let ending: Promise<void> | undefined;
   let resolveClosed!: () => void;
   const closed = new Promise<void>((r) => (resolveClosed = r));
@@ -113,9 +128,7 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
   const server = createServer((req, res) => void serve(req, res));
   const wss = new WebSocketServer({ noServer: true, maxPayload: 1 << 20 });
   server.on("upgrade", (req, socket, head) => upgrade(req, socket, head));
-  server.listen(options.port ?? 0, "127.0.0.1");
-  await once(server, "listening");
-  const port = (server.address() as AddressInfo).port;
+  const port = await listenOnPagePort(server, options.userDataFolder, options.port, log);
   const origin = `http://127.0.0.1:${port}`;
   const pageUrl = `${origin}/`;
 
@@ -129,6 +142,7 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
     if (!hostOk(req) || (req.headers.origin !== undefined && req.headers.origin !== origin))
       return void refuse(403, "Forbidden");
     if (req.method !== "GET" && req.method !== "HEAD") return void refuse(405, "Method not allowed");
+    await servingAllowed.promise;
     const path = new URL(req.url ?? "/", origin).pathname;
     if (path === ERROR_PAGE_PATH) {
       res.writeHead(200, { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" });
@@ -138,7 +152,7 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
       ? await fileUnder(companyFolder, path.slice("/company/".length))
       : await fileUnder(pageFolder, path);
     if (!file) return void refuse(404, "Not found");
-    sendFile(res, file, req.method === "HEAD");
+    sendFile(res, file, req.method === "HEAD", path.startsWith(HASHED_ASSETS));
   }
 
   function upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
@@ -192,7 +206,10 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
       if (Number.isSafeInteger(id)) reply({ kind: "reply", id: id as number, ok: false, error: frame });
       return;
     }
-    if (frame.kind === "send") return s.main.handleMessage(frame.channel, frame.data);
+    if (frame.kind === "send") {
+      if (frame.channel === "page-ready") await s.windowPlaced.catch(() => {});
+      return s.main.handleMessage(frame.channel, frame.data);
+    }
     try {
       const value = await (s.main.handleCall(frame.channel, frame.args) ??
         pageOperation(s, frame.channel, frame.args));
@@ -265,17 +282,11 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
 
   async function launch(): Promise<Session> {
     const secret = randomBytes(32).toString("base64url");
+    servingAllowed = gate();
     const { child, cdp } = spawnAppBrowser(
       { executable: executable!, userDataFolder: join(options.userDataFolder, "chromium"), headless, screen },
-      "about:blank",
+      pageUrl,
     );
-    let page: AppPage;
-    try {
-      page = await AppPage.attach(cdp);
-    } catch (error) {
-      child.kill();
-      throw error;
-    }
     const config = {
       url: `ws://127.0.0.1:${port}${CHANNEL_PATH}`,
       secret,
@@ -283,15 +294,23 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
     };
     // Only the suite's own origin is told the secret and is seen as inside the shell.
     const inject = `if (location.origin === ${JSON.stringify(origin)}) {
-      Object.defineProperty(globalThis, "__tavrinoShell", { value: Object.freeze(${JSON.stringify(config)}) });
+      Object.defineProperty(globalThis, ${JSON.stringify(SHELL_CONFIG_GLOBAL)}, { value: Object.freeze(${JSON.stringify(config)}) });
       globalThis.process = { versions: { desktopShell: "1" }, appFolder: location.origin };
     }`;
-    const [displays] = await Promise.all([
-      pageDisplays(page),
-      page.call("Page.enable"),
-      page.call("Inspector.enable"),
-      page.call("Page.addScriptToEvaluateOnNewDocument", { source: inject }),
-    ]);
+    let page: AppPage;
+    let displays: Displays;
+    try {
+      page = await AppPage.attach(cdp);
+      [, , , displays] = await Promise.all([
+        page.call("Page.addScriptToEvaluateOnNewDocument", { source: inject }),
+        page.call("Inspector.enable"),
+        page.call("Page.enable"),
+        pageDisplays(page),
+      ]);
+    } catch (error) {
+      child.kill();
+      throw error;
+    }
     const window = new ShellWindow(page, displays, {
       hidden: () => s.main.windowHidden(),
       shown: () => s.main.windowShown(),
@@ -318,6 +337,7 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
       connections: 0,
       sent: {},
       errorPage: false,
+      windowPlaced: main.createMainWindow(),
       stop: async () => {
         stopping = true;
         stopResumeWatch();
@@ -341,6 +361,22 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
         .then(() => (action === "error-page" ? window.show() : undefined))
         .catch((error: unknown) => log("Reload after a renderer crash failed:", error));
     });
+    // A document of the page's origin without its shell settings (one that was on its way before the
+    // settings were in place) is loaded again.
+    let reloads = 0;
+    page.on("Page.domContentEventFired", () => {
+      page
+        .evaluate<boolean>(
+          `location.origin === ${JSON.stringify(origin)} && !(${JSON.stringify(SHELL_CONFIG_GLOBAL)} in globalThis)`,
+        )
+        .then((missing) => {
+          if (!missing) return void (reloads = 0);
+          if (++reloads > 3) return void log("The page keeps loading without its shell settings.");
+          log("The page loaded without its shell settings; reloading.");
+          return page.call("Page.reload", { ignoreCache: true });
+        })
+        .catch(() => {});
+    });
     // Closing the window ends the browser and with it the host.
     cdp.on("close", () => {
       if (!stopping) void quit();
@@ -348,9 +384,10 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
     cdp.on("Target.targetDestroyed", (p) => {
       if (p.targetId === page.targetId && !stopping) void quit();
     });
-    // The page may connect before this returns: the session is current from here on.
+    // The page may connect as soon as it is served: the session is current from here on.
     session = s;
-    await Promise.all([main.createMainWindow(), page.call("Page.navigate", { url: pageUrl })]);
+    servingAllowed.open();
+    await s.windowPlaced;
     timers.ready = setTimeout(() => {
       if (main.shown) return;
       log("The page sent no first frame; showing the window anyway.");

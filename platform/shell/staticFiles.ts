@@ -4,6 +4,9 @@ import { realpath, stat } from "node:fs/promises";
 import type { ServerResponse } from "node:http";
 import { extname, posix, resolve, sep } from "node:path";
 
+/** The build's folder of files whose names carry a hash of their content; the browser may keep them. */
+export const HASHED_ASSET_FOLDER = "assets";
+
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
@@ -51,10 +54,14 @@ export async function fileUnder(root: string, urlPath: string): Promise<string |
   }
 }
 
-export function sendFile(res: ServerResponse, path: string, head: boolean): void {
+/**
+ * Sends a file. An immutable one (its name changes with its content) is kept by the browser, which
+ * then also keeps the compiled code of a script; any other is asked for again on every load.
+ */
+export function sendFile(res: ServerResponse, path: string, head: boolean, immutable = false): void {
   res.writeHead(200, {
     "Content-Type": TYPES[extname(path).toLowerCase()] ?? "application/octet-stream",
-    "Cache-Control": "no-cache",
+    "Cache-Control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
     "X-Content-Type-Options": "nosniff",
   });
   if (head) res.end();

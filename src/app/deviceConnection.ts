@@ -1,12 +1,12 @@
-// Starts device discovery on the host's HID interface (the web build, or the simulated devices of
-// `npm start`) and keeps the list of announced devices for the app frame.
-import { deviceChangeEvents, HidConnectionManager, type DeviceType } from "../device/connection";
+// The list of announced devices for the app frame. Discovery itself (deviceDiscovery.ts) is loaded
+// after the first frame: the frame does not wait for the device code.
+import { deviceChangeEvents } from "../device/connection/events.ts";
+import type { DeviceType } from "../device/connection/types.ts";
 
 type Listener = (devices: readonly DeviceType[]) => void;
 
 let devices: readonly DeviceType[] = [];
 const listeners = new Set<Listener>();
-let manager: HidConnectionManager | undefined;
 
 deviceChangeEvents.subscribe((event) => {
   const path = event.deviceType.filter.devicePath;
@@ -17,13 +17,6 @@ deviceChangeEvents.subscribe((event) => {
   for (const listener of listeners) listener(devices);
 });
 
-/** Starts discovery once; without a host HID interface there is nothing to start. */
-export function startWebHidConnection(): void {
-  if (manager || typeof navigator === "undefined" || !navigator.hid) return;
-  manager = new HidConnectionManager({ hid: navigator.hid });
-  manager.start().catch((error: unknown) => console.warn("Device discovery failed to start:", error));
-}
-
 export function connectedDevices(): readonly DeviceType[] {
   return devices;
 }
@@ -31,4 +24,16 @@ export function connectedDevices(): readonly DeviceType[] {
 export function onConnectedDevicesChange(listener: Listener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
+}
+
+/** Runs once the page's first frame is drawn. */
+export function afterFirstFrame(run: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(run, 0)));
+}
+
+/** Loads device discovery and starts it on the host's HID interface. */
+export function startDeviceDiscovery(): void {
+  import("./deviceDiscovery.ts")
+    .then((discovery) => discovery.startWebHidConnection())
+    .catch((error: unknown) => console.warn("Device discovery failed to load:", error));
 }
