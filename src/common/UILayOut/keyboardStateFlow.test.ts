@@ -18,7 +18,7 @@ import {
 } from "../../state/connection/keyboardLayout.ts";
 import { createUiInfoLookup } from "./keyLayoutToUiInfoName.ts";
 import type { KeyboardUiInfo } from "./keyboardUiInfo.ts";
-import { keyboardStateFromTable, loadUiInfoOfKeyLayout, uiInfoLayoutLoader } from "./keyboardStateLoader.ts";
+import { loadUiInfoForKeyLayout, uiInfoLayoutLoader } from "./keyboardStateLoader.ts";
 import { createUiInfoLoader, moduleListByName } from "./loadUiInfoModule.ts";
 
 interface KeyState {
@@ -63,6 +63,8 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
+const layoutOf = (d: DeviceType) => d.keyLayout as string | undefined;
+
 function storeFor(first: DeviceType) {
   let current = first;
   const store = {
@@ -71,11 +73,14 @@ function storeFor(first: DeviceType) {
   };
   const statuses: string[] = [];
   const deps: KeyboardStateDeps<State, KeyboardUiInfo> = {
-    currentLayout: () => ({ keyLayout: current.keyLayout, identity: `${current.id}:${current.keyLayout}` }),
+    currentLayout: () => ({ keyLayout: layoutOf(current), identity: `${current.id}:${current.keyLayout}` }),
     createKeyboardStateForLayout: () => BUILT_IN,
     loader: uiInfoLayoutLoader,
-    loadUiInfo: loadUiInfoOfKeyLayout,
-    initKeyboardState: (table) => ({ builtBy: "table", ...keyboardStateFromTable(table, key) }),
+    loadUiInfo: loadUiInfoForKeyLayout,
+    initKeyboardState: (table) => ({
+      builtBy: "table",
+      keys: Object.fromEntries(Object.keys(table.layout).map((code) => [code, key()])),
+    }),
   };
   const refresh = () => {
     const done = refreshKeyboardState(store, deps);
@@ -111,7 +116,7 @@ describe("keyboard state of the simulated keyboards", () => {
     expect(Object.keys(state.keys).sort()).toEqual(matrixCodes().sort());
     expect(Object.keys(state.keys)).toHaveLength(80);
     expect(state.keys.Fn).toEqual({ isSelected: false, isHover: false, keyColor: 0 });
-    expect(keyCount(k80.keyLayout)).toBe(80);
+    expect(keyCount(layoutOf(k80))).toBe(80);
   });
 
   test("the universal keyboard, whose layout has no table, gets the built-in state without a load", async () => {
@@ -122,7 +127,7 @@ describe("keyboard state of the simulated keyboards", () => {
     expect(await refresh()).toBe(BUILT_IN);
     expect(store.keyboardStateRefreshStatus).toBe("ready");
     expect(load).not.toHaveBeenCalled();
-    expect(keyCount(universal.keyLayout)).toBe(104);
+    expect(keyCount(layoutOf(universal))).toBe(104);
   });
 
   test("a listed table that fails to load gives the built-in state and status ready", async () => {
@@ -136,7 +141,7 @@ describe("keyboard state of the simulated keyboards", () => {
       ),
     );
     const { store, deps, statuses, refresh } = storeFor(byId(3180));
-    deps.loadUiInfo = async (layout) => (await broken.loadUiInfoForKeyLayout(layout)) ?? undefined;
+    deps.loadUiInfo = broken.loadUiInfoForKeyLayout;
     expect(await refresh()).toBe(BUILT_IN);
     expect(statuses).toEqual(["loading"]);
     expect(store.keyboardStateRefreshStatus).toBe("ready");

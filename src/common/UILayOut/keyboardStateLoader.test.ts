@@ -1,11 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { KeyboardUiInfo } from "./keyboardUiInfo.ts";
-import {
-  keyboardStateFromTable,
-  loadKeyboardState,
-  loadUiInfoOfKeyLayout,
-  needsUiInfoForKeyLayout,
-} from "./keyboardStateLoader.ts";
+import { loadKeyboardState, loadUiInfoForKeyLayout, needsUiInfoForKeyLayout } from "./keyboardStateLoader.ts";
 
 const info = (codes: string[]): KeyboardUiInfo => ({
   width: 40,
@@ -17,7 +12,10 @@ const info = (codes: string[]): KeyboardUiInfo => ({
 
 function builders() {
   return {
-    createFromKeys: vi.fn((table: KeyboardUiInfo) => ({ from: "table", keys: Object.keys(table.layout) })),
+    createFromKeys: vi.fn((table: KeyboardUiInfo) => ({
+      from: "table",
+      keys: Object.keys(table.layout),
+    })),
     createLegacy: vi.fn(() => ({ from: "legacy", keys: [] as string[] })),
     onFallback: vi.fn(),
   };
@@ -64,11 +62,12 @@ describe("this build's layouts", () => {
     expect(needsUiInfoForKeyLayout("Common80_K80")).toBe(true);
     for (const layout of ["Common104", "Unknown", undefined]) {
       expect(needsUiInfoForKeyLayout(layout)).toBe(false);
-      expect(await loadUiInfoOfKeyLayout(layout)).toBeUndefined();
+      expect(await loadUiInfoForKeyLayout(layout)).toBeNull();
     }
-    const table = (await loadUiInfoOfKeyLayout("Common80_K80"))!;
-    const state = keyboardStateFromTable(table, () => ({ isSelected: false }));
-    expect(Object.keys(state.keys)).toEqual(Object.keys(table.layout));
-    expect(state.keys.Escape).not.toBe(state.keys.Fn);
+    const b = builders();
+    const state = await loadKeyboardState({ ...b, loadUiInfo: () => loadUiInfoForKeyLayout("Common80_K80") });
+    expect(state.from).toBe("table");
+    expect(state.keys).toHaveLength(80);
+    expect(b.createFromKeys.mock.calls[0][0]).toBe(await loadUiInfoForKeyLayout("Common80_K80"));
   });
 });

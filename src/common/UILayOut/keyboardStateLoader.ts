@@ -5,9 +5,9 @@ import { hasUiInfoForKeyLayout, loadUiInfoForKeyLayout } from "./keyLayoutToUiIn
 import type { KeyboardUiInfo } from "./keyboardUiInfo.ts";
 
 export interface KeyboardStateLoadSteps<S> {
-  /** Loads the layout's table; null or nothing when there is none. */
+  /** Loads the layout's table; null (or nothing) when there is none. */
   loadUiInfo(): Promise<KeyboardUiInfo | null | undefined>;
-  /** Builds the state from the table's keys. */
+  /** Builds the state from the table's keys (walked in the table's order). */
   createFromKeys(table: KeyboardUiInfo): S;
   /** Builds the state without a table. */
   createLegacy(): S;
@@ -31,7 +31,8 @@ export async function loadKeyboardState<S>(steps: KeyboardStateLoadSteps<S>): Pr
   } catch {
     table = null;
   }
-  if (table && table.layout && typeof table.layout === "object" && Object.keys(table.layout).length > 0) {
+  const hasKeys = !!table?.layout && typeof table.layout === "object" && Object.keys(table.layout).length > 0;
+  if (table && hasKeys) {
     try {
       return steps.createFromKeys(table);
     } catch {
@@ -48,19 +49,5 @@ export const uiInfoLayoutLoader = {
   load: loadKeyboardState,
 };
 
-/** The table of a key layout for the store's refresh: nothing when it has none or it fails to load. */
-export async function loadUiInfoOfKeyLayout(
-  keyLayout: string | undefined,
-): Promise<KeyboardUiInfo | undefined> {
-  return (await loadUiInfoForKeyLayout(keyLayout)) ?? undefined;
-}
-
-/** A keyboard state over the table's keys, in the table's order, each key a fresh record. */
-export function keyboardStateFromTable<R>(
-  table: KeyboardUiInfo,
-  createKey: (code: string) => R,
-): { keys: Record<string, R> } {
-  const keys: Record<string, R> = {};
-  for (const code of Object.keys(table.layout)) keys[code] = createKey(code);
-  return { keys };
-}
+/** The table of a key layout for the store's refresh; null when it has none or it fails to load. */
+export { loadUiInfoForKeyLayout };
