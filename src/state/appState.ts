@@ -120,7 +120,7 @@ export class AppState {
       createKeyboardStateForLayout: () => connection.keyboardStateFromKeys([]),
       loader: { needsTable: needsUiInfoForKeyLayout, load: loadKeyboardState },
       loadUiInfo: loadUiInfoForKeyLayout,
-      initKeyboardState: (keys) => connection.keyboardStateFromKeys(keys),
+      initKeyboardState: (table) => connection.keyboardStateFromKeys(Object.keys(table.layout)),
     });
   }
 

@@ -201,13 +201,11 @@ describe("key layout", () => {
       currentLayout: () => ({ keyLayout: "Common104", identity }),
       createKeyboardStateForLayout: () => "built-in",
       loadUiInfo: () => new Promise<string | null>((resolve) => (finish = resolve)),
-      initKeyboardState: (_keys: readonly string[], table: string) => `from ${table}`,
+      initKeyboardState: (table: string) => `from ${table}`,
       loader: {
         needsTable: () => true,
-        load: async (steps: {
-          loadUiInfo(): Promise<string | null>;
-          createFromKeys(keys: readonly string[], t: string): string;
-        }) => steps.createFromKeys([], (await steps.loadUiInfo())!),
+        load: async (steps: { loadUiInfo(): Promise<string | null>; createFromKeys(t: string): string }) =>
+          steps.createFromKeys((await steps.loadUiInfo())!),
       },
     };
     const first = refreshKeyboardState(s, deps);

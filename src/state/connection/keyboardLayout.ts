@@ -23,8 +23,8 @@ export interface KeyboardStateStore<K> {
 export interface LayoutLoader<K, T> {
   needsTable(keyLayout: string | undefined): boolean;
   load(request: {
-    loadUiInfo(): Promise<T | null>;
-    createFromKeys(keys: readonly string[], table: T): K;
+    loadUiInfo(): Promise<T | null | undefined>;
+    createFromKeys(table: T): K;
     createLegacy(): K;
     onFallback?(): void;
   }): Promise<K>;
@@ -37,8 +37,9 @@ export interface KeyboardStateDeps<K, T> {
   createKeyboardStateForLayout(keyLayout: string | undefined): K;
   /** The layout subsystem's loader; without it the built-in builder alone is used. */
   loader?: LayoutLoader<K, T>;
-  loadUiInfo?(keyLayout: string | undefined): Promise<T | null>;
-  initKeyboardState?(keys: readonly string[], table: T): K;
+  loadUiInfo?(keyLayout: string | undefined): Promise<T | null | undefined>;
+  /** Builds the state from a loaded table's keys. */
+  initKeyboardState?(table: T): K;
 }
 
 /** Builds the keyboard picture state for the current layout and stores it while the layout is still current. */
