@@ -204,8 +204,10 @@ describe("key layout", () => {
       initKeyboardState: (table: string) => `from ${table}`,
       loader: {
         needsTable: () => true,
-        load: async (steps: { loadUiInfo(): Promise<string | null>; createFromKeys(t: string): string }) =>
-          steps.createFromKeys((await steps.loadUiInfo())!),
+        load: async (steps: {
+          loadUiInfo(): Promise<string | null | undefined>;
+          createFromKeys(t: string): string;
+        }) => steps.createFromKeys((await steps.loadUiInfo())!),
       },
     };
     const first = refreshKeyboardState(s, deps);
