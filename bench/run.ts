@@ -2,17 +2,26 @@
 // Each figure prints: NAME measured=<v unit> floor=<v unit> ratio=<n> target=<text>
 import { readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { fileURLToPath, pathToFileURL } from "node:url";
+import { fileURLToPath } from "node:url";
+import { createServer, createServerModuleRunner } from "vite";
 import type { Figure } from "./figure";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const wanted = process.argv.slice(2).filter((a) => a !== "--");
 
+// Benchmarks load the suite's modules the way the build does (lazy module lists, raw template text).
+const vite = await createServer({
+  server: { middlewareMode: true, hmr: false, ws: false },
+  appType: "custom",
+  logLevel: "error",
+});
+const runner = createServerModuleRunner(vite.environments.ssr, { hmr: false });
+
 const figures: Figure[] = [];
 for (const file of readdirSync(here)
   .filter((f) => f.endsWith(".bench.ts"))
   .sort()) {
-  const mod = (await import(pathToFileURL(join(here, file)).href)) as { figures: Figure[] };
+  const mod = (await runner.import(join(here, file))) as { figures: Figure[] };
   figures.push(...mod.figures);
 }
 
@@ -29,6 +38,9 @@ for (const figure of chosen) {
     `${figure.name} measured=${fmt(r.measured)}${r.unit} floor=${fmt(r.floor)}${r.unit} ratio=${ratio.toFixed(3)} target=${figure.target}`,
   );
 }
+
+await runner.close();
+await vite.close();
 
 function fmt(v: number): string {
   return Number.isInteger(v) ? String(v) : v.toFixed(2);
