@@ -10,7 +10,7 @@ import {
 } from "./displayText/tables.ts";
 import { useMultilingualKeyDisplayText } from "./useMultilingualKeyDisplayText.ts";
 
-const store = appState as unknown as { keyboardLanguage?: string };
+const store = appState as { keyboardLanguage: string | undefined };
 const renders: { storeLanguage?: string; one: KeyDisplayTextTable; two: KeyDisplayTextTable }[] = [];
 
 function KeyCap() {

@@ -23,7 +23,7 @@ const select = (language: string | undefined): Held => ({
 });
 
 export function useMultilingualKeyDisplayText(): MultilingualKeyDisplayText {
-  const language = (useAppState() as { keyboardLanguage?: string }).keyboardLanguage;
+  const language = useAppState().keyboardLanguage;
   const [held, setHeld] = useState(() => select(language));
   useEffect(() => {
     // The render in which the language changed keeps the previous tables; this renders once more.

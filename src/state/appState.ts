@@ -10,6 +10,11 @@ import {
 } from "./advancedKeyBindings.ts";
 import { needsUiInfoForKeyLayout, loadKeyboardState } from "../common/UILayOut/keyboardStateLoader.ts";
 import { loadUiInfoForKeyLayout } from "../common/UILayOut/keyLayoutToUiInfoName.ts";
+import {
+  keyDisplayText_english,
+  keyDisplayText_english_wrap,
+  type KeyDisplayTextTable,
+} from "../keys/displayText/tables.ts";
 import * as connection from "./connection/index.ts";
 import { createOfflineDJ, OFFLINE_DEVICE_KEY, type DJ } from "./dj.ts";
 import { keyIndexOf } from "./keyCodeMaps.ts";
@@ -40,6 +45,11 @@ export class AppState {
 
   /** The current page language; the widgets read it when they draw. */
   languageCode: LanguageCode = "cn";
+
+  /** The current keyboard language and its one-line and two-line key text tables, written together. */
+  keyboardLanguage: string = "english";
+  keyCodeToDisplayText: KeyDisplayTextTable = keyDisplayText_english;
+  keyCodeToDisplayText_wrap: KeyDisplayTextTable = keyDisplayText_english_wrap;
 
   /** Written by the idle tracker: the pointer moves, and whole seconds since it last moved. */
   isMouseMoving = false;
