@@ -112,7 +112,8 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
   const services = options.services ?? servicesNotAvailable;
   const pageFolder = join(options.appFolder, "dist");
   const companyFolder = join(options.appFolder, "company");
-  const company = (await readCompany(options.appFolder)) ?? builtInCompany;
+  // Read while the browser starts: only the page's calls need it.
+  const company = readCompany(options.appFolder).then((name) => name ?? builtInCompany);
   const controlSecret = options.testControl ? randomBytes(32).toString("base64url") : undefined;
 
   let session: Session | undefined;
@@ -233,7 +234,7 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
       case "app.readAppVersionFile":
         return readFile(join(options.appFolder, "APPVersion.json"), "utf8");
       case "app.readCompanyConfigFile":
-        return readFile(join(companyFolder, `company_${company}`, "CONFIG.json"), "utf8");
+        return readFile(join(companyFolder, `company_${await company}`, "CONFIG.json"), "utf8");
       case "app.createClickLanguageMarker":
         return void (await (await open(join(options.appFolder, "clickLanguage"), "a")).close());
       case "app.quit":
