@@ -16,6 +16,8 @@ import {
   refreshKeyboardState,
   type KeyboardStateDeps,
 } from "../../state/connection/keyboardLayout.ts";
+import { AppState } from "../../state/appState.ts";
+import { DeviceManager } from "../../state/sync/deviceManager.ts";
 import { createUiInfoLookup } from "./keyLayoutToUiInfoName.ts";
 import type { KeyboardUiInfo } from "./keyboardUiInfo.ts";
 import { loadUiInfoForKeyLayout, uiInfoLayoutLoader } from "./keyboardStateLoader.ts";
@@ -157,5 +159,27 @@ describe("keyboard state of the simulated keyboards", () => {
     expect(fresh).toBe(BUILT_IN);
     expect(store.keyboardState).toBe(BUILT_IN);
     expect(store.keyboardStateRefreshStatus).toBe("ready");
+  });
+});
+
+describe("through the store", () => {
+  test("the identified K80 becomes current and the store's refresh gives its 80 table keys", async () => {
+    const store = new AppState();
+    const devices = new DeviceManager({ store, createTasks: () => [] });
+    devices.start();
+    try {
+      const announced = byId(3180);
+      deviceChangeEvents.next({ type: "add", deviceType: announced });
+      await vi.advanceTimersByTimeAsync(10);
+      await devices.settled();
+      expect(store.getCurrentDevice().deviceType?.id).toBe(3180);
+      expect(store.keyCount).toBe(80);
+      const state = await store.refreshKeyboardState();
+      expect(store.keyboardStateRefreshStatus).toBe("ready");
+      expect(store.keyboardState).toBe(state);
+      expect(Object.keys(state.keys).sort()).toEqual(matrixCodes().sort());
+    } finally {
+      await devices.stop();
+    }
   });
 });
