@@ -10,6 +10,8 @@ import {
   type InterfaceSink,
 } from "./hostEnumeration";
 import { deviceInterfaceFilters, findInterfaceFilter, type InterfaceFilterEntry } from "./interfaceFilters";
+import { monitoringConnectorOf, monitoringFilters, ProtoHostEnumeration } from "./protoHostEnumeration";
+import { getCommonHidConnector } from "./protoHidBackend";
 import type { DeviceType, HidConnectMethod, HidInterfaceFilter } from "./types";
 import { VendorInterfaceListener } from "./vendorInterfaceListener";
 
@@ -18,7 +20,7 @@ export { reportsOf, webDevicePath } from "./hostEnumeration";
 export interface HidConnectionManagerOptions {
   /** The host's HID interface: navigator.hid in the page, a stand-in in tests. */
   hid?: HID;
-  /** Hosts by transport; "web" defaults to `hid`. The HID service's monitoring plugs in as "proto". */
+  /** Hosts by transport: "web" defaults to `hid`, "proto" to the installed HID service facade's monitoring. */
   enumerations?: Partial<Record<HidConnectMethod, () => HostEnumeration>>;
   /** Which interfaces to open and what they are for. */
   filters?: readonly InterfaceFilterEntry[];
@@ -63,7 +65,13 @@ export class HidConnectionManager {
   constructor(options: HidConnectionManagerOptions = {}) {
     this.filters = options.filters ?? deviceInterfaceFilters;
     const hid = options.hid;
+    const filters = this.filters;
     this.factories = {
+      proto: () =>
+        new ProtoHostEnumeration(
+          () => monitoringConnectorOf(getCommonHidConnector()),
+          monitoringFilters(filters),
+        ),
       ...(hid ? { web: () => new WebHostEnumeration(hid) } : {}),
       ...options.enumerations,
     };
@@ -116,7 +124,7 @@ export class HidConnectionManager {
       return;
     }
     this.running = true;
-    if (this.watching !== enumeration) {
+    if (this.watching !== enumeration || enumeration.isWatching?.() === false) {
       await this.watching?.unwatch();
       this.watching = enumeration;
       await enumeration.watch(this.sink);

@@ -32,6 +32,8 @@ export interface HostEnumeration {
   /** Starts reporting arrivals and removals to the sink. */
   watch(sink: InterfaceSink): Promise<void>;
   unwatch(): Promise<void>;
+  /** False when watching has ended by itself (a monitoring stream that broke); absent: watching lasts. */
+  isWatching?(): boolean;
   /** The interfaces present now. */
   list(): Promise<HostInterface[]>;
 }
