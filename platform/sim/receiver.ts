@@ -263,3 +263,60 @@ export function createReceiver(spec: SimReceiverSpec): SimReceiver {
     throw new Error(`Receiver "${spec.key}": id must be a whole number from 0 to 65535, not ${spec.id}.`);
   return new SimReceiver(spec);
 }
+
+function peerSpec(value: unknown, where: string): SimPeerSpec | undefined {
+  if (value === undefined) return undefined;
+  if (!value || typeof value !== "object") throw new Error(`${where} must be an object.`);
+  const p = value as Record<string, unknown>;
+  const id = typeof p.id === "string" && /^0x[0-9a-f]+$/i.test(p.id) ? Number(p.id) : p.id;
+  if (typeof id !== "number" || !Number.isInteger(id) || id < 0 || id > 0xffffffff)
+    throw new Error(`${where}.id must be a whole number from 0 to 4294967295.`);
+  for (const flag of ["online", "canSend", "canRead", "rfBoot", "bootMode"] as const)
+    if (p[flag] !== undefined && typeof p[flag] !== "boolean")
+      throw new Error(`${where}.${flag} must be true or false.`);
+  if (
+    p.battery !== undefined &&
+    (!Number.isInteger(p.battery) || (p.battery as number) < 0 || (p.battery as number) > 100)
+  )
+    throw new Error(`${where}.battery must be a whole number from 0 to 100.`);
+  return { ...(p as Partial<SimPeerSpec>), id };
+}
+
+/**
+ * The receivers of a scenario (its optional list `receivers`, beside `devices`), checked:
+ * `{ key, productId, id, vendorId?, productName?, keyboard?, mouse? }`; numbers may be texts like "0x503F".
+ */
+export function loadReceiverSpecs(input: unknown): SimReceiverSpec[] {
+  const raw: unknown = typeof input === "string" ? JSON.parse(input) : input;
+  const list = raw && typeof raw === "object" ? (raw as { receivers?: unknown }).receivers : undefined;
+  if (list === undefined) return [];
+  if (!Array.isArray(list)) throw new Error("The scenario's `receivers` must be a list.");
+  return list.map((item, i) => {
+    const where = `receivers[${i}]`;
+    if (!item || typeof item !== "object") throw new Error(`${where} must be an object.`);
+    const r = item as Record<string, unknown>;
+    const num = (v: unknown, name: string, max: number) => {
+      const n = typeof v === "string" && /^(0x[0-9a-f]+|\d+)$/i.test(v) ? Number(v) : v;
+      if (typeof n !== "number" || !Number.isInteger(n) || n < 0 || n > max)
+        throw new Error(`${where}.${name} must be a whole number from 0 to ${max}.`);
+      return n;
+    };
+    if (typeof r.key !== "string" || !r.key) throw new Error(`${where}.key must be a non-empty text.`);
+    if (r.productName !== undefined && typeof r.productName !== "string")
+      throw new Error(`${where}.productName must be a text.`);
+    return {
+      key: r.key,
+      productId: num(r.productId, "productId", 0xffff),
+      id: num(r.id, "id", 0xffff),
+      ...(r.vendorId !== undefined ? { vendorId: num(r.vendorId, "vendorId", 0xffff) } : {}),
+      ...(r.productName !== undefined ? { productName: r.productName as string } : {}),
+      keyboard: peerSpec(r.keyboard, `${where}.keyboard`),
+      mouse: peerSpec(r.mouse, `${where}.mouse`),
+    };
+  });
+}
+
+/** Adds and plugs in the receivers a scenario lists (for programs that load a scenario file). */
+export function addScenarioReceivers(sim: { addDevice(device: SimReceiver): unknown }, input: unknown): void {
+  for (const spec of loadReceiverSpecs(input)) sim.addDevice(createReceiver(spec));
+}
