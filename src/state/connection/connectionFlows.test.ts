@@ -138,6 +138,30 @@ describe.each(["web", "proto"] as const)("over %s", (transport) => {
     expect(statuses.map((s) => [s.type, s.deviceType.id, s.battery])).toContainEqual(["sleep", RX_MOUSE, 55]);
   });
 
+  test("after a resume (monitoring stopped, auto-connect again) every interface has one session", async () => {
+    await connect(transport);
+    const open = manager.openCount;
+    const before = changes.length;
+    await manager.stopDeviceMonitoring();
+    store.isOpenedIot = "failed";
+    await store.handleAutoConnectDevice();
+    await vi.advanceTimersByTimeAsync(60_000);
+    await devices.settled();
+    expect(manager.openCount).toBe(open);
+    expect(dongleSessions.size).toBe(1);
+    const again = changes.slice(before);
+    if (transport === "web") expect(again).toEqual([]);
+    else {
+      // On the service a new monitoring session re-reports the interfaces: each device once removed, once added.
+      const ids = [WIRED, 2726, RX_KEYBOARD, RX_MOUSE];
+      for (const id of ids) {
+        expect(again.filter((c) => c.deviceType.id === id).map((c) => c.type)).toEqual(["remove", "add"]);
+      }
+    }
+    expect(keyOf(WIRED) && store.deviceDic[keyOf(WIRED)!].isOnline).toBe(true);
+    expect(keyOf(RX_KEYBOARD) && store.deviceDic[keyOf(RX_KEYBOARD)!].isOnline).toBe(true);
+  });
+
   test("auto-connect run twice leaves one session per interface; a receiver unplugged mid-exchange throws nowhere", async () => {
     await connect(transport);
     const open = manager.openCount;
