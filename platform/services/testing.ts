@@ -28,13 +28,23 @@ export async function freePort(): Promise<number> {
   });
 }
 
-export async function servicesFixture(origins: readonly string[] = [], iotArgs: readonly string[] = []): Promise<ServicesFixture> {
+export async function servicesFixture(
+  origins: readonly string[] = [],
+  iotArgs: readonly string[] = [],
+): Promise<ServicesFixture> {
   const root = mkdtempSync(join(tmpdir(), "tavrino-services-"));
   const appFolder = join(root, "app", "iot_driver");
   packServiceFolder(appFolder);
   const ports = { iotManager: await freePort(), commonHid: await freePort(), systemInfo: await freePort() };
   const secret = randomBytes(24).toString("base64url");
-  const host = createDesktopHost({ appFolder, userFolder: join(root, "user", "iot_driver"), origins, secret, ports, iotArgs });
+  const host = createDesktopHost({
+    appFolder,
+    userFolder: join(root, "user", "iot_driver"),
+    origins,
+    secret,
+    ports,
+    iotArgs,
+  });
   return {
     root,
     host,

@@ -22,7 +22,7 @@ export interface ServiceServer {
 export async function startServiceServer(options: ServiceServerOptions): Promise<ServiceServer> {
   const handler = connectNodeAdapter({ routes: options.routes, grpcWeb: true, connect: false, grpc: false });
   let port = options.port;
-  const server = createServer((req, res) => {
+  const server = createServer({ noDelay: true }, (req, res) => {
     const verdict = checkRequest(req, { port, origins: options.origins, secret: options.secret });
     if (verdict.kind === "refuse") {
       res.writeHead(verdict.status, { "content-type": "text/plain" }).end(verdict.reason);
