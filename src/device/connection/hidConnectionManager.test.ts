@@ -148,3 +148,23 @@ describe("connection manager", () => {
     expect(changes).toHaveLength(2);
   });
 });
+
+describe("transport choice", () => {
+  test("changing the connect method ends the old transport's devices; proto without the HID service finds none", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { command, notice } = fakeUsbKeyboard(9999);
+    hid.devices.push(command, notice);
+    await manager.autoConnect();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(changes.map((c) => c.type)).toEqual(["add"]);
+    manager.setHIDConnectMethod("proto");
+    expect(manager.getHIDConnectMethod()).toBe("proto");
+    expect(changes.map((c) => c.type)).toEqual(["add", "remove"]);
+    expect(manager.openCount).toBe(0);
+    await manager.autoConnect();
+    expect(manager.openCount).toBe(0);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining("HID service is not connected"));
+    manager.setIOTSwitch(true);
+    expect(manager.getIOTSwitch()).toBe(true);
+  });
+});
