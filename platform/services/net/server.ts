@@ -1,9 +1,26 @@
 // One gRPC-web service on 127.0.0.1 behind the request checks.
-import { createServer, type Server } from "node:http";
+import { createServer, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import type { ConnectRouter } from "@connectrpc/connect";
 import { connectNodeAdapter } from "@connectrpc/connect-node";
 import { checkRequest } from "./guard.ts";
+
+/** Server-streaming methods: their replies go out as they come. */
+const STREAMING = /\/(StartDeviceMonitoring|ListenToReports|ListenManyReports|StartClientMonitoring)$/;
+
+/**
+ * A unary reply is written in pieces (headers, message, trailer); corked, it leaves in one segment,
+ * which saves the client a wake-up per piece.
+ */
+function coalesce(res: ServerResponse): void {
+  res.cork();
+  const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
+  res.end = ((...args: unknown[]) => {
+    const result = end(...args);
+    process.nextTick(() => res.uncork());
+    return result;
+  }) as ServerResponse["end"];
+}
 
 export interface ServiceServerOptions {
   /** 0 picks a free port. */
@@ -34,6 +51,7 @@ export async function startServiceServer(options: ServiceServerOptions): Promise
       res.writeHead(204).end();
       return;
     }
+    if (!STREAMING.test(req.url ?? "")) coalesce(res);
     handler(req, res);
   });
   await new Promise<void>((resolve, reject) => {
