@@ -1,18 +1,48 @@
-import { useSyncExternalStore } from "react";
-import { connectedDevices, onConnectedDevicesChange } from "./deviceConnection";
+import { OFFLINE_DEVICE_KEY } from "../state/dj.ts";
+import { useCurrentDevice } from "./useCurrentDevice";
 import styles from "./App.module.css";
 
-/** The devices identified so far, by their shown name. */
+/** The store's devices by their shown name, and the current one with its key count. */
 export function ConnectedDevices() {
-  const devices = useSyncExternalStore(onConnectedDevicesChange, connectedDevices);
-  if (devices.length === 0) return <p data-testid="no-devices">No device connected.</p>;
+  const { store, key: currentKey, record: current } = useCurrentDevice();
+  const known = Object.entries(store.deviceDic).filter(
+    ([key, dj]) => key !== OFFLINE_DEVICE_KEY && dj.deviceType,
+  );
+  const isKeyboard = current.deviceType?.type === "keyboard";
   return (
-    <ul className={styles.devices} data-testid="connected-devices">
-      {devices.map((d) => (
-        <li key={`${d.id}-${d.filter.devicePath}`} data-device-id={d.id}>
-          {d.displayName ?? d.name} ({d.connect})
-        </li>
-      ))}
-    </ul>
+    <>
+      <p
+        data-testid="current-device"
+        data-device-key={currentKey}
+        data-online={String(Boolean(current.isOnline))}
+      >
+        <span data-testid="current-device-name">{current.name}</span>
+        {isKeyboard && (
+          <>
+            {" · "}
+            <span data-testid="key-count" data-state-keys={Object.keys(store.keyboardState.keys).length}>
+              {store.keyCount}
+            </span>{" "}
+            keys
+          </>
+        )}
+      </p>
+      {known.length === 0 ? (
+        <p data-testid="no-devices">No device connected.</p>
+      ) : (
+        <ul className={styles.devices} data-testid="connected-devices">
+          {known.map(([key, dj]) => (
+            <li
+              key={key}
+              data-device-id={dj.deviceType!.id}
+              data-online={String(Boolean(dj.isOnline))}
+              data-current={String(key === currentKey)}
+            >
+              {dj.name} ({dj.deviceType!.connect}){dj.isOnline ? "" : " · offline"}
+            </li>
+          ))}
+        </ul>
+      )}
+    </>
   );
 }

@@ -1,39 +1,24 @@
-// The list of announced devices for the app frame. Discovery itself (deviceDiscovery.ts) is loaded
-// after the first frame: the frame does not wait for the device code.
-import { deviceChangeEvents } from "../device/connection/events.ts";
-import type { DeviceType } from "../device/connection/types.ts";
-
-type Listener = (devices: readonly DeviceType[]) => void;
-
-let devices: readonly DeviceType[] = [];
-const listeners = new Set<Listener>();
-
-deviceChangeEvents.subscribe((event) => {
-  const path = event.deviceType.filter.devicePath;
-  devices =
-    event.type === "add"
-      ? [...devices, event.deviceType]
-      : devices.filter((d) => !(d.id === event.deviceType.id && d.filter.devicePath === path));
-  for (const listener of listeners) listener(devices);
-});
-
-export function connectedDevices(): readonly DeviceType[] {
-  return devices;
-}
-
-export function onConnectedDevicesChange(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+// Device connection of the app frame. The device code (deviceDiscovery.ts) is loaded after the
+// first frame: the frame does not wait for it.
+import { nativeServices, shellAccess, shellBridge, shellTestHooks } from "./shell/index.ts";
 
 /** Runs once the page's first frame is drawn. */
 export function afterFirstFrame(run: () => void): void {
   requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(run, 0)));
 }
 
-/** Loads device discovery and starts it on the host's HID interface. */
-export function startDeviceDiscovery(): void {
+/** Loads the device code and starts the store's connection: "proto" inside the shell with its services, else "web". */
+export function startDeviceConnection(): void {
   import("./deviceDiscovery.ts")
-    .then((discovery) => discovery.startWebHidConnection())
-    .catch((error: unknown) => console.warn("Device discovery failed to load:", error));
+    .then((discovery) => {
+      const shell =
+        shellAccess && nativeServices ? { access: shellAccess, services: nativeServices } : undefined;
+      const hid = typeof navigator !== "undefined" ? navigator.hid : undefined;
+      const connection = discovery.startStoreConnection({ hid, bridge: shellBridge, shell });
+      if (shellTestHooks) discovery.publishForTests(connection);
+      connection.connected.catch((error: unknown) =>
+        console.warn("Device connection failed to start:", error),
+      );
+    })
+    .catch((error: unknown) => console.warn("Device connection failed to load:", error));
 }

@@ -1,12 +1,108 @@
-// Starts device discovery on the host's HID interface (the web build, or the simulated devices of
-// `npm start`, which are put in place in front of this module).
-import { HidConnectionManager } from "../device/connection";
+// Starts the store's device connection; loaded after the page's first frame. The web build (and the
+// simulated devices of `npm start` without the desktop shell, put in place in front of this module)
+// uses the host's HID interface; inside the desktop shell with its native services the devices come
+// through the HID service ("proto").
+import { connectedDeviceTypes } from "../device/connection/deviceTypes.ts";
+import { setDeviceLoopCheck } from "../device/connection/deviceLoopCheck.ts";
+import { HidConnectionManager } from "../device/connection/hidConnectionManager.ts";
+import { createCommonHidClient, createIotManagerClient } from "../device/connection/native/clients.ts";
+import { CommonHidConnector } from "../device/connection/native/commonHidConnector.ts";
+import { iotDeviceFilters } from "../device/connection/native/deviceFilters.ts";
+import { IotManagerConnector } from "../device/connection/native/iotManagerConnector.ts";
+import { serviceTransport } from "../device/connection/native/transport.ts";
+import { setCommonHidConnector } from "../device/connection/protoHidBackend.ts";
+import { platformUtils } from "../common/platform.ts";
+import { appState, type AppState } from "../state/appState.ts";
+import { DeviceManager } from "../state/sync/deviceManager.ts";
+import { shellServiceHost } from "./shellServiceHost.ts";
+import {
+  applyLanguageCode,
+  type NativeServicesConfig,
+  type ShellAccess,
+  type ShellBridge,
+} from "./shell/index.ts";
 
-let manager: HidConnectionManager | undefined;
+export interface StoreConnectionOptions {
+  store?: AppState;
+  hid?: HID;
+  bridge: ShellBridge;
+  /** Inside the desktop shell: its named operations and the native services it runs. */
+  shell?: { access: ShellAccess; services: NativeServicesConfig };
+}
 
-/** Starts discovery once; without a host HID interface there is nothing to start. */
-export function startWebHidConnection(): void {
-  if (manager || typeof navigator === "undefined" || !navigator.hid) return;
-  manager = new HidConnectionManager({ hid: navigator.hid });
-  manager.start().catch((error: unknown) => console.warn("Device discovery failed to start:", error));
+export interface StoreConnection {
+  manager: HidConnectionManager;
+  devices: DeviceManager;
+  iot?: IotManagerConnector;
+  /** The first automatic connection. */
+  connected: Promise<void>;
+}
+
+function connectorPlatform(): "mac" | "win" | "linux" {
+  const word = platformUtils.getPlatform();
+  return word === "mac" ? "mac" : word === "win32" || word === "win64" ? "win" : "linux";
+}
+
+/** The IoT manager client and the HID service connector over the shell's native services. */
+function nativeClients(shell: NonNullable<StoreConnectionOptions["shell"]>) {
+  const { ports, secret } = shell.services;
+  const iot = new IotManagerConnector({
+    client: createIotManagerClient(serviceTransport({ port: ports.iotManager, secret })),
+    build: "desktop",
+    platform: connectorPlatform(),
+    desktop: shellServiceHost(shell.access.services),
+    port: ports.iotManager,
+    servicePorts: [ports.commonHid, ports.systemInfo],
+    deviceFilters: () => iotDeviceFilters(),
+  });
+  const hid = new CommonHidConnector(
+    createCommonHidClient(serviceTransport({ port: ports.commonHid, secret })),
+  );
+  return { iot, hid };
+}
+
+/**
+ * Creates the connection manager and the device manager, hands them to the store, connects the
+ * shell's resume path and the language setter, and runs the store's automatic connection.
+ */
+export function startStoreConnection(options: StoreConnectionOptions): StoreConnection {
+  const store = options.store ?? appState;
+  const manager = new HidConnectionManager({ hid: options.hid });
+  const devices = new DeviceManager({ store });
+  devices.start();
+  let iot: IotManagerConnector | undefined;
+  if (options.shell) {
+    const clients = nativeClients(options.shell);
+    iot = clients.iot;
+    setCommonHidConnector(clients.hid);
+    setDeviceLoopCheck(iot);
+    store.isUseIotSDK = true;
+  } else store.isUseIotSDK = false;
+  // The web build has no IoT manager: the store never asks it while `isUseIotSDK` is false.
+  const noIot = { initialization: async () => 1 };
+  store.connectionDeps = { connection: manager, iot: iot ?? noIot };
+  const { bridge } = options;
+  store.onLanguageCode = (code) => applyLanguageCode(code, bridge);
+  bridge.connectResumeTargets({
+    resetIotClient: () => iot?.resetForSystemResume(),
+    stopDeviceMonitoring: () => manager.stopDeviceMonitoring(),
+    markIotStartFailed: () => {
+      store.isOpenedIot = "failed";
+    },
+    handleAutoConnectDevice: () => store.handleAutoConnectDevice(),
+  });
+  const connected = store.handleAutoConnectDevice();
+  return { manager, devices, iot, connected };
+}
+
+/** What e2e tests read of the running page (only when the shell runs for tests). */
+export function publishForTests(connection: StoreConnection, store: AppState = appState): void {
+  Object.assign(globalThis, {
+    __tavrinoDevices: {
+      store,
+      connection,
+      announced: () =>
+        [...connectedDeviceTypes.values()].map((t) => ({ id: t.id, type: t.type, connect: t.connect })),
+    },
+  });
 }

@@ -1,7 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "./App";
-import { afterFirstFrame, startDeviceDiscovery } from "./deviceConnection";
+import { afterFirstFrame, startDeviceConnection } from "./deviceConnection";
 import { startShell } from "./shell";
 import { installIconTextButtonIcons } from "../ui/icons/iconTextButtonTable";
 
@@ -13,5 +13,5 @@ createRoot(root).render(
   </StrictMode>,
 );
 startShell();
-afterFirstFrame(startDeviceDiscovery);
+afterFirstFrame(startDeviceConnection);
 installIconTextButtonIcons().catch((error: unknown) => console.warn("Button icons failed to load:", error));

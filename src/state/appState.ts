@@ -43,8 +43,18 @@ export class AppState {
   /** True while a newly connected device is being initialised. */
   isInitializingDevice = false;
 
+  private _languageCode: LanguageCode = "cn";
+  /** Told every new page language; the app frame passes it on to the shell (the tray texts). */
+  onLanguageCode: ((code: LanguageCode) => void) | undefined = undefined;
+
   /** The current page language; the widgets read it when they draw. */
-  languageCode: LanguageCode = "cn";
+  get languageCode(): LanguageCode {
+    return this._languageCode;
+  }
+  set languageCode(code: LanguageCode) {
+    this._languageCode = code;
+    this.onLanguageCode?.(code);
+  }
 
   /** The current keyboard language and its one-line and two-line key text tables, written together. */
   keyboardLanguage: string = "english";

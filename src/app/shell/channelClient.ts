@@ -1,12 +1,20 @@
 // The page's end of the shell's message channels: one WebSocket to the shell host on loopback.
 import type { MainFrame, MainToPageChannel } from "../../main/channels.ts";
 
+/** The native services the shell started for this launch: their loopback ports and secret. */
+export interface NativeServicesConfig {
+  ports: { iotManager: number; commonHid: number; systemInfo: number };
+  secret: string;
+}
+
 /** What the shell puts into the window's page before its scripts run. */
 export interface ShellPageConfig {
   url: string;
   secret: string;
   /** Set only when the shell runs for tests: the page publishes its shell objects for them. */
   testHooks?: boolean;
+  /** Present when the shell runs the native services; the page then reaches devices through them. */
+  services?: NativeServicesConfig;
 }
 
 export const SHELL_CONFIG_GLOBAL = "__tavrinoShell";
@@ -16,6 +24,18 @@ export function readShellConfig(scope: object = globalThis): ShellPageConfig | u
     Partial<ShellPageConfig> | undefined;
   return typeof config?.url === "string" && typeof config.secret === "string"
     ? (config as ShellPageConfig)
+    : undefined;
+}
+
+const isPort = (v: unknown) => Number.isInteger(v) && (v as number) > 0 && (v as number) < 65536;
+
+/** The native services of a shell config, when it names them completely. */
+export function nativeServicesOf(config: ShellPageConfig | undefined): NativeServicesConfig | undefined {
+  const services = config?.services as Partial<NativeServicesConfig> | undefined;
+  const ports = services?.ports;
+  if (typeof services?.secret !== "string" || !services.secret || !ports) return undefined;
+  return isPort(ports.iotManager) && isPort(ports.commonHid) && isPort(ports.systemInfo)
+    ? (services as NativeServicesConfig)
     : undefined;
 }
 

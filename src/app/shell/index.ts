@@ -2,12 +2,13 @@
 // shell, and the bridge, whose operations do nothing in the web build.
 import { systemResumeEvents } from "../../device/connection/events.ts";
 import { platformUtils } from "../../common/platform.ts";
-import { readShellConfig, WsShellChannel, type ShellChannel } from "./channelClient.ts";
+import { nativeServicesOf, readShellConfig, WsShellChannel, type ShellChannel } from "./channelClient.ts";
 import { shellAccessOver, type ShellAccess } from "./shellAccess.ts";
 import { ShellBridge } from "./ShellBridge.ts";
 
 export { ShellBridge, type ResumeTargets, type WindowAction } from "./ShellBridge.ts";
 export { applyLanguageCode, TRAY_MENU_TEXTS } from "./trayTexts.ts";
+export type { NativeServicesConfig } from "./channelClient.ts";
 export type { ShellAccess, AppAccess, WindowAccess, ServiceFolderAccess } from "./shellAccess.ts";
 
 const config = readShellConfig();
@@ -52,3 +53,9 @@ export function startShell(): void {
   if (config?.testHooks)
     Object.assign(globalThis, { __tavrinoShellTest: { bridge: shellBridge, channel: wsChannel } });
 }
+
+/** The native services the shell runs for this launch; none in the web build. */
+export const nativeServices = nativeServicesOf(config);
+
+/** True when the shell runs for tests: the page publishes its objects for them. */
+export const shellTestHooks = Boolean(config?.testHooks);
