@@ -36,12 +36,17 @@ function connectorFor(fx: ServicesFixture): IotManagerConnector {
   });
 }
 
+/** The default scenario's wired keyboard (the K80), beside a receiver. */
+const KEYBOARD = { productId: 0x5180, id: 3180 };
+
 /** Monitors the HID service until the keyboard's command interface is there. */
 async function findKeyboard(hid: CommonHidConnector): Promise<ProtoDevice> {
   let found: ProtoDevice | undefined;
   const registered = await hid.startDeviceMonitoring(hidMonitoringFilters(), {
     onChanges: (changes) => {
-      for (const c of changes) if (c.type === "arrived" && c.device.usage === 0x02) found = c.device;
+      for (const c of changes)
+        if (c.type === "arrived" && c.device.usage === 0x02 && c.device.productId === KEYBOARD.productId)
+          found = c.device;
     },
   });
   expect(registered).toBe(true);
@@ -113,7 +118,7 @@ describe("desktop start against the running services", () => {
     expect(await iot.getExeVersion(fx.host.programPath(fx.host.userFolder, "iot_manager_rs"))).toBe("1.0.0");
     const device = await findKeyboard(hid);
     const added = await identify(device);
-    expect(added.deviceType.id).toBe(9999);
+    expect(added.deviceType.id).toBe(KEYBOARD.id);
     const session = new DeviceSession(provisional(device));
     const answer = await session.commonMsg([0x8f], ChecksumMode.Bit7);
     expect(answer?.[0]).toBe(0x8f);
@@ -143,7 +148,7 @@ describe("desktop start against the running services", () => {
     await iot.reconnect();
     expect(iot.connectionStatus).toBe("reconnect_success");
     const back = await findKeyboard(hid);
-    expect((await identify(back)).deviceType.id).toBe(9999);
+    expect((await identify(back)).deviceType.id).toBe(KEYBOARD.id);
     vi.restoreAllMocks();
   });
 

@@ -1,6 +1,8 @@
 // `npm start`: builds the page with simulated devices behind the host HID interface and opens it in
-// the desktop shell (Chromium's app mode) when Chromium is found; otherwise serves the dev page on
-// 127.0.0.1 and prints its address. Ctrl-C or closing the window stops everything.
+// the desktop shell (Chromium's app mode) when Chromium is found, with the stand-in native services
+// started first: the page then reaches the services' simulated devices through the HID service.
+// Without Chromium it serves the dev page on 127.0.0.1 (host HID interface, simulated devices) and
+// prints its address. Ctrl-C or closing the window stops everything.
 import { homedir } from "node:os";
 import { join } from "node:path";
 import { findChromium } from "./chromium";
@@ -17,13 +19,38 @@ if (chromium) {
   const userDataFolder =
     process.env.TAVRINO_USER_DATA ??
     join(process.env.XDG_CONFIG_HOME ?? join(homedir(), ".config"), "tavrino-suite");
-  const host = await startShellHost({ appFolder, userDataFolder, chromium, port });
+  const { startServices } = await import("../platform/services/start.ts");
+  const { servicesForShell } = await import("../platform/shell/services.ts");
+  // Ctrl-C during the start ends the services already running; afterwards the host stops them.
+  const running: {
+    services?: Awaited<ReturnType<typeof startServices>>;
+    host?: Awaited<ReturnType<typeof startShellHost>>;
+    stopping?: boolean;
+  } = {};
+  const stop = async () => {
+    if (running.stopping) return;
+    running.stopping = true;
+    if (running.host) await running.host.quit();
+    else await running.services?.stop();
+    process.exit(0);
+  };
+  process.on("SIGINT", () => void stop());
+  process.on("SIGTERM", () => void stop());
+  const host = await startShellHost({
+    appFolder,
+    userDataFolder,
+    chromium,
+    port,
+    nativeServices: async (origin) => {
+      console.log("Starting the native services…");
+      running.services = await startServices({ origins: [origin] });
+      return servicesForShell(running.services);
+    },
+  });
+  running.host = host;
   console.log(
-    `Tavrino is open in its own window (page at ${host.url}, simulated devices). Press Ctrl-C to stop.`,
+    `Tavrino is open in its own window (page at ${host.url}, native services with simulated devices). Press Ctrl-C to stop.`,
   );
-  const stop = () => void host.quit();
-  process.on("SIGINT", stop);
-  process.on("SIGTERM", stop);
   await host.closed;
   process.exit(0);
 } else {

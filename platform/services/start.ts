@@ -22,6 +22,8 @@ export interface StartServicesOptions {
   folder?: string;
   /** Extra IoT manager arguments, e.g. ["--scenario", file] or ["--node-hid"]. */
   iotArgs?: string[];
+  /** Loopback ports of the three services; the fixed ports by default (tests pass free ones). */
+  ports?: RunningServices["ports"];
 }
 
 export async function startServices(o: StartServicesOptions): Promise<RunningServices> {
@@ -29,7 +31,11 @@ export async function startServices(o: StartServicesOptions): Promise<RunningSer
   const appFolder = join(base, "app", "iot_driver");
   packServiceFolder(appFolder);
   const secret = randomBytes(24).toString("base64url");
-  const ports = { iotManager: IOT_MANAGER_PORT, commonHid: COMMON_HID_PORT, systemInfo: SYSTEM_INFO_PORT };
+  const ports = o.ports ?? {
+    iotManager: IOT_MANAGER_PORT,
+    commonHid: COMMON_HID_PORT,
+    systemInfo: SYSTEM_INFO_PORT,
+  };
   const host = createDesktopHost({
     appFolder,
     userFolder: join(base, "user", "iot_driver"),

@@ -19,7 +19,7 @@ import { crashErrorPage } from "./errorPage.ts";
 import { nodeFiles } from "./nodeFiles.ts";
 import { listenOnPagePort } from "./pagePort.ts";
 import { watchSystemResume } from "./resumeWatch.ts";
-import { servicesNotAvailable, type DesktopServiceOperations } from "./services.ts";
+import { servicesNotAvailable, type DesktopServiceOperations, type PageServices } from "./services.ts";
 import { fileUnder, HASHED_ASSET_FOLDER, sendFile } from "./staticFiles.ts";
 import { systemLocale } from "./systemLocale.ts";
 
@@ -44,6 +44,12 @@ export interface ShellHostOptions {
   testControl?: boolean;
   port?: number;
   services?: DesktopServiceOperations;
+  /**
+   * Starts the native services for the page's origin before the window opens; the page gets their
+   * ports and secret through its shell settings. Without it (or when the start fails) the page
+   * uses the host's HID interface.
+   */
+  nativeServices?: (origin: string) => Promise<{ operations: DesktopServiceOperations; page: PageServices }>;
   log?: (...args: unknown[]) => void;
 }
 
@@ -109,7 +115,8 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
   if (!executable) throw new Error("Chromium not found: install it or set CHROMIUM_PATH.");
   const headless = options.headless ?? (!hasDisplay() || Boolean(options.testControl));
   const screen = options.screen ?? { width: 1920, height: 1080 };
-  const services = options.services ?? servicesNotAvailable;
+  let services = options.services ?? servicesNotAvailable;
+  let pageServices: PageServices | undefined;
   const pageFolder = join(options.appFolder, "dist");
   const companyFolder = join(options.appFolder, "company");
   // Read while the browser starts: only the page's calls need it.
@@ -132,6 +139,18 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
   const port = await listenOnPagePort(server, options.userDataFolder, options.port, log);
   const origin = `http://127.0.0.1:${port}`;
   const pageUrl = `${origin}/`;
+  if (options.nativeServices) {
+    try {
+      const started = await options.nativeServices(origin);
+      services = started.operations;
+      pageServices = started.page;
+    } catch (error) {
+      log(
+        `The native services did not start (${error instanceof Error ? error.message : String(error)}); ` +
+          "the page uses the host's HID interface.",
+      );
+    }
+  }
 
   function hostOk(req: IncomingMessage): boolean {
     return req.headers.host === `127.0.0.1:${port}`;
@@ -292,6 +311,7 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
       url: `ws://127.0.0.1:${port}${CHANNEL_PATH}`,
       secret,
       testHooks: Boolean(controlSecret),
+      ...(pageServices ? { services: pageServices } : {}),
     };
     // Only the suite's own origin is told the secret and is seen as inside the shell.
     const inject = `if (location.origin === ${JSON.stringify(origin)}) {

@@ -1,4 +1,6 @@
 // The desktop start of the native services as the shell offers it to the page: by name only.
+import type { DesktopHost } from "../services/desktop/desktopHost.ts";
+import type { RunningServices } from "../services/start.ts";
 
 export interface DesktopServiceOperations {
   /** Copies the app folder's service folder into the user's own service folder. */
@@ -14,9 +16,15 @@ export interface DesktopServiceOperations {
   stopAll(): Promise<void>;
 }
 
+/** What the page is told of the running services (through the shell, never in its address). */
+export interface PageServices {
+  ports: RunningServices["ports"];
+  secret: string;
+}
+
 const notAvailable = () => Promise.reject(new Error("The native services are not available in this shell."));
 
-/** Stands in until the native services can be started from the shell. */
+/** Stands in when the shell runs without the native services. */
 export const servicesNotAvailable: DesktopServiceOperations = {
   copyServiceFolder: notAvailable,
   checkServiceFolder: notAvailable,
@@ -25,3 +33,46 @@ export const servicesNotAvailable: DesktopServiceOperations = {
   stopProgram: notAvailable,
   stopAll: async () => {},
 };
+
+/** The programs the page may start by name, with the arguments the shell gives them. */
+const START_ARGS: Readonly<Record<string, readonly string[]>> = {
+  iot_manager_rs: ["--environment", "Desktop"],
+  common_hid_rs: [],
+};
+const STOPPABLE = new Set(["iot_manager_rs", "common_hid_rs", "system_info_rs"] as const);
+type Stoppable = typeof STOPPABLE extends Set<infer N> ? N : never;
+
+/**
+ * The named operations over the services' desktop host. A program already running (the shell
+ * starts the services before the window) is kept; `stopAll` ends them all.
+ */
+export function desktopServiceOperations(
+  host: DesktopHost,
+  stopAll: () => Promise<void>,
+): DesktopServiceOperations {
+  return {
+    copyServiceFolder: () => host.copyResource(host.userFolder, host.appFolder),
+    checkServiceFolder: () => host.checkFilesConsistency(host.userFolder, host.appFolder),
+    readServiceVersion: () => host.programVersion(host.programPath(host.userFolder, "iot_manager_rs")),
+    async startProgram(name) {
+      if (typeof name !== "string" || !Object.hasOwn(START_ARGS, name)) throw new Error("No such program.");
+      return host.openProgram(name as "iot_manager_rs" | "common_hid_rs", [...START_ARGS[name]]);
+    },
+    async stopProgram(name) {
+      if (!STOPPABLE.has(name as Stoppable)) throw new Error("No such program.");
+      return host.stopProgram(name as Stoppable);
+    },
+    stopAll,
+  };
+}
+
+/** The operations and the page's part of services started for this launch. */
+export function servicesForShell(running: RunningServices): {
+  operations: DesktopServiceOperations;
+  page: PageServices;
+} {
+  return {
+    operations: desktopServiceOperations(running.host, () => running.stop()),
+    page: { ports: running.ports, secret: running.secret },
+  };
+}

@@ -1,7 +1,7 @@
 // The HID service program: `common_hid_rs [--port N] [--origin O]... [--scenario FILE] [--node-hid]`.
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { createSimulator } from "../../sim/index.ts";
+import { addScenarioReceivers, createSimulator } from "../../sim/index.ts";
 import { announceReady, endOnSignals, readArgs } from "../net/program.ts";
 import { startServiceServer } from "../net/server.ts";
 import { COMMON_HID_PORT, MAKER_VENDOR_IDS } from "../ports.ts";
@@ -23,7 +23,10 @@ if (values["node-hid"]) {
   const file =
     (values.scenario as string | undefined) ??
     fileURLToPath(new URL("../scenarios/default.json", import.meta.url));
-  host = await webHidHost(createSimulator(readFileSync(file, "utf8")).hid);
+  const text = readFileSync(file, "utf8");
+  const sim = createSimulator(text);
+  addScenarioReceivers(sim, text);
+  host = await webHidHost(sim.hid);
 }
 
 let end: () => Promise<void> = async () => undefined;

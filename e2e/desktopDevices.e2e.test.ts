@@ -1,0 +1,129 @@
+// The desktop shell with the stand-in native services started before the window, as `npm start`
+// does: the page's store connects on the "proto" transport and lists the services' simulated devices.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, expect, test } from "vitest";
+import { isAlive, readPidFile } from "../platform/services/desktop/processes.ts";
+import { startServices, type RunningServices } from "../platform/services/start.ts";
+import { freePort } from "../platform/services/testing.ts";
+import { prepareAppFolder } from "../platform/shell/buildPage.ts";
+import { ShellControl } from "../platform/shell/controlClient.ts";
+import { startShellHost, type ShellHost } from "../platform/shell/host.ts";
+import { servicesForShell } from "../platform/shell/services.ts";
+
+let folder: string;
+let host: ShellHost | undefined;
+let control: ShellControl;
+let services: RunningServices | undefined;
+
+async function until<T>(
+  probe: () => Promise<T>,
+  ok: (v: T) => boolean,
+  what: string,
+  ms = 30_000,
+): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await probe().catch(() => undefined);
+    if (value !== undefined && ok(value)) return value;
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}; last: ${JSON.stringify(value)}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+interface PageDevices {
+  transport: string;
+  isUseIotSDK: boolean;
+  isOpenedIot: string;
+  current: string | null;
+  listed: { id: string | null; online: string | null; current: string | null; text: string | null }[];
+  announced: { id: number; type: string; connect: string }[];
+  keyCount: string | null;
+  href: string;
+}
+
+const PROBE = `(() => {
+  const d = globalThis.__tavrinoDevices;
+  if (!d) return undefined;
+  const items = [...document.querySelectorAll("[data-testid=connected-devices] li")];
+  return JSON.stringify({
+    transport: d.connection.manager.getHIDConnectMethod(),
+    isUseIotSDK: d.store.isUseIotSDK,
+    isOpenedIot: d.store.isOpenedIot,
+    current: document.querySelector("[data-testid=current-device]")?.getAttribute("data-device-key") ?? null,
+    listed: items.map((li) => ({
+      id: li.getAttribute("data-device-id"),
+      online: li.getAttribute("data-online"),
+      current: li.getAttribute("data-current"),
+      text: li.textContent,
+    })),
+    announced: d.announced(),
+    keyCount: document.querySelector("[data-testid=key-count]")?.textContent ?? null,
+    href: location.href,
+  });
+})()`;
+
+const pageDevices = async () => {
+  const text = await control.evaluate<string | undefined>(PROBE);
+  return text === undefined ? undefined : (JSON.parse(text) as PageDevices);
+};
+
+beforeAll(async () => {
+  folder = mkdtempSync(join(tmpdir(), "tavrino-desktop-"));
+  await prepareAppFolder(join(folder, "app"));
+  const ports = { iotManager: await freePort(), commonHid: await freePort(), systemInfo: await freePort() };
+  host = await startShellHost({
+    appFolder: join(folder, "app"),
+    userDataFolder: join(folder, "user"),
+    testControl: true,
+    headless: true,
+    screen: { width: 1366, height: 768 },
+    log: () => {},
+    nativeServices: async (origin) => {
+      services = await startServices({ origins: [origin], folder: join(folder, "services"), ports });
+      return servicesForShell(services);
+    },
+  });
+  control = await ShellControl.connect(host.control!);
+  await host.firstFrame;
+}, 180_000);
+
+afterAll(async () => {
+  control?.close();
+  await host?.quit();
+  await services?.stop();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+test("the store connects on proto: the K80 is current, the receiver's keyboard is listed and its mouse announced", async () => {
+  const seen = await until(
+    pageDevices,
+    (d) => d.listed.some((l) => l.id === "3180") && d.listed.some((l) => l.id === "3101"),
+    "the K80 and the receiver's keyboard",
+  );
+  expect(seen).toMatchObject({ transport: "proto", isUseIotSDK: true, isOpenedIot: "success" });
+  // The services' secret reaches the page through the shell's settings, never through its address.
+  expect(seen.href).not.toContain(services!.secret);
+  const k80 = seen.listed.find((l) => l.id === "3180")!;
+  expect(k80).toMatchObject({ online: "true", current: "true", text: "K80 (usb)" });
+  expect(seen.listed.find((l) => l.id === "3101")).toMatchObject({ online: "true", current: "false" });
+  expect(seen.listed.find((l) => l.id === "3101")!.text).toContain("(24g)");
+  expect(seen.keyCount).toBe("80");
+  // The mice have no device family yet: the mouse behind the receiver is announced, not in the store.
+  const mouse = await until(
+    pageDevices,
+    (d) => d.announced.some((a) => a.id === 9998),
+    "the mouse behind the receiver",
+  );
+  expect(mouse.announced).toContainEqual({ id: 9998, type: "mouse", connect: "24g" });
+});
+
+test("closing the window stops the services the shell started", async () => {
+  const folderOf = services!.host.userFolder;
+  const pids = Object.values(readPidFile(folderOf)).map((r) => r.pid);
+  expect(pids.length).toBeGreaterThan(0);
+  await host!.quit();
+  host = undefined;
+  expect(pids.filter(isAlive)).toEqual([]);
+});
