@@ -64,9 +64,11 @@ const PROBE = `(() => {
   });
 })()`;
 
-const pageDevices = async () => {
+/** What the page shows of its devices; throws until the device code has started. */
+const pageDevices = async (): Promise<PageDevices> => {
   const text = await control.evaluate<string | undefined>(PROBE);
-  return text === undefined ? undefined : (JSON.parse(text) as PageDevices);
+  if (text === undefined) throw new Error("The page's devices are not there yet.");
+  return JSON.parse(text) as PageDevices;
 };
 
 beforeAll(async () => {
