@@ -204,7 +204,11 @@ export class KeyConfigReader implements SyncTask {
     const cached = this.本地存储的按键信息.configs.filter((e) => e.profile === layer);
     const collected: LayerKeyConfigs[] = [];
     let entries = structuredClone(cached);
-    if (cached.length === 0) {
+    // A layer counts as cached only with every sub-layer: one left out by a failed read is read again.
+    const complete = Array.from({ length: this.subLayerCount }, (_, son) => son).every((son) =>
+      cached.some((e) => e.sonProfile === son),
+    );
+    if (!complete) {
       const layers = this.row.type === "keyboard" ? (this.row.layer ?? 1) : 0;
       for (let profile = 0; profile < layers; profile++)
         for (let son = 0; son < this.subLayerCount; son++) {

@@ -155,6 +155,22 @@ describe("connection", () => {
     expect(dj.KB改键设置!.所有改键信息).toEqual([]);
     expect(cacheOf(3101)!.configs.map((e) => e.profile)).toEqual([1, 2, 3]);
   });
+
+  test("a layer cached without one of its sub-layers is read again on the next connection", async () => {
+    await open([keyboard("kb", UNIVERSAL, { faults: [{ kind: "noAnswer", commands: [137], times: 1 }] })]);
+    expect(djOf(9999).KB改键设置!.所有改键信息).toEqual([]);
+    const layer0 = cacheOf(9999)!.configs.filter((e) => e.profile === 0);
+    expect(layer0.map((e) => e.sonProfile)).toEqual([1, 2, 3]);
+    await close();
+
+    await open([keyboard("kb")], storage);
+    expect(keyReads("kb")).toBeGreaterThan(0);
+    expect(djOf(9999).KB改键设置!.所有改键信息).toEqual([{ profile: 0, sonProfile: 0, configs: [] }]);
+    expect(cacheOf(9999)!.configs).toHaveLength(16);
+    remap("KeyA", ["KeyB"]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(entryOf("kb", KEY_A)).toEqual([0, 5, 0, 0]);
+  });
 });
 
 describe("remaps", () => {
