@@ -5,13 +5,16 @@ import type {
   DesktopServiceHost,
   ServiceProgram,
 } from "../../../src/device/connection/native/serviceHost.ts";
-import { CommonHid } from "../../../src/gen/hid_pb.ts";
-import { IotManager } from "../../../src/gen/iot_manager_pb.ts";
-import { serviceClient } from "../net/clients.ts";
-import { SECRET_ENV } from "../net/program.ts";
 import { COMMON_HID_PORT, IOT_MANAGER_PORT, SYSTEM_INFO_PORT, type ProgramName } from "../ports.ts";
 import { readManifest, verifyFolder } from "./manifest.ts";
-import { clearPorts, isAlive, isOwnProcess, readPidFile, startProgram, stopProgram } from "./processes.ts";
+import {
+  clearPorts,
+  ensureProgram,
+  portOf as programPort,
+  shutdownOf as programShutdown,
+  stopProgram,
+  type ServicePorts,
+} from "./processes.ts";
 import { checkFilesConsistency, copyServiceFolder, programFile } from "./serviceFolder.ts";
 
 export interface DesktopHostOptions {
@@ -21,7 +24,7 @@ export interface DesktopHostOptions {
   origins: readonly string[];
   /** The per-launch secret, handed to the programs and (through the shell) to the page. */
   secret?: string;
-  ports?: { iotManager: number; commonHid: number; systemInfo: number };
+  ports?: ServicePorts;
   /** Extra arguments of the IoT manager (scenario, node-hid, data folder). */
   iotArgs?: readonly string[];
 }
@@ -39,25 +42,14 @@ export function createDesktopHost(o: DesktopHostOptions): DesktopHost {
     commonHid: COMMON_HID_PORT,
     systemInfo: SYSTEM_INFO_PORT,
   };
-  const portOf = (name: ProgramName) =>
-    name === "iot_manager_rs"
-      ? ports.iotManager
-      : name === "common_hid_rs"
-        ? ports.commonHid
-        : ports.systemInfo;
+  const portOf = (name: ProgramName) => programPort(name, ports);
   const known = (folder: string) => {
     const f = resolve(folder);
     if (f !== appFolder && f !== userFolder)
       throw new Error(`${folder} is not a service folder of the suite.`);
     return f;
   };
-  const shutdownOf = (name: ProgramName) => {
-    if (name === "iot_manager_rs")
-      return () => serviceClient(IotManager, ports.iotManager, o.secret).shutdown({}, { timeoutMs: 1000 });
-    if (name === "common_hid_rs")
-      return () => serviceClient(CommonHid, ports.commonHid, o.secret).shutdown({}, { timeoutMs: 1000 });
-    return undefined;
-  };
+  const shutdownOf = (name: ProgramName) => programShutdown(name, portOf(name), o.secret);
   const portArgs = ["--hid-port", String(ports.commonHid), "--system-info-port", String(ports.systemInfo)];
 
   return {
@@ -75,19 +67,17 @@ export function createDesktopHost(o: DesktopHostOptions): DesktopHost {
       return own.version;
     },
     async openProgram(name: ServiceProgram, args: string[]) {
-      const record = readPidFile(userFolder)[name];
-      if (record && isAlive(record.pid) && isOwnProcess(record.pid, record)) return true;
-      if (!verifyFolder(userFolder, readManifest(appFolder)).ok) return false;
-      const started = await startProgram({
+      const started = await ensureProgram({
         folder: userFolder,
         name,
         port: portOf(name),
-        args: [
-          ...args,
-          ...(name === "iot_manager_rs" ? [...portArgs, ...(o.iotArgs ?? [])] : []),
-          ...o.origins.flatMap((origin) => ["--origin", origin]),
-        ],
-        env: o.secret ? { [SECRET_ENV]: o.secret } : {},
+        args: [...args, ...(name === "iot_manager_rs" ? [...portArgs, ...(o.iotArgs ?? [])] : [])],
+        origins: o.origins,
+        secret: o.secret,
+        refuseStart: () =>
+          verifyFolder(userFolder, readManifest(appFolder)).ok
+            ? undefined
+            : `${userFolder} does not match the shipped manifest`,
       });
       if (!started.ok) console.warn(`${name}: ${started.reason}`);
       return started.ok;

@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from "node:child_process";
-import { mkdtempSync, realpathSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, realpathSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
@@ -38,7 +38,14 @@ describe.runIf(linux)("telling the suite's programs from other processes", () =>
     ["another program file", () => ({ ...record, program: join(folder, "iot_manager_rs.mjs") }), false],
     ["no record", () => undefined, false],
   ])("%s", (_label, make, own) => {
-    expect(isOwnProcess(child.pid!, make())).toBe(own);
+    expect(isOwnProcess(child.pid!, make(), folder, "common_hid_rs")).toBe(own);
+  });
+
+  test.each([
+    ["the program of another name", "iot_manager_rs", () => folder],
+    ["the program of another folder", "common_hid_rs", () => join(folder, "elsewhere")],
+  ] as const)("the running recorded program is not taken for %s", (_label, name, where) => {
+    expect(isOwnProcess(child.pid!, record, where(), name)).toBe(false);
   });
 
   test("the holder of a port is found", () => {
@@ -51,4 +58,39 @@ describe.runIf(linux)("telling the suite's programs from other processes", () =>
     expect(await stopProgram(folder, "common_hid_rs")).toBe(false);
     expect(isAlive(child.pid!)).toBe(true);
   });
+
+  // A pid file that matches the running process in every field, written for a process that is not
+  // a program of the suite: the pid file is not trusted on its own.
+  test.each([
+    [
+      "a system program",
+      () => spawn("sleep", ["300"]),
+      (pid: number) => ({ exe: exeOf(pid), program: "300" }),
+    ],
+    [
+      "a script of another folder",
+      () => {
+        const other = join(folder, "other");
+        mkdirSync(other, { recursive: true });
+        writeFileSync(join(other, "common_hid_rs.mjs"), "setInterval(() => {}, 1000);");
+        return spawn(process.execPath, [join(other, "common_hid_rs.mjs")]);
+      },
+      () => ({ exe: realpathSync(process.execPath), program: join(folder, "other", "common_hid_rs.mjs") }),
+    ],
+  ])("a pid file entry for %s does not get it ended", async (_label, start, fields) => {
+    const stranger = start();
+    try {
+      await new Promise((resolve) => stranger.once("spawn", resolve));
+      const pid = stranger.pid!;
+      writeFileSync(join(folder, PID_FILE), JSON.stringify({ common_hid_rs: { pid, port, ...fields(pid) } }));
+      expect(await stopProgram(folder, "common_hid_rs")).toBe(false);
+      expect(isAlive(pid)).toBe(true);
+    } finally {
+      stranger.kill("SIGKILL");
+    }
+  });
 });
+
+function exeOf(pid: number): string {
+  return realpathSync(`/proc/${pid}/exe`);
+}

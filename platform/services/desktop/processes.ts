@@ -15,6 +15,10 @@ import {
 } from "node:fs";
 import { join } from "node:path";
 import { setTimeout as sleep } from "node:timers/promises";
+import { CommonHid } from "../../../src/gen/hid_pb.ts";
+import { IotManager } from "../../../src/gen/iot_manager_pb.ts";
+import { serviceClient } from "../net/clients.ts";
+import { SECRET_ENV } from "../net/program.ts";
 import { type ProgramName } from "../ports.ts";
 import { programFile } from "./serviceFolder.ts";
 
@@ -60,13 +64,22 @@ export function isAlive(pid: number): boolean {
 }
 
 /**
- * True when the running process `pid` is the program the record names: same pid, the recorded
- * executable, and the program file on its command line. Only Linux can tell (its /proc); elsewhere
+ * True when the running process `pid` is the suite's program `name` of `folder`: the record names
+ * that pid, the executable that starts the suite's programs and that program's file, and the process
+ * runs that executable with that file on its command line. The pid file alone is not trusted: it is
+ * run-time state anyone with the user's rights can write. Only Linux can tell (its /proc); elsewhere
  * a process is never taken to be the suite's.
  */
-export function isOwnProcess(pid: number, record: PidRecord | undefined): boolean {
+export function isOwnProcess(
+  pid: number,
+  record: PidRecord | undefined,
+  folder: string,
+  name: ProgramName,
+): boolean {
   if (!record || record.pid !== pid || process.platform !== "linux") return false;
   try {
+    if (record.exe !== realpathSync(process.execPath) || record.program !== programFile(folder, name))
+      return false;
     if (realpathSync(`/proc/${pid}/exe`) !== record.exe) return false;
     const argv = readFileSync(`/proc/${pid}/cmdline`, "utf8").split("\0");
     return argv.includes(record.program);
@@ -170,6 +183,60 @@ export async function startProgram(o: StartOptions): Promise<StartResult> {
   return { ok: false, reason: `${o.name} did not get ready: ${tail}` };
 }
 
+/** The loopback ports the suite's programs listen on. */
+export interface ServicePorts {
+  iotManager: number;
+  commonHid: number;
+  systemInfo: number;
+}
+
+export function portOf(name: ProgramName, ports: ServicePorts): number {
+  if (name === "iot_manager_rs") return ports.iotManager;
+  return name === "common_hid_rs" ? ports.commonHid : ports.systemInfo;
+}
+
+/** The orderly end of a program through its own API; none for the system information service. */
+export function shutdownOf(
+  name: ProgramName,
+  port: number,
+  secret: string | undefined,
+): (() => Promise<unknown>) | undefined {
+  if (name === "iot_manager_rs")
+    return () => serviceClient(IotManager, port, secret).shutdown({}, { timeoutMs: 1000 });
+  if (name === "common_hid_rs")
+    return () => serviceClient(CommonHid, port, secret).shutdown({}, { timeoutMs: 1000 });
+  return undefined;
+}
+
+export interface EnsureOptions {
+  folder: string;
+  name: ProgramName;
+  port: number;
+  args: readonly string[];
+  /** Page origins the program accepts. */
+  origins: readonly string[];
+  /** The per-launch secret, handed over in the environment. */
+  secret?: string;
+  /** Why the program must not be started now, if it must not. */
+  refuseStart?: () => string | undefined;
+}
+
+/** The program's pid when the suite's own copy runs; otherwise starts it with the origins and the secret. */
+export async function ensureProgram(o: EnsureOptions): Promise<StartResult> {
+  const record = readPidFile(o.folder)[o.name];
+  if (record && isAlive(record.pid) && isOwnProcess(record.pid, record, o.folder, o.name))
+    return { ok: true, pid: record.pid };
+  const refused = o.refuseStart?.();
+  if (refused) return { ok: false, reason: refused };
+  return startProgram({
+    folder: o.folder,
+    name: o.name,
+    port: o.port,
+    args: [...o.args, ...o.origins.flatMap((origin) => ["--origin", origin])],
+    env: o.secret ? { [SECRET_ENV]: o.secret } : {},
+  });
+}
+
 async function waitForExit(pid: number, ms: number): Promise<boolean> {
   const deadline = Date.now() + ms;
   while (Date.now() < deadline) {
@@ -194,7 +261,7 @@ export async function stopProgram(
     updatePidFile(folder, name, undefined);
     return true;
   }
-  if (!isOwnProcess(record.pid, record)) return false;
+  if (!isOwnProcess(record.pid, record, folder, name)) return false;
   if (shutdown) {
     try {
       await shutdown();
@@ -207,7 +274,7 @@ export async function stopProgram(
     }
   }
   for (const signal of ["SIGTERM", "SIGKILL"] as const) {
-    if (!isOwnProcess(record.pid, record)) break;
+    if (!isOwnProcess(record.pid, record, folder, name)) break;
     process.kill(record.pid, signal);
     if (await waitForExit(record.pid, 2000)) break;
   }
@@ -234,7 +301,7 @@ export async function clearPorts(
   for (const port of ports) {
     for (const pid of portOwners(port)) {
       const entry = (Object.entries(pids) as [ProgramName, PidRecord][]).find(([, r]) => r.pid === pid);
-      if (!entry || !isOwnProcess(pid, entry[1])) {
+      if (!entry || !isOwnProcess(pid, entry[1], folder, entry[0])) {
         result.taken.push({ port, pid });
         continue;
       }

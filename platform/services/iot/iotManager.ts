@@ -4,7 +4,6 @@
 import { create } from "@bufbuild/protobuf";
 import { Code, ConnectError, type ConnectRouter, type HandlerContext } from "@connectrpc/connect";
 import { readFileSync } from "node:fs";
-import { CommonHid } from "../../../src/gen/hid_pb.ts";
 import {
   ClientMonitoringResponseSchema,
   type ClientMonitoringResponse,
@@ -16,16 +15,18 @@ import { SystemInfo } from "../../../src/gen/systeminfo_pb.ts";
 import { readManifest } from "../desktop/manifest.ts";
 import {
   clearPorts,
+  ensureProgram,
   isAlive,
-  isOwnProcess,
+  portOf,
   portOwners,
   readPidFile,
-  startProgram,
+  shutdownOf,
   stopProgram,
+  type ServicePorts,
+  type StartResult,
 } from "../desktop/processes.ts";
 import { Channel } from "../net/channel.ts";
 import { serviceClient } from "../net/clients.ts";
-import { SECRET_ENV } from "../net/program.ts";
 import type { ProgramName } from "../ports.ts";
 import { KvStore, storeOf } from "./kvStore.ts";
 
@@ -38,7 +39,8 @@ export interface IotManagerOptions {
   store: KvStore;
   /** "Web" or "Desktop". */
   environment: string;
-  ports: { hid: number; systemInfo: number };
+  /** Its own port and its companions'. */
+  ports: ServicePorts;
   origins: readonly string[];
   secret?: string;
   /** Extra arguments of the HID service (scenario, node-hid). */
@@ -77,32 +79,19 @@ export class IotManagerService {
 
   constructor(private readonly o: IotManagerOptions) {}
 
-  private portOf(name: ProgramName): number {
-    return name === "common_hid_rs" ? this.o.ports.hid : this.o.ports.systemInfo;
-  }
-
-  private shutdownOf(name: ProgramName): () => Promise<unknown> {
-    const port = this.portOf(name);
-    return name === "common_hid_rs"
-      ? () => serviceClient(CommonHid, port, this.o.secret).shutdown({}, { timeoutMs: 1000 })
-      : async () => undefined;
+  private shutdownOf(name: ProgramName): (() => Promise<unknown>) | undefined {
+    return shutdownOf(name, portOf(name, this.o.ports), this.o.secret);
   }
 
   /** The running companion's pid, starting it when it does not run. */
-  async ensureRunning(name: ProgramName): Promise<{ ok: true; pid: number } | { ok: false; reason: string }> {
-    const record = readPidFile(this.o.folder)[name];
-    if (record && isAlive(record.pid) && isOwnProcess(record.pid, record))
-      return { ok: true, pid: record.pid };
-    const args = [
-      ...this.o.origins.flatMap((origin) => ["--origin", origin]),
-      ...(name === "common_hid_rs" ? this.o.hidArgs : []),
-    ];
-    return startProgram({
+  ensureRunning(name: ProgramName): Promise<StartResult> {
+    return ensureProgram({
       folder: this.o.folder,
       name,
-      port: this.portOf(name),
-      args,
-      env: this.o.secret ? { [SECRET_ENV]: this.o.secret } : {},
+      port: portOf(name, this.o.ports),
+      args: name === "common_hid_rs" ? this.o.hidArgs : [],
+      origins: this.o.origins,
+      secret: this.o.secret,
     });
   }
 

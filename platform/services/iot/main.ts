@@ -35,7 +35,8 @@ const manager = new IotManagerService({
   store,
   environment: (values.environment as string | undefined) ?? "Desktop",
   ports: {
-    hid: Number(values["hid-port"] ?? COMMON_HID_PORT),
+    iotManager: common.port,
+    commonHid: Number(values["hid-port"] ?? COMMON_HID_PORT),
     systemInfo: Number(values["system-info-port"] ?? SYSTEM_INFO_PORT),
   },
   origins: common.origins,

@@ -38,7 +38,7 @@ beforeEach(() => {
     folder,
     store,
     environment: "Desktop",
-    ports: { hid: 0, systemInfo: 0 },
+    ports: { iotManager: 0, commonHid: 0, systemInfo: 0 },
     origins: [],
     hidArgs: [],
     onShutdown: () => undefined,
