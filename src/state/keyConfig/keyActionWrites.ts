@@ -13,6 +13,8 @@ import {
   固件读取磁轴ListToDJ磁轴List,
 } from "./keyConfigConverters.ts";
 import {
+  errorToast,
+  KEY_CHANGE_NOT_SAVED,
   KeyConfigWriteSupport,
   upsert,
   without,
@@ -31,6 +33,34 @@ export abstract class KeyActionWrites extends KeyConfigWriteSupport {
     const modes = this.支持磁轴设置标志 ? this.cachedModes(layer) : [];
     const first = this.keyRef(keys[0]);
     if (!page || !sub0 || !modes || !first) return "refused";
+    // Everything that can refuse the action is settled before the first write.
+    let list = page;
+    let dropped: KeyRef | undefined;
+    const cachedOwn = recordOf(sub0.configs, first);
+    const partner = pairPartnerOf(sub0.configs, cachedOwn);
+    if (partner) {
+      dropped = { original: partner.original, index: 0 };
+      list = without(list, dropped);
+    }
+    let record = recordOf(list, first) ?? identityConfig(first.original, first.index);
+    let other: KeyConfig | undefined;
+    if ((record.type === "ConfigSnap" || record.type === "ConfigMDS") && keys.length === 2) {
+      const second = this.keyRef(keys[1]);
+      other = second && recordOf(list, { original: second.original, index: first.index });
+      if (!other || other.type !== record.type) {
+        // The pages never post such a pair; the device is left as it is and the page shows it so.
+        this.revertKeys({ type: "改键", keys });
+        errorToast(KEY_CHANGE_NOT_SAVED);
+        return "refused";
+      }
+    } else if (record.type === "ConfigMacro") {
+      const placed = this.placeMacro(record, cachedOwn);
+      if (!placed) {
+        this.revertKeys({ type: "改键", keys: [keys[0]] });
+        return "refused";
+      }
+      record = placed;
+    }
     // An advanced magnetic function of the key gives way to a plain record.
     const old = modes.find((m) => m.original === first.original);
     const paired = (this.dj.磁轴?.snapKeys ?? []).some((p) => p.key1 === keys[0] || p.key2 === keys[0]);
@@ -58,53 +88,48 @@ export abstract class KeyActionWrites extends KeyConfigWriteSupport {
         modesChanged = true;
       }
     }
-    let list = page;
-    let dropped: KeyRef | undefined;
-    const cachedOwn = recordOf(sub0.configs, first);
-    const partner = pairPartnerOf(sub0.configs, cachedOwn);
+    const written: KeyConfig[] = [];
+    let partnerCleared = false;
+    // What the device took before a failed write is its state now, and goes to the cache.
+    const failed = (): Outcome => {
+      if (written.length || partnerCleared || modesChanged)
+        this.storeLayer(
+          layer,
+          [{ ...sub0, configs: this.merged(sub0.configs, written) }],
+          modesChanged ? modes : undefined,
+        );
+      if (partnerCleared) this.dropFromPage(layer, dropped!);
+      return "failed";
+    };
     if (partner) {
       if (!(await this.write(identityConfig(partner.original, partner.index), layer, 0, true)))
-        return "failed";
+        return failed();
       sub0.configs = without(sub0.configs, partner);
-      dropped = { original: partner.original, index: 0 };
-      list = without(list, dropped);
+      partnerCleared = true;
     }
-    const written: KeyConfig[] = [];
-    let record = recordOf(list, first) ?? identityConfig(first.original, first.index);
-    if (record.type === "ConfigSnap" || record.type === "ConfigMDS") {
-      if (keys.length === 2) {
-        const second = this.keyRef(keys[1]);
-        const other = second && recordOf(list, { original: second.original, index: first.index });
-        if (!other || other.type !== record.type) return "refused";
-        if (!(await this.write(other, layer, 0, true))) return "failed";
-        written.push(other);
-      }
-    } else if (record.type === "ConfigMacro") {
-      const placed = this.placeMacro(record, cachedOwn);
-      if (!placed) {
-        this.revertKeys({ type: "改键", keys: [keys[0]] });
-        return "refused";
-      }
-      record = placed;
+    if (other) {
+      if (!(await this.write(other, layer, 0, true))) return failed();
+      written.push(other);
     }
-    if (!(await this.write(record, layer, 0, true))) {
-      // What was written before the failure is the device's state now.
-      if (written.length || dropped)
-        this.storeLayer(layer, [{ ...sub0, configs: this.merged(sub0.configs, written) }], undefined);
-      return "failed";
-    }
+    if (!(await this.write(record, layer, 0, true))) return failed();
     written.push(record);
     sub0.configs = this.merged(sub0.configs, written);
     this.storeLayer(layer, [sub0], modesChanged ? modes : undefined);
+    if (dropped) this.dropFromPage(layer, dropped);
     const entry = this.dj.KB改键设置?.所有改键信息.find((e) => e.profile === layer && e.sonProfile === 0);
     if (entry) {
-      if (dropped) entry.configs = without(entry.configs, dropped);
       for (const r of written) {
         entry.configs = without(entry.configs, r);
         if (!isIdentity(r)) entry.configs.push(structuredClone(r));
       }
     }
     return "done";
+  }
+
+  /** A key's record leaves the page's sub-layer 0 list of the layer (it holds its own function again). */
+  private dropFromPage(layer: number, key: KeyRef): void {
+    const entry = this.dj.KB改键设置?.所有改键信息.find((e) => e.profile === layer && e.sonProfile === 0);
+    if (entry) entry.configs = without(entry.configs, key);
   }
 
   /** The cached list with written records in place; identity records leave it (absent means identity). */
@@ -205,32 +230,46 @@ export abstract class KeyActionWrites extends KeyConfigWriteSupport {
     const modes = this.cachedModes(layer);
     const old = modes?.find((m) => m.original === ref.original);
     const son = (s: number) => subs.find((e) => e.sonProfile === s);
+    const forbid = (s: number) => {
+      const entry = son(s);
+      if (entry) upsert(entry.configs, forbiddenConfig(ref.original, ref.index));
+    };
+    let nextModes = modes;
+    let wrote = false;
+    let partner: KeyConfig | undefined;
+    // What the device took before a failed write is its state now, and goes to the cache.
+    const failed = (): Outcome => {
+      if (wrote) this.storeLayer(layer, subs, nextModes);
+      if (partner) this.dropFromPage(layer, partner);
+      return "failed";
+    };
     if (old && ADVANCED_OPTIONS.includes(old.option)) {
       for (let s = 0; s < 4; s++) {
         const r = s === 0 ? identityConfig(ref.original, 0) : forbiddenConfig(ref.original, ref.index);
-        if (!(await this.write(r, layer, s, s === 3))) return "failed";
+        if (!(await this.write(r, layer, s, s === 3))) return failed();
+        wrote = true;
+        if (s > 0) forbid(s);
+        else if (sub0) sub0.configs = without(sub0.configs, ref);
       }
     } else {
       const cachedOwn = recordOf(sub0?.configs, ref);
       if (cachedOwn && !isIdentity(cachedOwn)) {
-        if (!(await this.write(identityConfig(ref.original, ref.index), layer, 0, true))) return "failed";
-        if (sub0) {
-          const partner = pairPartnerOf(sub0.configs, cachedOwn);
-          if (partner) {
-            if (!(await this.write(identityConfig(partner.original, partner.index), layer, 0, true)))
-              return "failed";
-            sub0.configs = without(sub0.configs, partner);
-            page = without(page, partner);
-          }
+        // The pair's other key first: a retry after a failure still finds the pair through this key.
+        const other = sub0 && pairPartnerOf(sub0.configs, cachedOwn);
+        if (other) {
+          if (!(await this.write(identityConfig(other.original, other.index), layer, 0, true)))
+            return failed();
+          wrote = true;
+          partner = other;
+          sub0!.configs = without(sub0!.configs, other);
+          page = without(page, other);
         }
+        if (!(await this.write(identityConfig(ref.original, ref.index), layer, 0, true))) return failed();
+        wrote = true;
       }
     }
     if (sub0) sub0.configs = without(sub0.configs, ref);
-    for (let s = 1; s < this.subLayerCount; s++) {
-      const entry = son(s);
-      if (entry) upsert(entry.configs, forbiddenConfig(ref.original, ref.index));
-    }
-    let nextModes = modes;
+    for (let s = 1; s < this.subLayerCount; s++) forbid(s);
     if (keyNew && modes) {
       const writes: MagnetismMode[] = [];
       if (old?.option === "snap" && old.bindKeyOriginal !== undefined) {
@@ -242,8 +281,11 @@ export abstract class KeyActionWrites extends KeyConfigWriteSupport {
         const before = modes.find((c) => c.original === m.original && c.index === m.index);
         if (before && sameMagnet(before, m)) continue;
         const result = await this.writeMagnet(m, before);
-        if (result === "failed") return "failed";
-        if (result === "ok") nextModes = replaceMode(nextModes!, m);
+        if (result === "failed") return failed();
+        if (result === "ok") {
+          nextModes = replaceMode(nextModes!, m);
+          wrote = true;
+        }
       }
     }
     this.setPageList(layer, without(page, ref));

@@ -1,7 +1,8 @@
 // The writing half of the key-configuration task: follows layer changes, carries out the pending
 // key action with the fewest writes, and records in the cache only what the device accepted. A
-// refused or failed write stays pending and is tried again on the next pass; after three failures,
-// or when the device goes away, the record returns to the device's state and a toast says so.
+// failed write stays pending and is tried again on the next pass; after three failures, or when the
+// device goes away, the record returns to the device's state and a toast says so. An action refused
+// before anything is sent is not retried: it ends at once.
 // The handlers of the actions are in keyActionWrites.ts and magnetAndLayerWrites.ts.
 import { findPosition } from "../../device/protocols/keyMatrixConverters.ts";
 import { CallEventState, type 按键修改动作 } from "../dj.ts";
@@ -9,11 +10,10 @@ import { beginKeyAction, dropKeyActions, finishKeyAction } from "../keyActions.t
 import { hostLightControl, resumeHostLight } from "../sync/hostLight.ts";
 import { ask } from "./keyboardDevice.ts";
 import { 固件读取改键ToDJ改键, 固件读取磁轴ListToDJ磁轴List } from "./keyConfigConverters.ts";
-import { errorToast, type KeyRef, type Outcome } from "./keyConfigWriteSupport.ts";
+import { errorToast, KEY_CHANGE_NOT_SAVED, type KeyRef, type Outcome } from "./keyConfigWriteSupport.ts";
 import { MagnetAndLayerWrites } from "./magnetAndLayerWrites.ts";
 
-export { MACRO_SLOTS_FULL, MACRO_TOO_LONG } from "./keyConfigWriteSupport.ts";
-export const KEY_CHANGE_NOT_SAVED = "按键修改未能保存到设备";
+export { KEY_CHANGE_NOT_SAVED, MACRO_SLOTS_FULL, MACRO_TOO_LONG } from "./keyConfigWriteSupport.ts";
 export const MAX_WRITE_TRIES = 3;
 
 export class KeyConfigTask extends MagnetAndLayerWrites {

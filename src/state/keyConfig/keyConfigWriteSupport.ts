@@ -18,6 +18,7 @@ import {
   固件读取磁轴ListToDJ磁轴List,
 } from "./keyConfigConverters.ts";
 
+export const KEY_CHANGE_NOT_SAVED = "按键修改未能保存到设备";
 export const MACRO_SLOTS_FULL = "宏位置已用完，宏未写入设备";
 export const MACRO_TOO_LONG = "宏太长，超出设备容量，未写入设备";
 

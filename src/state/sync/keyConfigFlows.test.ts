@@ -11,6 +11,8 @@ import { HidConnectionManager } from "../../device/connection/hidConnectionManag
 import type { Notice } from "../../device/connection/types.ts";
 import { AppState } from "../appState.ts";
 import type { DJ } from "../dj.ts";
+import { postKeyAction } from "../keyActions.ts";
+import type { KeyboardDevice } from "../keyConfig/keyboardDevice.ts";
 import { KEY_CHANGE_NOT_SAVED, MACRO_SLOTS_FULL, MACRO_TOO_LONG } from "../keyConfig/keyConfigTask.ts";
 import { storedKeyInfoKey, type StoredKeyInfo } from "../keyConfig/storedKeyInfo.ts";
 import { MemoryStorage, setLocalStorageBacking } from "../webLocalStorage.ts";
@@ -75,6 +77,12 @@ const cachedRecord = (id: number, original: number, layer = 0) =>
   cacheOf(id)
     ?.configs.find((e) => e.profile === layer && e.sonProfile === 0)
     ?.configs.find((c) => c.original === original);
+const keyboardOf = (id: number) =>
+  [...entries.values()]
+    .flatMap((e) => e.tasks)
+    .map((t) => (t as { dev?: KeyboardDevice }).dev)
+    .find((d) => d?.deviceType.id === id)!;
+const magnetRecord = (id: number, key: string) => djOf(id).磁轴!.所有按键!.find((r) => r.按键 === key)!;
 const keyReads = (key: string) => sim.frames(key).filter((f) => f[0] === 137).length;
 
 function remap(keyCode: string, to: string[], dj?: DJ): void {
@@ -220,6 +228,84 @@ describe("remaps", () => {
     expect(store.getIs改键("KeyA")).toBe(false);
     expect(entryOf("kb", KEY_A)).toEqual([0, 0, KEY_A, 0]);
   });
+
+  test("a magnetic record the device took before a failed key write stays in the cache and on the page", async () => {
+    await open([keyboard("kb")]);
+    const info = cacheOf(9999)!;
+    const keyA = info.磁轴[0].modes.find((m) => m.original === KEY_A)!;
+    keyA.option = "tgl_hold";
+    await close();
+    storage.setItem(storedKeyInfoKey(9999), JSON.stringify(info));
+    await open([keyboard("kb")], storage);
+    expect(magnetRecord(9999, "KeyA").行程设置.type).toBe("TGL");
+    const setMagnet = vi.fn(() => Promise.resolve(true));
+    keyboardOf(9999).setMagnetismInfoSimple = setMagnet;
+    sim.inject("kb", { kind: "hostNeverSettles", call: "sendFeatureReport", times: 3 });
+    remap("KeyA", ["KeyB"]);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(djOf(9999).按键修改动作).toBeUndefined();
+    expect(notices).toEqual([{ type: "error", message: KEY_CHANGE_NOT_SAVED }]);
+    // The plain record went to the device once and is what the cache and the page hold now.
+    expect(setMagnet).toHaveBeenCalledTimes(1);
+    expect(cacheOf(9999)!.磁轴[0].modes.find((m) => m.original === KEY_A)).toMatchObject({
+      option: "normal",
+    });
+    expect(magnetRecord(9999, "KeyA").行程设置.type).toBe("行程设置");
+    expect(store.getIs改键("KeyA")).toBe(false);
+  });
+
+  test("a SnapKey / MDS pair of two kinds is refused unsent and the page returns to the device's state", async () => {
+    await open([keyboard("kb", K86)]);
+    const dj = djOf(3101);
+    sim.clearLog();
+    dj.KB改键设置!.所有改键信息[0].configs.push(
+      { type: "ConfigSnap", original: KEY_A, index: 0, number: 1, keyCode: 7 },
+      { type: "ConfigMDS", original: 7, index: 0, number: 1, keyCode: KEY_A },
+    );
+    postKeyAction(dj, { type: "改键", keys: ["KeyA", "KeyD"] });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(dj.按键修改动作).toBeUndefined();
+    expect(sim.frames("kb").filter((f) => f[0] === SET_KEYMATRIX)).toEqual([]);
+    expect(dj.KB改键设置!.所有改键信息[0].configs).toEqual([]);
+    expect([store.getIs改键("KeyA"), store.getIs改键("KeyD")]).toEqual([false, false]);
+    expect(notices).toEqual([{ type: "error", message: KEY_CHANGE_NOT_SAVED }]);
+  });
+
+  test.each([
+    ["the pair's other key", 7],
+    ["the restored key", KEY_A],
+  ])(
+    "restoring a SnapKey key whose write to %s fails leaves the cache and the page as the device has them",
+    async (_which, failing) => {
+      await open([keyboard("kb", K86)]);
+      const dj = djOf(3101);
+      dj.KB改键设置!.所有改键信息[0].configs.push(
+        { type: "ConfigSnap", original: KEY_A, index: 0, number: 1, keyCode: 7 },
+        { type: "ConfigSnap", original: 7, index: 0, number: 1, keyCode: KEY_A },
+      );
+      postKeyAction(dj, { type: "改键", keys: ["KeyA", "KeyD"] });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect([cachedRecord(3101, KEY_A)?.type, cachedRecord(3101, 7)?.type]).toEqual([
+        "ConfigSnap",
+        "ConfigSnap",
+      ]);
+      const dev = keyboardOf(3101);
+      const write = dev.setKeyConfigSimple.bind(dev);
+      dev.setKeyConfigSimple = (config, ...rest) =>
+        config.original === failing ? Promise.resolve(false) : write(config, ...rest);
+      postKeyAction(dj, { type: "恢复按键", keys: ["KeyA"] });
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(dj.按键修改动作).toBeUndefined();
+      for (const [code, usage] of [
+        ["KeyA", KEY_A],
+        ["KeyD", 7],
+      ] as const) {
+        const plainOnDevice = entryOf("kb", usage).join() === [0, 0, usage, 0].join();
+        expect(cachedRecord(3101, usage) === undefined, code).toBe(plainOnDevice);
+        expect(store.getIs改键(code), code).toBe(!plainOnDevice);
+      }
+    },
+  );
 
   test("an unplug during a write leaves no task running and records nothing the device lacks", async () => {
     await open([keyboard("kb", K86)]);
