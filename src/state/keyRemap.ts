@@ -2,14 +2,13 @@
 // device record and posts one key-configuration action; the key task writes it.
 import { macroEventUtils } from "../device/connection/macroEvents.ts";
 import type { KeyConfig } from "../device/protocols/keyConfig.ts";
+import { errorToast } from "./errorToast.ts";
 import { createState_行程设置, 高级键_当前绑定项 } from "./advancedKeyBindings.ts";
 import type { AppState } from "./appState.ts";
 import type { DJ, LayerKeyConfigs } from "./dj.ts";
 import { hidCodeMapHtmlCode, htmlCodeMapHIDCode } from "./keyCodeMaps.ts";
 import { postKeyAction } from "./keyActions.ts";
 import { fixedTravelSetting, isAdvancedSetting, DEFAULT_SWITCH } from "./magnetism.ts";
-import { t } from "./neighbours.ts";
-import { noticeStream } from "../device/connection/events.ts";
 
 export type 改键类型 = "组合键" | "宏设置" | "功能键" | "鼠标按键";
 
@@ -61,10 +60,6 @@ const isFnKey = (key: string) => key === "Fn" || key === "r_Fn";
 const other = (dj: DJ) => (dj.deviceType?.other ?? {}) as Record<string, unknown>;
 const same = (c: KeyConfig, original: number, index: number) => c.original === original && c.index === index;
 
-function errorNotice(message: string): void {
-  noticeStream.next({ type: "error", message });
-}
-
 /** The entry of the current key layer and sub-layer. */
 export function keyLayerEntry(store: AppState, dj = store.getCurrentDevice()): LayerKeyConfigs | undefined {
   const son = store.getCurrentSonProfile();
@@ -101,7 +96,7 @@ function buildRecord(
       const macro = store.currentSelectedMacro_键盘设置_宏设置!;
       const knobs = (other(store.getCurrentDevice()).knobKeyCodes as string[] | undefined) ?? [];
       if (knobs.includes(key) && macro.type === "按下播放") {
-        errorNotice(t(KNOB_MACRO_REFUSED));
+        errorToast(KNOB_MACRO_REFUSED);
         return false;
       }
       return {
@@ -145,11 +140,12 @@ export function 设置改键(store: AppState, kind: 改键类型 | string = "组
   if (!dj.deviceType) return;
   if (isFnKey(key)) {
     store.isShowFnKeySettingToast = true;
-    const text =
+    // The maker's own text comes from the language pack; the others carry their own translations.
+    errorToast(
       dj.deviceType?.company === "bramlet"
-        ? t("Fn按键无法修改")
-        : (fnKeyTexts[store.languageCode] ?? fnKeyTexts.en);
-    errorNotice(text);
+        ? "Fn按键无法修改"
+        : (fnKeyTexts[store.languageCode] ?? fnKeyTexts.en),
+    );
     store.reset_键盘状态_UI层();
     return;
   }

@@ -12,8 +12,8 @@ import {
   recordOf,
   固件读取磁轴ListToDJ磁轴List,
 } from "./keyConfigConverters.ts";
+import { errorToast } from "../errorToast.ts";
 import {
-  errorToast,
   KEY_CHANGE_NOT_SAVED,
   KeyConfigWriteSupport,
   upsert,

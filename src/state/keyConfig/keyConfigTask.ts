@@ -10,7 +10,8 @@ import { beginKeyAction, dropKeyActions, finishKeyAction } from "../keyActions.t
 import { hostLightControl, resumeHostLight } from "../sync/hostLight.ts";
 import { ask } from "./keyboardDevice.ts";
 import { 固件读取改键ToDJ改键, 固件读取磁轴ListToDJ磁轴List } from "./keyConfigConverters.ts";
-import { errorToast, KEY_CHANGE_NOT_SAVED, type KeyRef, type Outcome } from "./keyConfigWriteSupport.ts";
+import { errorToast } from "../errorToast.ts";
+import { KEY_CHANGE_NOT_SAVED, type KeyRef, type Outcome } from "./keyConfigWriteSupport.ts";
 import { MagnetAndLayerWrites } from "./magnetAndLayerWrites.ts";
 
 export { KEY_CHANGE_NOT_SAVED, MACRO_SLOTS_FULL, MACRO_TOO_LONG } from "./keyConfigWriteSupport.ts";

@@ -1,14 +1,13 @@
 // What every write handler of the key-configuration task stands on: the page's view of the record,
 // the cache's view of the device, the device writes themselves, macro slots, and putting the keys of
 // a failed action back to what the device holds.
-import { noticeStream } from "../../device/connection/events.ts";
 import type { KeyConfig, MacroConfig } from "../../device/protocols/keyConfig.ts";
 import { encodeMacro } from "../../device/protocols/vx5088/macroBytes.ts";
 import { MACRO_CAPACITY } from "../../device/protocols/vx5088/commandCodes.ts";
 import type { LayerKeyConfigs, 按键修改动作 } from "../dj.ts";
+import { errorToast } from "../errorToast.ts";
 import { htmlCodeMapHIDCode, keyIndexOf } from "../keyCodeMaps.ts";
 import { ADVANCED_OPTIONS, travelDefaultsOf, type MagnetismMode } from "../magnetism.ts";
-import { t } from "../neighbours.ts";
 import { ask } from "./keyboardDevice.ts";
 import { KeyConfigReader } from "./keyConfigReader.ts";
 import {
@@ -37,10 +36,6 @@ export const upsert = (list: KeyConfig[], record: KeyConfig) => {
 };
 export const without = (list: readonly KeyConfig[], key: KeyRef) =>
   list.filter((c) => !(c.original === key.original && c.index === key.index));
-
-export function errorToast(message: string): void {
-  noticeStream.next({ type: "error", message: t(message) });
-}
 
 export abstract class KeyConfigWriteSupport extends KeyConfigReader {
   // ---- page state
