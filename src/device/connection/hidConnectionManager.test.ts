@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { connectedDeviceTypes } from "./deviceTypes";
 import { deviceChangeEvents, vendorEvents } from "./events";
 import { HidConnectionManager, reportsOf, webDevicePath } from "./hidConnectionManager";
+import { WebHostEnumeration, type HostEnumeration } from "./hostEnumeration";
 import { fakeBtKeyboard, FakeHid, FakeHidDevice, fakeUsbKeyboard } from "./testing/fakeHid";
 import type { DeviceChangeEvent, VendorEvent } from "./types";
 
@@ -157,14 +158,49 @@ describe("transport choice", () => {
     await manager.autoConnect();
     await vi.advanceTimersByTimeAsync(20);
     expect(changes.map((c) => c.type)).toEqual(["add"]);
-    manager.setHIDConnectMethod("proto");
+    await manager.setHIDConnectMethod("proto");
     expect(manager.getHIDConnectMethod()).toBe("proto");
     expect(changes.map((c) => c.type)).toEqual(["add", "remove"]);
     expect(manager.openCount).toBe(0);
+    expect([command.opened, notice.opened]).toEqual([false, false]);
     await manager.autoConnect();
     expect(manager.openCount).toBe(0);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining("HID service is not connected"));
     manager.setIOTSwitch(true);
     expect(manager.getIOTSwitch()).toBe(true);
+  });
+
+  test("the next autoConnect starts the new transport only once the old one has stopped and closed its interfaces", async () => {
+    const order: string[] = [];
+    let release = () => {};
+    const slowWeb = (): HostEnumeration => {
+      const web = new WebHostEnumeration(hid.asHid());
+      const unwatch = web.unwatch.bind(web);
+      web.unwatch = async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        order.push("web stopped");
+        await unwatch();
+      };
+      return web;
+    };
+    const proto: HostEnumeration = {
+      method: "proto",
+      watch: async () => void order.push(`proto watched, interfaces open: ${command.opened}`),
+      unwatch: async () => undefined,
+      list: async () => [],
+    };
+    manager = new HidConnectionManager({ enumerations: { web: slowWeb, proto: () => proto } });
+    const { command } = fakeUsbKeyboard(9999);
+    hid.devices.push(command);
+    await manager.autoConnect();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(command.opened).toBe(true);
+    void manager.setHIDConnectMethod("proto");
+    const next = manager.autoConnect();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(order).toEqual([]);
+    release();
+    await next;
+    expect(order).toEqual(["web stopped", "proto watched, interfaces open: false"]);
   });
 });

@@ -55,6 +55,8 @@ export class HidConnectionManager {
   private watching: HostEnumeration | undefined;
   private iotSwitch = false;
   private running = false;
+  /** The end of the last transport switch: monitoring stopped and its interfaces closed. */
+  private switching: Promise<void> = Promise.resolve();
 
   private readonly sink: InterfaceSink = {
     arrived: (iface) =>
@@ -78,17 +80,26 @@ export class HidConnectionManager {
     this.dongleOptions = options.dongle;
   }
 
-  /** "proto" (through the HID service) or "web" (the host's HID interface); a change ends the old one's devices. */
-  setHIDConnectMethod(method: HidConnectMethod): void {
-    if (method === this.method) return;
-    if (this.watching) {
-      this.watching
-        .unwatch()
-        .catch((error: unknown) => console.warn("Stopping device monitoring failed:", error));
-      this.watching = undefined;
-    }
-    for (const key of [...this.open.keys()]) this.detach(key);
+  /**
+   * "proto" (through the HID service) or "web" (the host's HID interface); a change ends the old
+   * one's devices and closes their interfaces. The next autoConnect waits until that is done.
+   */
+  setHIDConnectMethod(method: HidConnectMethod): Promise<void> {
+    if (method === this.method) return this.switching;
+    const watching = this.watching;
+    this.watching = undefined;
+    const records = [...this.open.values()];
+    for (const record of records) this.detach(record.iface.key);
     this.method = method;
+    const previous = this.switching;
+    this.switching = (async () => {
+      await previous;
+      await watching
+        ?.unwatch()
+        .catch((error: unknown) => console.warn("Stopping device monitoring failed:", error));
+      await this.closeAll(records);
+    })();
+    return this.switching;
   }
 
   getHIDConnectMethod(): HidConnectMethod {
@@ -118,6 +129,7 @@ export class HidConnectionManager {
    * reconciles the open interfaces with the present ones.
    */
   async autoConnect(): Promise<void> {
+    await this.switching;
     const enumeration = this.enumeration();
     if (!enumeration) {
       console.warn(`No HID host for the "${this.method}" transport; no devices are searched.`);
@@ -169,6 +181,10 @@ export class HidConnectionManager {
     await this.stopDeviceMonitoring();
     const records = [...this.open.values()];
     for (const record of records) this.detach(record.iface.key);
+    await this.closeAll(records);
+  }
+
+  private async closeAll(records: readonly OpenInterface[]): Promise<void> {
     await Promise.all(
       records.map((r) => r.iface.close().catch((e: unknown) => console.warn("Close failed:", e))),
     );
