@@ -531,6 +531,27 @@ describe("destory", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  test.each([
+    ["checkStatus", (s: DeviceSession) => s.checkStatus()],
+    ["instantlyCheckStatus", (s: DeviceSession) => s.instantlyCheckStatus()],
+  ])(
+    "a probe of %s that waits for the interface is not sent once the session is destroyed",
+    async (_label, probe) => {
+      const { device } = fakeBtKeyboard(1);
+      const session = await makeSession(device, "bt");
+      const other = await makeSession(device, "bt");
+      let release = () => {};
+      const busy = other.runExclusive(() => new Promise<void>((resolve) => (release = resolve)));
+      await vi.advanceTimersByTimeAsync(0);
+      const probed = probe(session);
+      session.destory();
+      release();
+      await vi.advanceTimersByTimeAsync(300);
+      await Promise.all([busy, probed]);
+      expect(device.sent.filter((s) => s.data[0] === 0x77)).toEqual([]);
+    },
+  );
+
   test("a call waiting in the block ends when the session is destroyed", async () => {
     const device = new FakeHidDevice();
     const session = await makeSession(device, "usb");

@@ -12,7 +12,7 @@ import {
   vendorEvents,
 } from "./events";
 import { encodeCommand } from "./framing";
-import { HidDeviceHandle } from "./hidDeviceHandle";
+import { HidDeviceHandle, uniqueKeyOf } from "./hidDeviceHandle";
 import { withInterfaceLock } from "./interfaceLock";
 import { chooseReport, FEATURE_TYPES, OUTPUT_TYPES } from "./reportFit";
 import {
@@ -50,10 +50,6 @@ export interface SessionExchange {
     sendTime?: number,
     readTime?: number,
   ): Promise<Uint8Array | undefined>;
-}
-
-function hex(n: number | undefined): string {
-  return (n ?? 0).toString(16);
 }
 
 /**
@@ -105,7 +101,7 @@ export class DeviceSession extends HidDeviceHandle {
     this.deviceType = deviceType;
     this.CONNECT = deviceType.connect;
     const info = this.deviceInfo;
-    this.UNIQUE_KEY = `${hex(info.vendorId)}${hex(info.productId)}${info.productName ?? ""}`;
+    this.UNIQUE_KEY = uniqueKeyOf(info);
     if (this.CONNECT === "usb") {
       this.___setStatus({ isOnline: true, battery: 100 });
       if (deviceType.type === "dongle" && !deviceType.isBoot) this.___takeDongle();
@@ -299,7 +295,9 @@ export class DeviceSession extends HidDeviceHandle {
 
   async instantlyCheckStatus(): Promise<boolean> {
     if (this.CONNECT !== "bt" || this.destroyed) return this.isOnline;
-    await withInterfaceLock(this.interfaceKey, () => this.___write(BT_STATUS_PROBE));
+    await withInterfaceLock(this.interfaceKey, () =>
+      this.destroyed ? Promise.resolve(false) : this.___write(BT_STATUS_PROBE),
+    );
     await sleep(this.READ_TIME);
     return this.isOnline;
   }

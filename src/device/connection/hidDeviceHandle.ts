@@ -6,6 +6,19 @@ import type { Bytes, HidDeviceRef, HidInterfaceFilter, LockResult } from "./type
 
 export type ReceiveCallback = (report: Uint8Array) => void;
 
+/**
+ * What names one device across its interfaces: vendor id, product id (hex) and product name. A
+ * notice carries the key of its notice interface and blocks the sessions of the same key.
+ */
+export function uniqueKeyOf(filter: HidInterfaceFilter): string {
+  return `${hex(filter.vendorId)}${hex(filter.productId)}${filter.productName ?? ""}`;
+}
+
+/** Hex of an id; a record from outside may lack it. */
+function hex(id: number | undefined): string {
+  return (id ?? 0).toString(16);
+}
+
 /** The base of every object that talks to one HID interface. */
 export class HidDeviceHandle {
   readonly deviceInfo: HidInterfaceFilter;

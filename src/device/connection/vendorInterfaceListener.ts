@@ -1,10 +1,6 @@
-import { HidDeviceHandle } from "./hidDeviceHandle";
+import { HidDeviceHandle, uniqueKeyOf } from "./hidDeviceHandle";
 import type { HidDeviceRef, HidInterfaceFilter } from "./types";
 import { NoticePublisher } from "./vendorNotification";
-
-function hex(n: number): string {
-  return n.toString(16);
-}
 
 /** Listens to the notice interface of a device and publishes its notices on vendorEvents. It never sends. */
 export class VendorInterfaceListener extends HidDeviceHandle {
@@ -17,7 +13,7 @@ export class VendorInterfaceListener extends HidDeviceHandle {
 
   constructor(deviceInfo: HidInterfaceFilter, thid: HidDeviceRef) {
     super(deviceInfo, thid, false);
-    this.UNIQUE_KEY = `${hex(deviceInfo.vendorId)}${hex(deviceInfo.productId)}${deviceInfo.productName ?? ""}`;
+    this.UNIQUE_KEY = uniqueKeyOf(deviceInfo);
     this.addOnRecvCallback((report) => this.notices.receive(report.subarray(1), report));
     this.listenToReports();
   }
