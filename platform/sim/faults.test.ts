@@ -87,15 +87,19 @@ describe("injected faults", () => {
     expect(sim.frames("kb")).toEqual([]);
   });
 
-  it("a host call that never settles, after the calls it lets through", async () => {
+  it("a host call that never settles, after the calls it lets through, fails when the device is unplugged", async () => {
     const fault: SimFault = { kind: "hostNeverSettles", call: "receiveFeatureReport", afterCalls: 1 };
-    const device = await opened(usbSim(fault));
+    const sim = usbSim(fault);
+    const device = await opened(sim);
     expect(await exchange(device)).toEqual(ANSWER);
     await device.sendFeatureReport(0, ID_FRAME);
     let settled = false;
-    device.receiveFeatureReport(0).finally(() => (settled = true));
+    const hung = device.receiveFeatureReport(0);
+    hung.catch(() => undefined).finally(() => (settled = true));
     await settle();
     expect(settled).toBe(false);
+    sim.unplug("kb");
+    await expect(hung).rejects.toBeInstanceOf(DOMException);
   });
 
   it("faults can be injected and cleared at run time", async () => {

@@ -8,7 +8,10 @@ export type SimHostCall = "open" | "sendFeatureReport" | "receiveFeatureReport" 
 
 /** What the host asks the device side before a call runs. */
 export interface SimCallGate {
-  /** "hang": the call never settles. The gate may also unplug the device, which makes the call fail. */
+  /**
+   * "hang": the call does not settle until the device is unplugged, when it fails. The gate may also
+   * unplug the device, which makes the call fail.
+   */
   beforeCall(iface: SimHidInterface, call: SimHostCall, data?: Uint8Array): "hang" | undefined;
 }
 
@@ -234,14 +237,14 @@ export class SimHIDDevice extends EventTarget implements HIDDevice {
     });
   }
 
-  /** Runs a call on a later microtask, unless the device side makes it hang or the device is gone. */
+  /** Runs a call on a later microtask, unless the device side makes it hang (until unplugged) or the device is gone. */
   private run<T>(call: SimHostCall, body: () => T, data?: Uint8Array): Promise<T> {
     if (this.gone) {
       const message = call === "open" ? "Failed to open the device." : "The device must be opened first.";
       return Promise.reject(domError(call === "open" ? "NotAllowedError" : "InvalidStateError", message));
     }
     if (this.host.gate?.beforeCall(this.simInterface, call, data) === "hang")
-      return new Promise<T>(() => undefined);
+      return new Promise<T>((_resolve, reject) => this.pending.add(reject));
     if (this.gone) return Promise.reject(domError("NotAllowedError", "The device was disconnected."));
     return new Promise<T>((resolve, reject) => {
       this.pending.add(reject);
