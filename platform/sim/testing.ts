@@ -1,4 +1,5 @@
 // Small helpers for tests that drive the simulated host.
+import { bit7Checksum } from "./firmware.ts";
 
 /** Lets every pending microtask run (host calls settle on microtasks, not on timers). */
 export async function settle(): Promise<void> {
@@ -9,9 +10,7 @@ export async function settle(): Promise<void> {
 export function frame64(...head: number[]): Uint8Array<ArrayBuffer> {
   const frame = new Uint8Array(64);
   frame.set(head);
-  let sum = 0;
-  for (let i = 0; i < 7; i++) sum += frame[i];
-  frame[7] = 255 - (sum & 0xff);
+  frame[7] = bit7Checksum(frame);
   return frame;
 }
 

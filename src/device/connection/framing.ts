@@ -1,12 +1,11 @@
+import { arraySum } from "../../common/arraySum";
 import { ChecksumMode, type Bytes } from "./types";
 
 /** Prefix of every command frame over Bluetooth. */
 export const BT_FRAME_PREFIX = 0x55;
 
 function checksumOver(frame: Bytes, count: number): number {
-  let sum = 0;
-  for (let i = 0; i < count; i++) sum += frame[i];
-  return 255 - (sum & 255);
+  return 255 - (arraySum(frame.slice(0, count)) & 255);
 }
 
 /**

@@ -1,8 +1,9 @@
 import { bootDeviceIdentities } from "../protocols/catalogue/bootDeviceIdentities";
+import { makerVendorId } from "../protocols/catalogue/makerVendor";
 import type { DeviceKind } from "./types";
 
 /** The maker's USB vendor id. */
-export const MAKER_VENDOR_ID = 0x3151;
+export const MAKER_VENDOR_ID = makerVendorId;
 
 export interface UsbIdentity {
   vendorId: number;

@@ -1,5 +1,6 @@
 // The one object through which the page installs, starts, checks and reconnects the native services
 // and reaches the IoT manager's operations.
+import { sleep } from "../../../common/sleep";
 import { ServiceType, type IotDeviceFilter } from "../../../gen/iot_manager_pb";
 import type { DeviceLoopCheck } from "../deviceLoopCheck";
 import type { IotManagerClient } from "./clients";
@@ -55,8 +56,6 @@ export interface IotManagerConnectorOptions {
   dbFolder?: string;
   timeoutMs?: number;
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class IotManagerConnector implements DeviceLoopCheck {
   initialState: IotInitialState = "unstarted";
@@ -158,18 +157,18 @@ export class IotManagerConnector implements DeviceLoopCheck {
       if (this.o.platform === "mac") {
         if (!(await this.openIotManagerPlugin("iot_manager_rs")))
           return this.fail("iot_manager_rs did not open");
-        await wait(500);
+        await sleep(500);
         if (!(await this.openIotManagerPlugin("common_hid_rs")))
           return this.fail("common_hid_rs did not open");
       } else if (!(await this.openExeWithShell())) return this.fail("iot_manager_rs did not start");
-      await wait(this.o.platform === "mac" ? 2000 : 300);
+      await sleep(this.o.platform === "mac" ? 2000 : 300);
       for (let attempt = 1; ; attempt++) {
         if (await this.clientCheckPasses()) break;
         if (attempt === CLIENT_CHECKS) {
           this.setStatus("disconnected");
           return this.fail(`client check failed ${CLIENT_CHECKS} times`);
         }
-        await wait(CLIENT_CHECK_GAP_MS);
+        await sleep(CLIENT_CHECK_GAP_MS);
       }
       return (await this.updateDeviceFilter())
         ? IotInitResult.SUCCESS
@@ -187,7 +186,7 @@ export class IotManagerConnector implements DeviceLoopCheck {
         this.launcher().open("iotmanager://");
         let answered = false;
         for (let i = 0; i < 5 && !answered; i++) {
-          await wait(100);
+          await sleep(100);
           answered = (await this.getVersion()) !== undefined;
         }
         if (!answered) return this.fail("no IoT manager answered after the launch");
