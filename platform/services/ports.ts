@@ -1,11 +1,12 @@
 // Loopback ports and names of the stand-in services.
+import { makerVendorId } from "../../src/device/protocols/catalogue/makerVendor.ts";
 
 export const IOT_MANAGER_PORT = 3816;
 export const COMMON_HID_PORT = 3817;
 export const SYSTEM_INFO_PORT = 3818;
 
 /** The maker's USB vendor ids (real devices through node-hid). */
-export const MAKER_VENDOR_IDS = [0x3151] as const;
+export const MAKER_VENDOR_IDS = [makerVendorId] as const;
 
 /** The service programs, by name, as they stand in the service folder. */
 export const PROGRAMS = ["iot_manager_rs", "common_hid_rs", "system_info_rs"] as const;
