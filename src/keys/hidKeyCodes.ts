@@ -104,13 +104,19 @@ function build(): Record<string, number> {
 /** HID usage (Keyboard/Keypad page) by key code name; a name without a usage is absent. */
 export const htmlCodeMapHIDCode: Readonly<Record<string, number>> = Object.freeze(build());
 
+const namesByUsage = new Map<number, string[]>();
+for (const [name, usage] of Object.entries(htmlCodeMapHIDCode))
+  namesByUsage.set(usage, [...(namesByUsage.get(usage) ?? []), name]);
+
 /** Key code name by HID usage: the first name that carries the usage. */
-export const hidCodeMapHtmlCode: ReadonlyMap<number, string> = (() => {
-  const names = new Map<number, string>();
-  for (const [name, usage] of Object.entries(htmlCodeMapHIDCode))
-    if (!names.has(usage)) names.set(usage, name);
-  return names;
-})();
+export const hidCodeMapHtmlCode: ReadonlyMap<number, string> = new Map(
+  [...namesByUsage].map(([usage, names]) => [usage, names[0]]),
+);
+
+/** Every key code name of a usage: its first name, then its second names in table order. */
+export function keyCodesOfUsage(usage: number): readonly string[] {
+  return namesByUsage.get(usage) ?? [];
+}
 
 /** The usage of a key code name, or 0 when the name has none. */
 export function keyCodeToHid(code: string): number {

@@ -1,7 +1,7 @@
 // The least of the advanced-key and travel store members that key remapping calls: the list of
 // current bindings with their removal, the magnetic-record setter and the travel page state.
 import type { AppState } from "./appState.ts";
-import { htmlCodeMapHIDCode } from "./keyCodeMaps.ts";
+import { usageOfKeyCode } from "./keyCodeMaps.ts";
 import { postKeyAction } from "./keyActions.ts";
 import { defaultTravelRecord, isAdvancedSetting, type 按键磁轴设置 } from "./magnetism.ts";
 
@@ -75,7 +75,7 @@ export function resetMDSKey(store: AppState, key1: string, key2: string): void {
 /** Stores one key's magnetic record and posts the write. */
 export function add磁轴(store: AppState, record: 按键磁轴设置): void {
   const dj = store.getCurrentDevice();
-  const original = htmlCodeMapHIDCode(record.按键);
+  const original = usageOfKeyCode(record.按键);
   const all = dj.磁轴?.所有按键;
   if (!dj.deviceType || original === undefined || !all) return;
   if (isAdvancedSetting(record.行程设置)) {

@@ -6,7 +6,7 @@ import { errorToast } from "./errorToast.ts";
 import { createState_行程设置, 高级键_当前绑定项 } from "./advancedKeyBindings.ts";
 import type { AppState } from "./appState.ts";
 import type { DJ, LayerKeyConfigs } from "./dj.ts";
-import { hidCodeMapHtmlCode, htmlCodeMapHIDCode } from "./keyCodeMaps.ts";
+import { keyCodeOfUsage, usageOfKeyCode } from "./keyCodeMaps.ts";
 import { postKeyAction } from "./keyActions.ts";
 import { fixedTravelSetting, isAdvancedSetting, DEFAULT_SWITCH } from "./magnetism.ts";
 
@@ -87,7 +87,7 @@ function buildRecord(
 ): KeyConfig | false {
   switch (kind) {
     case "组合键": {
-      const [skey, k, key2] = store.改键_组合键列表_全局.slice(0, 3).map((c) => htmlCodeMapHIDCode(c) ?? 0);
+      const [skey, k, key2] = store.改键_组合键列表_全局.slice(0, 3).map((c) => usageOfKeyCode(c) ?? 0);
       return { type: "combo", original, index, skey: skey ?? 0, key: k ?? 0, key2: key2 ?? 0 };
     }
     case "功能键":
@@ -103,7 +103,7 @@ function buildRecord(
         type: "ConfigMacro",
         original,
         index,
-        macro: macroEventUtils.uiMacroEventListToMacroList(macro.event, htmlCodeMapHIDCode),
+        macro: macroEventUtils.uiMacroEventListToMacroList(macro.event, usageOfKeyCode),
         macroType: macroEventUtils.uiMacroTypeToMacroType(macro.type) ?? "repeat_times",
         repeatCount: macro.loopTime,
       };
@@ -156,7 +156,7 @@ export function 设置改键(store: AppState, kind: 改键类型 | string = "组
     );
     holding?.removeKeyBindings();
   }
-  const original = htmlCodeMapHIDCode(key);
+  const original = usageOfKeyCode(key);
   if (original === undefined) return false;
   const record = buildRecord(store, kind, key, original, store.getKeyIndex(key));
   if (!record) return false;
@@ -177,7 +177,7 @@ export function addConfig(store: AppState, record: KeyConfig): void {
     (e) => e.profile === layer,
   );
   if (!entry) return;
-  const keyCode = hidCodeMapHtmlCode(copy.original);
+  const keyCode = keyCodeOfUsage(copy.original);
   if (!keyCode) return;
   const at = entry.configs.findIndex((c) => same(c, copy.original, copy.index));
   if (at >= 0) entry.configs[at] = copy;
@@ -203,7 +203,7 @@ export function addConfig(store: AppState, record: KeyConfig): void {
 export function 禁用按键(store: AppState): void {
   const dj = store.getCurrentDevice();
   const key = store.当前选中按键_单键;
-  const original = htmlCodeMapHIDCode(key);
+  const original = usageOfKeyCode(key);
   const entry = keyLayerEntry(store, dj);
   if (!dj.deviceType || !key || original === undefined || !entry) return;
   const yc3123 = other(dj).isYC3123 === true;
@@ -232,7 +232,7 @@ export function 恢复按键_键盘设置页(store: AppState): void {
   ];
   const entry = keyLayerEntry(store, dj);
   if (!entry || keys.length === 0) return;
-  const targets = keys.map((k) => [htmlCodeMapHIDCode(k), store.getKeyIndex(k)] as const);
+  const targets = keys.map((k) => [usageOfKeyCode(k), store.getKeyIndex(k)] as const);
   entry.configs = entry.configs.filter((c) => !targets.some(([o, i]) => same(c, o ?? -1, i)));
   if (dj.磁轴?.所有按键) {
     const travel = dj.deviceType.other as {
@@ -270,7 +270,7 @@ export function 恢复按键_Fn层设置页(store: AppState): void {
   if (!store.isFnLayer || !key) return;
   const dj = store.getCurrentDevice();
   const entry = fnLayerEntry(store, dj);
-  const original = htmlCodeMapHIDCode(key);
+  const original = usageOfKeyCode(key);
   if (!entry || original === undefined || !entry.configs.some((c) => c.original === original)) return;
   entry.configs = entry.configs.filter((c) => c.original !== original);
   postKeyAction(dj, { type: "恢复fn键", keys: [key] });
@@ -283,7 +283,7 @@ export function 删除当前选中按键的改键设置(store: AppState): void {
   const dj = store.getCurrentDevice();
   const key = store.当前选中按键_单键;
   if (!dj.deviceType || !dj.isOnline || !key) return;
-  const original = htmlCodeMapHIDCode(key);
+  const original = usageOfKeyCode(key);
   const entry = store.isFnLayer ? undefined : keyLayerEntry(store, dj);
   if (entry && original !== undefined) {
     const index = store.getKeyIndex(key);
@@ -299,7 +299,7 @@ export function 禁用按键列表(store: AppState): string[] {
   if (!dj.isOnline) return [];
   return (keyLayerEntry(store, dj)?.configs ?? [])
     .filter((c) => c.type === "forbidden")
-    .map((c) => hidCodeMapHtmlCode(c.original, c.index))
+    .map((c) => keyCodeOfUsage(c.original, c.index))
     .filter((k): k is string => !!k);
 }
 
@@ -312,13 +312,13 @@ export function fn_清空功能列表(store: AppState): string[] {
         c.type === "forbidden" ||
         (c.type === "combo" && c.skey !== c.original && c.key !== c.original && c.key2 !== c.original),
     )
-    .map((c) => hidCodeMapHtmlCode(c.original, c.index))
+    .map((c) => keyCodeOfUsage(c.original, c.index))
     .filter((k): k is string => !!k);
 }
 
 export function Fn层设置_清空功能(store: AppState): void {
   const key = store.当前选中按键_单键;
-  const original = htmlCodeMapHIDCode(key);
+  const original = usageOfKeyCode(key);
   const entry = fnLayerEntry(store);
   if (!key || original === undefined || !entry) return;
   const clearable = new Set(["ConfigFunction", "combo", "ConfigMacro", "ConfigMouse"]);
@@ -336,7 +336,7 @@ export function 系统按键(store: AppState, kept: Set<string>): Set<string> {
   for (const entry of dj.KB改键设置?.所有Fn改键信息 ?? [])
     for (const c of entry.configs) {
       if (c.type !== "ConfigUnknown") continue;
-      const code = hidCodeMapHtmlCode(c.original, c.index || undefined);
+      const code = keyCodeOfUsage(c.original, c.index || undefined);
       if (code) kept.add(code);
     }
   kept.add("Fn");
@@ -354,7 +354,7 @@ export function getIs改键(store: AppState, key: string): boolean {
   const dj = store.getCurrentDevice();
   if (!dj.deviceType) return false;
   if (getIsSwapKey(store, key)) return true;
-  const original = htmlCodeMapHIDCode(key);
+  const original = usageOfKeyCode(key);
   const index = store.getKeyIndex(key);
   return (shownEntry(store, dj)?.configs ?? []).some(
     (c) => REMAPPED_KINDS.has(c.type) && same(c, original ?? -1, index),
@@ -364,7 +364,7 @@ export function getIs改键(store: AppState, key: string): boolean {
 export function getIs禁用(store: AppState, key: string): boolean {
   const dj = store.getCurrentDevice();
   if (!dj.isOnline) return false;
-  const original = htmlCodeMapHIDCode(key);
+  const original = usageOfKeyCode(key);
   const index = store.getKeyIndex(key);
   return (shownEntry(store, dj)?.configs ?? []).some(
     (c) => c.type === "forbidden" && same(c, original ?? -1, index),

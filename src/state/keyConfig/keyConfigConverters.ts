@@ -4,7 +4,7 @@ import type { DeviceType } from "../../device/connection/types.ts";
 import type { KeyConfig } from "../../device/protocols/keyConfig.ts";
 import { configToMatrix, matrixToHid } from "../../device/protocols/keyMatrixConverters.ts";
 import type { LayerKeyConfigs } from "../dj.ts";
-import { hidCodeMapHtmlCode, htmlCodeMapHIDCode, keyIndexOf } from "../keyCodeMaps.ts";
+import { keyCodeOfUsage, usageOfKeyCode, keyIndexOf } from "../keyCodeMaps.ts";
 import {
   ADVANCED_OPTIONS,
   DEFAULT_SWITCH,
@@ -54,7 +54,7 @@ export function 固件读取改键ToDJ改键(
 }
 
 function keyCodeOf(original: number, index: number): string | undefined {
-  return hidCodeMapHtmlCode(original, index || undefined);
+  return keyCodeOfUsage(original, index || undefined);
 }
 
 function subRecord(entries: readonly LayerKeyConfigs[], son: number, key: MagnetismMode): KeyConfig {
@@ -124,7 +124,7 @@ export function dj按键磁轴数组类型转换MagnetismModes(
   const { down, up } = travelDefaultsOf(deviceType);
   const out: MagnetismMode[] = [];
   for (const r of records) {
-    const original = htmlCodeMapHIDCode(r.按键);
+    const original = usageOfKeyCode(r.按键);
     if (original === undefined) continue;
     const index = keyIndexOf(r.按键);
     const base: MagnetismMode = {
@@ -169,7 +169,7 @@ export function dj按键磁轴数组类型转换MagnetismModes(
       });
     const pair = snapKeys.find((p) => p.key1 === r.按键 || p.key2 === r.按键);
     const partner = pair && (pair.key1 === r.按键 ? pair.key2 : pair.key1);
-    const partnerHid = htmlCodeMapHIDCode(partner);
+    const partnerHid = usageOfKeyCode(partner);
     if (s.type === "行程设置" && partner && partnerHid !== undefined)
       Object.assign(base, { option: "snap", bindKeyOriginal: partnerHid, bindKeyIndex: keyIndexOf(partner) });
     out.push(base);

@@ -6,7 +6,7 @@ import { encodeMacro } from "../../device/protocols/vx5088/macroBytes.ts";
 import { MACRO_CAPACITY } from "../../device/protocols/vx5088/commandCodes.ts";
 import type { LayerKeyConfigs, 按键修改动作 } from "../dj.ts";
 import { errorToast } from "../errorToast.ts";
-import { htmlCodeMapHIDCode, keyIndexOf } from "../keyCodeMaps.ts";
+import { usageOfKeyCode, keyIndexOf } from "../keyCodeMaps.ts";
 import { ADVANCED_OPTIONS, travelDefaultsOf, type MagnetismMode } from "../magnetism.ts";
 import { ask } from "./keyboardDevice.ts";
 import { KeyConfigReader } from "./keyConfigReader.ts";
@@ -106,7 +106,7 @@ export abstract class KeyConfigWriteSupport extends KeyConfigReader {
   }
 
   protected keyRef(code: string): KeyRef | undefined {
-    const original = htmlCodeMapHIDCode(code);
+    const original = usageOfKeyCode(code);
     return original === undefined ? undefined : { original, index: keyIndexOf(code) };
   }
 
