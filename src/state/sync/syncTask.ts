@@ -35,11 +35,6 @@ export interface DeviceTaskEntry {
 /** Device-type id, "_" and device address -> the device's tasks. */
 export const deviceTaskMap = new Map<string, DeviceTaskEntry>();
 
-/** True when a notice came from the device object's own interface. */
-export function isNoticeFrom(dev: Pick<DeviceObject, "UNIQUE_KEY">, event: VendorEvent): boolean {
-  return event.uniqueKey === dev.UNIQUE_KEY;
-}
-
 /**
  * The family kind of a device object: its own `type`; a family class without one is taken to be of
  * its device type's kind (keyboard families).
