@@ -36,6 +36,7 @@ interface PageDevices {
   transport: string;
   isUseIotSDK: boolean;
   isOpenedIot: string;
+  iotError: string;
   current: string | null;
   listed: { id: string | null; online: string | null; current: string | null; text: string | null }[];
   announced: { id: number; type: string; connect: string }[];
@@ -51,6 +52,7 @@ const PROBE = `(() => {
     transport: d.connection.manager.getHIDConnectMethod(),
     isUseIotSDK: d.store.isUseIotSDK,
     isOpenedIot: d.store.isOpenedIot,
+    iotError: d.connection.iot?.lastError ?? "",
     current: document.querySelector("[data-testid=current-device]")?.getAttribute("data-device-key") ?? null,
     listed: items.map((li) => ({
       id: li.getAttribute("data-device-id"),
@@ -104,7 +106,11 @@ test("the store connects on proto: the K80 is current, the receiver's keyboard i
     (d) => d.listed.some((l) => l.id === "3180") && d.listed.some((l) => l.id === "3101"),
     "the K80 and the receiver's keyboard",
   );
-  expect(seen).toMatchObject({ transport: "proto", isUseIotSDK: true, isOpenedIot: "success" });
+  expect({ ...seen, why: seen.iotError }).toMatchObject({
+    transport: "proto",
+    isUseIotSDK: true,
+    isOpenedIot: "success",
+  });
   // The services' secret reaches the page through the shell's settings, never through its address.
   expect(seen.href).not.toContain(services!.secret);
   const k80 = seen.listed.find((l) => l.id === "3180")!;
