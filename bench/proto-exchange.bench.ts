@@ -1,6 +1,7 @@
 // proto-exchange: identification exchanges over the "proto" transport through the stand-in HID
 // service on loopback, from Node and from the page in Chromium. The floor is the sum of the send and
 // read waits the protocol mandates.
+import { readFileSync } from "node:fs";
 import { chromium } from "playwright-core";
 import { servicesFixture, type ServicesFixture } from "../platform/services/testing.ts";
 import { chromiumArgs, findChromium } from "../scripts/chromium.ts";
@@ -14,6 +15,17 @@ import { serviceTransport } from "../src/device/connection/native/transport.ts";
 import type { Figure } from "./figure.ts";
 
 const EXCHANGES = 200;
+
+/** The keyboard of the default scenario (the scenario's receiver has a usage-2 interface too). */
+const KEYBOARD_PID = Number(
+  (
+    JSON.parse(
+      readFileSync(new URL("../platform/services/scenarios/default.json", import.meta.url), "utf8"),
+    ) as {
+      devices: { productId: string }[];
+    }
+  ).devices[0].productId,
+);
 
 async function startServices(origins: string[]): Promise<{ fx: ServicesFixture; iot: IotManagerConnector }> {
   const fx = await servicesFixture(origins);
@@ -59,7 +71,9 @@ async function nodeFigure() {
     const device = await new Promise<ProtoDevice>((resolve) => {
       void hid.startDeviceMonitoring(hidMonitoringFilters(), {
         onChanges: (changes) => {
-          const found = changes.find((c) => c.type === "arrived" && c.device.usage === 0x02);
+          const found = changes.find(
+            (c) => c.type === "arrived" && c.device.usage === 0x02 && c.device.productId === KEYBOARD_PID,
+          );
           if (found) resolve(found.device);
         },
       });
@@ -100,7 +114,7 @@ const PAGE_LOOP = (port: number, secret: string) => `(async () => {
   const hid = new CommonHidConnector(createCommonHidClient(serviceTransport({ port: ${port}, secret: ${JSON.stringify(secret)} })));
   c.setCommonHidConnector(hid);
   const device = await new Promise((resolve) => hid.startDeviceMonitoring(hidMonitoringFilters(), {
-    onChanges: (changes) => { const f = changes.find((x) => x.type === "arrived" && x.device.usage === 2); if (f) resolve(f.device); },
+    onChanges: (changes) => { const f = changes.find((x) => x.type === "arrived" && x.device.usage === 2 && x.device.productId === ${KEYBOARD_PID}); if (f) resolve(f.device); },
   }));
   const session = new c.DeviceSession({
     vid: device.vendorId, pid: device.productId, connect: "usb", type: "keyboard", isExclusive: false,
