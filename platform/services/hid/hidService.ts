@@ -144,11 +144,12 @@ export class HidService {
         }),
       );
     });
+    // Listed in the same turn as the watch starts, so an arrival is reported once: in the list or later.
+    const present = this.host.list().filter((i) => matchesFilters(i, filters));
     try {
       yield create(MonitoringResponseSchema, {
         response: { case: "clientInfo", value: { clientId: client.id, sessionId: client.sessionId } },
       });
-      const present = this.host.list().filter((i) => matchesFilters(i, filters));
       yield create(MonitoringResponseSchema, {
         response: {
           case: "deviceEventList",

@@ -3,9 +3,10 @@
 // for exactly those), and in the desktop build the per-launch secret is present.
 import { timingSafeEqual } from "node:crypto";
 import type { IncomingMessage } from "node:http";
+// The request header that carries the per-launch secret: the client's own constant.
+import { SECRET_HEADER } from "../../../src/device/connection/native/transport.ts";
 
-/** The request header that carries the per-launch secret. */
-export const SECRET_HEADER = "x-tavrino-secret";
+export { SECRET_HEADER };
 
 /** The headers the gRPC-web client sends, and no more. */
 export const ALLOWED_REQUEST_HEADERS = [
