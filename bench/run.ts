@@ -10,11 +10,16 @@ const here = dirname(fileURLToPath(import.meta.url));
 const wanted = process.argv.slice(2).filter((a) => a !== "--");
 
 // Benchmarks load the suite's modules the way the build does (lazy module lists, raw template text).
+// Creating the server sets NODE_ENV to "development" when it is unset; put it back, or a benchmark's own
+// production build would come out as a development build.
+const nodeEnv = process.env.NODE_ENV;
 const vite = await createServer({
   server: { middlewareMode: true, hmr: false, ws: false },
   appType: "custom",
   logLevel: "error",
 });
+if (nodeEnv === undefined) delete process.env.NODE_ENV;
+else process.env.NODE_ENV = nodeEnv;
 const runner = createServerModuleRunner(vite.environments.ssr, { hmr: false });
 
 const figures: Figure[] = [];

@@ -20,6 +20,10 @@ let measuring: Promise<{ idle: number; active: number }> | undefined;
 async function measure(): Promise<{ idle: number; active: number }> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("Chromium not found: install it or set CHROMIUM_PATH.");
+  // Vite builds for the NODE_ENV it finds; the figures are those of the production build.
+  const nodeEnv = process.env.NODE_ENV;
+  if (nodeEnv !== undefined && nodeEnv !== "production")
+    throw new Error(`NODE_ENV is "${nodeEnv}": the harness would not be a production build.`);
   const outDir = mkdtempSync(join(tmpdir(), "ticker-cost-"));
   try {
     await build({
