@@ -47,6 +47,11 @@ export async function prepareAppFolder(appFolder: string): Promise<void> {
       sourcemap: false,
       assetsDir: HASHED_ASSET_FOLDER,
       rollupOptions: {
+        // The simulated devices import the model modules that the registries load lazily: in this
+        // build they share one chunk, which is expected, not worth a warning at every start.
+        onwarn(warning, warn) {
+          if (warning.code !== "INEFFECTIVE_DYNAMIC_IMPORT") warn(warning);
+        },
         output: {
           entryFileNames: `${HASHED_ASSET_FOLDER}/[name]-[hash].js`,
           chunkFileNames: `${HASHED_ASSET_FOLDER}/[name]-[hash].js`,
