@@ -12,6 +12,7 @@ import { CommonHidConnector, type ProtoDevice } from "../src/device/connection/n
 import { hidMonitoringFilters, iotDeviceFilters } from "../src/device/connection/native/deviceFilters.ts";
 import { IotManagerConnector } from "../src/device/connection/native/iotManagerConnector.ts";
 import { serviceTransport } from "../src/device/connection/native/transport.ts";
+import { timeIdentificationExchanges } from "./identificationExchanges.ts";
 import type { Figure } from "./figure.ts";
 
 const EXCHANGES = 200;
@@ -80,12 +81,7 @@ async function nodeFigure() {
     });
     const session = keyboardSession(device);
     for (let i = 0; i < 50; i++) await session.commonMsg([0x8f], ChecksumMode.Bit7); // warm-up
-    const start = performance.now();
-    for (let i = 0; i < EXCHANGES; i++) {
-      const answer = await session.commonMsg([0x8f], ChecksumMode.Bit7);
-      if (answer?.[0] !== 0x8f) throw new Error(`Exchange ${i} got no identification answer.`);
-    }
-    const measured = performance.now() - start;
+    const measured = await timeIdentificationExchanges(session, EXCHANGES);
     session.destory();
     return { measured, floor: EXCHANGES * (session.SEND_TIME + session.READ_TIME), unit: "ms" };
   } finally {

@@ -14,6 +14,7 @@ import {
   LINK_CHECK_ROUND_MS,
 } from "../src/device/connection/dongleSession.ts";
 import { webInterface } from "../src/device/connection/hostEnumeration.ts";
+import { timeIdentificationExchanges } from "./identificationExchanges.ts";
 import type { Figure } from "./figure.ts";
 
 const EXCHANGES = 100;
@@ -60,12 +61,7 @@ export const figures: Figure[] = [
     async run() {
       const { keyboard, dongle } = await openPeerKeyboard();
       await keyboard.commonMsg([0x8f], ChecksumMode.Bit7); // selects the keyboard
-      const start = performance.now();
-      for (let i = 0; i < EXCHANGES; i++) {
-        const answer = await keyboard.commonMsg([0x8f], ChecksumMode.Bit7);
-        if (answer?.[0] !== 0x8f) throw new Error(`Exchange ${i} got no identification answer.`);
-      }
-      const measured = performance.now() - start;
+      const measured = await timeIdentificationExchanges(keyboard, EXCHANGES);
       keyboard.destory();
       dongle.destory();
       dongleSessions.clear();

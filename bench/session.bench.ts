@@ -3,6 +3,7 @@
 import { createSimulator } from "../platform/sim/index.ts";
 import { ChecksumMode, DeviceSession, type DeviceType } from "../src/device/connection/index.ts";
 import { reportsOf, webDevicePath } from "../src/device/connection/hidConnectionManager.ts";
+import { timeIdentificationExchanges } from "./identificationExchanges.ts";
 import type { Figure } from "./figure.ts";
 
 const EXCHANGES = 200;
@@ -38,12 +39,7 @@ export const figures: Figure[] = [
     async run() {
       const session = await openKeyboardSession();
       await session.commonMsg([0x8f], ChecksumMode.Bit7); // warm-up
-      const start = performance.now();
-      for (let i = 0; i < EXCHANGES; i++) {
-        const answer = await session.commonMsg([0x8f], ChecksumMode.Bit7);
-        if (answer?.[0] !== 0x8f) throw new Error(`Exchange ${i} got no identification answer.`);
-      }
-      const measured = performance.now() - start;
+      const measured = await timeIdentificationExchanges(session, EXCHANGES);
       session.destory();
       return { measured, floor: EXCHANGES * (session.SEND_TIME + session.READ_TIME), unit: "ms" };
     },

@@ -2,7 +2,7 @@ import { appendFileSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSy
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { compareVersions, readManifest, verifiedVersion, verifyFolder } from "./manifest.ts";
+import { readManifest, verifiedVersion, verifyFolder } from "./manifest.ts";
 import { checkFilesConsistency, copyServiceFolder, packServiceFolder } from "./serviceFolder.ts";
 
 let root: string;
@@ -58,10 +58,4 @@ describe("service folder", () => {
     manifest.files["../outside"] = "0";
     expect(verifyFolder(app, manifest).ok).toBe(false);
   });
-
-  test.each([
-    ["0.9.0", "1.0.0", -1],
-    ["1.10.0", "1.9.0", 1],
-    ["1.0", "1.0.0", 0],
-  ])("%s against %s", (a, b, sign) => expect(Math.sign(compareVersions(a, b))).toBe(sign));
 });

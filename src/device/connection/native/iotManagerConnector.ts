@@ -1,5 +1,6 @@
 // The one object through which the page installs, starts, checks and reconnects the native services
 // and reaches the IoT manager's operations.
+import { compareVersions } from "../../../common/compareVersions.ts";
 import { sleep } from "../../../common/sleep";
 import { ServiceType, type IotDeviceFilter } from "../../../gen/iot_manager_pb";
 import type { DeviceLoopCheck } from "../deviceLoopCheck";
@@ -148,8 +149,7 @@ export class IotManagerConnector implements DeviceLoopCheck {
       if (!repaired && !this.o.skipVersionCheck) {
         const version = await this.getExeVersion(host.programPath(host.userFolder, "iot_manager_rs"));
         const shipped = await this.getAppDirectoryIotManagerVersion();
-        const older =
-          version !== undefined && shipped !== undefined && compareIotManagerVersion(version, shipped) < 0;
+        const older = version !== undefined && shipped !== undefined && compareVersions(version, shipped) < 0;
         if (older || (version === undefined && !isReconnect)) {
           if (!(await this.updateForDesktop())) return this.fail("the service programs could not be updated");
         }
@@ -545,15 +545,4 @@ export class IotManagerConnector implements DeviceLoopCheck {
   close(): void {
     this.resetForSystemResume();
   }
-}
-
-/** Negative when a is older than b (dotted numbers). */
-export function compareIotManagerVersion(a: string, b: string): number {
-  const pa = a.split(/[.-]/).map((p) => Number.parseInt(p, 10) || 0);
-  const pb = b.split(/[.-]/).map((p) => Number.parseInt(p, 10) || 0);
-  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
-    const d = (pa[i] ?? 0) - (pb[i] ?? 0);
-    if (d !== 0) return d;
-  }
-  return 0;
 }
