@@ -236,6 +236,14 @@ export class KeyConfigReader implements SyncTask {
         }
       }
     }
+    this.___showLayer(layer, entries, modes);
+    this.___存储按键信息(collected, magnetism, []);
+  }
+
+  /** Puts one layer's sub-layer 0 keys and its magnetic records into the page's record. */
+  protected ___showLayer(layer: number, entries: LayerKeyConfigs[], modes: MagnetismMode[]): void {
+    const settings = this.dj.KB改键设置;
+    if (!settings) return;
     const sub0 = entries.find((e) => e.sonProfile === 0);
     settings.所有改键信息 = sub0
       ? [{ profile: layer, sonProfile: 0, configs: 固件读取改键ToDJ改键(sub0.configs, modes) }]
@@ -246,7 +254,6 @@ export class KeyConfigReader implements SyncTask {
       this.dj.磁轴.snapKeys = magnet.dj_SnapKey数组;
       this.dj.磁轴.mdsKeys = [];
     }
-    this.___存储按键信息(collected, magnetism, []);
   }
 
   /** Fills the Fn layers of the current operating system. */

@@ -9,7 +9,6 @@ import { CallEventState, type 按键修改动作 } from "../dj.ts";
 import { beginKeyAction, dropKeyActions, finishKeyAction } from "../keyActions.ts";
 import { hostLightControl, resumeHostLight } from "../sync/hostLight.ts";
 import { ask } from "./keyboardDevice.ts";
-import { 固件读取改键ToDJ改键, 固件读取磁轴ListToDJ磁轴List } from "./keyConfigConverters.ts";
 import { errorToast } from "../errorToast.ts";
 import { KEY_CHANGE_NOT_SAVED, type KeyRef, type Outcome } from "./keyConfigWriteSupport.ts";
 import { MagnetAndLayerWrites } from "./magnetAndLayerWrites.ts";
@@ -137,16 +136,7 @@ export class KeyConfigTask extends MagnetAndLayerWrites {
     this.本地存储的按键信息 = this.loadCache();
     const subs = this.cachedSubs(layer);
     const modes = this.cachedModes(layer) ?? [];
-    const sub0 = subs.find((e) => e.sonProfile === 0);
-    settings.所有改键信息 = sub0
-      ? [{ profile: layer, sonProfile: 0, configs: 固件读取改键ToDJ改键(sub0.configs, modes) }]
-      : [];
-    const magnet = 固件读取磁轴ListToDJ磁轴List(layer, subs, modes);
-    if (this.dj.磁轴) {
-      this.dj.磁轴.所有按键 = magnet.dj_按键磁轴设置数组;
-      this.dj.磁轴.snapKeys = magnet.dj_SnapKey数组;
-      this.dj.磁轴.mdsKeys = [];
-    }
+    this.___showLayer(layer, subs, modes);
     const system = String(settings.当前Fn系统);
     settings.所有Fn改键信息 = structuredClone(
       this.本地存储的按键信息.fnConfigs.filter(
