@@ -5,6 +5,9 @@ import { checkFault, type SimFault } from "./faults.ts";
 import type { SimLink } from "./firmware.ts";
 import { type KeyboardState, keyboardCommands } from "./keyboard.ts";
 import { createKeyState } from "./keyboardKeys.ts";
+import { createLightState } from "./keyboardLight.ts";
+import { createScreenState, type SimScreenState } from "./keyboardScreen.ts";
+import { getSupportDevById } from "../../src/device/protocols/catalogue/index.ts";
 import { DEFAULT_SIM_MODEL, simKeyboardBoards } from "./keyboardModels.ts";
 
 export const MAKER_VENDOR_ID = 0x3151;
@@ -32,8 +35,10 @@ export interface SimDeviceSpec {
   model?: string;
   /** Byte 10 of the USB-version answer: 1 after an internet-café reset; 0 when left out. */
   wangBaReset?: number;
-  /** Ignores frames whose Bit7 checksum is wrong. */
+  /** Ignores frames whose checksum is wrong (Bit8 on the light writes, Bit7 on the others). */
   strictChecksum?: boolean;
+  /** Screen keyboards: ms from an erase to its notice 2C 00 00; null, never (3000 when left out). */
+  eraseDoneMs?: number | null;
   /** Bluetooth: starts asleep. */
   asleep?: boolean;
   /** Plugged in at the start; true when left out. */
@@ -66,12 +71,28 @@ export function createDevice(spec: SimDeviceSpec): SimDevice<KeyboardState> {
         id: spec.id,
         wangBaReset: spec.wangBaReset,
       }),
+      light: createLightState(),
+      screen: screenOf(spec),
     },
     table: keyboardCommands.clone(),
     strictChecksum: spec.strictChecksum,
     asleep: spec.asleep,
     faults: spec.faults,
   });
+}
+
+/** The screen of the keyboard's catalogue row, if it has one. */
+function screenOf(spec: SimDeviceSpec): SimScreenState | undefined {
+  const screen = getSupportDevById(spec.id)?.other?.screen;
+  return (
+    screen &&
+    createScreenState({
+      width: screen.size.w,
+      height: screen.size.h,
+      mode: screen.mode,
+      eraseDoneMs: spec.eraseDoneMs,
+    })
+  );
 }
 
 /** A number, or a text such as "0x3151" (JSON has no hexadecimal numbers). */
@@ -129,6 +150,10 @@ export function loadScenario(input: unknown): SimScenario {
       }),
       wangBaReset: optional(d.wangBaReset, (v) => numberField(v, at("wangBaReset"), 255)),
       strictChecksum: optional(d.strictChecksum, (v) => flag(v, at("strictChecksum"))),
+      eraseDoneMs:
+        d.eraseDoneMs === null
+          ? null
+          : optional(d.eraseDoneMs, (v) => numberField(v, at("eraseDoneMs"), 600_000)),
       asleep: optional(d.asleep, (v) => flag(v, at("asleep"))),
       plugged: optional(d.plugged, (v) => flag(v, at("plugged"))),
       granted: optional(d.granted, (v) => flag(v, at("granted"))),
