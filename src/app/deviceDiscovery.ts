@@ -5,15 +5,21 @@
 import { connectedDeviceTypes } from "../device/connection/deviceTypes.ts";
 import { setDeviceLoopCheck } from "../device/connection/deviceLoopCheck.ts";
 import { HidConnectionManager } from "../device/connection/hidConnectionManager.ts";
-import { createCommonHidClient, createIotManagerClient } from "../device/connection/native/clients.ts";
+import {
+  createCommonHidClient,
+  createIotManagerClient,
+  createSystemInfoClient,
+} from "../device/connection/native/clients.ts";
 import { CommonHidConnector } from "../device/connection/native/commonHidConnector.ts";
 import { iotDeviceFilters } from "../device/connection/native/deviceFilters.ts";
 import { IotManagerConnector } from "../device/connection/native/iotManagerConnector.ts";
+import { SystemInfoClient } from "../device/connection/native/systemInfoClient.ts";
 import { serviceTransport } from "../device/connection/native/transport.ts";
 import { setCommonHidConnector } from "../device/connection/protoHidBackend.ts";
 import { platformUtils } from "../common/platform.ts";
 import { appState, type AppState } from "../state/appState.ts";
 import { DeviceManager } from "../state/sync/deviceManager.ts";
+import { setSystemInfoServices } from "../state/keyboardSettings/systemInfoStep.ts";
 import { shellServiceHost } from "./shellServiceHost.ts";
 import {
   applyLanguageCode,
@@ -58,7 +64,10 @@ function nativeClients(shell: NonNullable<StoreConnectionOptions["shell"]>) {
   const hid = new CommonHidConnector(
     createCommonHidClient(serviceTransport({ port: ports.commonHid, secret })),
   );
-  return { iot, hid };
+  const figures = new SystemInfoClient(
+    createSystemInfoClient(serviceTransport({ port: ports.systemInfo, secret })),
+  );
+  return { iot, hid, figures };
 }
 
 /**
@@ -76,6 +85,17 @@ export function startStoreConnection(options: StoreConnectionOptions): StoreConn
     iot = clients.iot;
     setCommonHidConnector(clients.hid);
     setDeviceLoopCheck(iot);
+    manager.setIOTSwitch(true);
+    const connector = iot;
+    setSystemInfoServices({
+      inUse: () => manager.getIOTSwitch(),
+      startService: (service) => connector.startService(service),
+      stopService: (processId) => connector.stopService(processId),
+      getSystemInfo: async () => {
+        await clients.figures.getSystemInfo();
+        return clients.figures;
+      },
+    });
     store.isUseIotSDK = true;
   } else store.isUseIotSDK = false;
   // The web build has no IoT manager: the store never asks it while `isUseIotSDK` is false.

@@ -146,7 +146,27 @@ export class AppState {
 
   /** Recreates the page states that depend on the current device (their pages add theirs). */
   resetAllPageState(): void {
-    connection.resetAllPageState(this, [{ field: "state_行程设置", create: createState_行程设置 }]);
+    connection.resetAllPageState(
+      this,
+      [{ field: "state_行程设置", create: createState_行程设置 }],
+      [() => this.resetLightRelatedPageState()],
+    );
+  }
+
+  /** The light pages' states that depend on the current device (the light pages add theirs). */
+  readonly lightPageStates: connection.PageStateEntry<AppState>[] = [];
+
+  resetLightRelatedPageState(): void {
+    connection.resetAllPageState(this, this.lightPageStates);
+  }
+
+  /** Forgets the saved light settings of a device (the current one by default); true when it has a type. */
+  恢复灯效设置(dj: DJ = this.getCurrentDevice()): boolean {
+    const id = dj.deviceType?.id;
+    if (id === undefined) return false;
+    connection.removeLightEffectSettings(id);
+    connection.removeSideLightEffectSettings(id);
+    return true;
   }
 
   /** The current key layer shown by the pages. */

@@ -18,6 +18,8 @@ import {
 } from "./keyConfigConverters.ts";
 import {
   emptyStoredKeyInfo,
+  hasMagneticSubLayers,
+  keyCacheShape,
   loadStoredKeyInfo,
   mergeStoredKeyInfo,
   removeStoredKeyInfo,
@@ -60,8 +62,7 @@ export class KeyConfigReader implements SyncTask {
   constructor(dev: DeviceObject, dj: DJ) {
     this.dev = deviceObjectKind(dev) === "keyboard" ? (dev as KeyboardDevice) : undefined;
     this.dj = dj;
-    const row = this.row;
-    this.支持磁轴设置标志 = row.type === "keyboard" && !!row.magnetism && !row.other?.noMagneticSwitch;
+    this.支持磁轴设置标志 = hasMagneticSubLayers(this.row);
     this.本地存储的按键信息 = this.loadCache();
   }
 
@@ -78,13 +79,7 @@ export class KeyConfigReader implements SyncTask {
   }
 
   protected get cacheShape(): CacheShape {
-    const fnSysLayer = this.row.fnSysLayer ?? {};
-    return {
-      defaultMatrix: this.dev?.defaultMatrix ?? [],
-      layers: Math.max(1, this.row.layer ?? 1),
-      subLayers: this.subLayerCount,
-      fnSystems: Object.keys(fnSysLayer),
-    };
+    return keyCacheShape(this.dev?.defaultMatrix ?? [], this.row);
   }
 
   protected get live(): boolean {

@@ -31,6 +31,29 @@ export interface CacheShape {
   fnSystems: readonly string[];
 }
 
+/** The catalogue fields the cache shape is taken from. */
+export interface CacheRow {
+  type?: string;
+  layer?: number;
+  magnetism?: boolean;
+  fnSysLayer?: Record<string, number | undefined>;
+  other?: { noMagneticSwitch?: boolean };
+}
+
+/** A keyboard with magnetic switches keeps 4 sub-layers per layer, others 1. */
+export const hasMagneticSubLayers = (row: CacheRow): boolean =>
+  row.type === "keyboard" && !!row.magnetism && !row.other?.noMagneticSwitch;
+
+/** The shape of a keyboard's cache: its model's matrix, its layers and sub-layers, its Fn systems. */
+export function keyCacheShape(defaultMatrix: ArrayLike<number>, row: CacheRow): CacheShape {
+  return {
+    defaultMatrix,
+    layers: Math.max(1, row.layer ?? 1),
+    subLayers: hasMagneticSubLayers(row) ? 4 : 1,
+    fnSystems: Object.keys(row.fnSysLayer ?? {}),
+  };
+}
+
 const CONFIG_TYPES = new Set([
   "combo",
   "ConfigMacro",
