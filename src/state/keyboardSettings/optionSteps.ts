@@ -107,8 +107,9 @@ export async function checkKBOptionChange(task: KeyboardSettingsTask): Promise<v
   const dev = task.dev;
   if (!dev) return;
   await checkPressTest(task);
+  // Until the keyboard has told its options the record holds only defaults: nothing to compare.
   const block = optionBlockOf(task);
-  if (!block || !task.live) return;
+  if (!block || !task.prevKBOption || !task.live) return;
   await task.___checkChanges(task.prevKBOption, block, async () => {
     if (await ask(() => dev.setKBOption(block))) task.prevKBOption = block;
   });
