@@ -43,8 +43,8 @@ export function fakeSystemInfo(figures: HostFigures = wholeFigures()) {
     figures,
     on: true,
     inUse: () => services.on,
-    startService: vi.fn(async () => next++),
-    stopService: vi.fn(async () => true),
+    startService: vi.fn(async (_service: number): Promise<number | undefined> => next++),
+    stopService: vi.fn(async (_processId: number) => true),
     getSystemInfo: vi.fn(async () => services.figures),
   };
   return services satisfies SystemInfoServices;
