@@ -10,6 +10,7 @@ import type { DeviceType } from "../../../device/connection/types.ts";
 import type { CommonKbVx5088 } from "../../../device/protocols/vx5088/CommonKbVx5088.ts";
 import { createDJ, type DJ } from "../../dj.ts";
 import { KeyboardSettingsTask } from "../keyboardSettingsTask.ts";
+import type { PixelReader } from "../screenSteps.ts";
 import type { HostFigures, SystemInfoServices } from "../systemInfoStep.ts";
 
 const FAKE_PICTURE = "fake-picture:";
@@ -75,6 +76,7 @@ export interface SettingsFixture {
 export async function settingsFixture(
   spec: Partial<Omit<SimDeviceSpec, "key" | "link">> = {},
   editType: (type: DeviceType) => void = () => undefined,
+  readPixels: PixelReader = readFakePicture,
 ): Promise<SettingsFixture> {
   const { findVx5088Device } = await import("../../../device/protocols/registries/index.ts");
   const { sim, kb } = await openSimKeyboard({ productId: 0x5029, id: 9999, ...spec }, async (simType) => {
@@ -92,7 +94,7 @@ export async function settingsFixture(
   const dj = createDJ(kb.deviceType);
   const store = { 恢复灯效设置: vi.fn(() => true), resetLightRelatedPageState: vi.fn() };
   const services = fakeSystemInfo();
-  const task = new KeyboardSettingsTask(kb, dj, { store, readPixels: readFakePicture, systemInfo: services });
+  const task = new KeyboardSettingsTask(kb, dj, { store, readPixels, systemInfo: services });
   const close = () => {
     task.dispose();
     kb.destory();
