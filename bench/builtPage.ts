@@ -10,10 +10,10 @@ import { chromiumArgs, findChromium } from "../scripts/chromium";
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), "..");
 
-/** Builds the page `htmlPath` (relative to the repository), runs `use` on it in Chromium, cleans up. */
+/** Builds the page `htmlPath` (relative to the repository), runs `measure` on it in Chromium, cleans up. */
 export async function withBuiltPage<T>(
   htmlPath: string,
-  use: (page: Page, origin: string) => Promise<T>,
+  measure: (page: Page, origin: string) => Promise<T>,
   viewport = { width: 1595, height: 830 },
 ): Promise<T> {
   const executablePath = findChromium();
@@ -40,7 +40,7 @@ export async function withBuiltPage<T>(
       const page = await browser.newPage({ viewport });
       const origin = server.resolvedUrls?.local[0];
       if (!origin) throw new Error("The preview server has no local address.");
-      return await use(page, origin);
+      return await measure(page, origin);
     } finally {
       await browser.close();
       await server.close();
