@@ -46,9 +46,9 @@ test("the K80 shows picture A, every key in its default look; unplugged, the pla
   await page.evaluate(() => window.__tavrinoSim!.unplug());
   await page.locator(PLACEHOLDER).waitFor();
   expect(await page.locator(PICTURE).count()).toBe(0);
-  expect(logged.filter((line) => line.includes("DeviceIdIsUndefinedError: Device ID is undefined!"))).not.toEqual(
-    [],
-  );
+  expect(
+    logged.filter((line) => line.includes("DeviceIdIsUndefinedError: Device ID is undefined!")),
+  ).not.toEqual([]);
 
   await page.evaluate(() => window.__tavrinoSim!.plug());
   await page.locator(PICTURE).waitFor();
