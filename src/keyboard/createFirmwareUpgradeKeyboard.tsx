@@ -1,7 +1,8 @@
 // The firmware-upgrade picture: the keyboard's key-mapping picture as a quiet drawing, scaled to the
 // window, every key of the keyboard in its default look with its printed label, the others in the
 // disable look (or not at all), nothing to hover or select.
-import { useAppState, type AppState } from "../state/appState.ts";
+import { useAppState } from "../state/appState.ts";
+import { writeStyle } from "../ui/kit/dom/styleWriter.ts";
 import { LayoutBox } from "../ui/kit/layout/LayoutBox.tsx";
 import {
   SvgTools,
@@ -46,7 +47,7 @@ export function refreshFirmwareUpgradeKeyboard(
   keyboardState: { keys?: Record<string, unknown> } | undefined,
   innerWidth: number,
 ): void {
-  (ui.root as SVGElement).style.transform = `scale(${firmwarePictureScale(innerWidth)})`;
+  writeStyle(ui.root, "transform", `scale(${firmwarePictureScale(innerWidth)})`);
   const keys = keyboardState?.keys;
   if (Object.keys(ui.status).length === 0 || !keys) return;
   updateKeyboard(ui, (code) => {
@@ -65,7 +66,7 @@ export function refreshFirmwareUpgradeKeyboard(
 /** The firmware-upgrade view of one model, over the binder member of its `_KeyMappings` template. */
 export function createFirmwareUpgradeKeyboard(draw: TemplateDrawer): KeyboardPictureView {
   function FirmwareUpgradeKeyboard() {
-    const store: AppState = useAppState();
+    const store = useAppState();
     const ref = useElementRef();
     useTemplate<FirmwareUpgradeContext>({
       ref,

@@ -1,8 +1,9 @@
 // Showing one key of a picture instance in one state drawing: its group there is displayed, its groups
 // in the other drawings the template names are hidden. Whole drawings and art are never touched.
+import { writeStyle } from "../ui/kit/dom/styleWriter.ts";
 import type { TemplateInstance } from "../ui/kit/template/index.ts";
 
-const setShown = (el: Element, shown: boolean) => ((el as SVGElement).style.display = shown ? "" : "none");
+const setShown = (el: Element, shown: boolean) => writeStyle(el, "display", shown ? undefined : "none");
 
 /** Hides the key in every drawing, then shows it in `state` (nowhere when that drawing lacks it). */
 export function showKeyIn(
