@@ -2,7 +2,7 @@
 // the whole screen) from its PNG data URL to the simulated keyboard's frame buffer in Chromium,
 // through the settings task's picture step, real waits. Floor: the announcement's 10 + 100 + 100 ms
 // and the wait before each of the 1006 data chunks (5 ms in the web build, 2 ms inside the shell).
-import { withBuiltPage } from "./builtPage";
+import { onBuiltPage } from "./builtHarness";
 import type { Figure } from "./figure";
 import type { ScreenFrameRun } from "./screenFrame/main";
 
@@ -14,7 +14,7 @@ const WAITS = { web: 5, desktop: 2 } as const;
 let measuring: Promise<Record<keyof typeof WAITS, ScreenFrameRun>> | undefined;
 
 function measure() {
-  return (measuring ??= withBuiltPage(PAGE, async (page, origin) => {
+  return (measuring ??= onBuiltPage(PAGE, async (page, origin) => {
     await page.goto(new URL(PAGE, origin).href);
     await page.waitForFunction(() => window.__screenFrame !== undefined);
     const runs = {} as Record<keyof typeof WAITS, ScreenFrameRun>;

@@ -1,7 +1,6 @@
 // Cost of the refresh beat: 300 TemplateText widgets on the production-built widget harness page, main-thread
 // busy time per second from Chromium's own performance metrics, with the mouse idle (rate 1) and moving (rate 60).
-import { HARNESS_PATH, harnessOnPage } from "../e2e/widgetHarness";
-import { withBuiltPage } from "./builtPage";
+import { onBuiltHarness } from "./builtHarness";
 import type { Figure } from "./figure";
 
 const WIDGETS = 300;
@@ -11,8 +10,8 @@ const ACTIVE_TARGET = 0.25; // at most 25 % of each 16.7 ms frame at rate 60
 let measuring: Promise<{ idle: number; active: number }> | undefined;
 
 async function measure(): Promise<{ idle: number; active: number }> {
-  return withBuiltPage(HARNESS_PATH, async (page, origin) => {
-    const h = await harnessOnPage(page, origin);
+  return onBuiltHarness(async (h) => {
+    const { page } = h;
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Performance.enable");
     const busy = async () => {

@@ -1,5 +1,5 @@
-// A harness page of the repository built for production, served by Vite's preview server and opened
-// in headless Chromium: the page figures run there.
+// Harness pages as a production build, served and opened in Chromium, for the benchmarks that measure
+// pages the way users get them.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
@@ -7,11 +7,15 @@ import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "playwright-core";
 import { build, preview } from "vite";
 import { chromiumArgs, findChromium } from "../scripts/chromium";
+import { HARNESS_PATH, harnessOnPage, type WidgetHarness } from "../e2e/widgetHarness";
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), "..");
 
-/** Builds the page `htmlPath` (relative to the repository), runs `measure` on it in Chromium, cleans up. */
-export async function withBuiltPage<T>(
+/**
+ * Builds the page `htmlPath` (relative to the repository) for production, opens a blank page of its
+ * origin, runs `measure` on it and tears everything down.
+ */
+export async function onBuiltPage<T>(
   htmlPath: string,
   measure: (page: Page, origin: string) => Promise<T>,
   viewport = { width: 1595, height: 830 },
@@ -21,13 +25,18 @@ export async function withBuiltPage<T>(
   // Vite builds for the NODE_ENV it finds; the figures are those of the production build.
   const nodeEnv = process.env.NODE_ENV;
   if (nodeEnv !== undefined && nodeEnv !== "production")
-    throw new Error(`NODE_ENV is "${nodeEnv}": the page would not be a production build.`);
-  const outDir = mkdtempSync(join(tmpdir(), "bench-page-"));
+    throw new Error(`NODE_ENV is "${nodeEnv}": the harness would not be a production build.`);
+  const outDir = mkdtempSync(join(tmpdir(), "bench-harness-"));
   try {
     await build({
       root: repo,
       logLevel: "error",
-      build: { outDir, emptyOutDir: true, sourcemap: false, rollupOptions: { input: join(repo, htmlPath) } },
+      build: {
+        outDir,
+        emptyOutDir: true,
+        sourcemap: false,
+        rollupOptions: { input: join(repo, htmlPath) },
+      },
     });
     const server = await preview({
       root: repo,
@@ -48,4 +57,16 @@ export async function withBuiltPage<T>(
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
+}
+
+/** The widget harness page, built for production, opened, measured and torn down. */
+export function onBuiltHarness<T>(
+  measure: (harness: Omit<WidgetHarness, "close">) => Promise<T>,
+  viewport = { width: 1595, height: 830 },
+): Promise<T> {
+  return onBuiltPage(
+    HARNESS_PATH,
+    async (page, origin) => measure(await harnessOnPage(page, origin)),
+    viewport,
+  );
 }
