@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { noticeStream } from "../../device/connection/events.ts";
 import type { Notice } from "../../device/connection/types.ts";
 import { findPosition } from "../../device/protocols/keyMatrixConverters.ts";
-import { CallEventState } from "../dj.ts";
+import { CallEventState, createDJ } from "../dj.ts";
+import { KeyboardSettingsTask } from "./keyboardSettingsTask.ts";
 import { saveStoredKeyInfo } from "../keyConfig/storedKeyInfo.ts";
 import type { MagnetismMode } from "../magnetism.ts";
 import { setHostLightController } from "../sync/hostLight.ts";
@@ -75,6 +76,22 @@ describe("reading the keyboard into the record", () => {
     expect(dj.屏幕设置!.屏幕尺寸).toEqual({ w: 220, h: 128, rgb: "16" });
     await passOnce();
     expect(frames()).toEqual([]);
+  });
+
+  test("reading twice leaves one notice subscription; another kind of device gets an inert task", async () => {
+    await connect();
+    await done(fx.task.writeToAppState());
+    fx.sim.clearLog();
+    fx.sim.userAction("kb", { kind: "reportRate", code: 4 });
+    await pass(1000);
+    expect(commands().filter((c) => c === 147)).toHaveLength(1);
+    const inert = new KeyboardSettingsTask(
+      { UNIQUE_KEY: "m", destroyed: false, destory: () => {}, type: "mouse" },
+      createDJ(fx.kb.deviceType),
+    );
+    expect(inert.dev).toBeUndefined();
+    await inert.writeToAppState();
+    await inert.writeToDevice();
   });
 
   test("LightOff shows brightness 0 and speed 0 whatever the keyboard says, and is not written back", async () => {
