@@ -9,7 +9,7 @@ import type { VendorEvent } from "../../device/connection/types.ts";
 import type { KbOption } from "../../device/protocols/vx5088/CommonKbVx5088.ts";
 import type { LightSetting, SleepTimes } from "../../device/protocols/vx5088/lightCommands.ts";
 import { deepEqual } from "../../common/deepEqual.ts";
-import type { DJ } from "../dj.ts";
+import { CallEventState, type DJ } from "../dj.ts";
 import { deviceObjectKind, type DeviceObject, type SyncTask } from "../sync/syncTask.ts";
 import * as edit from "./lightEditSteps.ts";
 import * as light from "./lightSteps.ts";
@@ -67,7 +67,7 @@ export class KeyboardSettingsTask implements SyncTask {
   prevPowerSaveMode: boolean | undefined;
   prevKeyMagnetismMode: string | undefined;
   prev磁轴按键校准页面是否开启 = false;
-  prev磁轴按键校准事件: string | undefined;
+  prev磁轴按键校准事件: string = CallEventState.none;
   /** The travel step multiple taken when the press test started. */
   simulationTestTravelStepMultipleCache: number | undefined;
   /** The screen erase of this keyboard while it runs. */

@@ -57,9 +57,8 @@ export async function reactToNotice(task: KeyboardSettingsTask, event: VendorEve
     case "省电模式":
     case "常规模式":
       if (shouldSyncLedPowerFromHardware(task)) return getLight(task);
-      return void (await (task.row.other?.isSupportLowPowerMode
-        ? getLowPowerMode(task)
-        : getPowerSaveMode(task)));
+      await (task.row.other?.isSupportLowPowerMode ? getLowPowerMode(task) : getPowerSaveMode(task));
+      return;
     case "切换磁轴模式":
       return getKeyMagnetismMode(task);
     case "清屏完成":

@@ -1,5 +1,7 @@
 // The Vx5088 keyboard family: key matrices, Fn layers, macros, options and the feature list over the
-// vendor's 64-byte command reports (header bytes 0-6, Bit7 checksum in byte 7, payload 8-63).
+// vendor's 64-byte command reports (header bytes 0-6, Bit7 checksum in byte 7, payload 8-63). Light,
+// sleep and power save, the one-byte options, and the screen and per-key pictures are modules of their
+// own beside this one, composed here.
 import { DeviceSession, type SessionExchange } from "../../connection/deviceSession.ts";
 import { macroEventUtils, type DeviceMacroEvent } from "../../connection/macroEvents.ts";
 import { ChecksumMode, type Bytes, type DeviceType } from "../../connection/types.ts";
@@ -25,13 +27,13 @@ import {
   WHOLE_LAYER,
   type PrecisionEnum,
 } from "./commandCodes.ts";
+import { isDesktopApp } from "../catalogue/buildIdentity.ts";
 import * as light from "./lightCommands.ts";
 import type { LightSetting, SleepTimes } from "./lightCommands.ts";
 import { encodeMacro } from "./macroBytes.ts";
 import * as options from "./optionCommands.ts";
 import { askEcho, chunkOf, report } from "./reports.ts";
 import * as screen from "./screenCommands.ts";
-export { setHostClockSource } from "./screenCommands.ts";
 import type {
   KeyColour,
   LightAnimationFrame,
@@ -39,7 +41,8 @@ import type {
   SystemFigures,
   WeatherInfo,
 } from "./screenCommands.ts";
-import { isDesktopApp } from "../catalogue/buildIdentity.ts";
+
+export { setHostClockSource } from "./screenCommands.ts";
 
 const { Bit7 } = ChecksumMode;
 
