@@ -10,6 +10,7 @@ import type { KbOption } from "../../device/protocols/vx5088/CommonKbVx5088.ts";
 import type { LightSetting, SleepTimes } from "../../device/protocols/vx5088/lightCommands.ts";
 import { deepEqual } from "../../common/deepEqual.ts";
 import { CallEventState, type DJ } from "../dj.ts";
+import { hasMagneticSubLayers } from "../keyConfig/storedKeyInfo.ts";
 import { deviceObjectKind, type DeviceObject, type SyncTask } from "../sync/syncTask.ts";
 import * as edit from "./lightEditSteps.ts";
 import * as light from "./lightSteps.ts";
@@ -37,6 +38,7 @@ export interface KeyboardSettingsOptions {
 /** The catalogue fields the task reads. */
 export interface SettingsRow {
   id?: number;
+  type?: string;
   magnetism?: boolean;
   sideLightLayout?: { types?: ReadonlyArray<{ type: string; maxValue?: number; maxSpeed?: number }> };
   other?: {
@@ -99,7 +101,7 @@ export class KeyboardSettingsTask implements SyncTask {
 
   /** A magnetic keyboard (the magnetic mode and the press test apply). */
   get isMagnetic(): boolean {
-    return !!this.row.magnetism && !this.row.other?.noMagneticSwitch;
+    return hasMagneticSubLayers(this.row);
   }
 
   async writeToAppState(): Promise<void> {
@@ -118,7 +120,7 @@ export class KeyboardSettingsTask implements SyncTask {
 
   async writeToDevice(): Promise<void> {
     const steps: Array<() => Promise<void>> = [
-      () => light.syncLedOnOffFromHardware(this),
+      () => this.syncLedOnOffFromHardware(),
       () => this.checkLightChange(),
       () => this.checkLightSideChange(),
       () => this.checkLightEdit(),
@@ -170,6 +172,7 @@ export class KeyboardSettingsTask implements SyncTask {
   getKeyMagnetismMode = () => magnet.getKeyMagnetismMode(this);
 
   // ---- steps
+  syncLedOnOffFromHardware = () => light.syncLedOnOffFromHardware(this);
   checkLightChange = () => light.checkLightChange(this);
   checkLightSideChange = () => light.checkLightSideChange(this);
   checkLightEdit = () => edit.checkLightEdit(this);
