@@ -55,7 +55,7 @@ export interface KeyboardSettingsDevice extends KeyboardDevice {
   forceStartLoopCheckStatus(): void;
   // Magnetic switches.
   /** Units of the device per millimetre of travel. */
-  get磁轴行程步进倍数?(): number | Promise<number>;
+  get磁轴行程步进倍数?(): number;
   /** Switches the live travel notices of the press test on or off. */
   setKeyMagnetismReport?(on: boolean): Promise<boolean>;
   /** Switches calibration on (the callback gets every key's live travel until off) or off. */
