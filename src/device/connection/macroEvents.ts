@@ -146,7 +146,9 @@ export const macroEventUtils = {
   /** A recorded step from an input event; `previousTime` 0 marks the first step (no delay). */
   getEvent(event: MacroInputEvent, action: MacroAction, previousTime: number): UiMacroEvent {
     const time = Math.round(event.timeStamp);
-    const delay = previousTime === 0 ? undefined : Math.min(MAX_MACRO_DELAY, time - previousTime);
+    // A clock that went back gives no negative delay.
+    const delay =
+      previousTime === 0 ? undefined : Math.min(MAX_MACRO_DELAY, Math.max(0, time - previousTime));
     const isDown = action === "down";
     if (typeof event.code === "string") return { type: "keyboard", keyCode: event.code, isDown, delay, time };
     const keyCode = macroEventUtils.mouseEventButtonToMouseKey(event.button ?? -1);
