@@ -9,12 +9,11 @@ import { createIotManagerClient } from "../src/device/connection/native/clients.
 import { DBPATH, IotDb } from "../src/device/connection/native/iotDb.ts";
 import { IotManagerConnector } from "../src/device/connection/native/iotManagerConnector.ts";
 import { serviceTransport } from "../src/device/connection/native/transport.ts";
-import type { Figure } from "./figure.ts";
+import { median, type Figure } from "./figure.ts";
 
 const VALUE_BYTES = 1024 * 1024;
 const RUNS = 20;
 const WARM_UP = 3;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** A server that answers every request with its own body. */
 async function echoServer() {
