@@ -49,15 +49,12 @@ export class KvStore {
   }
 
   delete(store: string, key: Uint8Array): boolean {
-    return (
-      this.db.prepare("DELETE FROM kv WHERE store = ? AND key = ?").run(store, view(key)).changes > 0
-    );
+    return this.db.prepare("DELETE FROM kv WHERE store = ? AND key = ?").run(store, view(key)).changes > 0;
   }
 
   get(store: string, key: Uint8Array): Uint8Array | undefined {
-    const row = this.db
-      .prepare("SELECT value FROM kv WHERE store = ? AND key = ?")
-      .get(store, view(key)) as { value: Buffer } | undefined;
+    const row = this.db.prepare("SELECT value FROM kv WHERE store = ? AND key = ?").get(store, view(key)) as
+      { value: Buffer } | undefined;
     return row?.value;
   }
 
