@@ -146,11 +146,13 @@ export class IotManagerService {
   /** A device path of a request must name an interface the HID service holds. */
   private async checkDevicePath(path: string): Promise<void> {
     if (!path) throw new ConnectError("No device path was given.", Code.InvalidArgument);
-    const paths = await (
-      this.o.hidPaths ?? (() => hidInterfacePaths(this.o.ports.commonHid, this.o.secret))
-    )().catch((error: unknown) => {
+    const list = this.o.hidPaths ?? (() => hidInterfacePaths(this.o.ports.commonHid, this.o.secret));
+    let paths: string[];
+    try {
+      paths = await list();
+    } catch (error) {
       throw new ConnectError(`The HID service does not answer: ${String(error)}`, Code.Unavailable);
-    });
+    }
     if (!paths.includes(path))
       throw new ConnectError(`No HID interface ${quoted(path)}.`, Code.InvalidArgument);
   }
