@@ -35,6 +35,7 @@ const figure = (kind: keyof typeof WAITS, target: string): Figure => ({
     measured: (await measure())[kind].ms,
     floor: ANNOUNCE_MS + CHUNKS * WAITS[kind],
     unit: "ms",
+    remark: `floor: ${ANNOUNCE_MS} ms announce + ${CHUNKS} chunks x ${WAITS[kind]} ms`,
   }),
 });
 

@@ -56,7 +56,8 @@ export function createLightState(): SimLightState {
     reportRateCode: 3,
     autoOs: false,
     debounce: 5,
-    magnetismMode: 0,
+    // Custom: the keys keep their own travels.
+    magnetismMode: 3,
     userPictures: Array.from({ length: SIM_USER_PICTURE_LAYERS }, () =>
       new Array<number>(USER_PICTURE_BYTES).fill(0),
     ),

@@ -6,7 +6,7 @@ import type { KeyConfig } from "../../device/protocols/keyConfig.ts";
 import { matrixToConfigs } from "../../device/protocols/keyMatrixConverters.ts";
 import { isWangBaKeyboardId } from "../../device/protocols/catalogue/wangBaDeviceTypes.ts";
 import { CallEventState, type DJ, type LayerKeyConfigs } from "../dj.ts";
-import type { MagnetismMode } from "../magnetism.ts";
+import { DEFAULT_SWITCH, type MagnetismMode } from "../magnetism.ts";
 import { hostLightControl } from "../sync/hostLight.ts";
 import { deviceObjectKind, type DeviceObject, type SyncTask } from "../sync/syncTask.ts";
 import { GUN_INFO_STORAGE_PREFIX, webLocalStorage } from "../webLocalStorage.ts";
@@ -18,8 +18,6 @@ import {
 } from "./keyConfigConverters.ts";
 import {
   emptyStoredKeyInfo,
-  hasMagneticSubLayers,
-  keyCacheShape,
   loadStoredKeyInfo,
   mergeStoredKeyInfo,
   removeStoredKeyInfo,
@@ -36,13 +34,43 @@ const precisionWords: Record<string, "0.01mm" | "0.005mm" | "0.001mm"> = {
   Precision0001: "0.001mm",
 };
 
-interface CatalogueFields {
+/** The catalogue fields the key task reads. */
+export interface CatalogueFields {
   id?: number;
   type?: string;
   layer?: number;
   magnetism?: boolean;
   fnSysLayer?: Record<string, number | undefined>;
-  other?: { screen?: { date?: boolean }; noMagneticSwitch?: boolean };
+  other?: {
+    screen?: { date?: boolean };
+    noMagneticSwitch?: boolean;
+    travelSetting?: { travel?: { max?: number } };
+    supportedSwitchTypes?: readonly string[];
+  };
+}
+
+/** Travel bound of a magnetic model whose row names none: the longest travel the catalogue names. */
+const FALLBACK_TRAVEL_MAX_MM = 4;
+
+/** A keyboard with magnetic switches keeps 4 sub-layers per layer, others 1. */
+export const hasMagneticSubLayers = (
+  row: Pick<CatalogueFields, "type" | "magnetism"> & { other?: { noMagneticSwitch?: boolean } },
+): boolean => row.type === "keyboard" && !!row.magnetism && !row.other?.noMagneticSwitch;
+
+/** What a stored record of a keyboard's key cache must fit. */
+export function keyCacheShape(defaultMatrix: ArrayLike<number>, row: CatalogueFields): CacheShape {
+  const fnLayers: Record<string, number> = {};
+  for (const [system, count] of Object.entries(row.fnSysLayer ?? {})) fnLayers[system] = count ?? 0;
+  const other = row.other;
+  return {
+    defaultMatrix,
+    layers: Math.max(1, row.layer ?? 1),
+    subLayers: hasMagneticSubLayers(row) ? 4 : 1,
+    fnLayers,
+    macroSlots: MAX_MACRO,
+    travelMax: other?.travelSetting?.travel?.max ?? FALLBACK_TRAVEL_MAX_MM,
+    switchTypes: other?.supportedSwitchTypes ?? [DEFAULT_SWITCH],
+  };
 }
 
 export class KeyConfigReader implements SyncTask {
@@ -55,6 +83,8 @@ export class KeyConfigReader implements SyncTask {
   prevFn层索引 = 0;
   prevFn系统 = "win";
   readonly maxMacro = MAX_MACRO;
+  /** Magnetic records shown in place of a read the family lacks, per layer (never stored). */
+  protected readonly standIns = new Map<number, MagnetismMode[]>();
   /** Set when the device is removed: nothing of the task runs any more. */
   disposed = false;
   private readonly onVendor = (event: VendorEvent) => this.___vendorSubscribe(event);
@@ -191,6 +221,28 @@ export class KeyConfigReader implements SyncTask {
     return out;
   }
 
+  /** The cached magnetic records of a layer when they go back to a read of the device. */
+  protected readModesOf(layer: number): MagnetismMode[] | undefined {
+    const own = this.本地存储的按键信息.磁轴.find((m) => m.profile === layer);
+    return own?.fromDevice ? this.cachedModesOf(layer) : undefined;
+  }
+
+  /**
+   * What stands in for the magnetic read of a family without it: the layer's cached records (what
+   * the suite wrote, or a reset's factory records), else the factory records with the switch types
+   * of the layer last made current. Shown, and the base of writes, but never stored as read.
+   */
+  protected standInModesOf(layer: number): MagnetismMode[] {
+    const cache = this.本地存储的按键信息.磁轴;
+    const own = cache.find((m) => m.profile === layer)?.modes;
+    const switches = cache.find((m) => m.profile === this.prev按键层索引)?.modes ?? [];
+    const modes = own
+      ? structuredClone(own)
+      : defaultMagnetismModes(this.dev!.defaultMatrix, this.dev!.deviceType, switches);
+    this.standIns.set(layer, modes);
+    return structuredClone(modes);
+  }
+
   /** Fills the record for one key layer, from the cache or (when it lacks the layer) the device. */
   async ___获取所有按键信息(layer: number): Promise<void> {
     const dev = this.dev;
@@ -218,18 +270,16 @@ export class KeyConfigReader implements SyncTask {
     let modes: MagnetismMode[] = [];
     const magnetism: StoredMagnetism[] = [];
     if (this.支持磁轴设置标志) {
-      const fromCache = this.cachedModesOf(layer);
+      const fromCache = this.readModesOf(layer);
       if (fromCache) modes = fromCache;
-      else {
-        const read = dev.getMultiMagnetismInfo
-          ? await ask(() => dev.getMultiMagnetismInfo!())
-          : defaultMagnetismModes(dev.defaultMatrix, dev.deviceType);
+      else if (dev.getMultiMagnetismInfo) {
+        const read = await ask(() => dev.getMultiMagnetismInfo!());
         if (!this.live) return;
         if (read && read.length > 0) {
           modes = read;
-          magnetism.push({ profile: layer, modes: read });
+          magnetism.push({ profile: layer, modes: read, fromDevice: true });
         }
-      }
+      } else modes = this.standInModesOf(layer);
     }
     this.___showLayer(layer, entries, modes);
     this.___存储按键信息(collected, magnetism, []);

@@ -72,7 +72,7 @@ describe("reading the keyboard into the record", () => {
       低功耗模式是否开启: false,
       省电模式是否开启: false,
     });
-    expect(dj.磁轴!.磁轴键盘模式).toBe("comfort");
+    expect(dj.磁轴!.磁轴键盘模式).toBe("custom");
     expect(dj.屏幕设置!.屏幕尺寸).toEqual({ w: 220, h: 128, rgb: "16" });
     await passOnce();
     expect(frames()).toEqual([]);
@@ -515,16 +515,38 @@ describe("magnetic mode", () => {
     ]);
   });
 
-  test("custom keeps the cached records; a mode switch on the keyboard is read back", async () => {
+  test("a mode switch on the keyboard is read back with its presets; custom shows the cached records as they are", async () => {
     await connect();
     saveStoredKeyInfo(9999, { configs: [], 磁轴: [{ profile: 0, modes: [cached(1.2)] }], fnConfigs: [] });
-    fx.sim.userAction("kb", { kind: "magnetismMode", mode: 3 });
+    fx.sim.userAction("kb", { kind: "magnetismMode", mode: 1 });
     await pass(1000);
-    expect(fx.dj.磁轴!.磁轴键盘模式).toBe("custom");
-    expect(fx.dj.磁轴!.所有按键![0].行程设置).toMatchObject({ 行程按下: 1.2, 行程抬起: 1 });
+    expect(fx.dj.磁轴!.磁轴键盘模式).toBe("sensitive");
+    expect(fx.dj.磁轴!.所有按键![0].行程设置).toMatchObject({ 行程按下: 0.5, 行程抬起: 2 });
     fx.sim.clearLog();
     await passOnce();
     expect(frames()).toEqual([]);
+    fx.dj.磁轴!.磁轴键盘模式 = "custom";
+    await passOnce();
+    expect(frames().map((f) => f.slice(0, 2))).toEqual([[23, 3]]);
+    expect(fx.dj.磁轴!.所有按键![0].行程设置).toMatchObject({ 行程按下: 1.2, 行程抬起: 1 });
+  });
+
+  test("without cached records the shown records stay", async () => {
+    await connect();
+    fx.dj.磁轴!.所有按键 = [
+      {
+        按键: "KeyA",
+        轴体: "高特",
+        行程设置: { type: "行程设置", 死区: 0.3, 顶部死区: 0.3, 行程按下: 1.2, 行程抬起: 1 },
+        RT: false,
+        rt按下: 0,
+        rt抬起: 0,
+      },
+    ];
+    const shown = structuredClone(fx.dj.磁轴!.所有按键);
+    fx.dj.磁轴!.磁轴键盘模式 = "gaming";
+    await passOnce();
+    expect(fx.dj.磁轴!.所有按键).toEqual(shown);
   });
 });
 

@@ -10,7 +10,7 @@ import type { KbOption } from "../../device/protocols/vx5088/CommonKbVx5088.ts";
 import type { LightSetting, SleepTimes } from "../../device/protocols/vx5088/lightCommands.ts";
 import { deepEqual } from "../../common/deepEqual.ts";
 import { CallEventState, type DJ } from "../dj.ts";
-import { hasMagneticSubLayers } from "../keyConfig/storedKeyInfo.ts";
+import { hasMagneticSubLayers } from "../keyConfig/keyConfigReader.ts";
 import { deviceObjectKind, type DeviceObject, type SyncTask } from "../sync/syncTask.ts";
 import * as edit from "./lightEditSteps.ts";
 import * as light from "./lightSteps.ts";

@@ -5,7 +5,8 @@ import { CallEventState, type 校准行程 } from "../dj.ts";
 import { keyCodeOfUsage } from "../keyCodeMaps.ts";
 import { ask } from "../keyConfig/keyboardDevice.ts";
 import { 固件读取磁轴ListToDJ磁轴List } from "../keyConfig/keyConfigConverters.ts";
-import { keyCacheShape, loadStoredKeyInfo } from "../keyConfig/storedKeyInfo.ts";
+import { keyCacheShape } from "../keyConfig/keyConfigReader.ts";
+import { loadStoredKeyInfo } from "../keyConfig/storedKeyInfo.ts";
 import type { MagnetismMode } from "../magnetism.ts";
 import { hostLightControl, resumeHostLight } from "../sync/hostLight.ts";
 import type { KeyboardSettingsTask } from "./keyboardSettingsTask.ts";
@@ -86,7 +87,8 @@ export async function check磁轴按键校准(task: KeyboardSettingsTask): Promi
 
 /**
  * The magnetic records of the current layer from the key cache with the mode's presets applied, shown
- * on the pages; nothing is written to the device or stored.
+ * on the pages; nothing is written to the device or stored. A layer without cached records is left as
+ * it is shown.
  */
 export function ___同步磁轴按键模式数据(task: KeyboardSettingsTask, mode: string): void {
   const dev = task.dev;
@@ -95,7 +97,11 @@ export function ___同步磁轴按键模式数据(task: KeyboardSettingsTask, mo
   const layer = task.dj.KB改键设置?.当前按键层 ?? 0;
   const cache = loadStoredKeyInfo(task.row.id, keyCacheShape(dev.defaultMatrix, dev.deviceType));
   const entries = cache.configs.filter((e) => e.profile === layer);
-  const modes = structuredClone(cache.磁轴.find((m) => m.profile === layer)?.modes ?? []);
+  const cached = cache.磁轴.find((m) => m.profile === layer)?.modes;
+  // Without cached records (none stored yet, or records that only stand in for a read) the page keeps
+  // what it shows: an empty list would hide every key's travel.
+  if (!cached?.length) return;
+  const modes = structuredClone(cached);
   const preset = mode === "custom" ? undefined : (MODE_PRESETS[mode] ?? MODE_PRESETS.comfort);
   if (preset)
     for (const record of modes)
