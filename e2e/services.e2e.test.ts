@@ -22,7 +22,7 @@ import { hidMonitoringFilters, iotDeviceFilters } from "../src/device/connection
 import { DBPATH, IotDb } from "../src/device/connection/native/iotDb.ts";
 import { IotInitResult, IotManagerConnector } from "../src/device/connection/native/iotManagerConnector.ts";
 import { SystemInfoClient } from "../src/device/connection/native/systemInfoClient.ts";
-import { serviceTransport } from "../src/device/connection/native/transport.ts";
+import { serviceTransport } from "../src/common/serviceTransport.ts";
 
 function connectorFor(fx: ServicesFixture): IotManagerConnector {
   return new IotManagerConnector({

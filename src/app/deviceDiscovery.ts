@@ -9,7 +9,7 @@ import { createCommonHidClient, createIotManagerClient } from "../device/connect
 import { CommonHidConnector } from "../device/connection/native/commonHidConnector.ts";
 import { iotDeviceFilters } from "../device/connection/native/deviceFilters.ts";
 import { IotManagerConnector } from "../device/connection/native/iotManagerConnector.ts";
-import { serviceTransport } from "../device/connection/native/transport.ts";
+import { serviceTransport } from "../common/serviceTransport.ts";
 import { setCommonHidConnector } from "../device/connection/protoHidBackend.ts";
 import { platformUtils } from "../common/platform.ts";
 import { appState, type AppState } from "../state/appState.ts";
