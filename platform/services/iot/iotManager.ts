@@ -52,6 +52,8 @@ export interface IotManagerOptions {
 const COMPANIONS: Partial<Record<ServiceType, ProgramName>> = {
   [ServiceType.SYSTEM_INFO]: "system_info_rs",
   [ServiceType.COMMON_HID]: "common_hid_rs",
+  [ServiceType.RHYTHM]: "rhythm_service",
+  [ServiceType.SCREEN_CAPTURE]: "screen_capture_service",
 };
 
 interface Registration {
@@ -121,7 +123,7 @@ export class IotManagerService {
 
   async stopCompanions(): Promise<void> {
     clearInterval(this.hidWatch);
-    for (const name of ["common_hid_rs", "system_info_rs"] as const)
+    for (const name of ["common_hid_rs", "system_info_rs", "rhythm_service", "screen_capture_service"] as const)
       await stopProgram(this.o.folder, name, this.shutdownOf(name)).catch(() => false);
   }
 

@@ -6,7 +6,8 @@ import { connectNodeAdapter } from "@connectrpc/connect-node";
 import { checkRequest } from "./guard.ts";
 
 /** Server-streaming methods: their replies go out as they come. */
-const STREAMING = /\/(StartDeviceMonitoring|ListenToReports|ListenManyReports|StartClientMonitoring)$/;
+const STREAMING =
+  /\/(StartDeviceMonitoring|ListenToReports|ListenManyReports|StartClientMonitoring|StreamData|StreamScreenThumbnails)$/;
 
 /**
  * A unary reply is written in pieces (headers, message, trailer); corked, it leaves in one segment,
