@@ -97,6 +97,9 @@ export async function serveWindowCapture(
     res.writeHead(200, { "Content-Type": "image/png", "Cache-Control": "no-store" });
     res.end(Buffer.from(shot.data, "base64"));
   } catch (error) {
-    refuse(503, `The window could not be captured: ${error instanceof Error ? error.message : String(error)}`);
+    refuse(
+      503,
+      `The window could not be captured: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
 }

@@ -123,7 +123,12 @@ export class IotManagerService {
 
   async stopCompanions(): Promise<void> {
     clearInterval(this.hidWatch);
-    for (const name of ["common_hid_rs", "system_info_rs", "rhythm_service", "screen_capture_service"] as const)
+    for (const name of [
+      "common_hid_rs",
+      "system_info_rs",
+      "rhythm_service",
+      "screen_capture_service",
+    ] as const)
       await stopProgram(this.o.folder, name, this.shutdownOf(name)).catch(() => false);
   }
 

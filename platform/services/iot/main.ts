@@ -5,7 +5,13 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { announceReady, endOnSignals, readArgs } from "../net/program.ts";
 import { startServiceServer } from "../net/server.ts";
-import { COMMON_HID_PORT, IOT_MANAGER_PORT, RHYTHM_PORT, SCREEN_CAPTURE_PORT, SYSTEM_INFO_PORT } from "../ports.ts";
+import {
+  COMMON_HID_PORT,
+  IOT_MANAGER_PORT,
+  RHYTHM_PORT,
+  SCREEN_CAPTURE_PORT,
+  SYSTEM_INFO_PORT,
+} from "../ports.ts";
 import { IotManagerService } from "./iotManager.ts";
 import { KvStore } from "./kvStore.ts";
 

@@ -38,7 +38,8 @@ describe("the test signal file", () => {
   test("reads back within two 16-bit steps", () => {
     const original = testSignal().samples;
     let worst = 0;
-    for (let i = 0; i < original.length; i += 97) worst = Math.max(worst, Math.abs(original[i] - sound.samples[i]));
+    for (let i = 0; i < original.length; i += 97)
+      worst = Math.max(worst, Math.abs(original[i] - sound.samples[i]));
     expect(worst).toBeLessThan(2 / 32768);
   });
 });
@@ -82,7 +83,11 @@ describe("Configure ranges", () => {
   const request = (fields: object) => create(ConfigurationSchema, fields);
   test.each([
     ["a good request", { numBands: 24, gain: 0, fftSize: 2048 }, undefined],
-    ["fft_size not a power of two", { fftSize: 1000 }, "fft_size must be one of 256, 512, 1024, 2048, 4096, 8192."],
+    [
+      "fft_size not a power of two",
+      { fftSize: 1000 },
+      "fft_size must be one of 256, 512, 1024, 2048, 4096, 8192.",
+    ],
     ["no bands", { numBands: 0 }, "num_bands must be a whole number from 1 to 128."],
     ["too many bands", { numBands: 500 }, "num_bands must be a whole number from 1 to 128."],
     ["negative gain", { gain: -1 }, "gain must be from 0 to 16."],

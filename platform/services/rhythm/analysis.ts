@@ -67,11 +67,14 @@ export class SpectrumAnalyser {
         const k = Math.floor(at);
         peak = amplitude(k) + (amplitude(k + 1) - amplitude(k)) * (at - k);
       }
-      const db = 20 * Math.log10(Math.max(peak, 1e-12)) + s.tiltFactor * Math.log2(band.centre / TILT_PIVOT_HZ);
+      const db =
+        20 * Math.log10(Math.max(peak, 1e-12)) + s.tiltFactor * Math.log2(band.centre / TILT_PIVOT_HZ);
       const scaled = Math.min(1, Math.max(0, (s.gain * (db - s.minDb)) / (s.maxDb - s.minDb)));
       const target = scaled ** s.contrastFactor;
       const last0 = this.levels[i];
-      return target > last0 ? last0 + (target - last0) / s.attackFrames : Math.max(target, last0 * s.releaseFactor);
+      return target > last0
+        ? last0 + (target - last0) / s.attackFrames
+        : Math.max(target, last0 * s.releaseFactor);
     });
     return this.levels;
   }

@@ -70,7 +70,12 @@ export function mergeSettings(current: AnalysisSettings, request: Configuration)
       if (!FFT_SIZES.includes(value)) return refuse(key, `one of ${FFT_SIZES.join(", ")}`);
     } else {
       const r = RANGES[key];
-      if (!Number.isFinite(value) || value < r.min || value > r.max || (r.integer && !Number.isInteger(value)))
+      if (
+        !Number.isFinite(value) ||
+        value < r.min ||
+        value > r.max ||
+        (r.integer && !Number.isInteger(value))
+      )
         return refuse(key, `${r.integer ? "a whole number " : ""}from ${r.min} to ${r.max}`);
     }
     next[key] = value;

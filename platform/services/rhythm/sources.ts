@@ -3,7 +3,16 @@
 // output, which hears what this machine plays. Ids come from a fixed form: "file:<name>" of a file
 // listed in the media folder, or "monitor".
 import { spawn, type ChildProcess } from "node:child_process";
-import { accessSync, constants, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import {
+  accessSync,
+  constants,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
 import { delimiter, join } from "node:path";
 import { TEST_SIGNAL_FILE, testSignal } from "./testSignal.ts";
 import { readWav, writeWav } from "./wav.ts";
@@ -82,7 +91,8 @@ export class AudioSources {
 
   /** Starts a listed device; throws when the id is not listed or its sound cannot be read. */
   start(id: string, frameSize: number, handlers: SourceHandlers): RunningSource {
-    if (!this.list().some((d) => d.id === id)) throw new Error(`${id} is not an audio output of this service.`);
+    if (!this.list().some((d) => d.id === id))
+      throw new Error(`${id} is not an audio output of this service.`);
     if (id === MONITOR_ID) return startMonitor(this.recorder!, frameSize, handlers);
     const sound = readWav(readFileSync(join(this.mediaFolder, id.slice("file:".length))));
     return startFile(sound.samples, sound.sampleRate, frameSize, handlers);
@@ -122,7 +132,13 @@ function startFile(
 function startMonitor(recorder: string, frameSize: number, handlers: SourceHandlers): RunningSource {
   const child: ChildProcess = spawn(
     recorder,
-    ["--device=@DEFAULT_MONITOR@", "--format=float32le", "--channels=1", `--rate=${MONITOR_RATE}`, "--latency-msec=10"],
+    [
+      "--device=@DEFAULT_MONITOR@",
+      "--format=float32le",
+      "--channels=1",
+      `--rate=${MONITOR_RATE}`,
+      "--latency-msec=10",
+    ],
     { stdio: ["ignore", "pipe", "ignore"], shell: false },
   );
   let stopped = false;

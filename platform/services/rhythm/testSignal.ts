@@ -34,11 +34,13 @@ export function testSignal(rate = TEST_SIGNAL_RATE): Sound {
   const samples = new Float32Array(rate * SECTIONS.sweep[1]);
   const at = (s: number) => Math.round(s * rate);
   // Short fades keep the section edges from clicking across the spectrum.
-  const fade = (i: number, from: number, to: number) => Math.min(1, (i - from) / (0.005 * rate), (to - i) / (0.005 * rate));
+  const fade = (i: number, from: number, to: number) =>
+    Math.min(1, (i - from) / (0.005 * rate), (to - i) / (0.005 * rate));
 
   const [toneFrom, toneTo] = [at(SECTIONS.tone[0]), at(SECTIONS.tone[1])];
   for (let i = toneFrom; i < toneTo; i++)
-    samples[i] = TONE_LEVEL * fade(i, toneFrom, toneTo) * Math.sin((2 * Math.PI * TONE_HZ * (i - toneFrom)) / rate);
+    samples[i] =
+      TONE_LEVEL * fade(i, toneFrom, toneTo) * Math.sin((2 * Math.PI * TONE_HZ * (i - toneFrom)) / rate);
 
   const [beatFrom, beatTo] = [at(SECTIONS.beat[0]), at(SECTIONS.beat[1])];
   const hat = noise(0x5eed);

@@ -17,7 +17,7 @@ export function readWav(bytes: Uint8Array): Sound {
   const text = (at: number) => String.fromCharCode(...bytes.subarray(at, at + 4));
   if (bytes.length < 12 || text(0) !== "RIFF" || text(8) !== "WAVE") throw new Error("not a WAV file");
   let format: { tag: number; channels: number; rate: number; bits: number } | undefined;
-  for (let at = 12; at + 8 <= bytes.length; ) {
+  for (let at = 12; at + 8 <= bytes.length;) {
     const id = text(at);
     const size = view.getUint32(at + 4, true);
     const body = at + 8;
@@ -34,7 +34,10 @@ export function readWav(bytes: Uint8Array): Sound {
       };
     } else if (id === "data") {
       if (!format) throw new Error("the data chunk comes before the fmt chunk");
-      return { sampleRate: format.rate, samples: decode(view, body, Math.min(size, bytes.length - body), format) };
+      return {
+        sampleRate: format.rate,
+        samples: decode(view, body, Math.min(size, bytes.length - body), format),
+      };
     }
     at = body + size + (size & 1);
   }
@@ -54,7 +57,8 @@ function decode(
     f.rate >= 8000 &&
     f.rate <= 384_000 &&
     ((f.tag === PCM && [8, 16, 24, 32].includes(f.bits)) || (f.tag === FLOAT && f.bits === 32));
-  if (!ok) throw new Error(`unsupported format (tag ${f.tag}, ${f.bits} bit, ${f.channels} channels, ${f.rate} Hz)`);
+  if (!ok)
+    throw new Error(`unsupported format (tag ${f.tag}, ${f.bits} bit, ${f.channels} channels, ${f.rate} Hz)`);
   const frameBytes = width * f.channels;
   const frames = Math.floor(length / frameBytes);
   const out = new Float32Array(frames);
@@ -66,7 +70,7 @@ function decode(
       case 16:
         return view.getInt16(at, true) / 32768;
       case 24:
-        return ((view.getUint8(at) | (view.getUint8(at + 1) << 8) | (view.getInt8(at + 2) << 16)) / 8388608);
+        return (view.getUint8(at) | (view.getUint8(at + 1) << 8) | (view.getInt8(at + 2) << 16)) / 8388608;
       default:
         return view.getInt32(at, true) / 2147483648;
     }
