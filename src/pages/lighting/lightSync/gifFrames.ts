@@ -26,12 +26,16 @@ export type GifDecoding =
 
 export async function decodeGif(file: Blob): Promise<GifDecoding> {
   if (file.size > GIF_MAX_FILE_BYTES) return { ok: false, reason: t("GIF 文件超过 64 MB，无法打开") };
+  const unreadable = { ok: false, reason: t("无法读取这个 GIF 文件") } as const;
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  if (String.fromCharCode(...bytes.subarray(0, 6)).match(/^GIF8[79]a$/) === null) return unreadable;
   let parsed: ReturnType<typeof parseGIF>;
   try {
-    parsed = parseGIF(await file.arrayBuffer());
+    parsed = parseGIF(bytes.buffer);
   } catch {
-    return { ok: false, reason: t("无法读取这个 GIF 文件") };
+    return unreadable;
   }
+  if (!(parsed.lsd.width > 0 && parsed.lsd.height > 0)) return unreadable;
   const images = parsed.frames.filter((f) => "image" in f);
   const sides = [parsed.lsd, ...images.map((f) => f.image.descriptor)];
   if (sides.some((s) => s.width > GIF_MAX_SIDE || s.height > GIF_MAX_SIDE))
@@ -42,7 +46,7 @@ export async function decodeGif(file: Blob): Promise<GifDecoding> {
   try {
     frames = decompressFrames(parsed, true).filter(Boolean);
   } catch {
-    return { ok: false, reason: t("无法读取这个 GIF 文件") };
+    return unreadable;
   }
   return {
     ok: true,
