@@ -10,7 +10,7 @@ import {
   mkdirSync,
   readdirSync,
   readFileSync,
-  statSync,
+  lstatSync,
   writeFileSync,
 } from "node:fs";
 import { delimiter, join } from "node:path";
@@ -77,7 +77,8 @@ export class AudioSources {
 
   private isPlainFile(name: string): boolean {
     try {
-      const s = statSync(join(this.mediaFolder, name));
+      // A link could lead out of the folder: only the folder's own files are played.
+      const s = lstatSync(join(this.mediaFolder, name));
       return s.isFile() && s.size <= MAX_FILE_BYTES;
     } catch {
       return false;
