@@ -176,14 +176,16 @@ export class IotManagerService {
             ? { success: true, message: "", processId: started.pid }
             : { success: false, message: started.reason, processId: 0 };
         }
-        const record = readPidFile(this.o.folder)[name];
-        if (!record || record.pid !== req.processId)
+        // A stop names the pid a start gave, whichever companion that was.
+        const pids = readPidFile(this.o.folder);
+        const started = Object.values(COMPANIONS).find((n) => pids[n]?.pid === req.processId);
+        if (!started)
           return {
             success: false,
             message: `${req.processId} is not a process this manager started.`,
             processId: 0,
           };
-        const stopped = await stopProgram(this.o.folder, name, this.shutdownOf(name));
+        const stopped = await stopProgram(this.o.folder, started, this.shutdownOf(started));
         return {
           success: stopped,
           message: stopped ? "" : "the process did not stop",
