@@ -47,28 +47,45 @@ beforeEach(async () => {
     if (!(await fx.host.openProgram(name, []))) throw new Error(`${name} did not start`);
 });
 
-/** A page of the suite's origin with the light sync modules loaded (the dev server may reload once). */
-async function suitePage(): Promise<Page> {
-  const page = await browser.newPage();
-  await page.goto(pageOrigin);
+const MODULES = `Promise.all([
+  import("/src/pages/lighting/lightSync/RhythmController.ts"),
+  import("/src/pages/lighting/lightSync/RhythmServiceClient.ts"),
+  import("/src/pages/lighting/lightSync/ScreenCaptureClient.ts"),
+  import("/src/pages/lighting/lightSync/ScreenSyncController.ts"),
+  import("/src/pages/lighting/lightSync/SyncCanvasPainter.ts"),
+  import("/src/pages/lighting/lightSync/ScreenSyncCanvas.ts"),
+  import("/src/pages/lighting/lightSync/serviceStubs.ts"),
+  import("/src/common/serviceTransport.ts"),
+])`;
+
+const reloaded = (error: unknown) => String(error).includes("Execution context was destroyed");
+
+/**
+ * Runs a script in the page once its modules are loaded. The dev server reloads the page when it
+ * first bundles a dependency, also a moment after the import: the script then runs again on the
+ * fresh page (the scripts set up everything they use).
+ */
+async function inPage<T>(page: Page, script: string): Promise<T> {
   for (let attempt = 1; ; attempt++) {
     try {
-      await page.evaluate(`Promise.all([
-        import("/src/pages/lighting/lightSync/RhythmController.ts"),
-        import("/src/pages/lighting/lightSync/RhythmServiceClient.ts"),
-        import("/src/pages/lighting/lightSync/ScreenCaptureClient.ts"),
-        import("/src/pages/lighting/lightSync/ScreenSyncController.ts"),
-        import("/src/pages/lighting/lightSync/SyncCanvasPainter.ts"),
-        import("/src/pages/lighting/lightSync/ScreenSyncCanvas.ts"),
-        import("/src/pages/lighting/lightSync/serviceStubs.ts"),
-        import("/src/common/serviceTransport.ts"),
-      ])`);
-      return page;
+      await page.evaluate(MODULES);
+      return await page.evaluate<T>(script);
     } catch (error) {
-      if (attempt === 3 || !String(error).includes("Execution context was destroyed")) throw error;
+      if (attempt === 6 || !reloaded(error)) throw error;
       await page.waitForLoadState("load");
     }
   }
+}
+
+/** A page of the suite's origin on which the light sync modules have loaded and stayed. */
+async function suitePage(): Promise<Page> {
+  const page = await browser.newPage();
+  await page.goto(pageOrigin);
+  await inPage(page, `(globalThis.__settled = true)`);
+  await page.waitForTimeout(500);
+  if (!(await page.evaluate(`globalThis.__settled === true`).catch(() => false)))
+    await inPage(page, `(globalThis.__settled = true)`);
+  return page;
 }
 
 async function until<T>(
@@ -90,7 +107,9 @@ describe("rhythm", () => {
   test("the test signal's stream starts, and its tone section gives taller bars in its band than the silence", async () => {
     const page = await suitePage();
     // Texts, so that the test runner leaves the page's own module imports alone.
-    await page.evaluate(`(async () => {
+    await inPage(
+      page,
+      `(async () => {
       const { RhythmController } = await import("/src/pages/lighting/lightSync/RhythmController.ts");
       const { RhythmServiceClient } = await import("/src/pages/lighting/lightSync/RhythmServiceClient.ts");
       const { SyncCanvasPainter } = await import("/src/pages/lighting/lightSync/SyncCanvasPainter.ts");
@@ -128,7 +147,8 @@ describe("rhythm", () => {
         });
       };
       globalThis.__rhythm = rig;
-    })()`);
+    })()`,
+    );
     const rig = await page.evaluate(
       `({ devices: __rhythm.devices, configured: __rhythm.configured, started: __rhythm.started })`,
     );
@@ -160,7 +180,9 @@ describe("rhythm", () => {
 
 /** Sets up a screen controller in the page on the capture service; statuses land in __screen.statuses. */
 async function screenRig(page: Page): Promise<void> {
-  await page.evaluate(`(async () => {
+  await inPage(
+    page,
+    `(async () => {
     const { ScreenSyncController } = await import("/src/pages/lighting/lightSync/ScreenSyncController.ts");
     const { ScreenCaptureClient } = await import("/src/pages/lighting/lightSync/ScreenCaptureClient.ts");
     const { ScreenSyncCanvas } = await import("/src/pages/lighting/lightSync/ScreenSyncCanvas.ts");
@@ -175,7 +197,8 @@ async function screenRig(page: Page): Promise<void> {
     const controller = new ScreenSyncController(canvas, { client, openExe: async () => true, onStatus: (s) => statuses.push(s) });
     const started = await controller.startPluginIfNotStarted();
     globalThis.__screen = { controller, client, canvas, statuses, started };
-  })()`);
+  })()`,
+  );
 }
 
 interface Thumbnail {
