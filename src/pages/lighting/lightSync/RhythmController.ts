@@ -2,7 +2,13 @@
 // the painter in the chosen shape. A stream that sends nothing for 3 s, or ends with an error, stops
 // it; the program itself is left running.
 import type { StreamDataResponse } from "../../../gen/rhythm_analysis_pb";
-import { launchOf, startPluginIfNotStarted, type Launch, type LaunchDeps } from "./lightSyncLaunch";
+import {
+  launchOf,
+  startPluginIfNotStarted,
+  type Launch,
+  type LaunchDeps,
+  type PlayStatus,
+} from "./lightSyncLaunch";
 import {
   rhythmServiceClient,
   type RhythmConfiguration,
@@ -14,7 +20,6 @@ export const STREAM_START_TIMEOUT_MS = 3000;
 export const RHYTHM_START_FAILED = "Failed to start rhythm plugin";
 
 export type RhythmPlayMode = "spectrum" | "circle" | "tri-cicle" | "matrix" | "triangle";
-export type PlayStatus = "stopped" | "starting" | "started";
 
 /** The painter's shapes the controller draws with. */
 export interface SpectrumShapes {

@@ -3,10 +3,7 @@
 import { serviceTransport, errorText } from "../../../common/serviceTransport";
 import { LIGHT_SYNC_PORTS, lightSyncServiceAddress } from "../../../common/appEnv/lightSyncServices";
 import type { AudioDevice, Configuration, StreamDataResponse } from "../../../gen/rhythm_analysis_pb";
-import { RhythmAnalysisStub, type CallOptions, type ServerStream } from "./serviceStubs";
-
-/** How long a unary call may take before it counts as failed. */
-export const UNARY_CALL_TIMEOUT_MS = 3000;
+import { RhythmAnalysisStub, unaryCall, type CallOptions, type ServerStream } from "./serviceStubs";
 
 /** The analysis settings as the suite keeps them: any of the fields of a configuration. */
 export type RhythmConfiguration = Partial<Omit<Configuration, "$typeName" | "$unknown">>;
@@ -24,7 +21,7 @@ export class RhythmServiceClient {
 
   async getListAudioDevices(): Promise<AudioDevice[]> {
     try {
-      return (await this.stub.listAudioDevices({}, unary())).devices;
+      return (await this.stub.listAudioDevices({}, unaryCall())).devices;
     } catch (error) {
       console.error("Listing the audio outputs failed:", errorText(error));
       return [];
@@ -33,7 +30,7 @@ export class RhythmServiceClient {
 
   async getConfiguration(): Promise<RhythmConfiguration | undefined> {
     try {
-      this.configuration = await this.stub.getConfiguration({}, unary());
+      this.configuration = await this.stub.getConfiguration({}, unaryCall());
       return this.configuration;
     } catch (error) {
       console.error("Reading the rhythm configuration failed:", errorText(error));
@@ -45,7 +42,7 @@ export class RhythmServiceClient {
   /** Sends the record's fields; on an answer the record itself is kept as the configuration. */
   async setConfiguration(configuration: RhythmConfiguration): Promise<boolean> {
     try {
-      const answer = await this.stub.configure({ ...configuration }, unary());
+      const answer = await this.stub.configure({ ...configuration }, unaryCall());
       this.configuration = configuration;
       return answer.success;
     } catch (error) {
@@ -57,10 +54,6 @@ export class RhythmServiceClient {
   getStream(options: CallOptions): ServerStream<StreamDataResponse> {
     return this.stub.streamData({}, options);
   }
-}
-
-function unary(): CallOptions {
-  return { signal: AbortSignal.timeout(UNARY_CALL_TIMEOUT_MS) };
 }
 
 let shared: RhythmServiceClient | undefined;

@@ -4,8 +4,7 @@ import type { MessageInitShape } from "@bufbuild/protobuf";
 import { errorText, serviceTransport } from "../../../common/serviceTransport";
 import { LIGHT_SYNC_PORTS, lightSyncServiceAddress } from "../../../common/appEnv/lightSyncServices";
 import type { Screen, StreamScreenThumbnailsRequestSchema, ThumbnailResponse } from "../../../gen/screen_pb";
-import { UNARY_CALL_TIMEOUT_MS } from "./RhythmServiceClient";
-import { ScreenCaptureStub, type ServerStream } from "./serviceStubs";
+import { ScreenCaptureStub, unaryCall, type ServerStream } from "./serviceStubs";
 
 export type ThumbnailRequest = Omit<
   MessageInitShape<typeof StreamScreenThumbnailsRequestSchema>,
@@ -43,8 +42,7 @@ export class ScreenCaptureClient {
 
   async getListScreens(): Promise<Screen[]> {
     try {
-      return (await this.stub.listScreens({}, { signal: AbortSignal.timeout(UNARY_CALL_TIMEOUT_MS) }))
-        .screens;
+      return (await this.stub.listScreens({}, unaryCall())).screens;
     } catch (error) {
       console.error("Listing the screens failed:", errorText(error));
       return [];

@@ -2,8 +2,13 @@
 // streams the thumbnail of the matching region and redraws it every 30 ms. A stream that ends with an
 // error stops it (redraw timer cleared, "stopped") and the page hears of it through `onStatus`.
 import type { Screen } from "../../../gen/screen_pb";
-import { launchOf, startPluginIfNotStarted, type Launch, type LaunchDeps } from "./lightSyncLaunch";
-import type { PlayStatus } from "./RhythmController";
+import {
+  launchOf,
+  startPluginIfNotStarted,
+  type Launch,
+  type LaunchDeps,
+  type PlayStatus,
+} from "./lightSyncLaunch";
 import { ScreenCaptureClient, screenCaptureClient } from "./ScreenCaptureClient";
 import type { ScreenSyncCanvas } from "./ScreenSyncCanvas";
 import { captureRegion, DEFAULT_SCREEN_RATIO, SCREEN_RATIOS } from "./screenRatios";

@@ -3,6 +3,8 @@
 import { openExe, type LightSyncProgram } from "../../../common/appEnv/lightSyncServices";
 import { sleep } from "../../../common/sleep";
 
+export type PlayStatus = "stopped" | "starting" | "started";
+
 /** The time a freshly started program is given before it is called. */
 export const PLUGIN_START_WAIT_MS = 100;
 

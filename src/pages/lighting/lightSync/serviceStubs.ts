@@ -23,6 +23,14 @@ export interface CallOptions {
   signal?: AbortSignal;
 }
 
+/** How long a unary call may take before it counts as failed. */
+export const UNARY_CALL_TIMEOUT_MS = 3000;
+
+/** The options of a unary call: an abort signal that fires at its time-out. */
+export function unaryCall(): CallOptions {
+  return { signal: AbortSignal.timeout(UNARY_CALL_TIMEOUT_MS) };
+}
+
 export interface ServerStream<T> {
   on(event: "data", handler: (message: T) => void): ServerStream<T>;
   on(event: "error", handler: (error: unknown) => void): ServerStream<T>;
