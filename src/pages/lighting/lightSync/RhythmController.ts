@@ -2,13 +2,7 @@
 // the painter in the chosen shape. A stream that sends nothing for 3 s, or ends with an error, stops
 // it; the program itself is left running.
 import type { StreamDataResponse } from "../../../gen/rhythm_analysis_pb";
-import {
-  launchOf,
-  startPluginIfNotStarted,
-  type Launch,
-  type LaunchDeps,
-  type PlayStatus,
-} from "./lightSyncLaunch";
+import { PluginLauncher, type LaunchDeps, type PlayStatus } from "./lightSyncLaunch";
 import {
   rhythmServiceClient,
   type RhythmConfiguration,
@@ -48,14 +42,14 @@ export class RhythmController {
   abortController: AbortController | undefined;
   streamTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly client: RhythmServiceClient;
-  private readonly launch: Launch;
+  private readonly launch: PluginLauncher;
 
   constructor(
     private readonly painter: SpectrumShapes,
     deps: RhythmControllerDeps = {},
   ) {
     this.client = deps.client ?? rhythmServiceClient();
-    this.launch = launchOf("rhythm_service", deps);
+    this.launch = new PluginLauncher("rhythm_service", deps);
   }
 
   getAudioDevices() {
@@ -119,9 +113,7 @@ export class RhythmController {
   }
 
   startPluginIfNotStarted(): Promise<boolean> {
-    return startPluginIfNotStarted(this.playStatus === "stopped", this.launch, RHYTHM_START_FAILED, () =>
-      this.start(),
-    );
+    return this.launch.startIfStopped(this.playStatus === "stopped", RHYTHM_START_FAILED, () => this.start());
   }
 
   private clearStreamTimer(): void {

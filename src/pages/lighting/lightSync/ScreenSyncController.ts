@@ -2,13 +2,7 @@
 // streams the thumbnail of the matching region and redraws it every 30 ms. A stream that ends with an
 // error stops it (redraw timer cleared, "stopped") and the page hears of it through `onStatus`.
 import type { Screen } from "../../../gen/screen_pb";
-import {
-  launchOf,
-  startPluginIfNotStarted,
-  type Launch,
-  type LaunchDeps,
-  type PlayStatus,
-} from "./lightSyncLaunch";
+import { PluginLauncher, type LaunchDeps, type PlayStatus } from "./lightSyncLaunch";
 import { ScreenCaptureClient, screenCaptureClient } from "./ScreenCaptureClient";
 import type { ScreenSyncCanvas } from "./ScreenSyncCanvas";
 import { captureRegion, DEFAULT_SCREEN_RATIO, SCREEN_RATIOS } from "./screenRatios";
@@ -31,7 +25,7 @@ export class ScreenSyncController {
   playStatus: PlayStatus = "stopped";
   drawTimer: ReturnType<typeof setInterval> | undefined;
   readonly client: ScreenCaptureClient;
-  private readonly launch: Launch;
+  private readonly launch: PluginLauncher;
   private readonly onStatus: (status: PlayStatus) => void;
 
   constructor(
@@ -39,7 +33,7 @@ export class ScreenSyncController {
     deps: ScreenSyncControllerDeps = {},
   ) {
     this.client = deps.client ?? screenCaptureClient();
-    this.launch = launchOf("screen_capture_service", deps);
+    this.launch = new PluginLauncher("screen_capture_service", deps);
     this.onStatus = deps.onStatus ?? (() => undefined);
   }
 
@@ -99,15 +93,10 @@ export class ScreenSyncController {
   }
 
   startPluginIfNotStarted(): Promise<boolean> {
-    return startPluginIfNotStarted(
-      this.playStatus === "stopped",
-      this.launch,
-      SCREEN_START_FAILED,
-      async () => {
-        await this.getScreens();
-        await this.start();
-      },
-    );
+    return this.launch.startIfStopped(this.playStatus === "stopped", SCREEN_START_FAILED, async () => {
+      await this.getScreens();
+      await this.start();
+    });
   }
 
   setSelectedScreen(id: number): Promise<void> {

@@ -15,44 +15,43 @@ export interface LaunchDeps {
   sleep?: (ms: number) => Promise<void>;
 }
 
-export interface Launch {
-  start(): Promise<boolean>;
-  alert(text: string): void;
-  wait(ms: number): Promise<void>;
-}
+export class PluginLauncher {
+  private readonly open: typeof openExe;
+  private readonly alert: (text: string) => void;
+  readonly wait: (ms: number) => Promise<void>;
 
-export function launchOf(program: LightSyncProgram, deps: LaunchDeps): Launch {
-  const open = deps.openExe ?? openExe;
-  return {
-    start: () => open(program, { detached: false, startLogListener: false }),
-    alert: deps.alert ?? ((text) => globalThis.alert(text)),
-    wait: deps.sleep ?? sleep,
-  };
-}
+  constructor(
+    private readonly program: LightSyncProgram,
+    deps: LaunchDeps,
+  ) {
+    this.open = deps.openExe ?? openExe;
+    this.alert = deps.alert ?? ((text) => globalThis.alert(text));
+    this.wait = deps.sleep ?? sleep;
+  }
 
-/**
- * Starts the program when the controller is stopped: false at once otherwise; false without a word
- * when the launcher rejects; the alert and false when it reports no start; else, after the wait,
- * `begin` and true.
- */
-export async function startPluginIfNotStarted(
-  stopped: boolean,
-  launch: Launch,
-  failureText: string,
-  begin: () => Promise<void>,
-): Promise<boolean> {
-  if (!stopped) return false;
-  let started: boolean;
-  try {
-    started = await launch.start();
-  } catch {
-    return false;
+  start(): Promise<boolean> {
+    return this.open(this.program, { detached: false, startLogListener: false });
   }
-  if (!started) {
-    launch.alert(failureText);
-    return false;
+
+  /**
+   * Starts the program when the controller is stopped: false at once otherwise; false without a
+   * word when the launcher rejects; the alert and false when it reports no start; else, after the
+   * wait, `begin` and true.
+   */
+  async startIfStopped(stopped: boolean, failureText: string, begin: () => Promise<void>): Promise<boolean> {
+    if (!stopped) return false;
+    let started: boolean;
+    try {
+      started = await this.start();
+    } catch {
+      return false;
+    }
+    if (!started) {
+      this.alert(failureText);
+      return false;
+    }
+    await this.wait(PLUGIN_START_WAIT_MS);
+    await begin();
+    return true;
   }
-  await launch.wait(PLUGIN_START_WAIT_MS);
-  await begin();
-  return true;
 }
