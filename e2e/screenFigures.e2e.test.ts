@@ -7,7 +7,7 @@ import { createIotManagerClient, createSystemInfoClient } from "../src/device/co
 import { iotDeviceFilters } from "../src/device/connection/native/deviceFilters.ts";
 import { IotInitResult, IotManagerConnector } from "../src/device/connection/native/iotManagerConnector.ts";
 import { SystemInfoClient } from "../src/device/connection/native/systemInfoClient.ts";
-import { serviceTransport } from "../src/device/connection/native/transport.ts";
+import { serviceTransport } from "../src/common/serviceTransport.ts";
 import { KeyboardSettingsTask } from "../src/state/keyboardSettings/keyboardSettingsTask.ts";
 import {
   settingsFixture,

@@ -14,12 +14,14 @@ import { CommonHidConnector } from "../device/connection/native/commonHidConnect
 import { iotDeviceFilters } from "../device/connection/native/deviceFilters.ts";
 import { IotManagerConnector } from "../device/connection/native/iotManagerConnector.ts";
 import { SystemInfoClient } from "../device/connection/native/systemInfoClient.ts";
-import { serviceTransport } from "../device/connection/native/transport.ts";
+import { serviceTransport } from "../common/serviceTransport.ts";
 import { setCommonHidConnector } from "../device/connection/protoHidBackend.ts";
 import { platformUtils } from "../common/platform.ts";
 import { appState, type AppState } from "../state/appState.ts";
 import { DeviceManager } from "../state/sync/deviceManager.ts";
 import { setSystemInfoServices } from "../state/keyboardSettings/systemInfoStep.ts";
+import { openExe, setLightSyncServices } from "../common/appEnv/lightSyncServices.ts";
+import { lightSyncServicesOf } from "./lightSyncServices.ts";
 import { shellServiceHost } from "./shellServiceHost.ts";
 import {
   applyLanguageCode,
@@ -98,6 +100,10 @@ export function startStoreConnection(options: StoreConnectionOptions): StoreConn
     });
     store.isUseIotSDK = true;
   } else store.isUseIotSDK = false;
+  const shell = options.shell;
+  setLightSyncServices(
+    lightSyncServicesOf({ shell: shell && { access: shell.access.services, services: shell.services }, iot }),
+  );
   // The web build has no IoT manager: the store never asks it while `isUseIotSDK` is false.
   const noIot = { initialization: async () => 1 };
   store.connectionDeps = { connection: manager, iot: iot ?? noIot };
@@ -121,6 +127,7 @@ export function publishForTests(connection: StoreConnection, store: AppState = a
     __tavrinoDevices: {
       store,
       connection,
+      openExe,
       announced: () =>
         [...connectedDeviceTypes.values()].map((t) => ({ id: t.id, type: t.type, connect: t.connect })),
     },
