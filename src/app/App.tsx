@@ -1,14 +1,79 @@
+// The app frame: the header, the side navigation for the current device, the page of the chosen
+// entry (loaded on first use, contained by the crash guard), the download dialog and the toasts.
+import { lazy, Suspense } from "react";
+import { useAppState } from "../state/appState.ts";
+import { getCurrentStrings, t } from "../state/neighbours.ts";
+import { openHomePage } from "../state/frameActions.ts";
+import { HomePageId } from "../state/pageIds.ts";
+import { LoadingIndicator } from "../ui/kit/feedback/LoadingIndicator.tsx";
+import { useRefreshTicker } from "../ui/kit/hooks/useRefreshTicker.ts";
 import { ConnectedDevices } from "./ConnectedDevices";
+import { AppHeader } from "./frame/AppHeader.tsx";
+import { useIsDesktop } from "./frame/buildContext.ts";
+import { useDeviceChangeDefaults } from "./frame/deviceChangeDefaults.ts";
+import { useIotManagerVersionCheck } from "./frame/iotManagerVersionCheck.ts";
+import { useMouseIdleTracker } from "./frame/mouseIdleTracker.ts";
+import { buildNavigationEntries } from "./frame/navigation.ts";
+import { NoticeToasts } from "./frame/NoticeToasts.tsx";
+import { PageErrorBoundary } from "./frame/PageErrorBoundary.tsx";
+import { homePages, KeyboardSettingsPage } from "./frame/pages.tsx";
+import { useSessionUserLoader } from "./frame/sessionUserLoader.ts";
+import { IotPromptSelector } from "./iot/IotPrompts.tsx";
+import { LanguageContext, getString, useLanguage } from "./language/useLanguage.ts";
+import { useStartupLanguageDetection } from "./language/useStartupLanguageDetection.ts";
 import styles from "./App.module.css";
+import frameStyles from "./frame/frame.module.css";
 
-/** The app frame: navigation and pages mount here. */
+const SideNavigation = lazy(() => import("./frame/SideNavigation.tsx"));
+
 export function App() {
+  useRefreshTicker();
+  const store = useAppState();
+  const { currentLanguage } = useLanguage();
+  const isDesktop = useIsDesktop();
+  const device = store.getCurrentDevice();
+  const typeId = device.deviceType?.id;
+  useDeviceChangeDefaults(store, typeId);
+  useMouseIdleTracker(store);
+  useSessionUserLoader(store, isDesktop);
+  useIotManagerVersionCheck(store, isDesktop);
+  useStartupLanguageDetection();
+
+  const page = store.currentHomePageIndex;
+  const Page = Object.hasOwn(homePages, page) ? homePages[page] : undefined;
   return (
-    <div className={styles.frame} data-testid="app-frame">
-      <header className={styles.title}>Tavrino</header>
-      <main className={styles.content}>
-        <ConnectedDevices />
-      </main>
-    </div>
+    <LanguageContext.Provider value={{ getString, currentLanguage }}>
+      <div
+        className={styles.frame}
+        data-testid="app-frame"
+        data-language={store.languageCode}
+        data-pack={getCurrentStrings().$id ?? ""}
+      >
+        <AppHeader />
+        <div className={frameStyles.body}>
+          <Suspense fallback={<div className={frameStyles.sidebar} />}>
+            <SideNavigation
+              entries={buildNavigationEntries({ store, device })}
+              current={page}
+              onSelect={(next) => openHomePage(store, next)}
+            />
+          </Suspense>
+          <main className={frameStyles.page}>
+            <ConnectedDevices />
+            <PageErrorBoundary t={t}>
+              <Suspense fallback={<LoadingIndicator text={t("加载中", "加载中...")} />}>
+                {page === HomePageId.键盘设置页 ? (
+                  <KeyboardSettingsPage key={`keyboard-setting-${typeId ?? ""}`} />
+                ) : (
+                  Page && <Page />
+                )}
+              </Suspense>
+            </PageErrorBoundary>
+          </main>
+        </div>
+        <IotPromptSelector type="homePage" />
+        <NoticeToasts />
+      </div>
+    </LanguageContext.Provider>
   );
 }

@@ -15,12 +15,7 @@ import { platformUtils } from "../common/platform.ts";
 import { appState, type AppState } from "../state/appState.ts";
 import { DeviceManager } from "../state/sync/deviceManager.ts";
 import { shellServiceHost } from "./shellServiceHost.ts";
-import {
-  applyLanguageCode,
-  type NativeServicesConfig,
-  type ShellAccess,
-  type ShellBridge,
-} from "./shell/index.ts";
+import type { NativeServicesConfig, ShellAccess, ShellBridge } from "./shell/index.ts";
 
 export interface StoreConnectionOptions {
   store?: AppState;
@@ -62,8 +57,8 @@ function nativeClients(shell: NonNullable<StoreConnectionOptions["shell"]>) {
 }
 
 /**
- * Creates the connection manager and the device manager, hands them to the store, connects the
- * shell's resume path and the language setter, and runs the store's automatic connection.
+ * Creates the connection manager and the device manager, hands them (and the IoT manager client's
+ * link) to the store, connects the shell's resume path, and runs the store's automatic connection.
  */
 export function startStoreConnection(options: StoreConnectionOptions): StoreConnection {
   const store = options.store ?? appState;
@@ -81,8 +76,8 @@ export function startStoreConnection(options: StoreConnectionOptions): StoreConn
   // The web build has no IoT manager: the store never asks it while `isUseIotSDK` is false.
   const noIot = { initialization: async () => 1 };
   store.connectionDeps = { connection: manager, iot: iot ?? noIot };
+  store.iotLink = iot;
   const { bridge } = options;
-  store.onLanguageCode = (code) => applyLanguageCode(code, bridge);
   bridge.connectResumeTargets({
     resetIotClient: () => iot?.resetForSystemResume(),
     stopDeviceMonitoring: () => manager.stopDeviceMonitoring(),
