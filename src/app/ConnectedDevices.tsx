@@ -23,10 +23,10 @@ export function ConnectedDevices() {
         {isKeyboard && (
           <>
             {" · "}
+            {t("按键数", "按键数：")}{" "}
             <span data-testid="key-count" data-state-keys={Object.keys(store.keyboardState.keys).length}>
               {store.keyCount}
-            </span>{" "}
-            {t("个按键")}
+            </span>
           </>
         )}
       </p>
