@@ -22,7 +22,14 @@ afterEach(() => {
 
 function storeWith(other: Record<string, unknown> | undefined) {
   const store = new AppState();
-  const dj = createDJ({ id: 7, type: "keyboard", connect: "usb", filter: {}, thid: {}, other } as DeviceType);
+  const dj = createDJ({
+    id: 7,
+    type: "keyboard",
+    connect: "usb",
+    filter: {},
+    thid: {},
+    other,
+  } as unknown as DeviceType);
   store.deviceDic["7_a"] = dj;
   store.currentDeviceKey = "7_a";
   return store;

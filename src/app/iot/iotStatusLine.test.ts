@@ -9,7 +9,7 @@ function fakeLink() {
   const listeners = new Set<(s: IotConnectionStatus) => void>();
   const link = {
     connectionStatus: "connected" as IotConnectionStatus,
-    isUpdating: false,
+    isUpdating: false as boolean,
     onStatus(listener: (s: IotConnectionStatus) => void) {
       listeners.add(listener);
       return () => listeners.delete(listener);
