@@ -1,5 +1,6 @@
 // The header's language button and its menu. During a macro recording the button only says so.
 import { lazy, Suspense, useEffect, useRef } from "react";
+import { useRefreshTicker } from "../../ui/kit/hooks/useRefreshTicker.ts";
 import { LanguageDropDownButton } from "../../ui/kit/button/LanguageDropDownButton.tsx";
 import { useAppState } from "../../state/appState.ts";
 import { errorToast } from "../../state/errorToast.ts";
@@ -28,6 +29,7 @@ export function LanguageMenuButton({
   setLanguageMenuOpen,
   choice,
 }: LanguageMenuButtonProps) {
+  useRefreshTicker();
   const store = useAppState();
   const { getString } = useLanguageContext();
   const box = useRef<HTMLDivElement>(null);
