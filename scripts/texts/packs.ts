@@ -90,11 +90,14 @@ export function writePack(repo: string, code: LanguageCode, entries: PackEntries
 const HAN = /\p{Script=Han}/u;
 const HAN_PACKS: ReadonlySet<LanguageCode> = new Set(["cn", "tw", "jp"]);
 const numbersOf = (text: string): string[] => text.match(/\d+/g) ?? [];
+/** Names every translation keeps as they are. */
+const KEPT_NAMES = ["Fn", "IOT", "Windows", "macOS"];
 
 /**
  * Every fault of the packs against the gathered texts, one line each: a text a pack lacks or leaves
  * empty, a key cn lacks, a key no source uses, a wrong `$id`, entries out of order, a Han character
- * outside cn, tw and jp, a number of the source text missing from its translation.
+ * outside cn, tw and jp, a number or a kept name ("Fn", "IOT") of the source text missing from its
+ * translation.
  */
 export function packProblems(
   gathered: ReadonlyMap<string, GatheredText>,
@@ -125,6 +128,9 @@ export function packProblems(
         const numbers = numbersOf(text);
         for (const n of numbersOf(source))
           if (!numbers.includes(n)) problems.push(`${code}: "${key}" lacks the number ${n}: ${text}`);
+        for (const name of KEPT_NAMES)
+          if (source.includes(name) && !text.includes(name))
+            problems.push(`${code}: "${key}" lacks the name ${name}: ${text}`);
       }
     }
     for (const key of pack.keys()) if (!cn.has(key)) problems.push(`${code} holds "${key}", which cn lacks`);

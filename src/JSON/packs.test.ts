@@ -61,7 +61,7 @@ describe("the pack check names each fault", () => {
     cn: [
       ["$id", "cn"],
       ["_30天内不再提示", "30天内不再提示"],
-      ["登录", "登录"],
+      ["登录", "Fn 登录"],
     ],
   };
   for (const code of LANGUAGE_CODES)
@@ -69,7 +69,7 @@ describe("the pack check names each fault", () => {
       good[code] = [
         ["$id", code],
         ["_30天内不再提示", `30 ${code}`],
-        ["登录", `login ${code}`],
+        ["登录", `Fn login ${code}`],
       ];
   const packsWith = (code: LanguageCode, entries: PackEntries) =>
     ({ ...good, [code]: entries }) as Record<LanguageCode, PackEntries>;
@@ -105,7 +105,7 @@ describe("the pack check names each fault", () => {
         ["$id", "it"],
         ["_30天内不再提示", "30 g"],
         ["x", "y"],
-        ["登录", "Accedi"],
+        ["登录", "Fn Accedi"],
       ],
       'it holds "x", which cn lacks',
     ],
@@ -115,7 +115,7 @@ describe("the pack check names each fault", () => {
       [
         ["$id", "en"],
         ["_30天内不再提示", "30 d"],
-        ["登录", "Entrar"],
+        ["登录", "Fn Entrar"],
       ],
       'es: "$id" is "en", not "es"',
     ],
@@ -124,7 +124,7 @@ describe("the pack check names each fault", () => {
       "nl",
       [
         ["$id", "nl"],
-        ["登录", "Inloggen"],
+        ["登录", "Fn Inloggen"],
         ["_30天内不再提示", "30 d"],
       ],
       'nl: entries out of order or repeated at "_30天内不再提示"',
@@ -135,9 +135,9 @@ describe("the pack check names each fault", () => {
       [
         ["$id", "kr"],
         ["_30天内不再提示", "30일"],
-        ["登录", "登录"],
+        ["登录", "Fn 登录"],
       ],
-      'kr: "登录" holds a Han character: 登录',
+      'kr: "登录" holds a Han character: Fn 登录',
     ],
     [
       "a lost number",
@@ -145,9 +145,19 @@ describe("the pack check names each fault", () => {
       [
         ["$id", "ru"],
         ["_30天内不再提示", "Не показывать"],
-        ["登录", "Войти"],
+        ["登录", "Fn Войти"],
       ],
       'ru: "_30天内不再提示" lacks the number 30: Не показывать',
+    ],
+    [
+      "a lost name",
+      "pl",
+      [
+        ["$id", "pl"],
+        ["_30天内不再提示", "30 dni"],
+        ["登录", "Zaloguj"],
+      ],
+      'pl: "登录" lacks the name Fn: Zaloguj',
     ],
   ])("%s", (_label, code, entries, problem) => {
     expect(packProblems(gathered, packsWith(code, entries))).toEqual([problem]);
@@ -168,7 +178,7 @@ describe("the pack check names each fault", () => {
     const jp: PackEntries = [
       ["$id", "jp"],
       ["_30天内不再提示", "30日間表示しない"],
-      ["登录", "登録"],
+      ["登录", "Fn 登録"],
     ];
     expect(packProblems(gathered, packsWith("jp", jp))).toEqual([]);
   });

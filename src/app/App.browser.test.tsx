@@ -1,5 +1,6 @@
 import { afterEach, expect, test } from "vitest";
 import type { DeviceType } from "../device/connection/types.ts";
+import { noticeStream } from "../device/connection/events.ts";
 import { appState } from "../state/appState.ts";
 import { createDJ } from "../state/dj.ts";
 import { HomePageId, KeyboardSettingsSubpageId } from "../state/pageIds.ts";
@@ -74,4 +75,13 @@ test("a disabled entry is greyed and takes no click", async () => {
   await frames();
   expect(appState.currentHomePageIndex).toBe(HomePageId.宏编辑页);
   appState.currentHomePageIndex = HomePageId.键盘设置页;
+});
+
+test("a notice on the notice stream shows as a toast of its kind", async () => {
+  const m = await mount(<App />);
+  noticeStream.next({ type: "error", message: "请先停止录制" });
+  await until(() => document.querySelector("[data-sonner-toast]") !== null);
+  const toast = document.querySelector<HTMLElement>("[data-sonner-toast]")!;
+  expect([toast.dataset.type, toast.textContent]).toEqual(["error", "请先停止录制"]);
+  expect(m.host.contains(toast)).toBe(true);
 });
