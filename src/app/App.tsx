@@ -1,6 +1,6 @@
 // The app frame: the header, the side navigation for the current device, the page of the chosen
 // entry (loaded on first use, contained by the crash guard), the download dialog and the toasts.
-import { lazy, Suspense } from "react";
+import { lazy } from "react";
 import { useAppState } from "../state/appState.ts";
 import { getCurrentStrings, t } from "../state/neighbours.ts";
 import { openHomePage } from "../state/frameActions.ts";
@@ -8,23 +8,28 @@ import { HomePageId } from "../state/pageIds.ts";
 import { LoadingIndicator } from "../ui/kit/feedback/LoadingIndicator.tsx";
 import { useRefreshTicker } from "../ui/kit/hooks/useRefreshTicker.ts";
 import { ConnectedDevices } from "./ConnectedDevices";
+import { AfterFirstFrame } from "./frame/AfterFirstFrame.tsx";
 import { AppHeader } from "./frame/AppHeader.tsx";
 import { useIsDesktop } from "./frame/buildContext.ts";
 import { useDeviceChangeDefaults } from "./frame/deviceChangeDefaults.ts";
 import { useIotManagerVersionCheck } from "./frame/iotManagerVersionCheck.ts";
 import { useMouseIdleTracker } from "./frame/mouseIdleTracker.ts";
 import { buildNavigationEntries } from "./frame/navigation.ts";
-import { NoticeToasts } from "./frame/NoticeToasts.tsx";
 import { PageErrorBoundary } from "./frame/PageErrorBoundary.tsx";
 import { homePages, KeyboardSettingsPage } from "./frame/pages.tsx";
 import { useSessionUserLoader } from "./frame/sessionUserLoader.ts";
-import { IotPromptSelector } from "./iot/IotPrompts.tsx";
 import { LanguageContext, getString, useLanguage } from "./language/useLanguage.ts";
 import { useStartupLanguageDetection } from "./language/useStartupLanguageDetection.ts";
 import styles from "./App.module.css";
 import frameStyles from "./frame/frame.module.css";
 
+// Loaded after the first frame: the sidebar's templates, the toast layer, the pages and the web
+// build's dialog, so that the first frame draws at once.
 const SideNavigation = lazy(() => import("./frame/SideNavigation.tsx"));
+const NoticeToasts = lazy(() => import("./frame/NoticeToasts.tsx"));
+const IotPromptSelector = lazy(() =>
+  import("./iot/IotPrompts.tsx").then((m) => ({ default: m.IotPromptSelector })),
+);
 
 export function App() {
   useRefreshTicker();
@@ -51,28 +56,30 @@ export function App() {
       >
         <AppHeader />
         <div className={frameStyles.body}>
-          <Suspense fallback={<div className={frameStyles.sidebar} />}>
+          <AfterFirstFrame fallback={<div className={frameStyles.sidebar} />}>
             <SideNavigation
               entries={buildNavigationEntries({ store, device })}
               current={page}
               onSelect={(next) => openHomePage(store, next)}
             />
-          </Suspense>
+          </AfterFirstFrame>
           <main className={frameStyles.page}>
             <ConnectedDevices />
             <PageErrorBoundary t={t}>
-              <Suspense fallback={<LoadingIndicator text={t("加载中", "加载中...")} />}>
+              <AfterFirstFrame fallback={<LoadingIndicator text={t("加载中", "加载中...")} />}>
                 {page === HomePageId.键盘设置页 ? (
                   <KeyboardSettingsPage key={`keyboard-setting-${typeId ?? ""}`} />
                 ) : (
                   Page && <Page />
                 )}
-              </Suspense>
+              </AfterFirstFrame>
             </PageErrorBoundary>
           </main>
         </div>
-        <IotPromptSelector type="homePage" />
-        <NoticeToasts />
+        <AfterFirstFrame>
+          {store.showDownloadIotPrompt && <IotPromptSelector type="homePage" />}
+          <NoticeToasts />
+        </AfterFirstFrame>
       </div>
     </LanguageContext.Provider>
   );

@@ -5,6 +5,7 @@ import { useAppState } from "../../state/appState.ts";
 import { HeaderUserArea } from "../account/AccountButtons.tsx";
 import { useIotConnectionStatusText, useIotFailureNotice } from "../iot/iotStatusLine.ts";
 import { LanguageMenuButton } from "../language/LanguageMenuButton.tsx";
+import { AfterFirstFrame } from "./AfterFirstFrame.tsx";
 import styles from "./frame.module.css";
 
 export function AppHeader() {
@@ -18,8 +19,10 @@ export function AppHeader() {
       <span className={styles.status} data-testid="iot-status" role="status">
         {status ?? ""}
       </span>
-      <HeaderUserArea />
-      <LanguageMenuButton languageMenuOpen={languageMenuOpen} setLanguageMenuOpen={setLanguageMenuOpen} />
+      <AfterFirstFrame>
+        <HeaderUserArea />
+        <LanguageMenuButton languageMenuOpen={languageMenuOpen} setLanguageMenuOpen={setLanguageMenuOpen} />
+      </AfterFirstFrame>
     </header>
   );
 }

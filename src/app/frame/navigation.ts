@@ -86,6 +86,8 @@ export function buildNavigationEntries({ store, device }: NavigationInput): Navi
     !store.isNoLocalConfig() && store.isShowSharingPage,
   );
 
+  const lightAndSharing = [light, lightSync, localConfigs, community, userCentre, more];
+
   if (isDanglePage(device)) return [screen(true), community, userCentre, more];
   if (isMousePage(device)) {
     const magnetic = type?.supportMouseMagAxis === true;
@@ -101,12 +103,7 @@ export function buildNavigationEntries({ store, device }: NavigationInput): Navi
       ),
       entry(t("性能设置"), "性能设置", HomePageId.性能设置页, true),
       macro,
-      light,
-      lightSync,
-      localConfigs,
-      community,
-      userCentre,
-      more,
+      ...lightAndSharing,
     ];
   }
   return [
@@ -114,11 +111,6 @@ export function buildNavigationEntries({ store, device }: NavigationInput): Navi
     entry(t("Fn层设置"), "Fn层设置", HomePageId.Fn层设置页, other(type).noFnLayer !== true),
     macro,
     screen(store.debug || hasScreenPage(device)),
-    light,
-    lightSync,
-    localConfigs,
-    community,
-    userCentre,
-    more,
+    ...lightAndSharing,
   ];
 }
