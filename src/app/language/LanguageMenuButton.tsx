@@ -5,9 +5,7 @@ import { LanguageDropDownButton } from "../../ui/kit/button/LanguageDropDownButt
 import { useAppState } from "../../state/appState.ts";
 import { errorToast } from "../../state/errorToast.ts";
 import { setLanguageCode } from "../../state/frameActions.ts";
-import type { LanguageOption } from "../../state/frameState.ts";
-import { languageShell } from "../shell/index.ts";
-import { chooseLanguageEntry, type LanguageChoiceDeps } from "./languageChoice.ts";
+import type { LanguageChoiceDeps } from "./languageChoice.ts";
 import { languageCodeToDisplayName } from "./languageTables.ts";
 import { isAutoLanguageStored, pageStorage, type TextStorage } from "./storedLanguage.ts";
 import { useLanguageContext } from "./useLanguage.ts";
@@ -54,8 +52,7 @@ export function LanguageMenuButton({
     setLanguageMenuOpen(!languageMenuOpen);
   };
 
-  const select = (option: LanguageOption) => {
-    const code = chooseLanguageEntry({ shell: languageShell, ...choice, store }, option);
+  const select = (code: string | undefined) => {
     if (code) setLanguageCode(store, code);
     setLanguageMenuOpen(false);
   };
@@ -68,7 +65,9 @@ export function LanguageMenuButton({
       data-open={String(languageMenuOpen)}
     >
       <LanguageDropDownButton text={label} isCurrent={languageMenuOpen} onClick={toggle} />
-      <Suspense fallback={null}>{languageMenuOpen && <LanguageMenu isOpen onSelect={select} />}</Suspense>
+      <Suspense fallback={null}>
+        {languageMenuOpen && <LanguageMenu isOpen onSelect={select} choice={choice} />}
+      </Suspense>
     </div>
   );
 }
