@@ -76,8 +76,13 @@ const NAV_KEYS = [
 const squeeze = (text: string) => text.replace(/\s+/g, "");
 
 describe("navigation", () => {
-  test("the K80 gets the keyboard entries with 键盘设置 current", async () => {
+  test("the K80 gets the keyboard entries with 键盘设置 current, and its page shows the K80's picture", async () => {
     const { page } = suite;
+    await page
+      .locator(
+        '[data-testid=keyboard-settings-page][data-device-id="3180"] > div > svg[width="756"][height="281"]',
+      )
+      .waitFor();
     const entries = await page
       .locator("[data-testid=nav-entry]")
       .evaluateAll((els) =>

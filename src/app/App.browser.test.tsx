@@ -37,7 +37,7 @@ test("switching devices: the same type keeps the page, another type opens custom
   appState.deviceDic = { "1_a": keyboard(1, "a"), "1_b": keyboard(1, "b"), "2_c": keyboard(2, "c") };
   appState.currentDeviceKey = "1_a";
   const m = await mount(<App />);
-  await until(() => m.host.querySelector("[data-testid=empty-page]") !== null);
+  await until(() => m.host.querySelector("[data-testid=keyboard-settings-page]") !== null);
   appState.currentHomePageIndex = HomePageId.宏编辑页;
   appState.keyboardSettingsSubPage = KeyboardSettingsSubpageId.磁轴设置;
   appState.currentDeviceKey = "1_b";
@@ -45,16 +45,16 @@ test("switching devices: the same type keeps the page, another type opens custom
   expect(appState.currentHomePageIndex).toBe(HomePageId.宏编辑页);
 
   appState.currentHomePageIndex = HomePageId.键盘设置页;
-  await until(() => m.host.querySelector("[data-testid=empty-page]") !== null);
-  const samePage = m.host.querySelector("[data-testid=empty-page]");
+  await until(() => m.host.querySelector("[data-testid=keyboard-settings-page]") !== null);
+  const samePage = m.host.querySelector("[data-testid=keyboard-settings-page]");
   appState.currentDeviceKey = "2_c";
   await frames();
   expect([appState.currentHomePageIndex, appState.keyboardSettingsSubPage]).toEqual([
     HomePageId.键盘设置页,
     KeyboardSettingsSubpageId.自定义按键,
   ]);
-  await until(() => m.host.querySelector("[data-testid=empty-page]") !== samePage);
-  expect(m.host.querySelector("[data-testid=empty-page]")).not.toBe(samePage);
+  await until(() => m.host.querySelector("[data-testid=keyboard-settings-page]") !== samePage);
+  expect(m.host.querySelector("[data-testid=keyboard-settings-page]")).not.toBe(samePage);
 });
 
 test("a disabled entry is greyed and takes no click", async () => {

@@ -37,7 +37,7 @@ export function App() {
   const { currentLanguage } = useLanguage();
   const isDesktop = useIsDesktop();
   const device = store.getCurrentDevice();
-  const typeId = device.deviceType?.id;
+  const typeId = store.getCurrentDeviceId();
   useDeviceChangeDefaults(store, typeId);
   useMouseIdleTracker(store);
   useSessionUserLoader(store, isDesktop);

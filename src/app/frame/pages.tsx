@@ -7,7 +7,9 @@ type LazyPage = LazyExoticComponent<ComponentType>;
 const empty: LazyPage = lazy(() => import("./EmptyPage.tsx"));
 
 /** The keyboard settings page; the frame remounts it for every device type. */
-export const KeyboardSettingsPage: LazyPage = lazy(() => import("./EmptyPage.tsx"));
+export const KeyboardSettingsPage: LazyPage = lazy(() =>
+  import("../../pages/keys/Page_键盘设置页.tsx").then((m) => ({ default: m.Page_键盘设置页 })),
+);
 
 /** Pages other than the keyboard settings page; those not built yet show an empty body. */
 export const homePages: Readonly<Record<HomePageId, LazyPage>> = {
