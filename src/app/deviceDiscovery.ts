@@ -33,10 +33,6 @@ export interface StoreConnection {
   connected: Promise<void>;
 }
 
-function connectorPlatform(): "mac" | "win" | "linux" {
-  const word = platformUtils.getPlatform();
-  return word === "mac" ? "mac" : word === "win32" || word === "win64" ? "win" : "linux";
-}
 
 /** The IoT manager client and the HID service connector over the shell's native services. */
 function nativeClients(shell: NonNullable<StoreConnectionOptions["shell"]>) {
@@ -44,7 +40,7 @@ function nativeClients(shell: NonNullable<StoreConnectionOptions["shell"]>) {
   const iot = new IotManagerConnector({
     client: createIotManagerClient(serviceTransport({ port: ports.iotManager, secret })),
     build: "desktop",
-    platform: connectorPlatform(),
+    platform: platformUtils.getPlatformFamily() ?? "linux",
     desktop: shellServiceHost(shell.access.services),
     port: ports.iotManager,
     servicePorts: [ports.commonHid, ports.systemInfo],

@@ -1,6 +1,6 @@
 // What the page sets up before its first frame: the company configuration, the first language, the
-// store's language setter (packs and tray texts) and the queue of notices for the toast layer. Inside the desktop shell the app folder's
-// CONFIG.json then replaces the built-in configuration.
+// store's language setter (packs and tray texts) and the queue of notices for the toast layer. Inside
+// the desktop shell the app folder's CONFIG.json then replaces the built-in configuration.
 import { appState, type AppState } from "../state/appState.ts";
 import { applyCompanyConfig, builtInCompanyConfig, loadDesktopCompanyConfig } from "./companyConfig.ts";
 import { collectNotices } from "./frame/noticeQueue.ts";

@@ -93,7 +93,6 @@ export class AppState {
   isShowSharingPage = true;
   isShowUserCenterPage = true;
   showMorePage = true;
-  isShowFirmwareUpgradePage = false;
   isLoading = false;
   宏编辑: { isRecord: string } = { isRecord: "stop" };
   currentUser: SessionUser | undefined = undefined;
@@ -116,8 +115,7 @@ export class AppState {
   }
   /** "win", "mac" or the host's other platform word. */
   getPlatform(): string | undefined {
-    const word = platformUtils.getPlatform();
-    return word === "win32" || word === "win64" ? "win" : word;
+    return platformUtils.getPlatformFamily();
   }
   /** The session store of the server: nobody is signed in until the server API exists. */
   async getSessionUser(): Promise<SessionUser[]> {
