@@ -33,7 +33,7 @@ export const strings_json_bm: Record<string, string> = {
   "更多": "Lagi",
   "未连接设备": "Tiada peranti disambungkan",
   "本地配置": "Konfigurasi setempat",
-  "正在尝试重启IOT": "Cuba memulakan semula IOT",
+  "正在尝试重启IOT": "Sedang cuba memulakan semula IOT",
   "注册": "Daftar",
   "灯光协同": "Penyegerakan lampu",
   "灯光设置": "Tetapan lampu",
