@@ -33,7 +33,6 @@ export interface StoreConnection {
   connected: Promise<void>;
 }
 
-
 /** The IoT manager client and the HID service connector over the shell's native services. */
 function nativeClients(shell: NonNullable<StoreConnectionOptions["shell"]>) {
   const { ports, secret } = shell.services;
