@@ -44,6 +44,7 @@ export const strings_json_bm: Record<string, string> = {
   "离线设备": "Peranti luar talian",
   "自动识别": "Kesan automatik",
   "行程校准": "Penentukuran jarak tekan",
+  "设备ID读取失败,请检查设备是否支持新版驱动": "ID peranti tidak dapat dibaca. Sila semak sama ada peranti menyokong pemacu baharu",
   "请先停止录制": "Sila hentikan rakaman dahulu",
   "重新加载": "Muat semula",
   "键盘设置": "Tetapan papan kekunci",

@@ -44,6 +44,7 @@ export const strings_json_de: Record<string, string> = {
   "离线设备": "Gerät offline",
   "自动识别": "Automatisch erkennen",
   "行程校准": "Tastenweg-Kalibrierung",
+  "设备ID读取失败,请检查设备是否支持新版驱动": "Die Geräte-ID konnte nicht gelesen werden. Bitte prüfen Sie, ob das Gerät den neuen Treiber unterstützt.",
   "请先停止录制": "Bitte beenden Sie zuerst die Aufnahme.",
   "重新加载": "Neu laden",
   "键盘设置": "Tastatureinstellungen",

@@ -44,6 +44,7 @@ export const strings_json_en: Record<string, string> = {
   "离线设备": "Offline device",
   "自动识别": "Auto-detect",
   "行程校准": "Travel Calibration",
+  "设备ID读取失败,请检查设备是否支持新版驱动": "Could not read the device ID. Please check that the device supports the new driver.",
   "请先停止录制": "Please stop recording first.",
   "重新加载": "Reload",
   "键盘设置": "Keyboard Settings",

@@ -44,6 +44,7 @@ export const strings_json_es: Record<string, string> = {
   "离线设备": "Dispositivo sin conexión",
   "自动识别": "Detección automática",
   "行程校准": "Calibración del recorrido",
+  "设备ID读取失败,请检查设备是否支持新版驱动": "No se pudo leer el ID del dispositivo. Comprueba si el dispositivo es compatible con el nuevo controlador",
   "请先停止录制": "Detén primero la grabación",
   "重新加载": "Volver a cargar",
   "键盘设置": "Ajustes del teclado",

@@ -44,6 +44,7 @@ export const strings_json_fr: Record<string, string> = {
   "离线设备": "Appareil hors ligne",
   "自动识别": "Détection automatique",
   "行程校准": "Calibrage de la course",
+  "设备ID读取失败,请检查设备是否支持新版驱动": "Impossible de lire l’ID de l’appareil. Vérifiez que l’appareil prend en charge le nouveau pilote",
   "请先停止录制": "Veuillez d’abord arrêter l’enregistrement",
   "重新加载": "Recharger",
   "键盘设置": "Paramètres du clavier",

@@ -44,6 +44,7 @@ export const strings_json_it: Record<string, string> = {
   "离线设备": "Dispositivo offline",
   "自动识别": "Rilevamento automatico",
   "行程校准": "Calibrazione della corsa",
+  "设备ID读取失败,请检查设备是否支持新版驱动": "Impossibile leggere l’ID del dispositivo. Verifica che il dispositivo supporti il nuovo driver",
   "请先停止录制": "Interrompi prima la registrazione",
   "重新加载": "Ricarica",
   "键盘设置": "Impostazioni tastiera",

@@ -44,6 +44,7 @@ export const strings_json_nl: Record<string, string> = {
   "离线设备": "Apparaat offline",
   "自动识别": "Automatisch herkennen",
   "行程校准": "Toetsslagkalibratie",
+  "设备ID读取失败,请检查设备是否支持新版驱动": "De apparaat-ID kon niet worden gelezen. Controleer of het apparaat het nieuwe stuurprogramma ondersteunt.",
   "请先停止录制": "Stop eerst de opname.",
   "重新加载": "Opnieuw laden",
   "键盘设置": "Toetsenbordinstellingen",

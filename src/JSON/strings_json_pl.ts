@@ -44,6 +44,7 @@ export const strings_json_pl: Record<string, string> = {
   "离线设备": "Urządzenie offline",
   "自动识别": "Wykrywaj automatycznie",
   "行程校准": "Kalibracja skoku klawiszy",
+  "设备ID读取失败,请检查设备是否支持新版驱动": "Nie udało się odczytać ID urządzenia. Sprawdź, czy urządzenie obsługuje nowy sterownik",
   "请先停止录制": "Najpierw zatrzymaj nagrywanie",
   "重新加载": "Odśwież",
   "键盘设置": "Ustawienia klawiatury",

@@ -44,6 +44,7 @@ export const strings_json_pt: Record<string, string> = {
   "离线设备": "Dispositivo offline",
   "自动识别": "Detecção automática",
   "行程校准": "Calibração do curso",
+  "设备ID读取失败,请检查设备是否支持新版驱动": "Não foi possível ler o ID do dispositivo. Verifique se o dispositivo é compatível com o novo driver",
   "请先停止录制": "Pare a gravação primeiro",
   "重新加载": "Recarregar",
   "键盘设置": "Configurações do teclado",

@@ -44,6 +44,7 @@ export const strings_json_tr: Record<string, string> = {
   "离线设备": "Çevrimdışı cihaz",
   "自动识别": "Otomatik algıla",
   "行程校准": "Tuş mesafesi kalibrasyonu",
+  "设备ID读取失败,请检查设备是否支持新版驱动": "Cihaz kimliği okunamadı. Lütfen cihazın yeni sürücüyü destekleyip desteklemediğini kontrol edin",
   "请先停止录制": "Lütfen önce kaydı durdurun",
   "重新加载": "Yeniden yükle",
   "键盘设置": "Klavye ayarları",

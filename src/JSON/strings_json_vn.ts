@@ -44,6 +44,7 @@ export const strings_json_vn: Record<string, string> = {
   "离线设备": "Thiết bị ngoại tuyến",
   "自动识别": "Tự động nhận diện",
   "行程校准": "Hiệu chỉnh hành trình phím",
+  "设备ID读取失败,请检查设备是否支持新版驱动": "Không đọc được ID thiết bị. Vui lòng kiểm tra xem thiết bị có hỗ trợ trình điều khiển mới không",
   "请先停止录制": "Vui lòng dừng ghi trước",
   "重新加载": "Tải lại",
   "键盘设置": "Cài đặt bàn phím",
