@@ -1,16 +1,15 @@
-// The frame's header: the brand, the native-service status text, the account area and the
-// language button.
-import { useState } from "react";
+// The frame's header: the brand, the native-service status text, and the account area and language
+// button, whose code loads after the first frame.
+import { lazy } from "react";
 import { useAppState } from "../../state/appState.ts";
-import { HeaderUserArea } from "../account/AccountButtons.tsx";
 import { useIotConnectionStatusText, useIotFailureNotice } from "../iot/iotStatusLine.ts";
-import { LanguageMenuButton } from "../language/LanguageMenuButton.tsx";
 import { AfterFirstFrame } from "./AfterFirstFrame.tsx";
 import styles from "./frame.module.css";
 
+const HeaderControls = lazy(() => import("./HeaderControls.tsx"));
+
 export function AppHeader() {
   const store = useAppState();
-  const [languageMenuOpen, setLanguageMenuOpen] = useState(false);
   const status = useIotConnectionStatusText(store);
   useIotFailureNotice(store);
   return (
@@ -20,8 +19,7 @@ export function AppHeader() {
         {status ?? ""}
       </span>
       <AfterFirstFrame>
-        <HeaderUserArea />
-        <LanguageMenuButton languageMenuOpen={languageMenuOpen} setLanguageMenuOpen={setLanguageMenuOpen} />
+        <HeaderControls />
       </AfterFirstFrame>
     </header>
   );
