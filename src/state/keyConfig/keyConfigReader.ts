@@ -6,7 +6,7 @@ import type { KeyConfig } from "../../device/protocols/keyConfig.ts";
 import { matrixToConfigs } from "../../device/protocols/keyMatrixConverters.ts";
 import { isWangBaKeyboardId } from "../../device/protocols/catalogue/wangBaDeviceTypes.ts";
 import { CallEventState, type DJ, type LayerKeyConfigs } from "../dj.ts";
-import type { MagnetismMode } from "../magnetism.ts";
+import type { MagnetismMode } from "../../device/protocols/magnetism/magnetismMode.ts";
 import { hostLightControl } from "../sync/hostLight.ts";
 import { deviceObjectKind, type DeviceObject, type SyncTask } from "../sync/syncTask.ts";
 import { GUN_INFO_STORAGE_PREFIX, webLocalStorage } from "../webLocalStorage.ts";

@@ -2,7 +2,7 @@
 // without them keeps the factory magnetic records.
 import type { DeviceType } from "../../device/connection/types.ts";
 import type { KeyConfig } from "../../device/protocols/keyConfig.ts";
-import type { MagnetismMode } from "../magnetism.ts";
+import type { MagnetismMode } from "../../device/protocols/magnetism/magnetismMode.ts";
 import type { DeviceObject } from "../sync/syncTask.ts";
 
 export interface KeyboardDevice extends DeviceObject {

@@ -3,7 +3,7 @@
 import type { KeyConfig } from "../../device/protocols/keyConfig.ts";
 import { findPosition } from "../../device/protocols/keyMatrixConverters.ts";
 import type { LayerKeyConfigs } from "../dj.ts";
-import type { MagnetismMode } from "../magnetism.ts";
+import type { MagnetismMode } from "../../device/protocols/magnetism/magnetismMode.ts";
 import { KEY_INFO_STORAGE_PREFIX, webLocalStorage } from "../webLocalStorage.ts";
 
 export interface StoredMagnetism {
