@@ -22,8 +22,8 @@ export const FIRMWARE_STEP_0005 = 0x500;
 export const FIRMWARE_STEP_001 = 0x300;
 
 /** The firmware version of a device type: `version.rf`, else `version.usb`; nothing when unknown. */
-export function firmwareVersionOf(deviceType: { version?: unknown } | undefined): number | undefined {
-  const version = deviceType?.version as { rf?: unknown; usb?: unknown } | undefined;
+export function firmwareVersionOf(deviceType: object | undefined): number | undefined {
+  const version = (deviceType as { version?: { rf?: unknown; usb?: unknown } } | undefined)?.version;
   const pick = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : undefined);
   return pick(version?.rf) ?? pick(version?.usb);
 }
@@ -47,8 +47,7 @@ export function travelStepFactorOf(
 
 /** Millimetres as whole device units, clamped to [0, max]; a value that is not a number is 0. */
 export function toDeviceUnits(mm: number | undefined, factor: number, max: number): number {
-  if (typeof mm !== "number" || !Number.isFinite(mm)) return 0;
-  return Math.min(max, Math.max(0, Math.round(mm * factor)));
+  return clampUnits(typeof mm === "number" ? mm * factor : undefined, max);
 }
 
 /** A whole number clamped to [0, max]; a value that is not a number is 0 (hold times in 10 ms units). */

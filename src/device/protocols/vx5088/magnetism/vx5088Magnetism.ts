@@ -1,0 +1,684 @@
+// The magnetic-switch operations of the Vx5088 family: reading every key's record, writing all keys
+// (only the lists that differ from the last complete write), one key, a SnapKey pair, and the live
+// travel for the press test and calibration. Composed into CommonKbVx5088 as its `magnetism`.
+import { deepEqual } from "../../../../common/deepEqual.ts";
+import type { SessionExchange } from "../../../connection/deviceSession.ts";
+import { ChecksumMode, type Bytes, type DeviceType } from "../../../connection/types.ts";
+import { entryAt, matrixToHid } from "../../keyMatrixConverters.ts";
+import {
+  DEFAULT_SWITCH_TYPE,
+  switchTypeCodeOf,
+  switchTypeNameOf,
+} from "../../magnetism/magneticSwitchTypes.ts";
+import {
+  _magnetismModesOptionToNum,
+  decodeModeByte,
+  MagnetismDataOp as Op,
+  type MagnetismMode,
+  type MagnetismOption,
+} from "../../magnetism/magnetismMode.ts";
+import {
+  clampUnits,
+  firmwareVersionOf,
+  toDeviceUnits,
+  travelPrecisionOf,
+  travelStepFactorOf,
+} from "../../magnetism/travelStep.ts";
+import {
+  _decodeMultiMagnetismTwoByteList,
+  FEATURE_TOP_DEAD_ZONE,
+  LIVE_TRAVEL_ARGS,
+  listReadRequest,
+  listWriteReports,
+  MAGNETISM_POSITIONS,
+  ONE_BYTE_MAX,
+  ONE_BYTE_REPLIES,
+  REPLY_BYTES,
+  singleKeyReport,
+  TRIGGER_ROWS_REPLIES,
+  TWO_BYTE_MAX,
+  TWO_BYTE_REPLIES,
+  twoByteList,
+} from "./magnetismWire.ts";
+
+const { Bit7 } = ChecksumMode;
+
+/** What the magnetic operations need of the family session. */
+export interface MagnetismSession {
+  readonly deviceType: DeviceType;
+  readonly defaultMatrix: readonly number[];
+  readonly destroyed: boolean;
+  readonly FEA_CMD_SET_MULTI_MAGNETISM: number;
+  readonly FEA_CMD_GET_MULTI_MAGNETISM: number;
+  readonly FEA_CMD_SET_MAGNETISM_SIMPLE: number;
+  readonly FEA_CMD_SET_MAGNETISM_REPORT: number;
+  readonly FEA_CMD_SET_MAGNETISM_CALIBRATION: number;
+  /** The last answer of the precision read, if any. */
+  readonly precisionEnum: string | undefined;
+  findIndexInDefaultMatrix(original: number, index?: number): number | undefined;
+  runExclusive<T>(operation: (exchange: SessionExchange) => Promise<T>): Promise<T | undefined>;
+  sendMsg(command: Bytes, mode?: ChecksumMode, sendTime?: number): Promise<boolean>;
+  vendorSleep(time?: number): Promise<void>;
+  getFeatureList(): Promise<number[] | undefined>;
+  getPrecisionEnum(): Promise<string | undefined>;
+}
+
+/** One key's mode as decoded from the mode list. */
+export interface DecodedKeyMode {
+  original: number;
+  index: number;
+  pos: number;
+  option: MagnetismOption;
+  fire: boolean;
+}
+
+/** One key's live press travel in raw device units. */
+export interface LiveTravel {
+  行程值: number;
+  original: number;
+  index: number;
+}
+
+/** The lists of the last complete bulk write. */
+export interface MagnetismWriteCopy {
+  options: number[];
+  travels: number[];
+  liftTravels: number[];
+  firePressTravels: number[];
+  fireLiftTravels: number[];
+  topDeadZoneTravels?: number[];
+  deadZoneTravels: number[];
+  dynamicTravels: number[];
+  mt_times: number[];
+  /** The partners' key codes, not positions. */
+  bindKeyOriginals: number[];
+  axisTypes?: number[];
+  /** The "dks" records as given. */
+  dksList: MagnetismMode[];
+  /** The "snap" records in position order. */
+  snapKeys: MagnetismMode[];
+}
+
+/** The lists of a bulk write as built from the records, and what only the write needs. */
+export interface BuiltLists extends MagnetismWriteCopy {
+  /** The partners' positions (op 9), 0 for none. */
+  partnerPositions: number[];
+  /** The record at each position. */
+  at: (MagnetismMode | undefined)[];
+}
+
+type ListKey = keyof MagnetismWriteCopy;
+type TwoByteField =
+  "travel" | "liftTravel" | "firePressTravel" | "fireLiftTravel" | "deadZoneTravel" | "dynamicTravel";
+
+/** The two-byte lists of a bulk write in the order they are sent. */
+export const TWO_BYTE_LISTS: readonly (readonly [number, ListKey, TwoByteField])[] = [
+  [Op.触发行程, "travels", "travel"],
+  [Op.抬起行程, "liftTravels", "liftTravel"],
+  [Op.RT触发行程, "firePressTravels", "firePressTravel"],
+  [Op.RT抬起行程, "fireLiftTravels", "fireLiftTravel"],
+  [Op.死区, "deadZoneTravels", "deadZoneTravel"],
+  [Op.动态键程的起始行程, "dynamicTravels", "dynamicTravel"],
+];
+
+/** Skipped when decoding the mode list: positions whose default entry is one of these. */
+const SKIPPED_ENTRIES = ["19,3,3,0", "19,3,2,0", "19,3,1,0"];
+
+/** How often a running calibration hands the live travels to its callback. */
+export const CALIBRATION_POLL_MS = 200;
+
+export const has = <K extends keyof MagnetismMode>(r: MagnetismMode | undefined, field: K): boolean =>
+  r !== undefined && r[field] !== undefined;
+
+export class Vx5088Magnetism {
+  /** The lists of the last complete bulk write; none before the first and after anything that makes it stale. */
+  上一笔的磁轴数据: MagnetismWriteCopy | undefined = undefined;
+  /** Bytes per key of the top dead zone (op 251). */
+  protected readonly topDeadZoneBytes: number = 1;
+  private calibrationTimer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(protected readonly kb: MagnetismSession) {}
+
+  // ---- capabilities and units
+
+  /** Device units per millimetre, from the reported precision, else the firmware version. */
+  get磁轴行程步进倍数(): number {
+    const precision = this.kb.precisionEnum;
+    return travelStepFactorOf(
+      precision === undefined ? undefined : travelPrecisionOf[precision],
+      firmwareVersionOf(this.kb.deviceType),
+    );
+  }
+
+  /** The keyboard keeps a top dead zone: its feature list says so. */
+  async get支持顶部死区(): Promise<boolean> {
+    return (await this.kb.getFeatureList())?.[FEATURE_TOP_DEAD_ZONE] === 1;
+  }
+
+  /** Switches can be changed and the keyboard keeps a switch type per key: the catalogue row says so. */
+  get 支持更换轴体(): boolean {
+    return (
+      (this.kb.deviceType.other as { isSwitchReplaceable?: unknown } | undefined)?.isSwitchReplaceable ===
+      true
+    );
+  }
+
+  _编码轴体(name: string | undefined): number {
+    return switchTypeCodeOf(name || DEFAULT_SWITCH_TYPE) ?? 0;
+  }
+
+  _解码轴体(code: number): string | undefined {
+    return switchTypeNameOf(code);
+  }
+
+  _magnetismModesOptionToNum(option: string, fire: boolean): number {
+    return _magnetismModesOptionToNum(option, fire);
+  }
+
+  /** The precision is read once when no read has answered yet; then the capability of the top dead zone. */
+  protected async capabilities(): Promise<{ factor: number; topDeadZone: boolean; switchTypes: boolean }> {
+    if (this.kb.precisionEnum === undefined) await this.kb.getPrecisionEnum();
+    return {
+      factor: this.get磁轴行程步进倍数(),
+      topDeadZone: await this.get支持顶部死区(),
+      switchTypes: this.支持更换轴体,
+    };
+  }
+
+  /** The copy no longer says what the device holds; the next bulk write sends every list. */
+  dropLastWrite(): void {
+    this.上一笔的磁轴数据 = undefined;
+  }
+
+  protected position(original: number | undefined, index = 0): number | undefined {
+    if (original === undefined) return undefined;
+    const p = this.kb.findIndexInDefaultMatrix(original, index);
+    return p !== undefined && p < MAGNETISM_POSITIONS ? p : undefined;
+  }
+
+  /** The key of a position: its code and occurrence index in the default matrix. */
+  protected keyAt(p: number): { original: number; index: number } | undefined {
+    const matrix = this.kb.defaultMatrix;
+    const original = matrixToHid(entryAt(matrix, p));
+    if (!original) return undefined;
+    let index = 0;
+    for (let q = 0; q < p; q++) if (matrixToHid(entryAt(matrix, q)) === original) index++;
+    return { original, index };
+  }
+
+  // ---- reading
+
+  /**
+   * A whole list, 64 data bytes per reply. Each reply is asked by its own request (op, reply count,
+   * reply index) and is the next read of the same exclusive unit; a failed send, a missing reply or
+   * a short one gives nothing.
+   */
+  async _getMulitMagnetismCMD(op: number, replies: number, ...args: number[]): Promise<number[] | undefined> {
+    const code = this.kb.FEA_CMD_GET_MULTI_MAGNETISM;
+    const bytes = await this.kb.runExclusive(async (exchange) => {
+      const out: number[] = [];
+      for (let n = 0; n < replies; n++) {
+        const answer = await exchange.commonMsg(listReadRequest(code, op, replies, n, args), Bit7);
+        if (!answer || answer.length < REPLY_BYTES) return undefined;
+        out.push(...answer.subarray(0, REPLY_BYTES));
+      }
+      return out;
+    });
+    return bytes ?? undefined;
+  }
+
+  protected async readTwoByteList(op: number): Promise<number[] | undefined> {
+    const bytes = await this._getMulitMagnetismCMD(op, TWO_BYTE_REPLIES);
+    return bytes && _decodeMultiMagnetismTwoByteList(bytes);
+  }
+
+  protected readTopDeadZones(): Promise<number[] | undefined> {
+    return this.topDeadZoneBytes === 2
+      ? this.readTwoByteList(Op.顶部死区)
+      : this._getMulitMagnetismCMD(Op.顶部死区, ONE_BYTE_REPLIES);
+  }
+
+  /** The keys of the default matrix with their mode byte; unknown modes and empty positions yield nothing. */
+  _decodeMagnetismKeyModes(modeBytes: readonly number[]): DecodedKeyMode[] {
+    const matrix = this.kb.defaultMatrix;
+    const seen = new Map<string, number>();
+    const out: DecodedKeyMode[] = [];
+    const count = Math.min(MAGNETISM_POSITIONS, Math.floor(matrix.length / 4), modeBytes.length);
+    for (let pos = 0; pos < count; pos++) {
+      const entry = entryAt(matrix, pos);
+      const name = entry.join();
+      if (SKIPPED_ENTRIES.includes(name)) continue;
+      const index = seen.get(name) ?? 0;
+      seen.set(name, index + 1);
+      const original = matrixToHid(entry);
+      const mode = decodeModeByte(modeBytes[pos]);
+      if (!original || !mode) continue;
+      out.push({ original, index, pos, ...mode });
+    }
+    return out;
+  }
+
+  /**
+   * Every key's record in position order. A list read that fails or comes short gives nothing: no
+   * record is made of a list the device did not give. Lists that no key needs are not read.
+   */
+  async getMultiMagnetismInfo(): Promise<MagnetismMode[] | undefined> {
+    this.dropLastWrite();
+    const caps = await this.capabilities();
+    const modeBytes = await this._getMulitMagnetismCMD(Op.按键模式, ONE_BYTE_REPLIES);
+    if (!modeBytes) return undefined;
+    const keys = this._decodeMagnetismKeyModes(modeBytes);
+    const some = (o: string) => keys.some((k) => k.option === o);
+    const one = (op: number) => () => this._getMulitMagnetismCMD(op, ONE_BYTE_REPLIES);
+    const two = (op: number) => () => this.readTwoByteList(op);
+    const fire = keys.some((k) => k.fire);
+    // name, read only when, the read, values it must give
+    const steps: [string, boolean, () => Promise<number[] | undefined>, number][] = [
+      ["travels", true, two(Op.触发行程), MAGNETISM_POSITIONS],
+      ["lifts", true, two(Op.抬起行程), MAGNETISM_POSITIONS],
+      ["deadZones", true, two(Op.死区), MAGNETISM_POSITIONS],
+      ["presses", fire, two(Op.RT触发行程), MAGNETISM_POSITIONS],
+      ["releases", fire, two(Op.RT抬起行程), MAGNETISM_POSITIONS],
+      ["starts", some("dks"), two(Op.动态键程的起始行程), MAGNETISM_POSITIONS],
+      [
+        "rows",
+        some("dks"),
+        () => this._getMulitMagnetismCMD(Op.所有按键动态键程可选标志, TRIGGER_ROWS_REPLIES),
+        4 * MAGNETISM_POSITIONS,
+      ],
+      ["holds", some("mt"), one(Op.MT的长按时间), MAGNETISM_POSITIONS],
+      ["partners", some("snap"), one(Op.Snap对号), MAGNETISM_POSITIONS],
+      ["switches", caps.switchTypes, one(Op.轴体类型), MAGNETISM_POSITIONS],
+      ["tops", caps.topDeadZone, () => this.readTopDeadZones(), MAGNETISM_POSITIONS],
+    ];
+    const got: Record<string, number[]> = {};
+    for (const [name, needed, read, length] of steps) {
+      const list = needed ? await read() : new Array<number>(length).fill(0);
+      if (!list || list.length < length) return undefined;
+      got[name] = list;
+    }
+    const { travels, lifts, deadZones, presses, releases, starts, rows, holds, partners, switches, tops } =
+      got;
+    const mm = (v: number) => v / caps.factor;
+    return keys.map((k) => {
+      const p = k.pos;
+      const record: MagnetismMode = {
+        original: k.original,
+        index: k.index,
+        mode: "normal",
+        option: k.option,
+        fire: k.fire,
+        firePressTravel: mm(presses[p]),
+        fireLiftTravel: mm(releases[p]),
+      };
+      if (caps.switchTypes) {
+        const name = this._解码轴体(switches[p]);
+        if (name !== undefined) record.轴体 = name;
+      }
+      if (k.option === "normal" || k.option === "snap") {
+        record.travel = mm(travels[p]);
+        record.liftTravel = mm(lifts[p]);
+        record.deadZoneTravel = mm(deadZones[p]);
+        if (caps.topDeadZone) record.topDeadZoneTravel = mm(tops[p]);
+      }
+      if (k.option === "dks") {
+        record.dynamicTravel = mm(starts[p]);
+        record.triggerModes = [0, 1, 2, 3].map((r) => rows[r * MAGNETISM_POSITIONS + p]);
+      } else if (k.option === "mt") record.mt_time = holds[p] * 10;
+      else if (k.option === "snap") {
+        const partner = this.keyAt(partners[p]);
+        if (partner) {
+          record.bindKeyOriginal = partner.original;
+          record.bindKeyIndex = partner.index;
+        }
+      }
+      return record;
+    });
+  }
+
+  // ---- writing all keys
+
+  /** The lists of a bulk write from the records of all keys. */
+  protected buildLists(
+    records: readonly MagnetismMode[],
+    caps: { factor: number; topDeadZone: boolean; switchTypes: boolean },
+  ): BuiltLists {
+    const at = new Array<MagnetismMode | undefined>(MAGNETISM_POSITIONS).fill(undefined);
+    for (const r of records) {
+      const p = this.position(r.original, r.index);
+      if (p !== undefined) at[p] = r;
+    }
+    const units = (field: TwoByteField | "topDeadZoneTravel", max: number) =>
+      at.map((r) => toDeviceUnits(r?.[field], caps.factor, max));
+    const lists = Object.fromEntries(
+      TWO_BYTE_LISTS.map(([, key, field]) => [key, units(field, TWO_BYTE_MAX)]),
+    ) as Pick<
+      MagnetismWriteCopy,
+      | "travels"
+      | "liftTravels"
+      | "firePressTravels"
+      | "fireLiftTravels"
+      | "deadZoneTravels"
+      | "dynamicTravels"
+    >;
+    return {
+      at,
+      ...lists,
+      options: at.map((r) => (r ? _magnetismModesOptionToNum(r.option, r.fire) : 0)),
+      mt_times: at.map((r) =>
+        clampUnits(r?.mt_time === undefined ? undefined : r.mt_time / 10, ONE_BYTE_MAX),
+      ),
+      bindKeyOriginals: at.map((r) => r?.bindKeyOriginal ?? 0),
+      partnerPositions: at.map((r) =>
+        has(r, "bindKeyOriginal") ? (this.position(r!.bindKeyOriginal, r!.bindKeyIndex) ?? 0) : 0,
+      ),
+      topDeadZoneTravels: caps.topDeadZone
+        ? units("topDeadZoneTravel", this.topDeadZoneBytes === 2 ? TWO_BYTE_MAX : ONE_BYTE_MAX)
+        : undefined,
+      axisTypes: caps.switchTypes
+        ? at.map((r) => (r && Object.hasOwn(r, "轴体") ? this._编码轴体(r.轴体) : 0))
+        : undefined,
+      dksList: records.filter((r) => r.option === "dks"),
+      snapKeys: at.filter((r): r is MagnetismMode => r?.option === "snap"),
+    };
+  }
+
+  protected copyOf(lists: BuiltLists): MagnetismWriteCopy {
+    const { at: _at, partnerPositions: _p, ...copy } = lists;
+    return structuredClone(copy);
+  }
+
+  protected differs(lists: BuiltLists, key: ListKey): boolean {
+    const copy = this.上一笔的磁轴数据;
+    return !copy || !deepEqual(copy[key], lists[key]);
+  }
+
+  /** The per-key DKS commands that a changed DKS list sends: each "dks" record with a position. */
+  protected dksSends(lists: BuiltLists): { p: number; data: number[] }[] {
+    if (deepEqual(this.上一笔的磁轴数据?.dksList ?? [], lists.dksList)) return [];
+    return lists.dksList.flatMap((r) => {
+      const p = this.position(r.original, r.index);
+      return p === undefined ? [] : [{ p, data: triggerBytes(r) }];
+    });
+  }
+
+  /** The per-key SnapKey commands that a changed SnapKey list sends: each pair whose two keys have positions. */
+  protected snapSends(lists: BuiltLists): { p: number; data: number[] }[] {
+    if (deepEqual(this.上一笔的磁轴数据?.snapKeys ?? [], lists.snapKeys)) return [];
+    return lists.snapKeys.flatMap((r) => {
+      const p = this.position(r.original, r.index);
+      const partner = this.position(r.bindKeyOriginal, r.bindKeyIndex);
+      return p === undefined || partner === undefined ? [] : [{ p, data: [partner] }];
+    });
+  }
+
+  protected sendList(
+    exchange: SessionExchange,
+    op: number,
+    list: readonly number[],
+    save: boolean,
+  ): Promise<boolean> {
+    return sendAll(exchange, listWriteReports(this.kb.FEA_CMD_SET_MULTI_MAGNETISM, op, list, save));
+  }
+
+  /** Single-key commands of one op, the save flag on the last when `save`. */
+  protected sendKeys(
+    exchange: SessionExchange,
+    op: number,
+    sends: readonly { p: number; data: number[] }[],
+    save: boolean,
+  ): Promise<boolean> {
+    const code = this.kb.FEA_CMD_SET_MAGNETISM_SIMPLE;
+    return sendAll(
+      exchange,
+      sends.map((s, i) => singleKeyReport(code, op, s.p, save && i === sends.length - 1, s.data)),
+    );
+  }
+
+  /**
+   * Writes the records of all keys: only the lists that differ from the last complete write, the
+   * save flag on the last report sent. A failed report gives false and leaves the copy as it was.
+   */
+  async setMultiMagnetismInfo(records: readonly MagnetismMode[]): Promise<boolean> {
+    const caps = await this.capabilities();
+    const lists = this.buildLists(records, caps);
+    const twoByte = TWO_BYTE_LISTS.filter(([, key]) => this.differs(lists, key)).map(
+      ([op, key]) => [op, lists[key] as number[]] as const,
+    );
+    const oneByte: (readonly [number, number[]])[] = [];
+    if (this.differs(lists, "mt_times")) oneByte.push([Op.MT的长按时间, lists.mt_times]);
+    if (this.differs(lists, "bindKeyOriginals")) oneByte.push([Op.Snap对号, lists.partnerPositions]);
+    if (caps.topDeadZone && this.differs(lists, "topDeadZoneTravels"))
+      oneByte.push([Op.顶部死区, lists.topDeadZoneTravels!]);
+    const dks = this.dksSends(lists);
+    const snap = this.snapSends(lists);
+    const axis = caps.switchTypes && this.differs(lists, "axisTypes");
+    const modes = this.differs(lists, "options");
+    const perKeyFollows = dks.length > 0 || snap.length > 0;
+    const sent = await this.kb.runExclusive(async (exchange) => {
+      const last = (i: number, list: readonly unknown[]) => i === list.length - 1;
+      if (
+        modes &&
+        !(await this.sendList(
+          exchange,
+          Op.按键模式,
+          lists.options,
+          !twoByte.length && !oneByte.length && !perKeyFollows && !axis,
+        ))
+      )
+        return false;
+      for (const [i, [op, list]] of twoByte.entries())
+        if (
+          !(await this.sendList(
+            exchange,
+            op,
+            twoByteList(list),
+            last(i, twoByte) && !oneByte.length && !perKeyFollows,
+          ))
+        )
+          return false;
+      for (const [i, [op, list]] of oneByte.entries())
+        if (!(await this.sendList(exchange, op, list, last(i, oneByte) && !perKeyFollows))) return false;
+      if (!(await this.sendKeys(exchange, Op.动态键程可选标志, dks, snap.length === 0))) return false;
+      if (!(await this.sendKeys(exchange, Op.Snap对号, snap, true))) return false;
+      await this.kb.vendorSleep(500);
+      if (axis && !(await this.sendList(exchange, Op.轴体类型, lists.axisTypes!, true))) return false;
+      return true;
+    });
+    if (sent !== true) return false;
+    this.上一笔的磁轴数据 = this.copyOf(lists);
+    await this.kb.vendorSleep();
+    return true;
+  }
+
+  // ---- one key
+
+  /** Data bytes of a single-key op for a record. */
+  protected dataOf(op: number, r: MagnetismMode, factor: number, partner = 0): number[] {
+    const two = (mm: number | undefined) => {
+      const v = toDeviceUnits(mm, factor, TWO_BYTE_MAX);
+      return [v & 0xff, v >> 8];
+    };
+    switch (op) {
+      case Op.触发行程:
+        return two(r.travel);
+      case Op.抬起行程:
+        return two(r.liftTravel);
+      case Op.RT触发行程:
+        return two(r.firePressTravel);
+      case Op.RT抬起行程:
+        return two(r.fireLiftTravel);
+      case Op.动态键程的起始行程:
+        return two(r.dynamicTravel);
+      case Op.死区:
+        return two(r.deadZoneTravel);
+      case Op.MT的长按时间:
+        return [clampUnits(r.mt_time === undefined ? undefined : r.mt_time / 10, ONE_BYTE_MAX)];
+      case Op.动态键程可选标志:
+        return triggerBytes(r);
+      case Op.顶部死区:
+        return this.topDeadZoneBytes === 2
+          ? two(r.topDeadZoneTravel)
+          : [toDeviceUnits(r.topDeadZoneTravel, factor, ONE_BYTE_MAX)];
+      case Op.Snap对号:
+        return [partner];
+      default:
+        return [];
+    }
+  }
+
+  /** The ops of a single-key write, in the order they are sent. */
+  protected chosenOps(
+    record: MagnetismMode,
+    previous: MagnetismMode | undefined,
+    topDeadZone: boolean,
+  ): number[] {
+    const fields: [number, keyof MagnetismMode][] = [
+      [Op.触发行程, "travel"],
+      [Op.抬起行程, "liftTravel"],
+      [Op.死区, "deadZoneTravel"],
+      [Op.RT触发行程, "firePressTravel"],
+      [Op.RT抬起行程, "fireLiftTravel"],
+      [Op.动态键程的起始行程, "dynamicTravel"],
+      [Op.动态键程可选标志, "triggerModes"],
+      [Op.MT的长按时间, "mt_time"],
+    ];
+    if (topDeadZone) fields.push([Op.顶部死区, "topDeadZoneTravel"]);
+    const rapid = (op: number) => op === Op.RT触发行程 || op === Op.RT抬起行程;
+    return fields
+      .filter(([op, field]) => {
+        if (!has(record, field)) return false;
+        if (!previous) return !rapid(op) || record.fire;
+        if (rapid(op)) return has(previous, field) && !deepEqual(record[field], previous[field]);
+        return !has(previous, field) || !deepEqual(record[field], previous[field]);
+      })
+      .map(([op]) => op);
+  }
+
+  /**
+   * One key: the mode byte when option or rapid trigger changed, then the fields that changed, then
+   * the switch type. False when the key has no position or a command failed.
+   */
+  async setMagnetismInfoSimple(record: MagnetismMode, previous?: MagnetismMode): Promise<boolean> {
+    const p = this.position(record.original, record.index);
+    if (p === undefined) return false;
+    const caps = await this.capabilities();
+    const ops = this.chosenOps(record, previous, caps.topDeadZone);
+    const modeChanged = !previous || previous.option !== record.option || previous.fire !== record.fire;
+    const switchChanged =
+      caps.switchTypes && record.轴体 !== undefined && (!previous || previous.轴体 !== record.轴体);
+    const code = this.kb.FEA_CMD_SET_MAGNETISM_SIMPLE;
+    this.dropLastWrite();
+    const sent = await this.kb.runExclusive(async (exchange) => {
+      if (modeChanged) {
+        const mode = _magnetismModesOptionToNum(record.option, record.fire);
+        if (!(await exchange.sendMsg(singleKeyReport(code, Op.按键模式, p, ops.length === 0, [mode]), Bit7)))
+          return false;
+        if (ops.length === 0) await this.kb.vendorSleep();
+      }
+      const reports = ops.map((op, i) =>
+        singleKeyReport(code, op, p, i === ops.length - 1, this.dataOf(op, record, caps.factor)),
+      );
+      if (!(await sendAll(exchange, reports))) return false;
+      if (ops.length) await this.kb.vendorSleep();
+      if (switchChanged) {
+        const report = singleKeyReport(code, Op.轴体类型, p, true, [this._编码轴体(record.轴体)]);
+        if (!(await exchange.sendMsg(report, Bit7))) return false;
+        await this.kb.vendorSleep();
+      }
+      return true;
+    });
+    return sent === true;
+  }
+
+  /** Pairs a key with its partner for SnapKey: both modes, then both partner positions; false at the first failure. */
+  async setSnapKeySimple(record: MagnetismMode, partnerRecord?: MagnetismMode): Promise<boolean> {
+    const p = this.position(record.original, record.index);
+    const partner = this.position(record.bindKeyOriginal, record.bindKeyIndex);
+    if (p === undefined || partner === undefined) return false;
+    const code = this.kb.FEA_CMD_SET_MAGNETISM_SIMPLE;
+    const snap = (fire: boolean) => [_magnetismModesOptionToNum("snap", fire)];
+    this.dropLastWrite();
+    const sent = await this.kb.runExclusive((exchange) =>
+      sendAll(exchange, [
+        singleKeyReport(code, Op.按键模式, p, false, snap(record.fire)),
+        singleKeyReport(code, Op.按键模式, partner, false, snap(partnerRecord?.fire ?? false)),
+        singleKeyReport(code, Op.Snap对号, p, false, [partner]),
+        singleKeyReport(code, Op.Snap对号, partner, true, [p]),
+      ]),
+    );
+    return sent === true;
+  }
+
+  // ---- live travel
+
+  /** The live press travel of every key in raw device units, or nothing. */
+  async _getJiaoZhunXinXi(): Promise<LiveTravel[] | undefined> {
+    const bytes = await this._getMulitMagnetismCMD(
+      Op.按键按压行程数值,
+      TWO_BYTE_REPLIES,
+      ...LIVE_TRAVEL_ARGS,
+    );
+    const values = bytes && _decodeMultiMagnetismTwoByteList(bytes);
+    if (!values || values.length !== MAGNETISM_POSITIONS) return undefined;
+    const seen = new Map<number, number>();
+    const out: LiveTravel[] = [];
+    const count = Math.min(MAGNETISM_POSITIONS, Math.floor(this.kb.defaultMatrix.length / 4));
+    for (let p = 0; p < count; p++) {
+      const original = matrixToHid(entryAt(this.kb.defaultMatrix, p));
+      if (!original) continue;
+      const index = seen.get(original) ?? 0;
+      seen.set(original, index + 1);
+      out.push({ 行程值: values[p], original, index });
+    }
+    return out;
+  }
+
+  /** Switches the live-travel notices ("磁轴行程") of the press test on or off. */
+  async setKeyMagnetismReport(on: boolean): Promise<boolean> {
+    const sent = await this.kb.sendMsg([this.kb.FEA_CMD_SET_MAGNETISM_REPORT, on ? 1 : 0], Bit7);
+    if (sent) await this.kb.vendorSleep();
+    return sent;
+  }
+
+  /**
+   * Switches calibration on or off. While on, the live travels go to `onData` every
+   * CALIBRATION_POLL_MS until it is switched off or the device object is destroyed.
+   */
+  async setJiaoZhunKaiGuan(on: boolean, onData?: (values: LiveTravel[]) => void): Promise<boolean> {
+    this.stopCalibrationPoll();
+    const sent = await this.kb.sendMsg([this.kb.FEA_CMD_SET_MAGNETISM_CALIBRATION, on ? 1 : 0], Bit7);
+    if (!sent || !on || !onData || this.kb.destroyed) return sent;
+    let reading = false;
+    const timer = setInterval(async () => {
+      if (this.kb.destroyed) return this.stopCalibrationPoll();
+      if (reading) return;
+      reading = true;
+      try {
+        const values = await this._getJiaoZhunXinXi();
+        if (values && this.calibrationTimer === timer) onData(values);
+      } catch (error) {
+        console.warn("Calibration read failed:", error);
+      } finally {
+        reading = false;
+      }
+    }, CALIBRATION_POLL_MS);
+    this.calibrationTimer = timer;
+    return true;
+  }
+
+  stopCalibrationPoll(): void {
+    clearInterval(this.calibrationTimer);
+    this.calibrationTimer = undefined;
+  }
+}
+
+/** The four trigger bytes of a DKS record ([0, 0, 0, 0] when unset). */
+function triggerBytes(r: MagnetismMode): number[] {
+  return [0, 1, 2, 3].map((i) => clampUnits(r.triggerModes?.[i], ONE_BYTE_MAX));
+}
+
+async function sendAll(exchange: SessionExchange, reports: readonly number[][]): Promise<boolean> {
+  for (const r of reports) if (!(await exchange.sendMsg(r, Bit7))) return false;
+  return true;
+}
