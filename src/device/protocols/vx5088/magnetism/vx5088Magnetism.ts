@@ -72,6 +72,29 @@ export interface DecodedKeyMode {
   fire: boolean;
 }
 
+/** The lists a bulk read gives, by name; lists no key needs are zeros. */
+export type MagnetismLists = Record<
+  | "travels"
+  | "lifts"
+  | "deadZones"
+  | "presses"
+  | "releases"
+  | "starts"
+  | "rows"
+  | "holds"
+  | "partners"
+  | "switches"
+  | "tops",
+  number[]
+>;
+
+export interface Capabilities {
+  /** Device units per mm. */
+  factor: number;
+  topDeadZone: boolean;
+  switchTypes: boolean;
+}
+
 /** One key's live press travel in raw device units. */
 export interface LiveTravel {
   行程值: number;
@@ -176,7 +199,7 @@ export class Vx5088Magnetism {
   }
 
   /** The precision is read once when no read has answered yet; then the capability of the top dead zone. */
-  protected async capabilities(): Promise<{ factor: number; topDeadZone: boolean; switchTypes: boolean }> {
+  protected async capabilities(): Promise<Capabilities> {
     if (this.kb.precisionEnum === undefined) await this.kb.getPrecisionEnum();
     return {
       factor: this.get磁轴行程步进倍数(),
@@ -297,8 +320,17 @@ export class Vx5088Magnetism {
       if (!list || list.length < length) return undefined;
       got[name] = list;
     }
+    return this._recordsOfLists(keys, got as MagnetismLists, caps);
+  }
+
+  /** The records of the decoded keys from the lists read (values / factor in mm, hold times x 10 ms). */
+  _recordsOfLists(
+    keys: readonly DecodedKeyMode[],
+    lists: MagnetismLists,
+    caps: Capabilities,
+  ): MagnetismMode[] {
     const { travels, lifts, deadZones, presses, releases, starts, rows, holds, partners, switches, tops } =
-      got;
+      lists;
     const mm = (v: number) => v / caps.factor;
     return keys.map((k) => {
       const p = k.pos;
@@ -339,10 +371,7 @@ export class Vx5088Magnetism {
   // ---- writing all keys
 
   /** The lists of a bulk write from the records of all keys. */
-  protected buildLists(
-    records: readonly MagnetismMode[],
-    caps: { factor: number; topDeadZone: boolean; switchTypes: boolean },
-  ): BuiltLists {
+  protected buildLists(records: readonly MagnetismMode[], caps: Capabilities): BuiltLists {
     const at = new Array<MagnetismMode | undefined>(MAGNETISM_POSITIONS).fill(undefined);
     for (const r of records) {
       const p = this.position(r.original, r.index);
