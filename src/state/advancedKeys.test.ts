@@ -1,5 +1,6 @@
 // Advanced-key editors of the store (DKS, MT, TGL, SnapKey, MDS) on hand-made records.
 import { describe, expect, test } from "vitest";
+import type { ComboConfig } from "../device/protocols/keyConfig.ts";
 import type { AppState } from "./appState.ts";
 import type { DJ } from "./dj.ts";
 import { pendingKeyActions } from "./keyActions.ts";
@@ -102,7 +103,7 @@ describe("DKS", () => {
     record(dj, "KeyA").行程设置 = {
       type: "DKS",
       触发点行程: 1.5,
-      修改按键: [{ 改键: combo(A, B, C) as never, 动态行程: [3, 0, 0, 1] }],
+      修改按键: [{ 改键: combo(A, B, C), 动态行程: [3, 0, 0, 1] }],
     };
     store.同步到界面_高级键_动态键程();
     expect(store.state_高级键_动态键程).toMatchObject({
