@@ -9,7 +9,7 @@ import { magneticStore, select, type MagneticStoreOptions } from "./testing/magn
 
 const [A, B, C, D] = [4, 5, 6, 7];
 const record = (dj: DJ, key: string): 按键磁轴设置 => dj.磁轴!.所有按键!.find((r) => r.按键 === key)!;
-const combo = (original: number, skey: number, key = 0, key2 = 0) => ({
+const combo = (original: number, skey: number, key = 0, key2 = 0): ComboConfig => ({
   type: "combo",
   original,
   index: 0,
