@@ -27,6 +27,8 @@ export interface KeyboardDevice extends DeviceObject {
   setMagnetismInfoSimple?(next: MagnetismMode, old: MagnetismMode | undefined): Promise<boolean>;
   setMultiMagnetismInfo?(records: readonly MagnetismMode[]): Promise<boolean>;
   setSnapKeySimple?(record: MagnetismMode, partner: MagnetismMode): Promise<boolean>;
+  /** The magnetic lists changed behind the family's back (a layer switched on the device, a reset). */
+  dropLastMagnetismWrite?(): void;
   setOLEDClock?(): Promise<boolean>;
   vendorSleep(time?: number): Promise<void>;
 }

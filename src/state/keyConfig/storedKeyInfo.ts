@@ -69,17 +69,52 @@ function fitsEntry(e: unknown, shape: CacheShape, fn: boolean): e is LayerKeyCon
   return e.configs.every((c) => fitsKey(c, shape));
 }
 
+const isMm = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v) && v >= 0;
+const TRAVEL_FIELDS = ["travel", "liftTravel", "deadZoneTravel"] as const;
+
+/** A magnetic record with the fields of its option, each of its kind. */
+function fitsMode(r: unknown, shape: CacheShape): boolean {
+  if (!isObject(r) || !isCount(r.original) || !isCount(r.index) || typeof r.fire !== "boolean") return false;
+  if (!isMm(r.firePressTravel) || !isMm(r.fireLiftTravel)) return false;
+  if (
+    (r.轴体 !== undefined && typeof r.轴体 !== "string") ||
+    (r.mode !== undefined && typeof r.mode !== "string")
+  )
+    return false;
+  if (r.configs !== undefined && !Array.isArray(r.configs)) return false;
+  if (findPosition(shape.defaultMatrix, r.original, r.index) === undefined) return false;
+  const travels = () =>
+    TRAVEL_FIELDS.every((f) => isMm(r[f])) &&
+    (r.topDeadZoneTravel === undefined || isMm(r.topDeadZoneTravel));
+  switch (r.option) {
+    case "normal":
+      return travels();
+    case "snap":
+      return (
+        travels() &&
+        (r.bindKeyOriginal === undefined || isCount(r.bindKeyOriginal)) &&
+        (r.bindKeyIndex === undefined || isCount(r.bindKeyIndex))
+      );
+    case "dks":
+      return (
+        isMm(r.dynamicTravel) &&
+        Array.isArray(r.triggerModes) &&
+        r.triggerModes.length === 4 &&
+        r.triggerModes.every((b) => isCount(b, 256))
+      );
+    case "mt":
+      return isMm(r.mt_time);
+    case "tgl_hold":
+    case "tgl_dots":
+      return true;
+    default:
+      return false;
+  }
+}
+
 function fitsModes(m: unknown, shape: CacheShape): m is StoredMagnetism {
   if (!isObject(m) || !isCount(m.profile, shape.layers) || !Array.isArray(m.modes)) return false;
-  return m.modes.every(
-    (r) =>
-      isObject(r) &&
-      isCount(r.original) &&
-      isCount(r.index) &&
-      typeof r.option === "string" &&
-      typeof r.travel === "number" &&
-      findPosition(shape.defaultMatrix, r.original, r.index) !== undefined,
-  );
+  return m.modes.every((r) => fitsMode(r, shape));
 }
 
 /** The stored record when it fits the model; an absent, corrupt or foreign one reads as empty. */
