@@ -5,19 +5,15 @@ import { createSimulator, type SimDeviceSpec, type Simulator } from "../../../pl
 import { layerMatrix, type SimKeyState } from "../../../platform/sim/keyboardKeys.ts";
 import { simKeyboardModel } from "../../../platform/sim/keyboardModels.ts";
 import { findPosition } from "../../device/protocols/keyMatrixConverters.ts";
-import { connectedDeviceTypes } from "../../device/connection/deviceTypes.ts";
 import { noticeStream } from "../../device/connection/events.ts";
-import { HidConnectionManager } from "../../device/connection/hidConnectionManager.ts";
 import type { Notice } from "../../device/connection/types.ts";
-import { AppState } from "../appState.ts";
+import type { AppState } from "../appState.ts";
 import type { DJ } from "../dj.ts";
 import { postKeyAction } from "../keyActions.ts";
-import type { KeyboardDevice } from "../keyConfig/keyboardDevice.ts";
 import { KEY_CHANGE_NOT_SAVED, MACRO_SLOTS_FULL, MACRO_TOO_LONG } from "../keyConfig/keyConfigTask.ts";
-import { storedKeyInfoKey, type StoredKeyInfo } from "../keyConfig/storedKeyInfo.ts";
-import { MemoryStorage, setLocalStorageBacking } from "../webLocalStorage.ts";
-import { DeviceManager } from "./deviceManager.ts";
-import type { DeviceTaskEntry } from "./syncTask.ts";
+import { storedKeyInfoKey } from "../keyConfig/storedKeyInfo.ts";
+import { PageWithDevices } from "../testing/pageWithDevices.ts";
+import { MemoryStorage } from "../webLocalStorage.ts";
 
 const UNIVERSAL = { productId: 0x5029, id: 9999 }; // magnetic, 4 layers
 const K86 = { productId: 0x5101, id: 3101, model: "vx5088_tvr_k86_dm_3m_8k" }; // not magnetic
@@ -30,33 +26,22 @@ function keyboard(key: string, model: object = UNIVERSAL, extra: Partial<SimDevi
 }
 
 let sim: Simulator;
+let page: PageWithDevices | undefined;
 let store: AppState;
 let storage: MemoryStorage;
-let entries: Map<string, DeviceTaskEntry>;
-let devices: DeviceManager;
-let hid: HidConnectionManager;
 let notices: Notice[];
 const onNotice = (n: Notice) => notices.push(n);
 
 async function open(specs: SimDeviceSpec[], keep = new MemoryStorage()): Promise<void> {
-  storage = keep;
-  setLocalStorageBacking(storage);
   sim = createSimulator({ devices: specs });
-  store = new AppState();
-  entries = new Map();
-  devices = new DeviceManager({ store, entries });
-  devices.start();
-  hid = new HidConnectionManager({ hid: sim.hid });
-  await hid.start();
+  page = await new PageWithDevices(sim.hid, keep).start();
+  ({ store, storage } = page);
   await vi.advanceTimersByTimeAsync(8000);
 }
 
 async function close(): Promise<void> {
-  await hid?.stop();
-  const stopping = devices?.stop();
-  await vi.advanceTimersByTimeAsync(2000);
-  await stopping;
-  connectedDeviceTypes.clear();
+  await page?.close((ms) => vi.advanceTimersByTimeAsync(ms));
+  page = undefined;
 }
 
 const keys = (key: string): SimKeyState => sim.device(key).state.keys!;
@@ -70,23 +55,18 @@ function position(key: string, usage: number): number {
   if (p === undefined) throw new Error(`usage ${usage} not on the board`);
   return p;
 }
-const djOf = (id: number): DJ => Object.values(store.deviceDic).find((d) => d.deviceType?.id === id)!;
-const cacheOf = (id: number) =>
-  JSON.parse(storage.getItem(storedKeyInfoKey(id)) ?? "null") as StoredKeyInfo | null;
+const djOf = (id: number): DJ => page!.djOf(id);
+const cacheOf = (id: number) => page!.cacheOf(id);
 const cachedRecord = (id: number, original: number, layer = 0) =>
   cacheOf(id)
     ?.configs.find((e) => e.profile === layer && e.sonProfile === 0)
     ?.configs.find((c) => c.original === original);
-const keyboardOf = (id: number) =>
-  [...entries.values()]
-    .flatMap((e) => e.tasks)
-    .map((t) => (t as { dev?: KeyboardDevice }).dev)
-    .find((d) => d?.deviceType.id === id)!;
+const keyboardOf = (id: number) => page!.keyboardOf(id);
 const magnetRecord = (id: number, key: string) => djOf(id).磁轴!.所有按键!.find((r) => r.按键 === key)!;
 const keyReads = (key: string) => sim.frames(key).filter((f) => f[0] === 137).length;
 
 function remap(keyCode: string, to: string[], dj?: DJ): void {
-  if (dj) store.currentDeviceKey = Object.entries(store.deviceDic).find(([, d]) => d === dj)![0];
+  if (dj) page!.select(dj);
   store.当前选中按键_单键 = keyCode;
   store.改键_组合键列表_全局 = to;
   store.设置改键("组合键");
@@ -102,7 +82,6 @@ beforeEach(() => {
 afterEach(async () => {
   await close();
   noticeStream.unsubscribe(onNotice);
-  setLocalStorageBacking(undefined);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -314,7 +293,7 @@ describe("remaps", () => {
     await vi.advanceTimersByTimeAsync(2000);
     const dj = djOf(3101);
     expect(dj.isOnline).toBe(false);
-    expect(entries.size).toBe(0);
+    expect(page!.entries.size).toBe(0);
     expect(dj.按键修改动作).toBeUndefined();
     expect(store.getCurrentDevice().name).toBe("离线设备");
     expect(cachedRecord(3101, KEY_A)).toMatchObject({ key: KEY_A, skey: 0 });
