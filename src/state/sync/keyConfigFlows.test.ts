@@ -1,18 +1,17 @@
 // Whole flows of the key-configuration task against simulated keyboards: the record filled on
 // connection, remaps reaching the board's matrix and the cache, failures, unplugs, two boards.
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { createSimulator, type SimDeviceSpec, type Simulator } from "../../../platform/sim/index.ts";
 import { layerMatrix, type SimKeyState } from "../../../platform/sim/keyboardKeys.ts";
 import { simKeyboardModel } from "../../../platform/sim/keyboardModels.ts";
 import { findPosition } from "../../device/protocols/keyMatrixConverters.ts";
-import { noticeStream } from "../../device/connection/events.ts";
 import type { Notice } from "../../device/connection/types.ts";
 import type { AppState } from "../appState.ts";
 import type { DJ } from "../dj.ts";
 import { postKeyAction } from "../keyActions.ts";
 import { KEY_CHANGE_NOT_SAVED, MACRO_SLOTS_FULL, MACRO_TOO_LONG } from "../keyConfig/keyConfigTask.ts";
 import { storedKeyInfoKey } from "../keyConfig/storedKeyInfo.ts";
-import { PageWithDevices } from "../testing/pageWithDevices.ts";
+import { flowTestHooks, PageWithDevices } from "../testing/pageWithDevices.ts";
 import { MemoryStorage } from "../webLocalStorage.ts";
 
 const UNIVERSAL = { productId: 0x5029, id: 9999 }; // magnetic, 4 layers
@@ -30,12 +29,11 @@ let page: PageWithDevices | undefined;
 let store: AppState;
 let storage: MemoryStorage;
 let notices: Notice[];
-const onNotice = (n: Notice) => notices.push(n);
 
 async function open(specs: SimDeviceSpec[], keep = new MemoryStorage()): Promise<void> {
   sim = createSimulator({ devices: specs });
   page = await new PageWithDevices(sim.hid, keep).start();
-  ({ store, storage } = page);
+  ({ store, storage, notices } = page);
   await vi.advanceTimersByTimeAsync(8000);
 }
 
@@ -72,19 +70,7 @@ function remap(keyCode: string, to: string[], dj?: DJ): void {
   store.设置改键("组合键");
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  notices = [];
-  noticeStream.subscribe(onNotice);
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  await close();
-  noticeStream.unsubscribe(onNotice);
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+flowTestHooks(close);
 
 describe("connection", () => {
   test("a first connection reads every layer and sub-layer once; a second one reads none", async () => {

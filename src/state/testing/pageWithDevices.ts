@@ -1,6 +1,9 @@
 // The store, its device manager and the HID connection manager over a host HID interface, as the
 // page runs them: for whole-flow tests and benchmarks against simulated devices.
+import { afterEach, beforeEach, vi } from "vitest";
 import { connectedDeviceTypes } from "../../device/connection/deviceTypes.ts";
+import { noticeStream } from "../../device/connection/events.ts";
+import type { Notice } from "../../device/connection/types.ts";
 import { HidConnectionManager } from "../../device/connection/hidConnectionManager.ts";
 import type { KeyboardDevice } from "../keyConfig/keyboardDevice.ts";
 import { storedKeyInfoKey, type StoredKeyInfo } from "../keyConfig/storedKeyInfo.ts";
@@ -15,6 +18,9 @@ export class PageWithDevices {
   readonly entries = new Map<string, DeviceTaskEntry>();
   readonly devices = new DeviceManager({ store: this.store, entries: this.entries });
   readonly hid: HidConnectionManager;
+  /** The notices (toasts) shown since the start. */
+  readonly notices: Notice[] = [];
+  private readonly onNotice = (n: Notice) => this.notices.push(n);
 
   /** Local storage is `storage` until close. */
   constructor(
@@ -26,6 +32,7 @@ export class PageWithDevices {
   }
 
   async start(): Promise<this> {
+    noticeStream.subscribe(this.onNotice);
     this.devices.start();
     await this.hid.start();
     return this;
@@ -39,11 +46,13 @@ export class PageWithDevices {
     await stopping;
     connectedDeviceTypes.clear();
     setLocalStorageBacking(undefined);
+    noticeStream.unsubscribe(this.onNotice);
   }
 
-  /** The record of the device of a catalogue id. */
+  /** The record of the device of a catalogue id: the online one when it has been replugged. */
   djOf(id: number): DJ {
-    return Object.values(this.store.deviceDic).find((d) => d.deviceType?.id === id)!;
+    const all = Object.values(this.store.deviceDic).filter((d) => d.deviceType?.id === id);
+    return all.find((d) => d.isOnline) ?? all[0];
   }
 
   /** The keyboard object of a catalogue id. */
@@ -63,4 +72,17 @@ export class PageWithDevices {
   select(dj: DJ): void {
     this.store.currentDeviceKey = Object.entries(this.store.deviceDic).find(([, d]) => d === dj)![0];
   }
+}
+
+/** The hooks of a whole-flow test file: fake timers, quiet warnings, and `close` after each test. */
+export function flowTestHooks(close: () => Promise<void>): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+  });
+  afterEach(async () => {
+    await close();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 }
