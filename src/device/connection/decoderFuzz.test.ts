@@ -1,20 +1,11 @@
 import { describe, expect, test, vi } from "vitest";
+import { random, wellFormed } from "../../common/testing/fuzz.ts";
 import { decodeBluetoothInput } from "./bluetoothInput";
 import { DeviceSession } from "./deviceSession";
 import { deviceStatusEvents, vendorEvents } from "./events";
 import { FakeHidDevice } from "./testing/fakeHid";
 import type { DeviceStatusEvent, VendorEvent } from "./types";
 import { decodeVendorNotification } from "./vendorNotification";
-
-/** Small seeded generator (mulberry32), so a failure can be replayed. */
-function random(seed: number): () => number {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** Random reports, biased toward the kind bytes and notice bytes the decoders look at. */
 function reports(seed: number, count: number): Uint8Array[] {
@@ -23,14 +14,6 @@ function reports(seed: number, count: number): Uint8Array[] {
   const byte = () =>
     next() < 0.5 ? interesting[Math.floor(next() * interesting.length)] : Math.floor(next() * 256);
   return Array.from({ length: count }, () => Uint8Array.from({ length: Math.floor(next() * 71) }, byte));
-}
-
-function wellFormed(value: unknown): boolean {
-  if (value === undefined || value === null) return false;
-  if (typeof value === "number") return Number.isFinite(value);
-  if (value instanceof Uint8Array || typeof value === "string") return true;
-  if (typeof value === "object") return Object.values(value).every(wellFormed);
-  return false;
 }
 
 const WORDS = new Set([

@@ -76,32 +76,30 @@ const TRAVEL_FIELDS = ["travel", "liftTravel", "deadZoneTravel"] as const;
 function fitsMode(r: unknown, shape: CacheShape): boolean {
   if (!isObject(r) || !isCount(r.original) || !isCount(r.index) || typeof r.fire !== "boolean") return false;
   if (!isMm(r.firePressTravel) || !isMm(r.fireLiftTravel)) return false;
-  if (
-    (r.轴体 !== undefined && typeof r.轴体 !== "string") ||
-    (r.mode !== undefined && typeof r.mode !== "string")
-  )
-    return false;
-  if (r.configs !== undefined && !Array.isArray(r.configs)) return false;
+  // Fields of another option may come along; present, each must still be of its kind.
+  const optional = (f: string, ok: (v: unknown) => boolean) => r[f] === undefined || ok(r[f]);
+  const text = (v: unknown) => typeof v === "string";
+  const triggers = (v: unknown) => Array.isArray(v) && v.length === 4 && v.every((b) => isCount(b, 256));
+  const kinds: [string, (v: unknown) => boolean][] = [
+    ["轴体", text],
+    ["mode", text],
+    ["configs", Array.isArray],
+    ["triggerModes", triggers],
+    ["bindKeyOriginal", isCount],
+    ["bindKeyIndex", isCount],
+    ...[...TRAVEL_FIELDS, "topDeadZoneTravel", "dynamicTravel", "mt_time"].map((f): [string, typeof isMm] => [
+      f,
+      isMm,
+    ]),
+  ];
+  if (!kinds.every(([f, ok]) => optional(f, ok))) return false;
   if (findPosition(shape.defaultMatrix, r.original, r.index) === undefined) return false;
-  const travels = () =>
-    TRAVEL_FIELDS.every((f) => isMm(r[f])) &&
-    (r.topDeadZoneTravel === undefined || isMm(r.topDeadZoneTravel));
   switch (r.option) {
     case "normal":
-      return travels();
     case "snap":
-      return (
-        travels() &&
-        (r.bindKeyOriginal === undefined || isCount(r.bindKeyOriginal)) &&
-        (r.bindKeyIndex === undefined || isCount(r.bindKeyIndex))
-      );
+      return TRAVEL_FIELDS.every((f) => isMm(r[f]));
     case "dks":
-      return (
-        isMm(r.dynamicTravel) &&
-        Array.isArray(r.triggerModes) &&
-        r.triggerModes.length === 4 &&
-        r.triggerModes.every((b) => isCount(b, 256))
-      );
+      return isMm(r.dynamicTravel) && triggers(r.triggerModes);
     case "mt":
       return isMm(r.mt_time);
     case "tgl_hold":

@@ -38,7 +38,7 @@ export function magneticStore({
   store.deviceDic.dev = dj;
   store.currentDeviceKey = "dev";
   store.keyboardState = {
-    keys: Object.fromEntries(keys.map((k) => [k, { isSelected: false, keyColor: 0 }])),
+    keys: Object.fromEntries(keys.map((k) => [k, { isSelected: false, isHover: false, keyColor: 0 }])),
   };
   return { store, dj };
 }
