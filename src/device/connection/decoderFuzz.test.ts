@@ -1,19 +1,27 @@
 import { describe, expect, test, vi } from "vitest";
-import { random, wellFormed } from "../../common/testing/fuzz.ts";
 import { decodeBluetoothInput } from "./bluetoothInput";
 import { DeviceSession } from "./deviceSession";
 import { deviceStatusEvents, vendorEvents } from "./events";
 import { FakeHidDevice } from "./testing/fakeHid";
 import type { DeviceStatusEvent, VendorEvent } from "./types";
 import { decodeVendorNotification } from "./vendorNotification";
+import { seededRandom } from "./testing/seededRandom";
 
 /** Random reports, biased toward the kind bytes and notice bytes the decoders look at. */
 function reports(seed: number, count: number): Uint8Array[] {
-  const next = random(seed);
+  const next = seededRandom(seed);
   const interesting = [0x55, 0x66, 0x77, 0x88, 0x0f, 0x1b, 0x03, 0x0d, 0x00, 0x01, 0x02, 0x09, 0x40, 0xff];
   const byte = () =>
     next() < 0.5 ? interesting[Math.floor(next() * interesting.length)] : Math.floor(next() * 256);
   return Array.from({ length: count }, () => Uint8Array.from({ length: Math.floor(next() * 71) }, byte));
+}
+
+function wellFormed(value: unknown): boolean {
+  if (value === undefined || value === null) return false;
+  if (typeof value === "number") return Number.isFinite(value);
+  if (value instanceof Uint8Array || typeof value === "string") return true;
+  if (typeof value === "object") return Object.values(value).every(wellFormed);
+  return false;
 }
 
 const WORDS = new Set([

@@ -1,7 +1,8 @@
 // The cache check of stored magnetic records: records fit by their option, old forms and bad input
 // do not, and nothing that is read back is malformed.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { random, wellFormed } from "../../common/testing/fuzz.ts";
+import { deepEqual } from "../../common/deepEqual.ts";
+import { seededRandom } from "../../device/connection/testing/seededRandom.ts";
 import { board } from "../../device/models/vx5088/CommonKbVx5088Magnetism.ts";
 import { buildMatrices } from "../../device/models/layoutRecord.ts";
 import type { MagnetismMode } from "../../device/protocols/magnetism/magnetismMode.ts";
@@ -40,6 +41,10 @@ const GOOD: MagnetismMode[] = [
   { ...base, original: 7, option: "mt", mt_time: 200 },
   { ...base, original: 8, option: "tgl_dots" },
 ];
+
+/** No NaN, infinity, undefined or null anywhere: the value survives a trip through JSON unchanged. */
+const wellFormed = (value: unknown) =>
+  deepEqual(JSON.parse(JSON.stringify(value)), value) && !JSON.stringify(value).includes("null");
 
 let storage: MemoryStorage;
 const store = (modes: unknown[]) =>
@@ -84,7 +89,7 @@ describe("stored magnetic records", () => {
   });
 
   test("random records: the check gives well-formed records or nothing, and never throws", () => {
-    const next = random(31);
+    const next = seededRandom(31);
     const junk = [null, -1, 1.5, 1e9, "x", true, [], {}, [1, 2], 300, 0];
     const fields = [
       "original",

@@ -1,7 +1,8 @@
 // Seeded bad input through the magnetic decoders: random mode lists and list replies give
 // well-formed records or nothing, never NaN, an undefined field or an exception.
 import { describe, expect, test } from "vitest";
-import { random, wellFormed } from "../../../../common/testing/fuzz.ts";
+import { deepEqual } from "../../../../common/deepEqual.ts";
+import { seededRandom } from "../../../connection/testing/seededRandom.ts";
 import { board } from "../../../models/vx5088/CommonKbVx5088Magnetism.ts";
 import { buildMatrices } from "../../../models/layoutRecord.ts";
 import { entryAt, findPosition, matrixToHid } from "../../keyMatrixConverters.ts";
@@ -9,6 +10,9 @@ import { MAGNETISM_POSITIONS, _decodeMultiMagnetismTwoByteList } from "./magneti
 import { Vx5088Magnetism, type MagnetismLists, type MagnetismSession } from "./vx5088Magnetism.ts";
 
 const RUNS = 10_000;
+/** No NaN, infinity, undefined or null anywhere: the value survives a trip through JSON unchanged. */
+const wellFormed = (value: unknown) =>
+  deepEqual(JSON.parse(JSON.stringify(value)), value) && !JSON.stringify(value).includes("null");
 const OPTIONS = new Set(["normal", "dks", "mt", "tgl_hold", "tgl_dots", "snap"]);
 const { defaultMatrix } = buildMatrices(board);
 const magnetism = new Vx5088Magnetism({
@@ -25,7 +29,7 @@ function bytes(next: () => number, length: number): number[] {
 
 describe("magnetic decoders under random input", () => {
   test("random mode lists decode to keys of the board with a known option, or to nothing", () => {
-    const next = random(20);
+    const next = seededRandom(20);
     const bad: unknown[] = [];
     for (let run = 0; run < RUNS; run++)
       for (const k of magnetism._decodeMagnetismKeyModes(bytes(next, Math.floor(next() * 140))))
@@ -39,7 +43,7 @@ describe("magnetic decoders under random input", () => {
   });
 
   test("random replies of any length decode to 16-bit values, one per two bytes", () => {
-    const next = random(21);
+    const next = seededRandom(21);
     for (let run = 0; run < RUNS; run++) {
       const raw = bytes(next, Math.floor(next() * 300));
       const values = _decodeMultiMagnetismTwoByteList(raw);
@@ -49,7 +53,7 @@ describe("magnetic decoders under random input", () => {
   });
 
   test("random lists give records with their option's fields only, all finite", () => {
-    const next = random(22);
+    const next = seededRandom(22);
     const list = (length = MAGNETISM_POSITIONS, max = 0xffff) =>
       Array.from({ length }, () => Math.floor(next() * (max + 1)));
     const bad: unknown[] = [];
