@@ -14,7 +14,7 @@ import { vendorEvents } from "../../device/connection/events.ts";
 import type { Notice, VendorEvent } from "../../device/connection/types.ts";
 import { findPosition } from "../../device/protocols/keyMatrixConverters.ts";
 import { MagnetismDataOp as Op } from "../../device/protocols/magnetism/magnetismMode.ts";
-import type { LiveTravel } from "../../device/protocols/vx5088/magnetism/vx5088Magnetism.ts";
+import type { LiveTravel } from "../../device/protocols/vx5088/magnetism/magnetismReads.ts";
 import { CommonKbVx5088 } from "../../device/protocols/vx5088/CommonKbVx5088.ts";
 import { vx5088CommandCodes as C } from "../../device/protocols/vx5088/commandCodes.ts";
 import type { AppState } from "../appState.ts";

@@ -28,7 +28,8 @@ import {
 import { encodeMacro } from "./macroBytes.ts";
 import { chunkOf, report } from "./reports.ts";
 import type { MagnetismMode } from "../magnetism/magnetismMode.ts";
-import { Vx5088Magnetism, type LiveTravel, type MagnetismWriteCopy } from "./magnetism/vx5088Magnetism.ts";
+import type { LiveTravel, MagnetismWriteCopy } from "./magnetism/magnetismReads.ts";
+import { Vx5088Magnetism } from "./magnetism/vx5088Magnetism.ts";
 
 const { Bit7 } = ChecksumMode;
 

@@ -4,7 +4,7 @@ import { createSimulator, pressMagneticKey, type Simulator } from "../../../../.
 import { simKeyboardDeviceType } from "../../../../../platform/sim/testing.ts";
 import { CommonKbVx5088 } from "../CommonKbVx5088.ts";
 import { vx5088CommandCodes as C } from "../commandCodes.ts";
-import { CALIBRATION_POLL_MS, type LiveTravel } from "./vx5088Magnetism.ts";
+import { CALIBRATION_POLL_MS, type LiveTravel } from "./magnetismReads.ts";
 
 const MODEL = "commonKbVx5088Magnetism";
 let sim: Simulator;

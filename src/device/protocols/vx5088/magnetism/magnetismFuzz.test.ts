@@ -7,7 +7,8 @@ import { board } from "../../../models/vx5088/CommonKbVx5088Magnetism.ts";
 import { buildMatrices } from "../../../models/layoutRecord.ts";
 import { entryAt, findPosition, matrixToHid } from "../../keyMatrixConverters.ts";
 import { MAGNETISM_POSITIONS, _decodeMultiMagnetismTwoByteList } from "./magnetismWire.ts";
-import { Vx5088Magnetism, type MagnetismLists, type MagnetismSession } from "./vx5088Magnetism.ts";
+import type { MagnetismLists, MagnetismSession } from "./magnetismReads.ts";
+import { Vx5088Magnetism } from "./vx5088Magnetism.ts";
 
 const RUNS = 10_000;
 /** No NaN, infinity, undefined or null anywhere: the value survives a trip through JSON unchanged. */

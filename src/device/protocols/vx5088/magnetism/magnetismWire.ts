@@ -1,6 +1,5 @@
 // The reports of the magnetic-switch commands and the byte lists they carry (docs/protocol.md,
 // "Magnetic switches"). A list has one element per key position (128), in position order.
-import { MagnetismDataOp as Op } from "../../magnetism/magnetismMode.ts";
 import { CHUNK_BYTES } from "../commandCodes.ts";
 import { report } from "../reports.ts";
 
@@ -73,10 +72,4 @@ export function _decodeMultiMagnetismTwoByteList(bytes: readonly number[]): numb
   const out: number[] = [];
   for (let i = 0; i + 1 < bytes.length; i += 2) out.push(bytes[i] | (bytes[i + 1] << 8));
   return out;
-}
-
-/** Bytes per key of each list op. */
-export function bytesPerKey(op: number, topDeadZoneBytes: number): number {
-  if (op === Op.顶部死区) return topDeadZoneBytes;
-  return op === Op.MT的长按时间 || op === Op.按键模式 || op === Op.Snap对号 || op === Op.轴体类型 ? 1 : 2;
 }
