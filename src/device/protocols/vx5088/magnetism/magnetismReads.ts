@@ -201,7 +201,7 @@ export class Vx5088MagnetismReads {
    */
   async _getMulitMagnetismCMD(op: number, replies: number, ...args: number[]): Promise<number[] | undefined> {
     const code = this.kb.FEA_CMD_GET_MULTI_MAGNETISM;
-    const bytes = await this.kb.runExclusive(async (exchange) => {
+    return this.kb.runExclusive(async (exchange) => {
       const out: number[] = [];
       for (let n = 0; n < replies; n++) {
         const answer = await exchange.commonMsg(listReadRequest(code, op, replies, n, args), Bit7);
@@ -210,7 +210,6 @@ export class Vx5088MagnetismReads {
       }
       return out;
     });
-    return bytes ?? undefined;
   }
 
   protected async readTwoByteList(op: number): Promise<number[] | undefined> {

@@ -44,7 +44,7 @@ export const TWO_BYTE_LISTS: readonly (readonly [number, ListKey, TwoByteField])
   [Op.动态键程的起始行程, "dynamicTravels", "dynamicTravel"],
 ];
 
-export const has = <K extends keyof MagnetismMode>(r: MagnetismMode | undefined, field: K): boolean =>
+const has = <K extends keyof MagnetismMode>(r: MagnetismMode | undefined, field: K): boolean =>
   r !== undefined && r[field] !== undefined;
 
 export class Vx5088Magnetism extends Vx5088MagnetismReads {
