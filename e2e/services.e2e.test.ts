@@ -125,6 +125,16 @@ describe("desktop start against the running services", () => {
     session.destory();
   });
 
+  test("the device loop check is taken for an interface the HID service holds, refused for another path", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect(await iot.initialization()).toBe(IotInitResult.SUCCESS);
+    const device = await findKeyboard(hid);
+    expect(await iot.controlDeviceLoopCheckStatus(device.path, true)).toBe(true);
+    expect(await iot.controlDeviceLoopCheckStatus("hid:no-such-interface", true)).toBe(false);
+    expect(await iot.controlDeviceLoopCheckStatus("", true)).toBe(false);
+    vi.restoreAllMocks();
+  });
+
   test("a request without the launch secret is refused", async () => {
     const bare = createIotManagerClient(serviceTransport({ port: fx.ports.iotManager }));
     await expect(bare.getVersion({}, { timeoutMs: 2000 })).rejects.toThrow();

@@ -6,6 +6,8 @@ import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createDesktopHost, type DesktopHost } from "./desktop/desktopHost.ts";
+import type { IotManagerOptions } from "./iot/iotManager.ts";
+import type { KvStore } from "./iot/kvStore.ts";
 import { packServiceFolder } from "./desktop/serviceFolder.ts";
 
 export interface ServicesFixture {
@@ -55,5 +57,23 @@ export async function servicesFixture(
         await host.stopProgram(name).catch(() => false);
       rmSync(root, { recursive: true, force: true });
     },
+  };
+}
+
+/** Options of an IoT manager run in process over a store: no companions, no ports, no origins. */
+export function inProcessIotManager(
+  folder: string,
+  store: KvStore,
+  extra: Partial<IotManagerOptions> = {},
+): IotManagerOptions {
+  return {
+    folder,
+    store,
+    environment: "Desktop",
+    ports: { iotManager: 0, commonHid: 0, systemInfo: 0 },
+    origins: [],
+    hidArgs: [],
+    onShutdown: () => undefined,
+    ...extra,
   };
 }

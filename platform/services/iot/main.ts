@@ -5,7 +5,7 @@ import { fileURLToPath } from "node:url";
 import { announceReady, endOnSignals, readArgs } from "../net/program.ts";
 import { startServiceServer } from "../net/server.ts";
 import { COMMON_HID_PORT, IOT_MANAGER_PORT, SYSTEM_INFO_PORT } from "../ports.ts";
-import { IotManagerService } from "./iotManager.ts";
+import { IOT_MANAGER_REQUEST_BOUND, IotManagerService } from "./iotManager.ts";
 import { KvStore } from "./kvStore.ts";
 
 const { common, values } = readArgs(
@@ -44,7 +44,11 @@ const manager = new IotManagerService({
   hidArgs,
   onShutdown: () => void end(),
 });
-const server = await startServiceServer({ ...common, routes: manager.routes });
+const server = await startServiceServer({
+  ...common,
+  routes: manager.routes,
+  readMaxBytes: IOT_MANAGER_REQUEST_BOUND,
+});
 end = endOnSignals(server, async () => {
   await manager.stopCompanions();
   store.close();

@@ -14,7 +14,10 @@ const shape: CacheShape = {
   defaultMatrix: buildMatrices(board).defaultMatrix,
   layers: 4,
   subLayers: 4,
-  fnSystems: ["win"],
+  fnLayers: { win: 1 },
+  macroSlots: 50,
+  travelMax: 4,
+  switchTypes: ["高特", "磁玉"],
 };
 const base = {
   original: 4,
@@ -79,11 +82,13 @@ describe("stored magnetic records", () => {
     ["a trigger byte above 255", { ...GOOD[2], triggerModes: [0, 0, 0, 256] }],
     ["a plain record without its release travel", { ...GOOD[0], liftTravel: undefined }],
     ["a negative travel", { ...GOOD[0], travel: -1 }],
+    ["a travel beyond the model's", { ...GOOD[0], travel: 4.5 }],
+    ["a switch type the model does not offer", { ...GOOD[0], 轴体: "灭霸轴" }],
     ["an MT record without its hold time", { ...GOOD[3], mt_time: undefined }],
     ["an unknown option", { ...GOOD[0], option: "turbo" }],
     ["rapid trigger that is not a flag", { ...GOOD[0], fire: 1 }],
     ["a key the board does not have", { ...GOOD[0], original: 0x99 }],
-  ])("%s does not fit: the whole cache is read again", (_, bad) => {
+  ])("%s does not fit: its layer is read again", (_, bad) => {
     store([GOOD[0], bad]);
     expect(load()).toBeUndefined();
   });

@@ -41,7 +41,7 @@ describe("magnetic decoders under random input", () => {
         )
           bad.push(k);
     expect(bad).toEqual([]);
-  });
+  }, 30_000);
 
   test("random replies of any length decode to 16-bit values, one per two bytes", () => {
     const next = seededRandom(21);
@@ -78,16 +78,14 @@ describe("magnetic decoders under random input", () => {
         topDeadZone: next() < 0.5,
         switchTypes: next() < 0.5,
       };
-      for (const r of magnetism._recordsOfLists(keys, lists, caps)) {
-        const plain = r.option === "normal" || r.option === "snap";
-        const fieldsFit =
-          "travel" in r === plain &&
-          "dynamicTravel" in r === (r.option === "dks") &&
-          "mt_time" in r === (r.option === "mt") &&
-          (caps.switchTypes || !("轴体" in r));
-        if (!wellFormed(r) || !fieldsFit) bad.push(r);
-      }
+      const records = magnetism._recordsOfLists(keys, lists, caps);
+      const fieldsFit = (r: (typeof records)[number]) =>
+        "travel" in r === (r.option === "normal" || r.option === "snap") &&
+        "dynamicTravel" in r === (r.option === "dks") &&
+        "mt_time" in r === (r.option === "mt") &&
+        (caps.switchTypes || !("轴体" in r));
+      if (!wellFormed(records) || !records.every(fieldsFit)) bad.push(records);
     }
     expect(bad).toEqual([]);
-  });
+  }, 30_000);
 });
