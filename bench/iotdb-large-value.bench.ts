@@ -8,7 +8,7 @@ import { servicesFixture } from "../platform/services/testing.ts";
 import { createIotManagerClient } from "../src/device/connection/native/clients.ts";
 import { DBPATH, IotDb } from "../src/device/connection/native/iotDb.ts";
 import { IotManagerConnector } from "../src/device/connection/native/iotManagerConnector.ts";
-import { serviceTransport } from "../src/device/connection/native/transport.ts";
+import { serviceTransport } from "../src/common/serviceTransport.ts";
 import { median, type Figure } from "./figure.ts";
 
 const VALUE_BYTES = 1024 * 1024;

@@ -13,7 +13,7 @@ import { createCommonHidClient, createIotManagerClient } from "../src/device/con
 import { CommonHidConnector, type ProtoDevice } from "../src/device/connection/native/commonHidConnector.ts";
 import { hidMonitoringFilters, iotDeviceFilters } from "../src/device/connection/native/deviceFilters.ts";
 import { IotManagerConnector } from "../src/device/connection/native/iotManagerConnector.ts";
-import { serviceTransport } from "../src/device/connection/native/transport.ts";
+import { serviceTransport } from "../src/common/serviceTransport.ts";
 import { timeIdentificationExchanges } from "./identificationExchanges.ts";
 import type { Figure } from "./figure.ts";
 import {
@@ -123,7 +123,7 @@ const PAGE_MODULES = `Promise.all([
   import("/src/device/connection/native/clients.ts"),
   import("/src/device/connection/native/commonHidConnector.ts"),
   import("/src/device/connection/native/deviceFilters.ts"),
-  import("/src/device/connection/native/transport.ts"),
+  import("/src/common/serviceTransport.ts"),
 ])`;
 
 /** The same loop inside the page, with the suite's modules as the dev server serves them. */
@@ -134,7 +134,7 @@ const PAGE_LOOP = (port: number, secret: string, loopback: DoNothingServer) => `
   const { createCommonHidClient } = await import("/src/device/connection/native/clients.ts");
   const { CommonHidConnector } = await import("/src/device/connection/native/commonHidConnector.ts");
   const { hidMonitoringFilters } = await import("/src/device/connection/native/deviceFilters.ts");
-  const { serviceTransport } = await import("/src/device/connection/native/transport.ts");
+  const { serviceTransport } = await import("/src/common/serviceTransport.ts");
   const hid = new CommonHidConnector(createCommonHidClient(serviceTransport({ port: ${port}, secret: ${JSON.stringify(secret)} })));
   c.setCommonHidConnector(hid);
   const device = await new Promise((resolve) => hid.startDeviceMonitoring(hidMonitoringFilters(), {

@@ -13,7 +13,7 @@ import {
   IotDbItemTooLargeError,
 } from "../src/device/connection/native/iotDb.ts";
 import { IotManagerConnector } from "../src/device/connection/native/iotManagerConnector.ts";
-import { serviceTransport } from "../src/device/connection/native/transport.ts";
+import { serviceTransport } from "../src/common/serviceTransport.ts";
 import { CommonHid } from "../src/gen/hid_pb.ts";
 import { IotManager } from "../src/gen/iot_manager_pb.ts";
 

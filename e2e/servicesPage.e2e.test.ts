@@ -9,7 +9,7 @@ import { freePort, servicesFixture, type ServicesFixture } from "../platform/ser
 import { createIotManagerClient } from "../src/device/connection/native/clients.ts";
 import { iotDeviceFilters } from "../src/device/connection/native/deviceFilters.ts";
 import { IotInitResult, IotManagerConnector } from "../src/device/connection/native/iotManagerConnector.ts";
-import { serviceTransport } from "../src/device/connection/native/transport.ts";
+import { serviceTransport } from "../src/common/serviceTransport.ts";
 import { chromiumArgs, findChromium } from "../scripts/chromium.ts";
 import { startDevServer } from "../scripts/devServer.ts";
 
@@ -67,7 +67,7 @@ async function loadClients(page: Page): Promise<void> {
   for (let attempt = 1; ; attempt++) {
     try {
       await page.evaluate(
-        `import("/src/device/connection/native/clients.ts").then(() => import("/src/device/connection/native/transport.ts"))`,
+        `import("/src/device/connection/native/clients.ts").then(() => import("/src/common/serviceTransport.ts"))`,
       );
       return;
     } catch (error) {
@@ -82,7 +82,7 @@ function askVersion(page: Page, port: number, secret?: string): Promise<string> 
   // A text, so that the test runner leaves the page's own module imports alone.
   return page.evaluate(`(async () => {
     const { createIotManagerClient } = await import("/src/device/connection/native/clients.ts");
-    const { serviceTransport } = await import("/src/device/connection/native/transport.ts");
+    const { serviceTransport } = await import("/src/common/serviceTransport.ts");
     try {
       const transport = serviceTransport({ port: ${port}, secret: ${JSON.stringify(secret ?? "")} || undefined });
       const reply = await createIotManagerClient(transport).getVersion({}, { timeoutMs: 3000 });
@@ -120,7 +120,7 @@ function rawCall(page: Page, port: number, secret: string): Promise<string> {
 function oversizedThenNext(page: Page, port: number, secret: string): Promise<string> {
   return page.evaluate(`(async () => {
     const { createCommonHidClient } = await import("/src/device/connection/native/clients.ts");
-    const { serviceTransport } = await import("/src/device/connection/native/transport.ts");
+    const { serviceTransport } = await import("/src/common/serviceTransport.ts");
     const hid = createCommonHidClient(serviceTransport({ port: ${port}, secret: ${JSON.stringify(secret)} }));
     let first = "answered";
     try {

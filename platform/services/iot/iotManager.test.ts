@@ -79,7 +79,6 @@ describe("requests about one device", () => {
 });
 
 test.each([
-  ["no service named", {}, "No service was named (or RHYTHM, which this manager does not run)."],
   ["a service without a program here", { service: 3 }, "KEYBOARD_MONITOR is not available here."],
   ["a number that is no service type", { service: 99 }, "99 is no service type."],
 ])("ControlService with %s says so", async (_what, request, message) => {

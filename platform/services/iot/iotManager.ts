@@ -60,6 +60,8 @@ export interface IotManagerOptions {
 const COMPANIONS: Partial<Record<ServiceType, ProgramName>> = {
   [ServiceType.SYSTEM_INFO]: "system_info_rs",
   [ServiceType.COMMON_HID]: "common_hid_rs",
+  [ServiceType.RHYTHM]: "rhythm_service",
+  [ServiceType.SCREEN_CAPTURE]: "screen_capture_service",
 };
 
 interface Registration {
@@ -78,9 +80,6 @@ function commandLine(pid: number): string {
 
 /** The answer to a ControlService request of a type without a program here. */
 function unavailableService(service: ServiceType): string {
-  // proto3 cannot tell an unset field from its first value.
-  if (service === ServiceType.RHYTHM)
-    return "No service was named (or RHYTHM, which this manager does not run).";
   const name = ServiceType[service];
   return name ? `${name} is not available here.` : `${service} is no service type.`;
 }
@@ -139,7 +138,12 @@ export class IotManagerService {
 
   async stopCompanions(): Promise<void> {
     clearInterval(this.hidWatch);
-    for (const name of ["common_hid_rs", "system_info_rs"] as const)
+    for (const name of [
+      "common_hid_rs",
+      "system_info_rs",
+      "rhythm_service",
+      "screen_capture_service",
+    ] as const)
       await stopProgram(this.o.folder, name, this.shutdownOf(name)).catch(() => false);
   }
 
@@ -196,14 +200,16 @@ export class IotManagerService {
             ? { success: true, message: "", processId: started.pid }
             : { success: false, message: started.reason, processId: 0 };
         }
-        const record = readPidFile(this.o.folder)[name];
-        if (!record || record.pid !== req.processId)
+        // A stop names the pid a start gave, whichever companion that was.
+        const pids = readPidFile(this.o.folder);
+        const started = Object.values(COMPANIONS).find((n) => pids[n]?.pid === req.processId);
+        if (!started)
           return {
             success: false,
             message: `${req.processId} is not a process this manager started.`,
             processId: 0,
           };
-        const stopped = await stopProgram(this.o.folder, name, this.shutdownOf(name));
+        const stopped = await stopProgram(this.o.folder, started, this.shutdownOf(started));
         return {
           success: stopped,
           message: stopped ? "" : "the process did not stop",

@@ -7,7 +7,8 @@ import { checkRequest } from "./guard.ts";
 import { DEFAULT_REQUEST_BOUND, refuseOversized } from "./requestBound.ts";
 
 /** Server-streaming methods: their replies go out as they come. */
-const STREAMING = /\/(StartDeviceMonitoring|ListenToReports|ListenManyReports|StartClientMonitoring)$/;
+const STREAMING =
+  /\/(StartDeviceMonitoring|ListenToReports|ListenManyReports|StartClientMonitoring|StreamData|StreamScreenThumbnails)$/;
 
 /**
  * A unary reply is written in pieces (headers, message, trailer); corked, a small one leaves in one

@@ -7,7 +7,7 @@ import type { DeviceLoopCheck } from "../deviceLoopCheck";
 import type { IotManagerClient } from "./clients";
 import { NATIVE_PORTS } from "./clients";
 import type { DesktopServiceHost, UrlLauncher } from "./serviceHost";
-import { CALL_TIMEOUT_MS, errorText } from "./transport";
+import { CALL_TIMEOUT_MS, errorText } from "../../../common/serviceTransport";
 
 export const IotInitResult = { SUCCESS: 0, FAILED: 1 } as const;
 export type IotInitResult = (typeof IotInitResult)[keyof typeof IotInitResult];
