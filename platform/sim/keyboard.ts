@@ -3,6 +3,7 @@ import { CommandTable, echo, type SimBaseState, uint32le } from "./firmware.ts";
 import { addKeyCommands, type SimKeyState } from "./keyboardKeys.ts";
 import { addLightCommands, type SimLightState } from "./keyboardLight.ts";
 import { addScreenCommands, type SimScreenState } from "./keyboardScreen.ts";
+import { addMagnetismCommands, type SimMagnetismState } from "./keyboardMagnetism.ts";
 
 export interface KeyboardState extends SimBaseState {
   /** Device id answered to 0x8F. */
@@ -17,6 +18,8 @@ export interface KeyboardState extends SimBaseState {
   light?: SimLightState;
   /** The screen, on a keyboard whose catalogue row has one. */
   screen?: SimScreenState;
+  /** Per-layer magnetic lists, live travel and the press-test and calibration switches (magnetic models). */
+  magnetism?: SimMagnetismState;
 }
 
 export const CMD_DEVICE_INFO = 0x8f;
@@ -31,5 +34,7 @@ function deviceInfo(frame: Uint8Array, state: KeyboardState): number[] {
 
 /** The keyboard's commands; later models clone and extend it. */
 export const keyboardCommands = addScreenCommands(
-  addLightCommands(addKeyCommands(new CommandTable<KeyboardState>().on(CMD_DEVICE_INFO, deviceInfo))),
+  addLightCommands(
+    addMagnetismCommands(addKeyCommands(new CommandTable<KeyboardState>().on(CMD_DEVICE_INFO, deviceInfo))),
+  ),
 );

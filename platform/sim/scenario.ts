@@ -8,6 +8,7 @@ import { createKeyState } from "./keyboardKeys.ts";
 import { createLightState } from "./keyboardLight.ts";
 import { createScreenState, type SimScreenState } from "./keyboardScreen.ts";
 import { getSupportDevById } from "../../src/device/protocols/catalogue/index.ts";
+import { checkMagnetismOptions, equipMagnetism, type SimMagnetismOptions } from "./keyboardMagnetism.ts";
 import { DEFAULT_SIM_MODEL, simKeyboardBoards } from "./keyboardModels.ts";
 
 export const MAKER_VENDOR_ID = 0x3151;
@@ -35,6 +36,8 @@ export interface SimDeviceSpec {
   model?: string;
   /** Byte 10 of the USB-version answer: 1 after an internet-café reset; 0 when left out. */
   wangBaReset?: number;
+  /** Precision, capabilities and dialect of a magnetic model's switches. */
+  magnetism?: SimMagnetismOptions;
   /** Ignores frames whose checksum is wrong (Bit8 on the light writes, Bit7 on the others). */
   strictChecksum?: boolean;
   /** Screen keyboards: ms from an erase to its notice 2C 00 00; null, never (3000 when left out). */
@@ -54,6 +57,11 @@ export interface SimScenario {
 
 /** Builds the device a spec describes (not yet plugged in). */
 export function createDevice(spec: SimDeviceSpec): SimDevice<KeyboardState> {
+  const keys = createKeyState({
+    model: spec.model ?? DEFAULT_SIM_MODEL,
+    id: spec.id,
+    wangBaReset: spec.wangBaReset,
+  });
   return new SimDevice<KeyboardState>({
     key: spec.key,
     kind: spec.kind ?? "keyboard",
@@ -66,11 +74,8 @@ export function createDevice(spec: SimDeviceSpec): SimDevice<KeyboardState> {
       battery: spec.battery ?? 100,
       lightSync: spec.lightSync ?? false,
       bootMode: spec.bootMode ?? false,
-      keys: createKeyState({
-        model: spec.model ?? DEFAULT_SIM_MODEL,
-        id: spec.id,
-        wangBaReset: spec.wangBaReset,
-      }),
+      keys,
+      magnetism: equipMagnetism(keys, spec.magnetism),
       light: createLightState(),
       screen: screenOf(spec),
     },
@@ -149,6 +154,7 @@ export function loadScenario(input: unknown): SimScenario {
         return v;
       }),
       wangBaReset: optional(d.wangBaReset, (v) => numberField(v, at("wangBaReset"), 255)),
+      magnetism: optional(d.magnetism, (v) => checkMagnetismOptions(v, at("magnetism"))),
       strictChecksum: optional(d.strictChecksum, (v) => flag(v, at("strictChecksum"))),
       eraseDoneMs:
         d.eraseDoneMs === null

@@ -4,6 +4,7 @@ import type { FnSystem, KeyConfig } from "../device/protocols/keyConfig.ts";
 import type { SleepTimes } from "../device/protocols/vx5088/lightCommands.ts";
 import type { WeatherInfo } from "../device/protocols/vx5088/screenCommands.ts";
 import type { LightModeState } from "./connection/lightSettings.ts";
+import { uiText } from "../common/uiText.ts";
 import type { 按键磁轴设置, SnapKeyPair } from "./magnetism.ts";
 
 /** The three words of every request field. */
@@ -161,7 +162,7 @@ export interface DJ {
 }
 
 export const OFFLINE_DEVICE_KEY = "offline";
-export const OFFLINE_DEVICE_NAME = "离线设备";
+export const OFFLINE_DEVICE_NAME = uiText("离线设备");
 
 export function createOfflineDJ(): DJ {
   return { isOnline: false, name: OFFLINE_DEVICE_NAME };

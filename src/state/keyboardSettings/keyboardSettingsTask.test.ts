@@ -7,7 +7,7 @@ import { findPosition } from "../../device/protocols/keyMatrixConverters.ts";
 import { CallEventState, createDJ } from "../dj.ts";
 import { KeyboardSettingsTask } from "./keyboardSettingsTask.ts";
 import { saveStoredKeyInfo } from "../keyConfig/storedKeyInfo.ts";
-import type { MagnetismMode } from "../magnetism.ts";
+import type { MagnetismMode } from "../../device/protocols/magnetism/magnetismMode.ts";
 import { setHostLightController } from "../sync/hostLight.ts";
 import { MemoryStorage, setLocalStorageBacking } from "../webLocalStorage.ts";
 import type { SettingsFixture } from "./testing/settingsFixture.ts";

@@ -1,6 +1,7 @@
 // The custom light layers and the per-key animation: reading a layer into frame 0, writing frame 0 to
 // a layer, and writing every frame as an animation. A refused write, a refused animation start or a
 // failed frame ends the request at once with the toast "保存失败".
+import { uiText } from "../../common/uiText.ts";
 import { sleep } from "../../common/sleep.ts";
 import type { KeyColour } from "../../device/protocols/vx5088/screenCommands.ts";
 import { CallEventState, type LightFrame } from "../dj.ts";
@@ -9,7 +10,7 @@ import { keyCodeOfUsage, keyIndexOf, usageOfKeyCode } from "../keyCodeMaps.ts";
 import { ask } from "../keyConfig/keyboardDevice.ts";
 import type { KeyboardSettingsTask } from "./keyboardSettingsTask.ts";
 
-export const SAVE_FAILED = "保存失败";
+export const SAVE_FAILED = uiText("保存失败");
 /** Wait between the animation start and its first frame. */
 export const ANIMATION_START_WAIT_MS = 500;
 

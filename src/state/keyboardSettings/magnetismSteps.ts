@@ -7,10 +7,10 @@ import { ask } from "../keyConfig/keyboardDevice.ts";
 import { 固件读取磁轴ListToDJ磁轴List } from "../keyConfig/keyConfigConverters.ts";
 import { keyCacheShape } from "../keyConfig/keyConfigReader.ts";
 import { loadStoredKeyInfo } from "../keyConfig/storedKeyInfo.ts";
-import type { MagnetismMode } from "../magnetism.ts";
+import type { MagnetismMode } from "../../device/protocols/magnetism/magnetismMode.ts";
 import { hostLightControl, resumeHostLight } from "../sync/hostLight.ts";
 import type { KeyboardSettingsTask } from "./keyboardSettingsTask.ts";
-import type { CalibrationTravel } from "./settingsDevice.ts";
+import type { LiveTravel } from "../../device/protocols/vx5088/magnetism/magnetismReads.ts";
 
 /** Wait after calibration is switched on. */
 export const CALIBRATION_START_WAIT_MS = 500;
@@ -35,7 +35,7 @@ async function stepMultiple(task: KeyboardSettingsTask): Promise<number | undefi
 }
 
 /** Every key's live travel as the calibration page shows it: page key code and millimetres. */
-export function ___转换数据(travels: readonly CalibrationTravel[], multiple: number | undefined): 校准行程[] {
+export function ___转换数据(travels: readonly LiveTravel[], multiple: number | undefined): 校准行程[] {
   const out: 校准行程[] = [];
   for (const t of travels) {
     const key = keyCodeOfUsage(t.original, t.index || undefined);

@@ -1,5 +1,6 @@
 // The screen steps of the settings task: erase (with its own progress timer per keyboard and a
 // time-out), clock, weather, pictures and animations, and the language switch.
+import { uiText } from "../../common/uiText.ts";
 import { imageHelpers, type Box, type Pixel } from "../../common/imageHelpers.ts";
 import type { ScreenFrame } from "../../device/protocols/vx5088/screenCommands.ts";
 import { CallEventState, type ScreenRequestState, type 屏幕设置 } from "../dj.ts";
@@ -16,10 +17,10 @@ export const ERASE_TICK_MS = Math.ceil((55 * 1000) / 100);
 /** An erase whose end the keyboard never tells fails after this long. */
 export const ERASE_TIMEOUT_MS = 75_000;
 
-export const ERASE_FAILED = "清除屏幕失败";
-export const WEATHER_FAILED = "同步天气失败";
-export const NO_PICTURE = "图片数据为空";
-export const PICTURE_FAILED = "静态图传输失败";
+export const ERASE_FAILED = uiText("清除屏幕失败");
+export const WEATHER_FAILED = uiText("同步天气失败");
+export const NO_PICTURE = uiText("图片数据为空");
+export const PICTURE_FAILED = uiText("静态图传输失败");
 
 const { none, start, ing } = CallEventState;
 

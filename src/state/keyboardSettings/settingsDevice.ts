@@ -9,14 +9,8 @@ import type {
   SystemFigures,
   WeatherInfo,
 } from "../../device/protocols/vx5088/screenCommands.ts";
+import type { LiveTravel } from "../../device/protocols/vx5088/magnetism/magnetismReads.ts";
 import type { KeyboardDevice } from "../keyConfig/keyboardDevice.ts";
-
-/** A key's live press travel during calibration, in device units. */
-export interface CalibrationTravel {
-  行程值: number;
-  original: number;
-  index: number;
-}
 
 export interface KeyboardSettingsDevice extends KeyboardDevice {
   getLightSetting(): Promise<LightSetting | undefined>;
@@ -59,5 +53,5 @@ export interface KeyboardSettingsDevice extends KeyboardDevice {
   /** Switches the live travel notices of the press test on or off. */
   setKeyMagnetismReport?(on: boolean): Promise<boolean>;
   /** Switches calibration on (the callback gets every key's live travel until off) or off. */
-  setJiaoZhunKaiGuan?(on: boolean, onTravels?: (travels: CalibrationTravel[]) => void): Promise<boolean>;
+  setJiaoZhunKaiGuan?(on: boolean, onTravels?: (travels: LiveTravel[]) => void): Promise<boolean>;
 }

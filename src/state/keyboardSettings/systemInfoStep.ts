@@ -2,6 +2,7 @@
 // service: started when the screen's sync is switched on (one start at a time), read and sent at most
 // every 3000 ms, stopped when the sync is switched off or a host-driven light effect takes over the
 // screen. The service counts as stopped only once every started instance has stopped.
+import { uiText } from "../../common/uiText.ts";
 import { noticeStream } from "../../device/connection/events.ts";
 import type { SystemFigures } from "../../device/protocols/vx5088/screenCommands.ts";
 import { t } from "../neighbours.ts";
@@ -10,7 +11,7 @@ import type { KeyboardSettingsTask } from "./keyboardSettingsTask.ts";
 /** The service type of the system-information service in the IoT manager's start and stop. */
 export const SYSTEM_INFO_SERVICE = 2;
 export const UPLOAD_EVERY_MS = 3000;
-export const UPLOAD_STOPPED = "系统信息已停止上传";
+export const UPLOAD_STOPPED = uiText("系统信息已停止上传");
 const HOST_DRIVEN_TYPES = ["LightMusicFollow2", "LightScreenColor"];
 
 /** The figures as the service reports them (groups and members as the client holds them). */

@@ -3,6 +3,9 @@
 // keyboard's own changes reaching the record with nothing written back.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { createSimulator, type Simulator } from "../../../platform/sim/index.ts";
+import { pressMagneticKey } from "../../../platform/sim/keyboardMagnetism.ts";
+import { simKeyboardModel } from "../../../platform/sim/keyboardModels.ts";
+import { findPosition } from "../../device/protocols/keyMatrixConverters.ts";
 import { connectedDeviceTypes } from "../../device/connection/deviceTypes.ts";
 import { HidConnectionManager } from "../../device/connection/hidConnectionManager.ts";
 import { AppState } from "../appState.ts";
@@ -87,6 +90,30 @@ describe("the settings task in the loop", () => {
     expect(dj.light!.lightType).toBe("LightSnake");
     expect(dj.sideLight!.lightType).toBe("LightNeon");
     expect(writes()).toEqual([]);
+  });
+
+  test("the press test shows the live travel of a pressed key; calibration hands every key's travel to the page", async () => {
+    const dj = await open();
+    const keyboard = sim.device("kb") as unknown as Parameters<typeof pressMagneticKey>[0];
+    const pos = findPosition(simKeyboardModel(sim.device("kb").state.keys!.model).matrices.defaultMatrix, 4)!;
+    dj.磁轴!.模拟测试_是否开始 = true;
+    await vi.advanceTimersByTimeAsync(500);
+    pressMagneticKey(keyboard, pos, 1.5);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(dj.磁轴!.模拟测试数值).toBe(1.5);
+    dj.磁轴!.模拟测试_是否开始 = false;
+    await vi.advanceTimersByTimeAsync(500);
+
+    dj.磁轴!.磁轴按键校准页面是否开启 = true;
+    dj.磁轴!.磁轴按键校准事件 = "start_开始调用";
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(dj.磁轴!.磁轴按键校准事件).toBe("ing_调用中");
+    pressMagneticKey(keyboard, pos, 2.25);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(dj.磁轴!.磁轴按键校准数组!.find((t) => t.按键 === "KeyA")).toEqual({ 按键: "KeyA", 行程值: 2.25 });
+    dj.磁轴!.磁轴按键校准事件 = "none_调用结束";
+    await vi.advanceTimersByTimeAsync(500);
+    expect(dj.磁轴!.磁轴按键校准页面是否开启).toBe(false);
   });
 
   test("an unplugged keyboard's settings task stops: no notices handled, no timers left of it", async () => {

@@ -49,6 +49,9 @@ export const vx5088CommandCodes = {
   FEA_CMD_GETOLED_VERSION: 173,
   FEA_CMD_SET_MULTI_MAGNETISM: 101,
   FEA_CMD_GET_MULTI_MAGNETISM: 229,
+  FEA_CMD_SET_MAGNETISM_SIMPLE: 102,
+  FEA_CMD_SET_MAGNETISM_REPORT: 103,
+  FEA_CMD_SET_MAGNETISM_CALIBRATION: 104,
   // Keyboard options, the animation start and the screen jobs (fixed by this suite, docs/protocol.md).
   FEA_CMD_SET_REPORT_RATE: 19,
   FEA_CMD_GET_REPORT_RATE: 147,
