@@ -226,7 +226,11 @@ export class AppState extends MagneticKeyStore {
 
   /** Recreates the page states that depend on the current device (their pages add theirs). */
   resetAllPageState(): void {
-    connection.resetAllPageState(this, [...MagneticKeyStore.pageStates], [() => this.resetLightRelatedPageState()]);
+    connection.resetAllPageState(
+      this,
+      [...MagneticKeyStore.pageStates],
+      [() => this.resetLightRelatedPageState()],
+    );
   }
 
   /** The light pages' states that depend on the current device (the light pages add theirs). */
