@@ -25,6 +25,7 @@ import { openColorPicker } from "./colorPicker.ts";
 import { hydrateSelectableKeyBox } from "./selectableKeyBox.ts";
 import { addColorBrushEffects, addKeySelectionAndMappingEffects } from "./selectionEffects.ts";
 import { FN_TITLE_SEPARATOR, KeyBindingTip, KeyTip } from "./keyTip.ts";
+import { seededRandom } from "../../common/testing/seededRandom.ts";
 
 beforeEach(() => resetPictureStore());
 afterEach(async () => {
@@ -38,16 +39,6 @@ afterEach(async () => {
 const tipText = () => [...KeyTip.tipElement!.children].slice(0, 3).map((c) => c.textContent);
 const isShown = (el: HTMLElement | undefined) => !!el && getComputedStyle(el).display !== "none";
 
-/** A seeded generator (mulberry32), so a failing sequence can be replayed. */
-function random(seed: number) {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 describe("single selection over picture A", () => {
   test("2,000 random pointer sequences never leave two keys selected nor 单键 on an unselected key", () => {
     const { ui } = drawPicture(pictureA);
@@ -55,7 +46,7 @@ describe("single selection over picture A", () => {
     const broken: string[] = [];
     for (let seed = 1; seed <= 2000 && broken.length === 0; seed++) {
       resetPictureStore();
-      const next = random(seed);
+      const next = seededRandom(seed);
       let over: string | undefined;
       let held = false;
       for (let step = 0; step < 12; step++) {

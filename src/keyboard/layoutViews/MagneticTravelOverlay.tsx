@@ -19,42 +19,32 @@ export const TRAVEL_COLOURS = {
 
 const mm = (v: number | undefined) => (typeof v === "number" && Number.isFinite(v) ? v.toFixed(2) : "");
 
+/** The values a record shows: [role, place, colour, millimetres]. */
+export function travelValues(mode: 按键磁轴设置): Array<[string, string, string, number | undefined]> {
+  const travel = mode.行程设置?.type === "行程设置" ? mode.行程设置 : undefined;
+  const values: Array<[string, string, string, number | undefined]> = [];
+  if (travel) values.push(["press", styles.bottomLeft, TRAVEL_COLOURS.press, travel.行程按下]);
+  if (travel && !mode.RT) values.push(["lift", styles.bottomRight, TRAVEL_COLOURS.lift, travel.行程抬起]);
+  if (mode.RT)
+    values.push(
+      ["rt-press", styles.bottomRight, TRAVEL_COLOURS.rapidTrigger, mode.rt按下],
+      ["rt-lift", styles.topRight, TRAVEL_COLOURS.rapidTrigger, mode.rt抬起],
+    );
+  return values;
+}
+
 export function MagneticTravelOverlay({ mode, axisIndex, axisColor }: MagneticTravelOverlayProps) {
   if (!mode) return null;
-  const travel = mode.行程设置?.type === "行程设置" ? mode.行程设置 : undefined;
   return (
     <div className={styles.overlay} data-testid="magnetic-travel">
       <span className={styles.switchMark} data-role="switch" style={{ background: axisColor }}>
         {axisIndex > 0 ? axisIndex : ""}
       </span>
-      {travel && (
-        <span className={styles.bottomLeft} data-role="press" style={{ color: TRAVEL_COLOURS.press }}>
-          {mm(travel.行程按下)}
+      {travelValues(mode).map(([role, place, colour, value]) => (
+        <span key={role} className={place} data-role={role} style={{ color: colour }}>
+          {mm(value)}
         </span>
-      )}
-      {travel && !mode.RT && (
-        <span className={styles.bottomRight} data-role="lift" style={{ color: TRAVEL_COLOURS.lift }}>
-          {mm(travel.行程抬起)}
-        </span>
-      )}
-      {mode.RT && (
-        <>
-          <span
-            className={styles.bottomRight}
-            data-role="rt-press"
-            style={{ color: TRAVEL_COLOURS.rapidTrigger }}
-          >
-            {mm(mode.rt按下)}
-          </span>
-          <span
-            className={styles.topRight}
-            data-role="rt-lift"
-            style={{ color: TRAVEL_COLOURS.rapidTrigger }}
-          >
-            {mm(mode.rt抬起)}
-          </span>
-        </>
-      )}
+      ))}
     </div>
   );
 }
