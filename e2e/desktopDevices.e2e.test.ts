@@ -150,7 +150,7 @@ const keyProbe = (code: string) =>
     return JSON.stringify({
       centre: hit ? { x: hit.left + hit.width / 2, y: hit.top + hit.height / 2, top: hit.top } : null,
       shown,
-      tip: tip && getComputedStyle(tip).display !== "none" ? [...tip.children].slice(0, 3).map((c) => c.textContent) : null,
+      tip: tip && getComputedStyle(tip).visibility === "visible" ? [...tip.children].slice(0, 3).map((c) => c.innerText) : null,
       tipBottom: t ? t.bottom : null,
       single: store?.当前选中按键_单键 ?? null,
     });

@@ -95,8 +95,8 @@ const tipOver = (code: string) =>
       )!;
       const [t, k] = [tip?.getBoundingClientRect(), group.getBoundingClientRect()];
       return {
-        shown: !!tip && getComputedStyle(tip).display !== "none",
-        lines: tip ? [...tip.children].slice(0, 3).map((c) => c.textContent) : [],
+        shown: !!tip && getComputedStyle(tip).visibility === "visible",
+        lines: tip ? [...tip.children].slice(0, 3).map((c) => (c as HTMLElement).innerText) : [],
         gapBelow: t ? Math.round(k.top - t.bottom) : NaN,
         offCentre: t ? Math.round(t.left + t.width / 2 - (k.left + k.width / 2)) : NaN,
       };
@@ -132,27 +132,27 @@ test("with the pointer: KeyA's hover look and tip, a click selects it, a click o
         before = now;
         return now === last;
       },
-      { intervals: [1000] },
+      { interval: 1000, timeout: 20_000 },
     )
     .toBe(true);
 
   const a = await keyCentre("KeyA");
   await page.mouse.move(a.x, a.y);
-  await expect.poll(async () => (await looks()).KeyA).toEqual(["hover"]);
+  await expect.poll(async () => (await looks()).KeyA, { timeout: 5000 }).toEqual(["hover"]);
   expect(await tipOver("KeyA")).toEqual({ shown: true, lines: ["A", "", "A"], gapBelow: 8, offCentre: 0 });
 
   await page.mouse.down();
   await page.mouse.up();
-  await expect.poll(async () => (await looks()).KeyA).toEqual(["current_hover"]);
+  await expect.poll(async () => (await looks()).KeyA, { timeout: 5000 }).toEqual(["current_hover"]);
   expect(await storeFields()).toEqual({ single: "KeyA", tipVisible: true, hovered: ["KeyA"] });
 
   const b = await keyCentre("KeyB");
   await page.mouse.move(b.x, b.y, { steps: 4 });
-  await expect.poll(async () => (await looks()).KeyA).toEqual(["current"]);
+  await expect.poll(async () => (await looks()).KeyA, { timeout: 5000 }).toEqual(["current"]);
   await page.mouse.down();
   await page.mouse.up();
   await expect
-    .poll(async () => [(await looks()).KeyA, (await looks()).KeyB])
+    .poll(async () => [(await looks()).KeyA, (await looks()).KeyB], { timeout: 5000 })
     .toEqual([["default"], ["current_hover"]]);
   expect(await storeFields()).toMatchObject({ single: "KeyB", hovered: ["KeyB"] });
   expect((await tipOver("KeyB")).lines).toEqual(["B", "", "B"]);
@@ -163,7 +163,7 @@ test("with the pointer: KeyA's hover look and tip, a click selects it, a click o
   await page.locator(PLACEHOLDER).waitFor();
   expect(await storeFields()).toMatchObject({ tipVisible: false });
   expect(
-    await page.evaluate(() => getComputedStyle(document.getElementById("key-binding-tip")!).display),
-  ).toBe("none");
+    await page.evaluate(() => getComputedStyle(document.getElementById("key-binding-tip")!).visibility),
+  ).toBe("hidden");
   await page.evaluate(() => window.__tavrinoSim!.plug());
 });

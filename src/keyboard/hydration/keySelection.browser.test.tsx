@@ -36,8 +36,9 @@ afterEach(async () => {
   setStringsProvider(() => ({}));
 });
 
-const tipText = () => [...KeyTip.tipElement!.children].slice(0, 3).map((c) => c.textContent);
-const isShown = (el: HTMLElement | undefined) => !!el && getComputedStyle(el).display !== "none";
+/** Title, divider and binding line as shown (the Fn mark only when displayed). */
+const tipText = () => [...KeyTip.tipElement!.children].slice(0, 3).map((c) => (c as HTMLElement).innerText);
+const isShown = (el: HTMLElement | undefined) => !!el && getComputedStyle(el).visibility === "visible";
 
 describe("single selection over picture A", () => {
   test("2,000 random pointer sequences never leave two keys selected nor 单键 on an unselected key", () => {
@@ -176,6 +177,7 @@ describe("tips", () => {
     expect([...title.children].map((s) => [s.textContent, getComputedStyle(s).color])).toEqual([
       ["Fn", "rgb(255, 0, 0)"],
       [FN_TITLE_SEPARATOR, "rgb(62, 62, 62)"],
+      ["F1", "rgb(62, 62, 62)"],
     ]);
     expect(tipText()).toEqual(["Fn + F1", "", "AudioVolumeUp"]);
     pointer(hitRect(ui, "F1"), "leave");

@@ -19,31 +19,35 @@ export interface TipBox {
   hide(): void;
 }
 
-function line(className: string, ...parts: Array<string | Node>): HTMLDivElement {
-  const div = document.createElement("div");
-  div.className = className;
-  div.append(...parts);
-  return div;
+function element(tag: "div" | "span", className: string, text = ""): HTMLElement {
+  const el = document.createElement(tag);
+  el.className = className;
+  el.textContent = text;
+  return el;
 }
 
-function span(className: string, text: string): HTMLSpanElement {
-  const s = document.createElement("span");
-  s.className = className;
-  s.textContent = text;
-  return s;
-}
+const setText = (el: HTMLElement, text: string) => {
+  if (el.textContent !== text) el.textContent = text;
+};
 
 /** One tip box and its show operation for a key code, tied to the store's `isKeyTipVisible`. */
 function createTipBox(store: { isKeyTipVisible: boolean }) {
   let tip: HTMLDivElement | undefined;
-  let arrow: HTMLDivElement | undefined;
+  let parts: { fnMark: HTMLElement[]; title: HTMLElement; binding: HTMLElement } | undefined;
   const init = () => {
-    if (!tip) {
+    if (!tip || !parts) {
       tip = document.createElement("div");
       tip.id = KEY_TIP_ID;
       tip.className = styles.tip;
-      arrow = line(styles.arrow);
-      tip.append(arrow);
+      const fnMark = [
+        element("span", styles.fn, "Fn"),
+        element("span", styles.separator, FN_TITLE_SEPARATOR),
+      ];
+      const title = element("span", "");
+      const titleLine = element("div", styles.title);
+      titleLine.append(...fnMark, title);
+      parts = { fnMark, title, binding: element("div", styles.binding) };
+      tip.append(titleLine, element("div", styles.divider), parts.binding, element("div", styles.arrow));
     }
     if (!tip.isConnected) document.body.append(tip);
     return tip;
@@ -55,19 +59,22 @@ function createTipBox(store: { isKeyTipVisible: boolean }) {
     key: Element,
     fnKeys: ReadonlySet<number>,
   ) => {
-    const box = init();
-    for (const child of [...box.childNodes]) if (child !== arrow) child.remove();
-    const usage = usageOfKeyCode(code);
-    const titleLine =
-      usage !== undefined && fnKeys.has(usage)
-        ? line(styles.title, span(styles.fn, "Fn"), span(styles.separator, FN_TITLE_SEPARATOR), title)
-        : line(styles.title, title);
-    box.prepend(titleLine, line(styles.divider), line(styles.binding, binding));
-    writeStyle(box, "display", "block");
+    // The key's box is read before anything is written, so showing never forces a layout; the tip is
+    // centred over the key with its bottom 8 px above the key's top by its own size (the transform's
+    // percentages), so it never waits for its own layout either.
     const k = key.getBoundingClientRect();
-    const own = box.getBoundingClientRect();
-    writeStyle(box, "left", k.left + (k.width - own.width) / 2);
-    writeStyle(box, "top", k.top - own.height - GAP);
+    const box = init();
+    const usage = usageOfKeyCode(code);
+    const fn = usage !== undefined && fnKeys.has(usage);
+    for (const mark of parts!.fnMark) writeStyle(mark, "display", fn ? undefined : "none");
+    setText(parts!.title, title);
+    setText(parts!.binding, binding);
+    writeStyle(
+      box,
+      "transform",
+      `translate(${k.left + k.width / 2}px, ${k.top - GAP}px) translate(-50%, -100%)`,
+    );
+    writeStyle(box, "visibility", "visible");
     store.isKeyTipVisible = true;
   };
   const box: TipBox = {
@@ -76,7 +83,8 @@ function createTipBox(store: { isKeyTipVisible: boolean }) {
     },
     init,
     hide() {
-      if (tip) writeStyle(tip, "display", "none");
+      // Hidden, not taken out of the layout: hiding between two keys leaves the layout clean.
+      if (tip) writeStyle(tip, "visibility", "hidden");
       store.isKeyTipVisible = false;
     },
   };
