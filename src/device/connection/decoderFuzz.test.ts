@@ -5,7 +5,7 @@ import { deviceStatusEvents, vendorEvents } from "./events";
 import { FakeHidDevice } from "./testing/fakeHid";
 import type { DeviceStatusEvent, VendorEvent } from "./types";
 import { decodeVendorNotification } from "./vendorNotification";
-import { seededRandom } from "../../common/testing/seededRandom.ts";
+import { seededRandom } from "./testing/seededRandom";
 
 /** Random reports, biased toward the kind bytes and notice bytes the decoders look at. */
 function reports(seed: number, count: number): Uint8Array[] {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { macroEventUtils as mu, type DeviceMacroEvent, type UiMacroEvent } from "./macroEvents.ts";
 import { MouseKeyCode } from "./mouseKeyCode.ts";
-import { seededRandom } from "../../common/testing/seededRandom.ts";
+import { seededRandom } from "./testing/seededRandom.ts";
 
 const hex = (bytes: number[]) => bytes.map((b) => b.toString(16).padStart(2, "0").toUpperCase()).join(" ");
 const bytesOf = (text: string) => text.split(" ").map((h) => parseInt(h, 16));
@@ -189,6 +189,13 @@ describe("recorded steps", () => {
       "up",
       1001,
       { type: "keyboard", isDown: false, delay: 49, time: 1050 },
+    ],
+    [
+      "a time stamp before the previous one: no negative delay",
+      { timeStamp: 900, code: "KeyA" },
+      "down",
+      1001,
+      { type: "keyboard", delay: 0, time: 900 },
     ],
     [
       "delay capped at 65535",

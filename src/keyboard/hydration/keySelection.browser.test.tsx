@@ -25,7 +25,7 @@ import { openColorPicker } from "./colorPicker.ts";
 import { hydrateSelectableKeyBox } from "./selectableKeyBox.ts";
 import { addColorBrushEffects, addKeySelectionAndMappingEffects } from "./selectionEffects.ts";
 import { FN_TITLE_SEPARATOR, KeyBindingTip, KeyTip } from "./keyTip.ts";
-import { seededRandom } from "../../common/testing/seededRandom.ts";
+import { seededRandom } from "../../device/connection/testing/seededRandom.ts";
 
 beforeEach(() => resetPictureStore());
 afterEach(async () => {

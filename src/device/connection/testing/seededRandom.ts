@@ -1,4 +1,4 @@
-/** A seeded generator of numbers in [0, 1) (mulberry32), so a failing random case can be replayed. */
+/** Small seeded generator (mulberry32) of numbers in [0, 1), so a failing random input can be replayed. */
 export function seededRandom(seed: number): () => number {
   return () => {
     seed = (seed + 0x6d2b79f5) | 0;
