@@ -1,5 +1,6 @@
 // The press rules of the key pictures and key boxes: when a press on a key is ignored, and how a press
 // toggles the key in the store's selection.
+import { firmwareVersionOf } from "../../device/protocols/magnetism/travelStep.ts";
 import type { DJ } from "../../state/dj.ts";
 import { KeyboardSettingsSubpageId } from "../../state/pageIds.ts";
 
@@ -38,18 +39,11 @@ const KNOB_LOCKED_SUBPAGES: ReadonlySet<number> = new Set([
   KeyboardSettingsSubpageId.磁轴设置,
 ]);
 
-/** The firmware version of a device type: `version.rf`, else `version.usb`; nothing when unknown. */
-export function firmwareVersion(deviceType: unknown): number | undefined {
-  const version = (deviceType as { version?: { rf?: unknown; usb?: unknown } } | undefined)?.version;
-  const pick = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : undefined);
-  return pick(version?.rf) ?? pick(version?.usb);
-}
-
 /** On the magnetic sub-page, keys of firmware below 0x300 follow the mode preset unless it is "custom". */
 function followsModePreset(store: KeySelectionStore): boolean {
   if (store.keyboardSettingsSubPage !== KeyboardSettingsSubpageId.磁轴设置) return false;
   const dj = store.getCurrentDevice();
-  const version = firmwareVersion(dj.deviceType);
+  const version = firmwareVersionOf(dj.deviceType);
   return version !== undefined && version < PRESET_MODE_FIRMWARE && dj.磁轴?.磁轴键盘模式 !== "custom";
 }
 

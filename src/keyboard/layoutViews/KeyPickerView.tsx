@@ -7,6 +7,7 @@ import { defaultKeyDisplayText, defaultKeyDisplayText_wrap } from "../../keys/di
 import { usageOfKeyCode } from "../../state/keyCodeMaps.ts";
 import type { SnapKeyPair, 按键磁轴设置 } from "../../state/magnetism.ts";
 import { t } from "../../state/neighbours.ts";
+import { uiText } from "../../common/uiText.ts";
 import { numToUiColor } from "../pictures/document/readers.ts";
 import { describeKeyMapping, type KeyLabel } from "./describeKeyMapping.ts";
 import { cellBox, KeyCellsFrame, layoutExtent, type LayoutCell } from "./keyCells.tsx";
@@ -53,7 +54,7 @@ function cellInfo(cell: LayoutCell, props: KeyPickerViewProps): CellInfo {
     (p) => usageOfKeyCode(p.key1) === cell.value || usageOfKeyCode(p.key2) === cell.value,
   );
   const label: KeyLabel = props.needDisableKeys?.includes(cell.code)
-    ? { mode: "系统按键", text: "系统按键" }
+    ? { mode: "系统按键", text: uiText("系统按键") }
     : describeKeyMapping(cell.value, config, magnetic, snap);
   return { cell, label, isUnknown: config?.type === "ConfigUnknown", magnetic };
 }

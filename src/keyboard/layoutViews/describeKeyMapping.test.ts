@@ -3,6 +3,7 @@ import { describe, expect, test } from "vitest";
 import type { KeyConfig } from "../../device/protocols/keyConfig.ts";
 import { FN_KEY_CODE } from "../../state/keyCodeMaps.ts";
 import type { SnapKeyPair, 按键磁轴设置 } from "../../state/magnetism.ts";
+import { setStringsProvider } from "../../state/neighbours.ts";
 import { describeKeyMapping, type KeyLabel } from "./describeKeyMapping.ts";
 
 const A = 4;
@@ -129,4 +130,16 @@ describe("describeKeyMapping", () => {
   ])("%s", (_name, config, record, pair, label) => {
     expect(describeKeyMapping(A, config, record, pair)).toEqual(label);
   });
+});
+
+test("a gun slot's label is made of translated parts, so every language names the slot", async () => {
+  const { strings_json_en } = await import("../../JSON/strings_json_en.ts");
+  setStringsProvider(() => strings_json_en);
+  try {
+    expect(describeKeyMapping(A, recoil("switch_toggle", 1)).text).toBe(
+      "Switched recoil control - toggle · Gun 2",
+    );
+  } finally {
+    setStringsProvider(() => ({}));
+  }
 });

@@ -1,8 +1,11 @@
 // The short label of a key's assignment, as the layout views and the key tips show it. Texts are the
-// source texts of the language packs; the views translate them.
+// source texts of the language packs; the views translate them. A gun slot's label is put together from
+// already translated parts, since no pack can hold each slot's text.
+import { uiText } from "../../common/uiText.ts";
 import type { KeyConfig } from "../../device/protocols/keyConfig.ts";
 import { keyNameOfUsage, usageOfKeyCode } from "../../state/keyCodeMaps.ts";
 import type { SnapKeyPair, 按键磁轴设置 } from "../../state/magnetism.ts";
+import { t } from "../../state/neighbours.ts";
 
 export type KeyLabelMode = "已修改" | "固件禁用" | "系统按键" | "常规";
 
@@ -14,21 +17,25 @@ export interface KeyLabel {
 
 /** Names of the mouse functions that have a mouse icon; the others read as their `MouseKeyCode` name. */
 export const mouseFunctionNames: Readonly<Record<string, string>> = Object.freeze({
-  Left: "鼠标左键",
-  Right: "鼠标右键",
-  Middle: "鼠标滚轮点击",
-  Forward: "鼠标前进",
-  Back: "鼠标后退",
+  Left: uiText("鼠标左键"),
+  Right: uiText("鼠标右键"),
+  Middle: uiText("鼠标滚轮点击"),
+  Forward: uiText("鼠标前进"),
+  Back: uiText("鼠标后退"),
 });
 
-const recoilMethodNames: Readonly<Record<string, string>> = { normal: "压枪", switch_keep: "开关压枪-持续" };
+const recoilMethodNames: Readonly<Record<string, string>> = {
+  normal: uiText("压枪"),
+  switch_keep: uiText("开关压枪-持续"),
+};
+const RECOIL_TOGGLE = uiText("开关压枪-切换");
 
 function configLabel(config: KeyConfig): KeyLabel | undefined {
   switch (config.type) {
     case "ConfigMacro":
-      return { mode: "已修改", text: "宏" };
+      return { mode: "已修改", text: uiText("宏") };
     case "forbidden":
-      return { mode: "固件禁用", text: "禁用按键" };
+      return { mode: "固件禁用", text: uiText("禁用按键") };
     case "combo": {
       const names = [config.skey, config.key, config.key2].flatMap((u) => keyNameOfUsage(u) ?? []);
       return { mode: "已修改", text: names.join("+") };
@@ -41,10 +48,10 @@ function configLabel(config: KeyConfig): KeyLabel | undefined {
     case "ConfigFunction":
       return { mode: "已修改", text: config.key };
     case "ConfigUnknown":
-      return { mode: "系统按键", text: "系统按键" };
+      return { mode: "系统按键", text: uiText("系统按键") };
     case "ConfigControlRecoil": {
-      const method = recoilMethodNames[config.method] ?? "开关压枪-切换";
-      return { mode: "已修改", text: `${method}_枪械${config.gunIndex + 1}` };
+      const method = recoilMethodNames[config.method] ?? RECOIL_TOGGLE;
+      return { mode: "已修改", text: `${t(method)}${t("_枪械")}${config.gunIndex + 1}` };
     }
     default:
       return undefined;
