@@ -2,7 +2,7 @@
 // whether it carries the Fn mark.
 import type { AppState } from "../../state/appState.ts";
 import { keyIndexOf, usageOfKeyCode } from "../../state/keyCodeMaps.ts";
-import { englishKeyNames } from "../../keys/displayText/tables.ts";
+import { englishKeyNames } from "../../keys/englishKeyNames.ts";
 import { t } from "../../state/neighbours.ts";
 import { fnLayerEntry, keyLayerEntry } from "../../state/keyRemap.ts";
 import { describeKeyMapping } from "../layoutViews/describeKeyMapping.ts";

@@ -90,8 +90,6 @@ export const defaultKeyDisplayText_wrap: KeyDisplayTextTable = twoLine(
 );
 
 export const [keyDisplayText_english, keyDisplayText_english_wrap] = pairs.english;
-/** English key names by key code: the key binding tips' titles while the keyboard language is "english". */
-export const englishKeyNames: KeyDisplayTextTable = keyDisplayText_english;
 export const [keyDisplayText_turkishQ, keyDisplayText_turkishQ_wrap] = pairs.turkishQ;
 export const [keyDisplayText_french, keyDisplayText_french_wrap] = pairs.french;
 export const [keyDisplayText_frenchQ, keyDisplayText_frenchQ_wrap] = pairs.frenchQ;
