@@ -1,6 +1,8 @@
 // The simulated keyboard firmware: its state and its command table.
+import type { SimBootState } from "./bootloader.ts";
 import { CommandTable, echo, type SimBaseState, uint32le } from "./firmware.ts";
 import { addKeyCommands, type SimKeyState } from "./keyboardKeys.ts";
+import { addScreenCommands, type SimScreenState } from "./screenController.ts";
 
 export interface KeyboardState extends SimBaseState {
   /** Device id answered to 0x8F. */
@@ -11,6 +13,10 @@ export interface KeyboardState extends SimBaseState {
   bootMode: boolean;
   /** Key layers, Fn layers, macros, options and the other key settings; without them the key commands go unanswered. */
   keys?: SimKeyState;
+  /** Its bootloader (USB boot entry 0x7F, or 2.4 GHz boot behind a receiver). */
+  boot?: SimBootState;
+  /** The screen controller of a keyboard with a screen. */
+  screen?: SimScreenState;
 }
 
 export const CMD_DEVICE_INFO = 0x8f;
@@ -24,6 +30,6 @@ function deviceInfo(frame: Uint8Array, state: KeyboardState): number[] {
 }
 
 /** The keyboard's commands; later models clone and extend it. */
-export const keyboardCommands = addKeyCommands(
-  new CommandTable<KeyboardState>().on(CMD_DEVICE_INFO, deviceInfo),
+export const keyboardCommands = addScreenCommands(
+  addKeyCommands(new CommandTable<KeyboardState>().on(CMD_DEVICE_INFO, deviceInfo)),
 );

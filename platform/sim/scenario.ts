@@ -1,11 +1,14 @@
 // A scenario: plain data saying which simulated devices exist, how they are set up, and which
 // faults they show. Written as a TypeScript object or loaded from JSON.
-import { SimDevice } from "./device.ts";
+import { getSupportDevById } from "../../src/device/protocols/catalogue/index.ts";
+import { SimKeyboard } from "./bootableKeyboard.ts";
+import { checkBootSpec, createBootState, type SimBootSpec } from "./bootloader.ts";
 import { checkFault, type SimFault } from "./faults.ts";
 import type { SimLink } from "./firmware.ts";
-import { type KeyboardState, keyboardCommands } from "./keyboard.ts";
+import { keyboardCommands } from "./keyboard.ts";
 import { createKeyState } from "./keyboardKeys.ts";
 import { DEFAULT_SIM_MODEL, simKeyboardBoards } from "./keyboardModels.ts";
+import { createScreenState, type SimScreenOptions } from "./screenController.ts";
 
 export const MAKER_VENDOR_ID = 0x3151;
 export const DEFAULT_PRODUCT_NAME = "Tavrino Sim Keyboard";
@@ -32,6 +35,12 @@ export interface SimDeviceSpec {
   model?: string;
   /** Byte 10 of the USB-version answer: 1 after an internet-café reset; 0 when left out. */
   wangBaReset?: number;
+  /** Version of the wireless part (answer to 197); 0 when left out. */
+  rfVersion?: number;
+  /** Its bootloader and the faults it shows (docs/protocol.md, "Simulated bootloaders"). */
+  boot?: SimBootSpec;
+  /** Screen and flash versions of its screen controller; keyboards whose catalogue row has a screen have one anyway. */
+  screen?: SimScreenOptions;
   /** Ignores frames whose Bit7 checksum is wrong. */
   strictChecksum?: boolean;
   /** Bluetooth: starts asleep. */
@@ -48,8 +57,9 @@ export interface SimScenario {
 }
 
 /** Builds the device a spec describes (not yet plugged in). */
-export function createDevice(spec: SimDeviceSpec): SimDevice<KeyboardState> {
-  return new SimDevice<KeyboardState>({
+export function createDevice(spec: SimDeviceSpec): SimKeyboard {
+  const hasScreen = spec.screen !== undefined || getSupportDevById(spec.id)?.other?.screen !== undefined;
+  return new SimKeyboard({
     key: spec.key,
     kind: spec.kind ?? "keyboard",
     link: spec.link,
@@ -65,7 +75,10 @@ export function createDevice(spec: SimDeviceSpec): SimDevice<KeyboardState> {
         model: spec.model ?? DEFAULT_SIM_MODEL,
         id: spec.id,
         wangBaReset: spec.wangBaReset,
+        rfVersion: spec.rfVersion,
       }),
+      boot: createBootState(spec.boot),
+      ...(hasScreen ? { screen: createScreenState(spec.screen) } : {}),
     },
     table: keyboardCommands.clone(),
     strictChecksum: spec.strictChecksum,
@@ -128,6 +141,16 @@ export function loadScenario(input: unknown): SimScenario {
         return v;
       }),
       wangBaReset: optional(d.wangBaReset, (v) => numberField(v, at("wangBaReset"), 255)),
+      rfVersion: optional(d.rfVersion, (v) => numberField(v, at("rfVersion"), 0xffff)),
+      boot: optional(d.boot, (v) => checkBootSpec(v, at("boot"))),
+      screen: optional(d.screen, (v) => {
+        if (!v || typeof v !== "object") throw new Error(`${at("screen")} must be an object.`);
+        const s = v as Record<string, unknown>;
+        return {
+          oledVersion: optional(s.oledVersion, (n) => numberField(n, at("screen.oledVersion"), 0xffff)),
+          flashVersion: optional(s.flashVersion, (n) => numberField(n, at("screen.flashVersion"), 0xffff)),
+        };
+      }),
       strictChecksum: optional(d.strictChecksum, (v) => flag(v, at("strictChecksum"))),
       asleep: optional(d.asleep, (v) => flag(v, at("asleep"))),
       plugged: optional(d.plugged, (v) => flag(v, at("plugged"))),

@@ -1,5 +1,7 @@
 // Small helpers for tests that drive the simulated host.
 import { bit7Checksum } from "./firmware.ts";
+import { connectedDeviceTypes } from "../../src/device/connection/deviceTypes.ts";
+import type { DeviceLookup } from "../../src/device/protocols/bootloader/deviceLookup.ts";
 
 /** Lets every pending microtask run (host calls settle on microtasks, not on timers). */
 export async function settle(): Promise<void> {
@@ -55,5 +57,16 @@ export async function simKeyboardDeviceType(
       reports: [{ reportId: 0, reportCount: 64, type: "feature" }],
     },
     thid: { type: "web", device },
+  };
+}
+
+/**
+ * A device lookup over what the connection layer has announced (tests and benchmarks without the
+ * store): the connected device by path and id, and the boot interface announced last.
+ */
+export function announcedDeviceLookup(): DeviceLookup {
+  return {
+    findSameDevice: (devAddr, id) => connectedDeviceTypes.get(`${id}-${devAddr}`),
+    findBootDevice: () => [...connectedDeviceTypes.values()].filter((t) => t.isBoot).at(-1),
   };
 }

@@ -3,6 +3,7 @@
 import { DeviceSession, type SessionExchange } from "../../connection/deviceSession.ts";
 import { macroEventUtils, type DeviceMacroEvent } from "../../connection/macroEvents.ts";
 import { ChecksumMode, type Bytes, type DeviceType } from "../../connection/types.ts";
+import { report } from "../commandReport.ts";
 import type { FnSystem, KeyConfig, MacroConfig } from "../keyConfig.ts";
 import {
   changeArrToConfig,
@@ -58,16 +59,6 @@ function chunkOf(bytes: ArrayLike<number>, n: number): number[] {
   const out = new Array<number>(CHUNK_BYTES).fill(0);
   for (let i = 0; i < CHUNK_BYTES && n * CHUNK_BYTES + i < bytes.length; i++)
     out[i] = bytes[n * CHUNK_BYTES + i];
-  return out;
-}
-
-/** A 64-byte report: header bytes 0-6, byte 7 left for the checksum, payload from byte 8. */
-function report(header: number[], payload: ArrayLike<number> = []): number[] {
-  const out = new Array<number>(64).fill(0);
-  header.slice(0, 7).forEach((b, i) => (out[i] = b & 0xff));
-  Array.from(payload)
-    .slice(0, 56)
-    .forEach((b, i) => (out[8 + i] = b & 0xff));
   return out;
 }
 
