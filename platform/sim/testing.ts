@@ -2,6 +2,7 @@
 import { bit7Checksum } from "./firmware.ts";
 import { connectedDeviceTypes } from "../../src/device/connection/deviceTypes.ts";
 import type { DeviceLookup } from "../../src/device/protocols/bootloader/deviceLookup.ts";
+import { createReceiver, type SimReceiver, type SimReceiverSpec } from "./receiver.ts";
 
 /** Lets every pending microtask run (host calls settle on microtasks, not on timers). */
 export async function settle(): Promise<void> {
@@ -69,4 +70,16 @@ export function announcedDeviceLookup(): DeviceLookup {
     findSameDevice: (devAddr, id) => connectedDeviceTypes.get(`${id}-${devAddr}`),
     findBootDevice: () => [...connectedDeviceTypes.values()].filter((t) => t.isBoot).at(-1),
   };
+}
+
+/** The receiver tests use: 0x503F, id 2726, a K86 keyboard (3101) and the universal mouse (9998) behind it. */
+export function testReceiver(peers: Partial<Pick<SimReceiverSpec, "keyboard" | "mouse">> = {}): SimReceiver {
+  return createReceiver({
+    key: "rx",
+    productId: 0x503f,
+    id: 2726,
+    keyboard: { id: 3101 },
+    mouse: { id: 9998 },
+    ...peers,
+  });
 }

@@ -19,6 +19,7 @@ import * as connection from "./connection/index.ts";
 import { createOfflineDJ, OFFLINE_DEVICE_KEY, type DJ } from "./dj.ts";
 import { keyIndexOf } from "./keyCodeMaps.ts";
 import * as remap from "./keyRemap.ts";
+import type { FirmwareUpgradeRun } from "./sync/firmwareUpgradeRun.ts";
 import type { 按键磁轴设置 } from "./magnetism.ts";
 import type { UiMacro } from "./uiMacro.ts";
 
@@ -42,6 +43,10 @@ export class AppState {
   currentDeviceKey: string | undefined = undefined;
   /** True while a newly connected device is being initialised. */
   isInitializingDevice = false;
+  /** The firmware upgrade under way, read by the device manager; none when no upgrade runs. */
+  firmwareUpgradeRunning: FirmwareUpgradeRun | undefined = undefined;
+  /** The firmware page is open. */
+  isShowFirmwareUpgradePage = false;
 
   private _languageCode: LanguageCode = "cn";
   /** Told every new page language; the app frame passes it on to the shell (the tray texts). */

@@ -2,7 +2,7 @@ import { platformInfo } from "../../common/platform";
 import { sleep } from "../../common/sleep";
 import { BT_STATUS_PROBE, decodeBluetoothInput } from "./bluetoothInput";
 import { deviceLoopCheckFor } from "./deviceLoopCheck";
-import { connectedDeviceTypes, createDeviceType } from "./deviceTypes";
+import { connectedDeviceKey, connectedDeviceTypes, createDeviceType } from "./deviceTypes";
 import { dongleSessions, type DongleLink, type DongleTarget } from "./dongleLink";
 import {
   deviceChangeEvents,
@@ -442,7 +442,8 @@ export class DeviceSession extends HidDeviceHandle {
     const found = createDeviceType(id, this.CONNECT, filter, this.deviceType.thid);
     const battery = this.battery;
     if (found) {
-      const key = `${id}-${filter.devicePath}`;
+      // Keyed by the record's id: a boot row's own id, not the -1 a bootloader answers.
+      const key = connectedDeviceKey(found.id ?? id, filter.devicePath);
       this.destory();
       if (connectedDeviceTypes.has(key)) return;
       connectedDeviceTypes.set(key, found);

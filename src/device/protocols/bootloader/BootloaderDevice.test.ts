@@ -3,8 +3,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { SimBootSpec } from "../../../../platform/sim/bootloader.ts";
 import { standInImage } from "../../../../platform/sim/firmwareImage.ts";
-import { createReceiver, createSimulator, type Simulator } from "../../../../platform/sim/index.ts";
-import { announcedDeviceLookup } from "../../../../platform/sim/testing.ts";
+import { createSimulator, type Simulator } from "../../../../platform/sim/index.ts";
+import { announcedDeviceLookup, testReceiver } from "../../../../platform/sim/testing.ts";
 import { connectedDeviceTypes } from "../../connection/deviceTypes.ts";
 import { dongleSessions } from "../../connection/dongleLink.ts";
 import { HidConnectionManager } from "../../connection/hidConnectionManager.ts";
@@ -180,13 +180,7 @@ describe("Yc3123 bootloader", () => {
 describe("2.4 GHz upgrade behind a receiver", () => {
   async function receiver(boot: SimBootSpec = {}) {
     sim = createSimulator({ devices: [] });
-    const rx = createReceiver({
-      key: "rx",
-      productId: 0x503f,
-      id: 2726,
-      keyboard: { id: 3101, boot },
-      mouse: { id: 9998 },
-    });
+    const rx = testReceiver({ keyboard: { id: 3101, boot } });
     sim.addDevice(rx);
     hid = new HidConnectionManager({ hid: sim.hid });
     await hid.autoConnect();

@@ -26,6 +26,15 @@ import {
   WHOLE_LAYER,
   type PrecisionEnum,
 } from "./commandCodes.ts";
+import type { UpgradeProgress, UpgradeResult } from "../bootloader/upgradeResult.ts";
+import { BootloaderDevice } from "../bootloader/BootloaderDevice.ts";
+import {
+  keyboardFirmware,
+  USB_IMAGE_OFFSET,
+  versionAt,
+  type BootloaderClass,
+  type ScreenVersions,
+} from "./keyboardFirmware.ts";
 import { encodeMacro } from "./macroBytes.ts";
 
 const { Bit7 } = ChecksumMode;
@@ -95,6 +104,15 @@ export class CommonKbVx5088 extends DeviceSession {
   FEA_CMD_GET_SCREEN_24BITDATA: number = C.FEA_CMD_GET_SCREEN_24BITDATA;
   FEA_CMD_SET_MULTI_MAGNETISM: number = C.FEA_CMD_SET_MULTI_MAGNETISM;
   FEA_CMD_GET_DEVICE_INFO: number = C.FEA_CMD_GET_DEVICE_INFO;
+  FEA_CMD_GET_RF_VERSION: number = C.FEA_CMD_GET_RF_VERSION;
+  FEA_CMD_GETOLED_VERSION: number = C.FEA_CMD_GETOLED_VERSION;
+
+  /** Offset of the USB firmware in an upgrade image; a model or variant sets its own. */
+  upgradeImageOffset = USB_IMAGE_OFFSET;
+  /** The bootloader session of the USB upgrade; a variant with its own bootloader sets its class. */
+  Bootloader: BootloaderClass = BootloaderDevice;
+  /** The internet-café flag of the last USB-version answer, kept until getWangBaReset takes it. */
+  private wangBaResetSeen: number | undefined;
 
   /** Bytes one macro slot holds. */
   macroCapacity = MACRO_CAPACITY;
@@ -429,13 +447,30 @@ export class CommonKbVx5088 extends DeviceSession {
 
   // ---- versions and state
 
-  async getUSBVersion(): Promise<number | undefined> {
+  /**
+   * The one exchange of command 128: USB version in bytes 1-2, internet-café flag in byte 10. A set
+   * flag is kept until getWangBaReset takes it, so the version read never loses it.
+   */
+  private async ___usbVersionAnswer(): Promise<Uint8Array | undefined> {
     const a = await this.ask([this.FEA_CMD_GET_USB_VERSION]);
+    if (a && this.wangBaResetSeen !== 1) this.wangBaResetSeen = a[10];
+    return a;
+  }
+
+  async getUSBVersion(): Promise<number | undefined> {
+    const a = await this.___usbVersionAnswer();
     return a ? a[1] | (a[2] << 8) : undefined;
   }
 
+  /** The wireless part's version: [197], bytes 1-2; nothing for 0 or without an answer. */
   async getRFVersion(): Promise<number | undefined> {
-    return 0;
+    return versionAt(await this.ask([this.FEA_CMD_GET_RF_VERSION]), 1);
+  }
+
+  /** The screen controller's versions: [173], screen bytes 1-2, flash store bytes 3-4 (0: none). */
+  async getOledVersion(): Promise<ScreenVersions | undefined> {
+    const a = await this.ask([this.FEA_CMD_GETOLED_VERSION]);
+    return a && { oledVersion: versionAt(a, 1), flashVersion: versionAt(a, 3) };
   }
 
   /** True when the device-information answer marks boot mode in byte 9. */
@@ -445,7 +480,25 @@ export class CommonKbVx5088 extends DeviceSession {
 
   /** Byte 10 of the USB-version answer: 1 when the keyboard was reset in internet-café mode. */
   async getWangBaReset(): Promise<number | undefined> {
-    return (await this.ask([this.FEA_CMD_GET_USB_VERSION]))?.[10];
+    if (this.wangBaResetSeen === undefined) await this.___usbVersionAnswer();
+    const flag = this.wangBaResetSeen;
+    this.wangBaResetSeen = undefined;
+    return flag;
+  }
+
+  // ---- firmware (keyboardFirmware.ts)
+
+  upgrade(image: Uint8Array, progress: UpgradeProgress): Promise<UpgradeResult> {
+    return keyboardFirmware.upgrade(this, image, progress);
+  }
+  rfUpgrade(image: Uint8Array, progress: UpgradeProgress): Promise<UpgradeResult> {
+    return keyboardFirmware.rfUpgrade(this, image, progress);
+  }
+  oledUpgrade(image: Uint8Array, progress: UpgradeProgress): Promise<UpgradeResult> {
+    return keyboardFirmware.oledUpgrade(this, image, progress);
+  }
+  flashUpgrade(data: Uint8Array, progress: UpgradeProgress): Promise<UpgradeResult> {
+    return keyboardFirmware.flashUpgrade(this, data, progress);
   }
 
   /** Writes the host's local time to the screen clock; no pacing wait and no vendorSleep. */
