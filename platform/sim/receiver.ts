@@ -1,6 +1,6 @@
 // The simulated 2.4 GHz receiver: one USB device (command and notice interfaces, as a wired
 // keyboard) carrying up to two peers, a keyboard and a mouse. The receiver's own commands are the
-// codes of its own table (F1, F6, F7, FC, FE); every frame with another byte 0 is peer traffic and
+// codes of its own table (F1, F6, F7, F8, FC, FE); every frame with another byte 0 is peer traffic and
 // goes to the peer selected with F6. The peer's answer is held until FC, after which the next
 // feature read returns it.
 import { checkBootSpec, createBootState, type SimBootSpec } from "./bootloader.ts";
