@@ -213,6 +213,17 @@ describe("2.4 GHz upgrade behind a receiver", () => {
     expect(await done(mouse.checkRFIsExitBoot())).toBe(true);
   });
 
+  test("packets that begin with F7, F6 or BA reach the peer's bootloader as data and verify", async () => {
+    const rx = await receiver();
+    const kb = session(announced(3101), BootloaderDevice);
+    const image = new Uint8Array(65536 + 192);
+    image.set([0xf7], 65536);
+    image.set([0xf6, 0x05], 65536 + 64);
+    image.set([0xba, 0xc2, 3, 0], 65536 + 128);
+    expect(await done(kb.upgrade_rf(image, 65536, 10, () => {}))).toBe(UpgradeResult.SUCCESS);
+    expect(rx.peer("keyboard").state.boot!.bootloader.lastVerify).toBe("verified");
+  });
+
   test("a peer still in boot after all 10 checks gives FAILED", async () => {
     await receiver({ staysInBoot: true });
     const kb = session(announced(3101), BootloaderDevice);
