@@ -1,16 +1,20 @@
 // The desktop shell with the stand-in native services started before the window, as `npm start`
 // does: the page's store connects on the "proto" transport and lists the services' simulated devices.
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { isAlive, readPidFile } from "../platform/services/desktop/processes.ts";
 import { startServices, type RunningServices } from "../platform/services/start.ts";
+import { serviceClient } from "../platform/services/net/clients.ts";
 import { freePort } from "../platform/services/testing.ts";
 import { prepareAppFolder } from "../platform/shell/buildPage.ts";
 import { ShellControl } from "../platform/shell/controlClient.ts";
 import { startShellHost, type ShellHost } from "../platform/shell/host.ts";
 import { servicesForShell } from "../platform/shell/services.ts";
+import { PACK_IMPORTERS } from "../src/app/language/languagePacks.ts";
+import type { LanguageCode } from "../src/app/language/languageTables.ts";
+import { ScreenCapture } from "../src/gen/screen_pb.ts";
 
 let folder: string;
 let host: ShellHost | undefined;
@@ -41,6 +45,8 @@ interface PageDevices {
   listed: { id: string | null; online: string | null; current: string | null; text: string | null }[];
   announced: { id: number; type: string; connect: string }[];
   keyCount: string | null;
+  /** Key groups of the keyboard settings page's picture, in its default drawing. */
+  pictureKeys: number;
   href: string;
 }
 
@@ -62,6 +68,9 @@ const PROBE = `(() => {
     })),
     announced: d.announced(),
     keyCount: document.querySelector("[data-testid=key-count]")?.textContent ?? null,
+    pictureKeys: document.querySelectorAll(
+      '[data-testid=keyboard-settings-page] > div > svg[width="756"] > svg[id="default"] g[id^="#"]',
+    ).length,
     href: location.href,
   });
 })()`;
@@ -76,7 +85,13 @@ const pageDevices = async (): Promise<PageDevices> => {
 beforeAll(async () => {
   folder = mkdtempSync(join(tmpdir(), "tavrino-desktop-"));
   await prepareAppFolder(join(folder, "app"));
-  const ports = { iotManager: await freePort(), commonHid: await freePort(), systemInfo: await freePort() };
+  const ports = {
+    iotManager: await freePort(),
+    commonHid: await freePort(),
+    systemInfo: await freePort(),
+    rhythm: await freePort(),
+    screenCapture: await freePort(),
+  };
   host = await startShellHost({
     appFolder: join(folder, "app"),
     userDataFolder: join(folder, "user"),
@@ -84,8 +99,13 @@ beforeAll(async () => {
     headless: true,
     screen: { width: 1366, height: 768 },
     log: () => {},
-    nativeServices: async (origin) => {
-      services = await startServices({ origins: [origin], folder: join(folder, "services"), ports });
+    nativeServices: async (origin, windowCapture) => {
+      services = await startServices({
+        origins: [origin],
+        folder: join(folder, "services"),
+        ports,
+        windowCapture,
+      });
       return servicesForShell(services);
     },
   });
@@ -118,6 +138,8 @@ test("the store connects on proto: the K80 is current, the receiver's keyboard i
   expect(seen.listed.find((l) => l.id === "3101")).toMatchObject({ online: "true", current: "false" });
   expect(seen.listed.find((l) => l.id === "3101")!.text).toContain("(24g)");
   expect(seen.keyCount).toBe("80");
+  // The keyboard settings page shows the K80's picture.
+  await until(pageDevices, (d) => d.pictureKeys === 80, "the K80's picture");
   // The mice have no device family yet: the mouse behind the receiver is announced, not in the store.
   const mouse = await until(
     pageDevices,
@@ -126,6 +148,109 @@ test("the store connects on proto: the K80 is current, the receiver's keyboard i
   );
   expect(mouse.announced).toContainEqual({ id: 9998, type: "mouse", connect: "24g" });
 });
+
+test("the page starts the light sync services through the shell on demand; the capture service sees the window", async () => {
+  await until(pageDevices, (d) => d.transport === "proto", "the page's device code");
+  const open = (name: string) =>
+    control.evaluate<boolean>(
+      `globalThis.__tavrinoDevices.openExe(${JSON.stringify(name)}, { detached: false, startLogListener: false })`,
+    );
+  const pidOf = (name: "rhythm_service" | "screen_capture_service") =>
+    readPidFile(services!.host.userFolder)[name]?.pid;
+  expect(await open("rhythm_service")).toBe(true);
+  expect(await open("screen_capture_service")).toBe(true);
+  const first = [pidOf("rhythm_service"), pidOf("screen_capture_service")];
+  expect(first.every((pid) => pid !== undefined && isAlive(pid))).toBe(true);
+  // A running program is kept: no second copy on the taken port.
+  expect(await open("rhythm_service")).toBe(true);
+  expect(await open("screen_capture_service")).toBe(true);
+  expect([pidOf("rhythm_service"), pidOf("screen_capture_service")]).toEqual(first);
+
+  const screen = serviceClient(ScreenCapture, services!.ports.screenCapture, services!.secret);
+  const { screens } = await screen.listScreens({});
+  expect(screens.map((s) => [s.id, s.name])).toEqual([
+    [1, "Test pattern"],
+    [2, "Tavrino window"],
+  ]);
+  const window = screens[1];
+  const abort = new AbortController();
+  let pixels: Uint8Array = new Uint8Array();
+  for await (const thumbnail of screen.streamScreenThumbnails(
+    { screenId: 2, width: window.width, height: window.height, thumbnailWidth: 21, thumbnailHeight: 6 },
+    { signal: abort.signal },
+  )) {
+    pixels = thumbnail.pixels;
+    break;
+  }
+  abort.abort();
+  expect(pixels.length).toBe(21 * 6 * 4);
+  // The window's page is drawn: opaque pixels.
+  expect(pixels[3]).toBe(255);
+});
+
+/** Clicks an element of the page (the shell's control has no pointer of its own). */
+const click = (selector: string) =>
+  control.evaluate<boolean>(`(() => {
+    const el = document.querySelector(${JSON.stringify(selector)});
+    el?.click();
+    return Boolean(el);
+  })()`);
+const frameLanguage = () =>
+  control.evaluate<string | null>(
+    `document.querySelector("[data-testid=app-frame]")?.getAttribute("data-pack") ?? null`,
+  );
+
+test("a language picked in the menu reaches the main process's cache and the tray", async () => {
+  await until(() => click("[data-testid=language-button] > div"), Boolean, "the language button");
+  await until(() => click('[role=menuitem][data-language="de"] > div'), Boolean, "the menu's German row");
+  await until(frameLanguage, (code) => code === "de", "the German pack");
+  const cache = await until(
+    async () =>
+      JSON.parse(readFileSync(join(folder, "user", "main-language.json"), "utf8")) as {
+        languageCode: string;
+      },
+    (record) => record.languageCode === "de",
+    "main-language.json",
+  );
+  expect(cache.languageCode).toBe("de");
+  expect((await control.state()).tray.menu).toEqual({ show: "anzeigen", hide: "verbergen", exit: "beenden" });
+});
+
+test(
+  "the IoT manager stopped while the page runs: the status line says so, the reconnection brings the devices back",
+  { timeout: 90_000 },
+  async () => {
+    await until(pageDevices, (d) => d.listed.some((l) => l.id === "3180" && l.online === "true"), "the K80");
+    // Every text the status line shows, in order.
+    await control.evaluate(`(() => {
+    const seen = (globalThis.__statusTexts = []);
+    const line = document.querySelector("[data-testid=iot-status]");
+    new MutationObserver(() => seen.push(line.textContent)).observe(line, { childList: true, characterData: true, subtree: true });
+  })()`);
+    const language = (await frameLanguage()) as LanguageCode;
+    const pack = ((await PACK_IMPORTERS[language]()) as Record<string, Record<string, string>>)[
+      `strings_json_${language}`
+    ];
+    expect(await services!.host.stopProgram("iot_manager_rs")).toBe(true);
+    const texts = await until(
+      () => control.evaluate<string[]>("globalThis.__statusTexts"),
+      (seen) => seen.includes(pack["正在尝试重启IOT"]) && seen.at(-1) === "",
+      "the status line to clear after the reconnection",
+      45_000,
+    );
+    // The drop's own text is replaced in the same turn by the restart's, so it may never be drawn.
+    const lost = pack["IOT 连接意外断开, 尝试自动重连中..."];
+    expect(texts.filter((t, i) => t !== texts[i - 1] && t !== lost)).toEqual([pack["正在尝试重启IOT"], ""]);
+    const back = await until(
+      pageDevices,
+      (d) =>
+        d.isOpenedIot === "success" &&
+        d.listed.some((l) => l.id === "3180" && l.online === "true" && l.current === "true"),
+      "the K80 back after the reconnection",
+    );
+    expect(back.transport).toBe("proto");
+  },
+);
 
 test("closing the window stops the services the shell started", async () => {
   const folderOf = services!.host.userFolder;

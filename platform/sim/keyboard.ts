@@ -2,6 +2,7 @@
 import type { SimBootState } from "./bootloader.ts";
 import { CommandTable, echo, type SimBaseState, uint32le } from "./firmware.ts";
 import { addKeyCommands, type SimKeyState } from "./keyboardKeys.ts";
+import { addMagnetismCommands, type SimMagnetismState } from "./keyboardMagnetism.ts";
 import { addScreenCommands, type SimScreenState } from "./screenController.ts";
 
 export interface KeyboardState extends SimBaseState {
@@ -13,6 +14,8 @@ export interface KeyboardState extends SimBaseState {
   bootMode: boolean;
   /** Key layers, Fn layers, macros, options and the other key settings; without them the key commands go unanswered. */
   keys?: SimKeyState;
+  /** Per-layer magnetic lists, live travel and the press-test and calibration switches (magnetic models). */
+  magnetism?: SimMagnetismState;
   /** Its bootloader (USB boot entry 0x7F, or 2.4 GHz boot behind a receiver). */
   boot?: SimBootState;
   /** The screen controller of a keyboard with a screen. */
@@ -31,5 +34,5 @@ function deviceInfo(frame: Uint8Array, state: KeyboardState): number[] {
 
 /** The keyboard's commands; later models clone and extend it. */
 export const keyboardCommands = addScreenCommands(
-  addKeyCommands(new CommandTable<KeyboardState>().on(CMD_DEVICE_INFO, deviceInfo)),
+  addMagnetismCommands(addKeyCommands(new CommandTable<KeyboardState>().on(CMD_DEVICE_INFO, deviceInfo))),
 );

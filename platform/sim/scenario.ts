@@ -7,6 +7,7 @@ import { checkFault, type SimFault } from "./faults.ts";
 import type { SimLink } from "./firmware.ts";
 import { keyboardCommands } from "./keyboard.ts";
 import { createKeyState } from "./keyboardKeys.ts";
+import { checkMagnetismOptions, equipMagnetism, type SimMagnetismOptions } from "./keyboardMagnetism.ts";
 import { DEFAULT_SIM_MODEL, simKeyboardBoards } from "./keyboardModels.ts";
 import { createScreenState, type SimScreenOptions } from "./screenController.ts";
 
@@ -35,6 +36,8 @@ export interface SimDeviceSpec {
   model?: string;
   /** Byte 10 of the USB-version answer: 1 after an internet-café reset; 0 when left out. */
   wangBaReset?: number;
+  /** Precision, capabilities and dialect of a magnetic model's switches. */
+  magnetism?: SimMagnetismOptions;
   /** Version of the wireless part (answer to 197); 0 when left out. */
   rfVersion?: number;
   /** Its bootloader and the faults it shows (docs/protocol.md, "Simulated bootloaders"). */
@@ -58,6 +61,12 @@ export interface SimScenario {
 
 /** Builds the device a spec describes (not yet plugged in). */
 export function createDevice(spec: SimDeviceSpec): SimKeyboard {
+  const keys = createKeyState({
+    model: spec.model ?? DEFAULT_SIM_MODEL,
+    id: spec.id,
+    wangBaReset: spec.wangBaReset,
+    rfVersion: spec.rfVersion,
+  });
   const hasScreen = spec.screen !== undefined || getSupportDevById(spec.id)?.other?.screen !== undefined;
   return new SimKeyboard({
     key: spec.key,
@@ -71,12 +80,8 @@ export function createDevice(spec: SimDeviceSpec): SimKeyboard {
       battery: spec.battery ?? 100,
       lightSync: spec.lightSync ?? false,
       bootMode: spec.bootMode ?? false,
-      keys: createKeyState({
-        model: spec.model ?? DEFAULT_SIM_MODEL,
-        id: spec.id,
-        wangBaReset: spec.wangBaReset,
-        rfVersion: spec.rfVersion,
-      }),
+      keys,
+      magnetism: equipMagnetism(keys, spec.magnetism),
       boot: createBootState(spec.boot),
       ...(hasScreen ? { screen: createScreenState(spec.screen) } : {}),
     },
@@ -141,6 +146,7 @@ export function loadScenario(input: unknown): SimScenario {
         return v;
       }),
       wangBaReset: optional(d.wangBaReset, (v) => numberField(v, at("wangBaReset"), 255)),
+      magnetism: optional(d.magnetism, (v) => checkMagnetismOptions(v, at("magnetism"))),
       rfVersion: optional(d.rfVersion, (v) => numberField(v, at("rfVersion"), 0xffff)),
       boot: optional(d.boot, (v) => checkBootSpec(v, at("boot"))),
       screen: optional(d.screen, (v) => {

@@ -9,18 +9,15 @@ import { createCommonHidClient, createIotManagerClient } from "../device/connect
 import { CommonHidConnector } from "../device/connection/native/commonHidConnector.ts";
 import { iotDeviceFilters } from "../device/connection/native/deviceFilters.ts";
 import { IotManagerConnector } from "../device/connection/native/iotManagerConnector.ts";
-import { serviceTransport } from "../device/connection/native/transport.ts";
+import { serviceTransport } from "../common/serviceTransport.ts";
 import { setCommonHidConnector } from "../device/connection/protoHidBackend.ts";
 import { platformUtils } from "../common/platform.ts";
 import { appState, type AppState } from "../state/appState.ts";
 import { DeviceManager } from "../state/sync/deviceManager.ts";
+import { openExe, setLightSyncServices } from "../common/appEnv/lightSyncServices.ts";
+import { lightSyncServicesOf } from "./lightSyncServices.ts";
 import { shellServiceHost } from "./shellServiceHost.ts";
-import {
-  applyLanguageCode,
-  type NativeServicesConfig,
-  type ShellAccess,
-  type ShellBridge,
-} from "./shell/index.ts";
+import type { NativeServicesConfig, ShellAccess, ShellBridge } from "./shell/index.ts";
 
 export interface StoreConnectionOptions {
   store?: AppState;
@@ -38,18 +35,13 @@ export interface StoreConnection {
   connected: Promise<void>;
 }
 
-function connectorPlatform(): "mac" | "win" | "linux" {
-  const word = platformUtils.getPlatform();
-  return word === "mac" ? "mac" : word === "win32" || word === "win64" ? "win" : "linux";
-}
-
 /** The IoT manager client and the HID service connector over the shell's native services. */
 function nativeClients(shell: NonNullable<StoreConnectionOptions["shell"]>) {
   const { ports, secret } = shell.services;
   const iot = new IotManagerConnector({
     client: createIotManagerClient(serviceTransport({ port: ports.iotManager, secret })),
     build: "desktop",
-    platform: connectorPlatform(),
+    platform: platformUtils.getPlatformFamily() ?? "linux",
     desktop: shellServiceHost(shell.access.services),
     port: ports.iotManager,
     servicePorts: [ports.commonHid, ports.systemInfo],
@@ -62,8 +54,8 @@ function nativeClients(shell: NonNullable<StoreConnectionOptions["shell"]>) {
 }
 
 /**
- * Creates the connection manager and the device manager, hands them to the store, connects the
- * shell's resume path and the language setter, and runs the store's automatic connection.
+ * Creates the connection manager and the device manager, hands them (and the IoT manager client's
+ * link) to the store, connects the shell's resume path, and runs the store's automatic connection.
  */
 export function startStoreConnection(options: StoreConnectionOptions): StoreConnection {
   const store = options.store ?? appState;
@@ -78,11 +70,15 @@ export function startStoreConnection(options: StoreConnectionOptions): StoreConn
     setDeviceLoopCheck(iot);
     store.isUseIotSDK = true;
   } else store.isUseIotSDK = false;
+  const shell = options.shell;
+  setLightSyncServices(
+    lightSyncServicesOf({ shell: shell && { access: shell.access.services, services: shell.services }, iot }),
+  );
   // The web build has no IoT manager: the store never asks it while `isUseIotSDK` is false.
   const noIot = { initialization: async () => 1 };
   store.connectionDeps = { connection: manager, iot: iot ?? noIot };
+  store.iotLink = iot;
   const { bridge } = options;
-  store.onLanguageCode = (code) => applyLanguageCode(code, bridge);
   bridge.connectResumeTargets({
     resetIotClient: () => iot?.resetForSystemResume(),
     stopDeviceMonitoring: () => manager.stopDeviceMonitoring(),
@@ -101,6 +97,7 @@ export function publishForTests(connection: StoreConnection, store: AppState = a
     __tavrinoDevices: {
       store,
       connection,
+      openExe,
       announced: () =>
         [...connectedDeviceTypes.values()].map((t) => ({ id: t.id, type: t.type, connect: t.connect })),
     },

@@ -1,6 +1,7 @@
 import { sleep } from "../../common/sleep";
+import { uiText } from "../../common/uiText";
 import { deviceLoopCheckFor } from "./deviceLoopCheck";
-import { connectedDeviceTypes, createDeviceType } from "./deviceTypes";
+import { connectedDeviceKey, connectedDeviceTypes, createDeviceType } from "./deviceTypes";
 import type { DongleLink, DongleTarget } from "./dongleLink";
 import { deviceChangeEvents, deviceErrorEvents, deviceStatusEvents } from "./events";
 import { encodeCommand } from "./framing";
@@ -37,7 +38,7 @@ export const LINK_CHECK_ROUNDS = 5;
 export const DONGLE_POLL_MS = 2000;
 export const DONGLE_ID_TRIES = 3;
 export const DONGLE_ID_RETRY_MS = 500;
-const NOT_SUPPORTED_MESSAGE = "设备ID读取失败,请检查设备是否支持新版驱动";
+const NOT_SUPPORTED_MESSAGE = uiText("设备ID读取失败,请检查设备是否支持新版驱动");
 
 /** What an F7 answer says of one peer. */
 export interface ReceiverLinkStatus {
@@ -325,7 +326,7 @@ export class DongleSession extends HidDeviceHandle implements DongleLink {
       const prev = peer === "keyboard" ? this.prevKeyboardStatus : this.prevMouseStatus;
       const id = peer === "keyboard" ? this.keyboardId : this.mouseId;
       if ((now.isOnline !== prev.isOnline || now.battery !== prev.battery) && id !== undefined) {
-        const deviceType = connectedDeviceTypes.get(`${id}-${this.devicePath}`);
+        const deviceType = connectedDeviceTypes.get(connectedDeviceKey(id, this.devicePath));
         if (deviceType)
           deviceStatusEvents.next({
             type: now.isOnline ? "wake" : "sleep",
@@ -376,7 +377,7 @@ export class DongleSession extends HidDeviceHandle implements DongleLink {
     if (id === undefined) return;
     const found = createDeviceType(id, "24g", this.DEVICE_FILTER, this.THID);
     if (found) {
-      const key = `${id}-${this.devicePath}`;
+      const key = connectedDeviceKey(id, this.devicePath);
       if (connectedDeviceTypes.has(key)) return;
       connectedDeviceTypes.set(key, found);
       deviceChangeEvents.next({ type: "add", deviceType: found, battery });
@@ -396,7 +397,7 @@ export class DongleSession extends HidDeviceHandle implements DongleLink {
 
   private ___hasSupportedPeer(): boolean {
     return [this.keyboardId, this.mouseId].some(
-      (id) => id !== undefined && connectedDeviceTypes.has(`${id}-${this.devicePath}`),
+      (id) => id !== undefined && connectedDeviceTypes.has(connectedDeviceKey(id, this.devicePath)),
     );
   }
 
@@ -450,7 +451,7 @@ export class DongleSession extends HidDeviceHandle implements DongleLink {
       });
       return;
     }
-    const key = `${id}-${this.devicePath}`;
+    const key = connectedDeviceKey(id, this.devicePath);
     if (connectedDeviceTypes.has(key)) return;
     connectedDeviceTypes.set(key, found);
     deviceChangeEvents.next({ type: "add", deviceType: found });

@@ -1,6 +1,7 @@
 // The sending steps of the firmware task: one image by its kind, a list of images in order, and the
 // first image of a device in boot mode.
 import { sleep } from "../../common/sleep.ts";
+import { uiText } from "../../common/uiText.ts";
 import type { DeviceType } from "../../device/connection/types.ts";
 import { BootloaderDevice } from "../../device/protocols/bootloader/BootloaderDevice.ts";
 import { UpgradeResult, type UpgradeProgress } from "../../device/protocols/bootloader/upgradeResult.ts";
@@ -10,7 +11,7 @@ import { errorToast } from "../errorToast.ts";
 import type { DeviceObject } from "./syncTask.ts";
 
 /** The notice of an upgrade that failed on the way (an exception, a boot device that did not come back). */
-export const FIRMWARE_UPGRADE_FAILED_NOTICE = "固件升级失败!(升级失败请插拔重试)";
+export const FIRMWARE_UPGRADE_FAILED_NOTICE = uiText("固件升级失败!(升级失败请插拔重试)");
 
 /** Milliseconds between two images. */
 export const IMAGE_GAP_MS = 3000;

@@ -3,6 +3,7 @@
 // device again so that it is identified and read anew with its new firmware. While it runs, the
 // page-wide mark tells the device manager to keep the device through its boot mode.
 import { sleep } from "../../common/sleep.ts";
+import { uiText } from "../../common/uiText.ts";
 import { connectedDeviceTypes } from "../../device/connection/deviceTypes.ts";
 import { deviceChangeEvents } from "../../device/connection/events.ts";
 import type { DeviceType } from "../../device/connection/types.ts";
@@ -25,7 +26,7 @@ import { deviceObjectKind, type DeviceObject, type SyncTask } from "./syncTask.t
 
 export { FIRMWARE_UPGRADE_FAILED_NOTICE } from "./firmwareUpgradeSteps.ts";
 /** The request's failure text. */
-export const FIRMWARE_UPGRADE_FAILED = "固件升级失败,请插拔重试";
+export const FIRMWARE_UPGRADE_FAILED = uiText("固件升级失败,请插拔重试");
 /** Milliseconds after the images, and after the device's removal. */
 export const AFTER_IMAGES_MS = 3000;
 export const AFTER_REMOVAL_MS = 3000;

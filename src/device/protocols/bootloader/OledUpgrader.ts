@@ -5,8 +5,8 @@ import { sleep } from "../../../common/sleep.ts";
 import { DeviceSession, type SessionExchange } from "../../connection/deviceSession.ts";
 import { ChecksumMode } from "../../connection/types.ts";
 import { ByteUtils } from "../byteUtils.ts";
-import { PAYLOAD_BYTES, report } from "../commandReport.ts";
-import { vx5088CommandCodes as C } from "../vx5088/commandCodes.ts";
+import { CHUNK_BYTES, vx5088CommandCodes as C } from "../vx5088/commandCodes.ts";
+import { report } from "../vx5088/reports.ts";
 import { BOOT_VERIFIED, MAX_PACKET_COUNT, SCREEN_BOOT_GUARD } from "./bootRequests.ts";
 import { firmwarePayload, packetOf } from "./firmwareImage.ts";
 import { noAnswer, UpgradeResult, type UpgradeProgress } from "./upgradeResult.ts";
@@ -117,10 +117,10 @@ export class OledUpgrader extends DeviceSession {
   async flashUpgrade(data: Uint8Array, progress: UpgradeProgress): Promise<UpgradeResult> {
     progress(0);
     if (data.length === 0) return UpgradeResult.FILE_ERROR;
-    const chunkCount = Math.ceil(data.length / PAYLOAD_BYTES);
+    const chunkCount = Math.ceil(data.length / CHUNK_BYTES);
     if (!(await this.getTTFTFlashData(chunkCount))) return UpgradeResult.FAILED;
     for (let n = 0; n < chunkCount; n++) {
-      const chunk = data.subarray(n * PAYLOAD_BYTES, (n + 1) * PAYLOAD_BYTES);
+      const chunk = data.subarray(n * CHUNK_BYTES, (n + 1) * CHUNK_BYTES);
       const [i0, i1, i2, i3] = u32ToBytes(n);
       const request = report([this.FEA_CMD_SETTFTFLASHDATA, i0, i1, chunk.length, i2, i3, 0], chunk);
       const sent = await this.sendMsg(request, Bit7, SCREEN_WAIT.flashChunkMs).catch(
