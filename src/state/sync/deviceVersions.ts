@@ -18,8 +18,10 @@ async function answered<T>(read: (() => Promise<T>) | undefined): Promise<T | un
   }
 }
 
+/** Reads the versions afresh (a device added again after an upgrade keeps no old one). */
 export async function readDeviceVersions(dev: VersionedDevice, deviceType: DeviceType): Promise<void> {
-  const version: DeviceVersions = (deviceType.version ??= {});
+  const version: DeviceVersions = {};
+  deviceType.version = version;
   const put = (kind: keyof DeviceVersions & string, value: number | undefined) => {
     if (value !== undefined) version[kind] = value;
   };
