@@ -64,7 +64,10 @@ export class FirmwareUpgradeTask implements SyncTask {
     const dev = this.dev as FirmwareDevice;
     const isBoot = deviceType.isBoot === true;
     const isReceiver = deviceObjectKind(dev) === "dongle";
-    if (!isBoot) await hostLightControl.stopLight(String(deviceType.devAddr ?? ""));
+    if (!isBoot)
+      await hostLightControl
+        .stopLight(String(deviceType.devAddr ?? ""))
+        .catch((error: unknown) => console.warn("Host lighting did not stop:", error));
     request.升级事件 = CallEventState.ing;
     request.升级查找设备中 = true;
     request.升级成功次数 = 0;
