@@ -114,7 +114,7 @@ function screenOf(spec: SimDeviceSpec): SimScreenState | undefined {
 }
 
 /** A number, or a text such as "0x3151" (JSON has no hexadecimal numbers). */
-function numberField(value: unknown, where: string, max: number): number {
+export function numberField(value: unknown, where: string, max: number): number {
   const n = typeof value === "string" && /^(0x[0-9a-f]+|\d+)$/i.test(value.trim()) ? Number(value) : value;
   if (typeof n !== "number" || !Number.isInteger(n) || n < 0 || n > max)
     throw new Error(`${where} must be a whole number from 0 to ${max}, not ${JSON.stringify(value)}.`);

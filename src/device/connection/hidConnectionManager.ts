@@ -1,3 +1,4 @@
+import { AudioIdentification } from "./audioIdentification";
 import { DeviceSession } from "./deviceSession";
 import { connectedDeviceKey, connectedDeviceTypes } from "./deviceTypes";
 import { dongleSessions } from "./dongleLink";
@@ -36,6 +37,7 @@ interface OpenInterface {
   session?: DeviceSession;
   dongle?: DongleSession;
   listener?: VendorInterfaceListener;
+  audio?: AudioIdentification;
 }
 
 /**
@@ -247,6 +249,11 @@ export class HidConnectionManager {
       dongle.dongleWhoAmI().catch((error: unknown) => console.warn("Receiver identification failed:", error));
       return;
     }
+    if (entry.kind === "audio") {
+      record.audio = new AudioIdentification(filter, thid);
+      record.audio.run().catch((error: unknown) => console.warn("Audio identification failed:", error));
+      return;
+    }
     const provisional: DeviceType = {
       vid: iface.vendorId,
       pid: iface.productId,
@@ -276,6 +283,7 @@ export class HidConnectionManager {
     const path = record.iface.devicePath;
     record.session?.destory();
     record.listener?.destory();
+    record.audio?.destory();
     if (record.dongle) {
       record.dongle.destory();
       if (dongleSessions.get(path) === record.dongle) dongleSessions.delete(path);
