@@ -4,7 +4,7 @@
 import { SimDevice, type SimInterfaceLayout } from "./device.ts";
 import type { SimFault } from "./faults.ts";
 import { CommandTable, FRAME_LENGTH, type SimBaseState } from "./firmware.ts";
-import { MAKER_VENDOR_ID, numberField } from "./scenario.ts";
+import { MAKER_VENDOR_ID, numberField, scenarioEntries } from "./scenario.ts";
 
 export const AUDIO_INTERFACES: SimInterfaceLayout[] = [
   {
@@ -92,14 +92,7 @@ export function createAudio(spec: SimAudioSpec): SimAudio {
 
 /** The audio devices of a scenario (its optional list `audio`), checked; numbers may be texts like "0x4026". */
 export function loadAudioSpecs(input: unknown): SimAudioSpec[] {
-  const raw: unknown = typeof input === "string" ? JSON.parse(input) : input;
-  const list = raw && typeof raw === "object" ? (raw as { audio?: unknown }).audio : undefined;
-  if (list === undefined) return [];
-  if (!Array.isArray(list)) throw new Error("The scenario's `audio` must be a list.");
-  return list.map((item, i) => {
-    const where = `audio[${i}]`;
-    if (!item || typeof item !== "object") throw new Error(`${where} must be an object.`);
-    const a = item as Record<string, unknown>;
+  return scenarioEntries(input, "audio").map(({ where, entry: a }) => {
     const num = (v: unknown, name: string, max: number) => numberField(v, `${where}.${name}`, max);
     if (typeof a.key !== "string" || !a.key) throw new Error(`${where}.key must be a non-empty text.`);
     if (a.productName !== undefined && typeof a.productName !== "string")

@@ -19,7 +19,7 @@ import {
   usbVersionAnswer,
   type ReceiverOwnState,
 } from "./receiverFirmware.ts";
-import { MAKER_VENDOR_ID } from "./scenario.ts";
+import { MAKER_VENDOR_ID, scenarioEntries } from "./scenario.ts";
 
 export type SimPeerKind = "keyboard" | "mouse";
 
@@ -362,14 +362,7 @@ function peerSpec(value: unknown, where: string): SimPeerSpec | undefined {
  * numbers may be texts like "0x503F".
  */
 export function loadReceiverSpecs(input: unknown): SimReceiverSpec[] {
-  const raw: unknown = typeof input === "string" ? JSON.parse(input) : input;
-  const list = raw && typeof raw === "object" ? (raw as { receivers?: unknown }).receivers : undefined;
-  if (list === undefined) return [];
-  if (!Array.isArray(list)) throw new Error("The scenario's `receivers` must be a list.");
-  return list.map((item, i) => {
-    const where = `receivers[${i}]`;
-    if (!item || typeof item !== "object") throw new Error(`${where} must be an object.`);
-    const r = item as Record<string, unknown>;
+  return scenarioEntries(input, "receivers").map(({ where, entry: r }) => {
     const num = (v: unknown, name: string, max: number) => {
       const n = typeof v === "string" && /^(0x[0-9a-f]+|\d+)$/i.test(v) ? Number(v) : v;
       if (typeof n !== "number" || !Number.isInteger(n) || n < 0 || n > max)

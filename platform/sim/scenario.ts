@@ -121,6 +121,25 @@ export function numberField(value: unknown, where: string, max: number): number 
   return n;
 }
 
+/**
+ * The entries of a scenario's optional list `field` (beside `devices`), each with the place a message
+ * names; a list that is not one, or an entry that is no object, is refused.
+ */
+export function scenarioEntries(
+  input: unknown,
+  field: string,
+): { where: string; entry: Record<string, unknown> }[] {
+  const raw: unknown = typeof input === "string" ? JSON.parse(input) : input;
+  const list = raw && typeof raw === "object" ? (raw as Record<string, unknown>)[field] : undefined;
+  if (list === undefined) return [];
+  if (!Array.isArray(list)) throw new Error(`The scenario's \`${field}\` must be a list.`);
+  return list.map((item: unknown, i) => {
+    const where = `${field}[${i}]`;
+    if (!item || typeof item !== "object") throw new Error(`${where} must be an object.`);
+    return { where, entry: item as Record<string, unknown> };
+  });
+}
+
 function optional<T>(value: unknown, check: (v: unknown) => T): T | undefined {
   return value === undefined ? undefined : check(value);
 }
