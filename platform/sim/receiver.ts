@@ -20,6 +20,7 @@ import {
   type ReceiverOwnState,
 } from "./receiverFirmware.ts";
 import { MAKER_VENDOR_ID, scenarioEntries } from "./scenario.ts";
+import { screenTakesPacket, takeScreenPacket } from "./screenController.ts";
 
 export type SimPeerKind = "keyboard" | "mouse";
 
@@ -262,7 +263,12 @@ export class SimReceiver extends SimDevice<ReceiverState> {
         const code = data[0] ?? 0;
         const entry = this.entry(command, "sendFeatureReport", reportId, data);
         const bootPeer = bootPeerFor(data, this.state);
-        if (bootPeer) this.takeBootFrame(entry, data, bootPeer);
+        const screenController = this.state.screenController;
+        if (screenController && screenTakesPacket(screenController)) {
+          // Its screen controller's transfer: every frame is a packet for it.
+          takeScreenPacket(data, screenController);
+          this.env.record({ ...entry, frame: Array.from(data), outcome: "no answer" });
+        } else if (bootPeer) this.takeBootFrame(entry, data, bootPeer);
         else if (code === RECEIVER_CMD.readNotice) this.takeReadNotice(entry, data);
         else this.takeFrame(entry, data, (answer) => this.deliver(code, answer));
       },

@@ -345,8 +345,15 @@ export class DongleSession extends HidDeviceHandle implements DongleLink {
     return decoded;
   }
 
-  /** The status of both peers, after identifying the ones that came online. */
+  /**
+   * The status of both peers, after identifying the ones that came online. While a forced stop holds
+   * the polling (the peers' sessions check through here too), nothing is read: the last known status.
+   */
   async instantlyCheckStatus(): Promise<ReceiverStatus> {
+    if (this.forcedStops > 0) {
+      const last = (s: DeviceStatus) => ({ ...notDescribed(s.battery), isOnline: s.isOnline });
+      return { keyboard: last(this.prevKeyboardStatus), mouse: last(this.prevMouseStatus) };
+    }
     const status = await this.___dongleCheck24GStatusByF7();
     if (this.destroyed) return status;
     if (status.keyboard.isRFBoot || status.mouse.isRFBoot) {
