@@ -10,6 +10,7 @@ import { HidConnectionManager } from "../../device/connection/hidConnectionManag
 import { CommonDongle } from "../../device/protocols/dongle/CommonDongle.ts";
 import { AppState } from "../appState.ts";
 import { CallEventState, type DJ } from "../dj.ts";
+import { litPixels, screenPicture } from "../testing/screenPictures.ts";
 import { MemoryStorage, setLocalStorageBacking } from "../webLocalStorage.ts";
 import { DeviceManager } from "./deviceManager.ts";
 import type { DeviceTaskEntry } from "./syncTask.ts";
@@ -33,30 +34,8 @@ async function until<T>(probe: () => T | undefined, what: string, ms = 10_000): 
 const recordOf = (id: number): DJ | undefined =>
   Object.values(store.deviceDic).find((d) => d.deviceType?.id === id && d.isOnline);
 
-/** A 160 x 80 PNG, black but for filled rectangles. */
-function picture(...boxes: [number, number, number, number, string][]): string {
-  const canvas = document.createElement("canvas");
-  canvas.width = 160;
-  canvas.height = 80;
-  const ctx = canvas.getContext("2d")!;
-  ctx.fillStyle = "#000";
-  ctx.fillRect(0, 0, 160, 80);
-  for (const [x, y, w, h, colour] of boxes) {
-    ctx.fillStyle = colour;
-    ctx.fillRect(x, y, w, h);
-  }
-  return canvas.toDataURL("image/png");
-}
-
-const hex = (b: number) => b.toString(16).padStart(2, "0");
-/** The lit pixels of a 160-wide RGB565 frame: "x,y:colour". */
-const lit = (frame: number[]) => {
-  const out: string[] = [];
-  for (let i = 0; i < frame.length; i += 2)
-    if (frame[i] || frame[i + 1])
-      out.push(`${(i / 2) % 160},${Math.floor(i / 2 / 160)}:${hex(frame[i])}${hex(frame[i + 1])}`);
-  return out;
-};
+const picture = (...boxes: [number, number, number, number, string][]) => screenPicture(160, 80, ...boxes);
+const lit = (frame: number[]) => litPixels(frame, 160);
 
 /** Every request window of the receiver (forced stop to forced start) and every status poll, in order. */
 const timeline: string[] = [];
