@@ -306,18 +306,15 @@ describe("against the simulated keyboard", () => {
     ["the current layer", (kb: CommonKbVx5088) => kb.getCurrentProfile(), C.FEA_CMD_GET_PROFILE],
     ["the options", (kb: CommonKbVx5088) => kb.getKBOption(), C.FEA_CMD_GET_KBOPTION],
     ["the precision", (kb: CommonKbVx5088) => kb.getPrecisionEnum(), C.FEA_CMD_GET_PRECISION],
-    ["the reset flag", (kb: CommonKbVx5088) => kb.getWangBaReset(), C.FEA_CMD_GET_USB_VERSION],
   ])("reading %s without an answer gives nothing, not an empty list", async (_, read, code) => {
     const kb = await keyboard(MODEL, [{ kind: "noAnswer", commands: [code], times: 1 }]);
     expect(await done(read(kb))).toBeUndefined();
   });
 
-  it("answers the precision, the internet-café flag and the clock", async () => {
+  it("answers the precision and the clock", async () => {
     const kb = await keyboard();
     keyState().precision = 1;
-    keyState().wangBaReset = 1;
     expect(await done(kb.getPrecisionEnum())).toBe("Precision0005");
-    expect(await done(kb.getWangBaReset())).toBe(1);
     vi.setSystemTime(new Date(2026, 2, 4, 5, 6, 7));
     expect(await done(kb.setOLEDClock())).toBe(true);
     expect(frames().at(-1)?.slice(8, 15)).toEqual([0x07, 0xea, 3, 4, 5, 6, 7]);

@@ -493,8 +493,11 @@ export class CommonKbVx5088 extends DeviceSession {
     return (await this.ask([this.FEA_CMD_GET_DEVICE_INFO]))?.[9] === 1;
   }
 
-  /** Byte 10 of the USB-version answer: 1 when the keyboard was reset in internet-café mode. */
-  async getWangBaReset(): Promise<number | undefined> {
+  /**
+   * Byte 10 of the USB-version answer, 1 when the keyboard was reset in internet-café mode; nothing
+   * without an answer. Only the internet-café variants offer it, as `getWangBaReset`.
+   */
+  protected async internetCafeResetFlag(): Promise<number | undefined> {
     return (await this.ask([this.FEA_CMD_GET_USB_VERSION]))?.[10];
   }
 
