@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { vx5088K80Rows } from "./vx5088K80Rows.ts";
 import { vx5088ModelRows } from "./vx5088ModelRows.ts";
+import { yc3121ModelRows } from "./yc3121ModelRows.ts";
 import {
   bootDeviceIdentities,
   bootDeviceTypes,
@@ -97,6 +98,7 @@ describe("catalogue tables", () => {
     ["bootDeviceTypes", bootDeviceTypes],
     ["vx5088ModelRows", vx5088ModelRows],
     ["vx5088K80Rows", vx5088K80Rows],
+    ["yc3121ModelRows", yc3121ModelRows],
     ["universalDeviceTypes", universalDeviceTypes],
     ["knobKeyboardTypes", knobKeyboardTypes],
     ["makerDeviceTypes", makerDeviceTypes],
