@@ -61,7 +61,10 @@ describe("board records", () => {
   });
 
   it("gives a key placed twice its second name from src/keys, which Fn pairs address", () => {
-    const m = buildMatrices({ packed: "Backspace A Backspace", fn: "Backspace=Delete Backspace_index1=Home" });
+    const m = buildMatrices({
+      packed: "Backspace A Backspace",
+      fn: "Backspace=Delete Backspace_index1=Home",
+    });
     expect([findPosition(m.defaultMatrix, 42, 0), findPosition(m.defaultMatrix, 42, 1)]).toEqual([0, 2]);
     expect([entryAt(m.defaultFnMatrix, 0), entryAt(m.defaultFnMatrix, 2)]).toEqual([
       [0, 0, 76, 0],

@@ -127,7 +127,8 @@ const occupied = (m: readonly number[]) =>
   Array.from({ length: m.length / 4 }, (_, p) => entryAt(m, p)).filter((e) => e.some((b) => b !== 0));
 const isFnKey = (e: number[]) => e.join() === "10,1,0,0";
 const wangBaNames = new Set(wangBaKeyboardTypes.map((r) => r.name));
-const readsResetFlag = (kb: object) => typeof (kb as { getWangBaReset?: unknown }).getWangBaReset === "function";
+const readsResetFlag = (kb: object) =>
+  typeof (kb as { getWangBaReset?: unknown }).getWangBaReset === "function";
 
 async function kindTotals(names: readonly string[]): Promise<Totals> {
   const totals: Totals = {};

@@ -2,14 +2,7 @@
 // up, volume down) at 84, 90 and 91, a function key at 92 and two light keys at 93 and 94.
 import { CommonKbVx5088 } from "../../protocols/vx5088/CommonKbVx5088.ts";
 import { buildMatrices, type BoardRecord } from "../layoutRecord.ts";
-import {
-  FN_ARROW_FUNCTIONS,
-  ROW_CAPS,
-  ROW_F,
-  ROW_NUMBER,
-  ROW_SHIFT_ISO,
-  ROW_TAB,
-} from "../vx5088/rows.ts";
+import { FN_ARROW_FUNCTIONS, ROW_CAPS, ROW_F, ROW_NUMBER, ROW_SHIFT_ISO, ROW_TAB } from "../vx5088/rows.ts";
 import { FN_MEDIA_ROW_75 } from "./boards.ts";
 
 export const board: BoardRecord = {

@@ -5,6 +5,8 @@ import { simKeyboardDeviceType } from "../../../../platform/sim/testing.ts";
 import type { SimFault } from "../../../../platform/sim/faults.ts";
 import type { DeviceMacroEvent } from "../../connection/macroEvents.ts";
 import type { KeyConfig, MacroConfig } from "../keyConfig.ts";
+import { supportDevList } from "../catalogue/index.ts";
+import { createDeviceObject } from "../registries/index.ts";
 import { CommonKbVx5088 } from "./CommonKbVx5088.ts";
 import { vx5088CommandCodes as C } from "./commandCodes.ts";
 
@@ -21,12 +23,10 @@ async function keyboard(
   faults: SimFault[] = [],
   Cls = CommonKbVx5088,
 ): Promise<CommonKbVx5088> {
-  sim = createSimulator({
-    devices: [{ key: "kb", link: "usb", productId: 0x5029, id: 9999, model, faults }],
-  });
-  const { findVx5088Device } = await import("../registries/index.ts");
+  const id = supportDevList.find((r) => r.name === model)?.id ?? 9999;
+  sim = createSimulator({ devices: [{ key: "kb", link: "usb", productId: 0x5029, id, model, faults }] });
   const type = await simKeyboardDeviceType(sim, "kb", model);
-  const kb = Cls === CommonKbVx5088 ? ((await findVx5088Device(type)) as CommonKbVx5088) : new Cls(type);
+  const kb = Cls === CommonKbVx5088 ? ((await createDeviceObject(type)) as CommonKbVx5088) : new Cls(type);
   // As the connection manager does: a device that is gone ends its session.
   sim.hid.addEventListener("disconnect", () => kb.destory());
   objects.push(kb);
@@ -255,8 +255,12 @@ describe("against the simulated keyboard", () => {
     expect(layerMatrix(keyState(), 2, 3).slice(36, 40)).toEqual([0, 0, 0x21, 0]);
   });
 
-  it("writes an Fn layer and reads it back; keys without a record keep their factory entry", async () => {
-    const kb = await keyboard();
+  it.each([
+    ["the universal board: Fn+F1 keeps its entry", MODEL, [6]],
+    // Home, End, Print Screen and Pause stand at 85-88, where the compact ISO board has no key.
+    ["a compact ISO board: the entries where it has no key", "yc3121_qdn_c62_uk_soc_1m_8k", [85, 86, 87, 88]],
+  ])("writes an Fn layer and reads it back; %s", async (_, model, keyless) => {
+    const kb = await keyboard(model);
     expect(await done(kb.setFnKeyConfig([combo(A, 0x3a)], 0, "win"))).toBe(true);
     const read = (await done(kb.getFnKeyConfig(0, "win")))!;
     expect(read.find((c) => c.original === A)).toEqual(combo(A, 0x3a));
@@ -264,8 +268,14 @@ describe("against the simulated keyboard", () => {
       type: "ConfigUnknown",
       entry: [10, 3, 0, 0],
     });
-    expect(fnMatrix(keyState(), 0, 0).slice(36, 40)).toEqual([0, 0, 0x3a, 0]);
-    expect(fnMatrix(keyState(), 0, 0).slice(24, 28)).toEqual(kb.defaultFnMatrix.slice(24, 28));
+    const written = fnMatrix(keyState(), 0, 0);
+    expect(written.slice(36, 40)).toEqual([0, 0, 0x3a, 0]);
+    for (const p of keyless) {
+      expect(written.slice(4 * p, 4 * p + 4), `position ${p}`).toEqual(
+        kb.defaultFnMatrix.slice(4 * p, 4 * p + 4),
+      );
+      expect(written.slice(4 * p, 4 * p + 4).some((b) => b !== 0)).toBe(true);
+    }
   });
 
   it("writes a macro key with its macro and reads both back", async () => {

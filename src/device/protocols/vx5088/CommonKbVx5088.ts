@@ -3,6 +3,7 @@
 import { DeviceSession, type SessionExchange } from "../../connection/deviceSession.ts";
 import { macroEventUtils, type DeviceMacroEvent } from "../../connection/macroEvents.ts";
 import { ChecksumMode, type Bytes, type DeviceType } from "../../connection/types.ts";
+import { factoryFnMatrix } from "../factoryFnMatrix.ts";
 import type { FnSystem, KeyConfig, MacroConfig } from "../keyConfig.ts";
 import {
   changeArrToConfig,
@@ -136,12 +137,9 @@ export class CommonKbVx5088 extends DeviceSession {
     return copy;
   }
 
-  /** The factory Fn matrix of an operating system; an empty list reads as all zeros. */
+  /** The factory Fn matrix of an operating system (factoryFnMatrix.ts). */
   fnMatrixOf(system: string): readonly number[] {
-    const chosen =
-      system === "mac" ? this.defaultFnMacMatrix : system === "ios" ? this.defaultFnIosMatrix : undefined;
-    const matrix = chosen ?? this.defaultFnMatrix;
-    return matrix.length ? matrix : new Array<number>(this.defaultMatrix.length).fill(0);
+    return factoryFnMatrix(this, system);
   }
 
   _解码fnSys(system: string): number {
