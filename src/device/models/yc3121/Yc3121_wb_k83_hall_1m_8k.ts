@@ -2,6 +2,7 @@
 // suite when it was reset in internet-café mode. Its Mac Fn layer leaves out the Windows-key lock and
 // gives the window and application overview keys and plain F5 and F6 on F3 to F6.
 import { CommonKbVx5088 } from "../../protocols/vx5088/CommonKbVx5088.ts";
+import { YC3121_IMAGE_OFFSET } from "../../protocols/vx5088/CommonKbVx5088Yc3121.ts";
 import { buildMatrices, type BoardRecord } from "../layoutRecord.ts";
 import {
   FN_ARROW_FUNCTIONS,
@@ -20,6 +21,7 @@ export class CommonKbYc3121WangBa extends CommonKbVx5088 {
   getWangBaReset(): Promise<number | undefined> {
     return this.internetCafeResetFlag();
   }
+  override upgradeImageOffset = YC3121_IMAGE_OFFSET;
 }
 
 export const board: BoardRecord = {

@@ -35,7 +35,13 @@ export const presetBoard: BoardRecord = {
 
 const preset = buildMatrices(presetBoard);
 
+/** Colour-mode codes of the preset-light boards: the multi-colour setting and the single colour. */
+export const PRESET_DAZZLE_CODE = 7;
+export const PRESET_NORMAL_CODE = 8;
+
 export class CommonKbVx5088Preset extends CommonKbVx5088 {
+  override DAZZLE = PRESET_DAZZLE_CODE;
+  override NORMAL = PRESET_NORMAL_CODE;
   override defaultMatrix = preset.defaultMatrix;
   override defaultFnMatrix = preset.defaultFnMatrix;
 }

@@ -2,4 +2,9 @@
 // firmware after the first 64 KiB.
 import { CommonKbVx5088 } from "./CommonKbVx5088.ts";
 
-export class CommonKbVx5088Yc3121 extends CommonKbVx5088 {}
+/** Bytes of a YC3121 firmware image before the USB firmware. */
+export const YC3121_IMAGE_OFFSET = 65536;
+
+export class CommonKbVx5088Yc3121 extends CommonKbVx5088 {
+  override upgradeImageOffset = YC3121_IMAGE_OFFSET;
+}

@@ -11,6 +11,7 @@ import { createDeviceObject } from "../registries/index.ts";
 import { CommonKbVx5088 } from "./CommonKbVx5088.ts";
 import { CommonKbVx5088Preset, presetBoard } from "./CommonKbVx5088Preset.ts";
 import { vx5088CommandCodes as C } from "./commandCodes.ts";
+import { COMMON_COLORS, type LightSetting } from "./lightCommands.ts";
 
 let sim: Simulator;
 const objects: CommonKbVx5088[] = [];
@@ -111,5 +112,37 @@ describe("the preset-light variant's board", () => {
       variant.defaultMatrix,
       variant.defaultFnMatrix,
     ]);
+  });
+});
+
+describe("the preset-light colour modes", () => {
+  const PRESET_BOARD = "vx5088_qdn_k86_v300_3m_8k";
+  const setting = (dazzle: boolean): LightSetting => ({
+    type: "LightAlwaysOn",
+    bright: 3,
+    speed: 1,
+    rgb: 0x123456,
+    dazzle,
+    option: 2,
+  });
+
+  it.each([
+    ["multi-colour: 2 x 16 + 7", true, 39],
+    ["single colour: 2 x 16 + 8", false, 40],
+  ])("a setting written %s", async (_, dazzle, optionByte) => {
+    const kb = await keyboard(PRESET_BOARD);
+    expect(await done(kb.setLightSetting(setting(dazzle)))).toBe(true);
+    expect(sim.frames("kb")[0].slice(0, 5)).toEqual([C.FEA_CMD_SET_LEDPARAM, 1, 3, 3, optionByte]);
+  });
+
+  it.each([
+    ["7 reads as multi-colour", 0x27, { dazzle: true, rgb: 0x123456 }],
+    ["8 keeps the colour bytes", 0x28, { dazzle: false, rgb: 0x123456 }],
+    ["3 takes preset colour 3", 0x23, { dazzle: false, rgb: COMMON_COLORS[3] }],
+  ])("a colour mode of %s", async (_, optionByte, read) => {
+    const kb = await keyboard(PRESET_BOARD);
+    const main = sim.device("kb").state.light!.main;
+    main.splice(0, 7, 1, 3, 3, optionByte, 0x12, 0x34, 0x56);
+    expect(await done(kb.getLightSetting())).toMatchObject({ type: "LightAlwaysOn", option: 2, ...read });
   });
 });
