@@ -1,6 +1,7 @@
 // A YC3121 board's firmware upgrade against the simulated keyboard and its bootloader, which shows
 // the YC3121 boot identity 0x3151:0x4016: the first 64 KiB of an image are not sent.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import type { SimBootSpec } from "../../../../platform/sim/bootloader.ts";
 import { createSimulator, type Simulator } from "../../../../platform/sim/index.ts";
 import { announcedDeviceLookup } from "../../../../platform/sim/testing.ts";
 import { connectedDeviceTypes } from "../../connection/deviceTypes.ts";
@@ -20,15 +21,17 @@ let hid: HidConnectionManager;
 const objects: CommonKbVx5088[] = [];
 
 /** The board of a catalogue id, connected and announced, and its device object. */
-async function connect(id: number): Promise<CommonKbVx5088> {
+async function connect(id: number, boot: SimBootSpec = {}): Promise<CommonKbVx5088 | undefined> {
   const row = getSupportDevById(id)!;
-  sim = createSimulator({ devices: [{ key: "kb", link: "usb", productId: row.pid!, id, model: row.name }] });
+  sim = createSimulator({
+    devices: [{ key: "kb", link: "usb", productId: row.pid!, id, model: row.name, boot }],
+  });
   hid = new HidConnectionManager({ hid: sim.hid });
   await hid.autoConnect();
   await vi.advanceTimersByTimeAsync(100);
-  const type = [...connectedDeviceTypes.values()].find((t) => t.id === id)!;
-  const kb = (await createDeviceObject(type)) as CommonKbVx5088;
-  objects.push(kb);
+  const type = [...connectedDeviceTypes.values()].find((t) => t.id === id);
+  const kb = type && ((await createDeviceObject(type)) as CommonKbVx5088);
+  if (kb) objects.push(kb);
   sim.clearLog();
   return kb;
 }
@@ -60,7 +63,7 @@ describe("the YC3121 firmware path", () => {
     ["a board on CommonKbVx5088Yc3121", 3301],
     ["the internet-café board", 3203],
   ])("%s: an image of 65,536 bytes is a file error, one of 65,537 one packet of one byte", async (_, id) => {
-    const kb = await connect(id);
+    const kb = (await connect(id))!;
     const progress: number[] = [];
     expect(await done(kb.upgrade(new Uint8Array(65536), (p) => progress.push(p)))).toBe(
       UpgradeResult.FILE_ERROR,
@@ -81,12 +84,8 @@ describe("the YC3121 firmware path", () => {
     expect(boot).toMatchObject({ id: -116, name: "helpVX5088_YC3121" });
   });
 
-  test("the boot identity 0x3151:0x4016 gets the YC3121 boot object", async () => {
-    await connect(3301);
-    sim.device("kb").state.boot!.inBoot = true;
-    sim.unplug("kb");
-    sim.plug("kb");
-    await vi.advanceTimersByTimeAsync(200);
+  test("a YC3121 board in its bootloader shows 0x3151:0x4016 and gets the YC3121 boot object", async () => {
+    await connect(3301, { startsInBoot: true });
     const type = [...connectedDeviceTypes.values()].find((t) => t.isBoot)!;
     expect(type).toMatchObject({ id: -116, filter: { vendorId: 0x3151, productId: 0x4016 } });
     const boot = (await createDeviceObject(type)) as VX5088_YC3121Help;
