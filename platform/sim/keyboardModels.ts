@@ -64,7 +64,10 @@ export const simKeyboardBoards: Readonly<Record<string, BoardRecord>> = {
   yc3121_qdn_k84_uk_soc_v100: ycH,
 };
 
-/** How a model's magnetic switches behave when the scenario does not say: the second dialect's model keeps a two-byte top dead zone. */
+/**
+ * How a model's magnetic switches behave where the scenario does not say: the second dialect's model
+ * keeps a two-byte top dead zone.
+ */
 export const simKeyboardMagnetism: Readonly<Record<string, SimMagnetismOptions>> = {
   vx5088_tvr_c68_v2_mag_8k: { dialect: "v2", topDeadZone: true },
 };
