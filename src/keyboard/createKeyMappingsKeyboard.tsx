@@ -10,7 +10,7 @@ import {
 } from "../ui/kit/template/index.ts";
 import { updateKeyboard } from "./KeyboardHydrator.ts";
 import type { KeyboardPictureView } from "./KeyboardPictureView.ts";
-import { showKeyIn } from "./keyLooks.ts";
+import { hideCalibrationDrawing, showKeyIn } from "./keyLooks.ts";
 
 interface KeyMappingsContext {
   ui: TemplateInstance;
@@ -25,7 +25,11 @@ export function createKeyMappingsKeyboard(draw: TemplateDrawer): KeyboardPicture
     const ref = useElementRef();
     useTemplate<KeyMappingsContext>({
       ref,
-      onInit: (box) => ({ ui: draw(box), looks: new Map() }),
+      onInit: (box) => {
+        const ui = draw(box);
+        hideCalibrationDrawing(ui);
+        return { ui, looks: new Map() };
+      },
       onRefresh: ({ ui, looks }) => {
         const keys = store.keyboardState.keys;
         updateKeyboard(ui, (code) => {

@@ -24,3 +24,13 @@ export function showKeyIn(
 export function hideElement(el: Element | null | undefined): void {
   if (el) setShown(el, false);
 }
+
+/**
+ * Hides the picture's `calibration` drawing, if it has one. Every view of a picture but the
+ * calibration view does so at creation: per-key views never hide art or whole drawings, so the
+ * calibration drawing's bars and knob disc would otherwise show through wherever no other drawing
+ * covers them.
+ */
+export function hideCalibrationDrawing(instance: TemplateInstance): void {
+  hideElement(instance.status.calibration?.root);
+}
