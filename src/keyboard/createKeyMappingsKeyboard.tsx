@@ -10,7 +10,7 @@ import {
 } from "../ui/kit/template/index.ts";
 import { updateKeyboard } from "./KeyboardHydrator.ts";
 import type { KeyboardPictureView } from "./KeyboardPictureView.ts";
-import { hideCalibrationDrawing, showKeyIn } from "./keyLooks.ts";
+import { hideCalibrationAndStateArt, showKeyIn } from "./keyLooks.ts";
 
 interface KeyMappingsContext {
   ui: TemplateInstance;
@@ -27,7 +27,7 @@ export function createKeyMappingsKeyboard(draw: TemplateDrawer): KeyboardPicture
       ref,
       onInit: (box) => {
         const ui = draw(box);
-        hideCalibrationDrawing(ui);
+        hideCalibrationAndStateArt(ui);
         return { ui, looks: new Map() };
       },
       onRefresh: ({ ui, looks }) => {

@@ -26,11 +26,18 @@ export function hideElement(el: Element | null | undefined): void {
 }
 
 /**
- * Hides the picture's `calibration` drawing, if it has one. Every view of a picture but the
- * calibration view does so at creation: per-key views never hide art or whole drawings, so the
- * calibration drawing's bars and knob disc would otherwise show through wherever no other drawing
- * covers them.
+ * What every view of a picture but the calibration view does at creation: it hides the `calibration`
+ * drawing, whose bars and knob disc would show wherever no later drawing covers them, and the art of
+ * every drawing but `default` (the wrapper's groups that are no key group), so a knob drawn in other
+ * looks by other drawings (grey in `disable`, ringed in `hover` and `current`) shows its default look.
  */
-export function hideCalibrationDrawing(instance: TemplateInstance): void {
-  hideElement(instance.status.calibration?.root);
+export function hideCalibrationAndStateArt(instance: TemplateInstance): void {
+  for (const [state, entry] of Object.entries(instance.status)) {
+    if (state === "calibration") hideElement(entry.root);
+    else if (state !== "default") {
+      const wrapper = entry.root?.firstElementChild;
+      for (const group of Array.from(wrapper?.children ?? []))
+        if (!group.id.startsWith("#")) hideElement(group);
+    }
+  }
 }

@@ -51,7 +51,7 @@ const caps = (ui: TemplateInstance) =>
   Object.fromEntries(keyList(drawing(ui, "default")).map((c) => [c, capGeometry(group(ui, "default", c))!]));
 const filterOf = (owner: Element) => {
   const id = /url\(#([^)]+)\)/.exec(owner.getAttribute("filter") ?? "")![1];
-  return owner.ownerSVGElement!.querySelector(`[id="${id}"]`)!;
+  return (owner as SVGElement).ownerSVGElement!.querySelector(`[id="${id}"]`)!;
 };
 const region = (filter: Element) => ["x", "y", "width", "height"].map((n) => filter.getAttribute(n));
 const overlap = (a: DOMRectInit, b: DOMRectInit) =>
