@@ -1,0 +1,85 @@
+// The C67 TMR (row 3108) on the dev page: plugged beside the K80 and chosen in the device list, it
+// shows the 67-key 752 x 226 picture on the key page, the key it lacks (ControlRight) in the disable
+// look; the firmware-upgrade view shows the same picture.
+import { afterAll, beforeAll, expect, test } from "vitest";
+import { openSuite, type PageHarness } from "./harness";
+
+let suite: PageHarness;
+beforeAll(async () => {
+  suite = await openSuite();
+});
+afterAll(async () => {
+  await suite?.close();
+});
+
+const PAGE = "[data-testid=keyboard-settings-page]";
+const C67 = '[data-testid=connected-devices] [data-device-id="3108"]';
+const picture = (container: string) => `${container} svg[width="752"][height="226"]:not([id])`;
+
+/** Per key group of a picture: the drawings it is displayed in. */
+const looks = (selector: string) =>
+  suite.page.evaluate((s) => {
+    const root = document.querySelector(s)!;
+    const byKey: Record<string, string[]> = {};
+    for (const drawing of root.children) {
+      for (const group of drawing.querySelectorAll('g[id^="#"]')) {
+        const code = group.id.slice(1);
+        byKey[code] ??= [];
+        if (getComputedStyle(drawing).display !== "none" && getComputedStyle(group).display !== "none")
+          byKey[code].push(drawing.id);
+      }
+    }
+    return byKey;
+  }, selector);
+
+const inDefaultButControlRight = (shown: Record<string, string[]>) => {
+  expect(Object.keys(shown)).toHaveLength(67);
+  expect(shown.ControlRight).toEqual(["disable"]);
+  expect(Object.entries(shown).filter(([c, d]) => c !== "ControlRight" && d.join() !== "default")).toEqual(
+    [],
+  );
+};
+
+/** Plugs the C67 in beside the K80 (if it is not yet) and chooses it in the device list. */
+async function chooseC67(): Promise<void> {
+  const { page } = suite;
+  await page.locator(`${PAGE}[data-device-id]:not([data-device-id=""])`).waitFor();
+  if ((await page.locator(`${C67}[data-online=true]`).count()) === 0) {
+    await page.evaluate(() => window.__tavrinoSim!.plug("c67"));
+    await page.locator(`${C67}[data-online=true]`).waitFor();
+  }
+  if ((await page.locator(`${C67}[data-current=true]`).count()) === 0)
+    await page.locator(C67).getByRole("button").click();
+  await page.locator(`${C67}[data-current=true]`).waitFor();
+  await page.locator(`${PAGE}[data-device-id="3108"]`).waitFor();
+}
+
+test("plugged and chosen in the device list, the C67 shows its 67-key picture, ControlRight in the disable look", async () => {
+  const { page } = suite;
+  await page.locator(`${PAGE}[data-device-id="3180"]`).waitFor();
+  await chooseC67();
+  await page.locator(picture(PAGE)).waitFor();
+  await page.locator('[data-testid=key-count][data-state-keys="66"]').waitFor();
+  expect(await page.getByTestId("key-count").textContent()).toBe("67");
+  inDefaultButControlRight(await looks(picture(PAGE)));
+  // The K80's picture went with it.
+  expect(await page.locator(`${PAGE} svg[width="756"]`).count()).toBe(0);
+});
+
+test("the firmware-upgrade view of the C67 shows the same picture", async () => {
+  const { page } = suite;
+  await chooseC67();
+  await page.evaluate(
+    `import("/e2e/devPage/showPagePicture.tsx").then((m) => m.showPagePicture("FirmwareUpgrade"))`,
+  );
+  const box = "[data-testid=page-picture]";
+  await page.locator(picture(box)).waitFor();
+  inDefaultButControlRight(await looks(picture(box)));
+  expect(
+    await page
+      .locator(`${box} svg`)
+      .first()
+      .evaluate((svg) => (svg as SVGElement).style.transform),
+  ).toMatch(/^scale\(/);
+  await page.evaluate(`import("/e2e/devPage/showPagePicture.tsx").then((m) => m.hidePagePicture())`);
+});
