@@ -21,7 +21,7 @@ export const PLAIN_LOOKS: Readonly<Record<string, PlainLook>> = {
 export const plainLook = (state: string) => lookOf(PLAIN_LOOKS, state, "plain");
 
 /** The outline of a selected key: inset by half a pixel, white, unfilled. */
-export const OUTLINE_INSET = 0.5;
+const OUTLINE_INSET = 0.5;
 
 function key(w: DrawingWriter, cap: KeyCap, look: PlainLook): void {
   w.push(

@@ -10,7 +10,7 @@ import {
   RED_STROKE,
 } from "../generator/redOutlineStyle.ts";
 import { hasAttributeOrder, Problems } from "./problems.ts";
-import { boxOf, checkCap, checkKeyLabel, num, sameBox, type Drawing } from "./rules.ts";
+import { boxOf, checkCap, checkKeyLabel, num, sameBox, type Box, type Drawing } from "./rules.ts";
 
 const OUTLINE_ATTRIBUTES = ["width", "height", "rx", "stroke", "stroke-opacity", "stroke-width"];
 
@@ -37,12 +37,7 @@ export function checkRedOutlineDrawing(drawing: Drawing, source: string, problem
   }
 }
 
-function checkOutline(
-  outline: ParsedElement,
-  box: ReturnType<typeof grown>,
-  hover: boolean,
-  problems: Problems,
-) {
+function checkOutline(outline: ParsedElement, box: Box, hover: boolean, problems: Problems): void {
   const names = outline.attributes.map((a) => a.name).filter((n) => n !== "x" && n !== "y");
   const wanted = OUTLINE_ATTRIBUTES.filter((n) => hover || n !== "stroke-opacity");
   if (
