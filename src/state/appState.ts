@@ -226,7 +226,27 @@ export class AppState extends MagneticKeyStore {
 
   /** Recreates the page states that depend on the current device (their pages add theirs). */
   resetAllPageState(): void {
-    connection.resetAllPageState(this, [...MagneticKeyStore.pageStates]);
+    connection.resetAllPageState(
+      this,
+      [...MagneticKeyStore.pageStates],
+      [() => this.resetLightRelatedPageState()],
+    );
+  }
+
+  /** The light pages' states that depend on the current device (the light pages add theirs). */
+  readonly lightPageStates: connection.PageStateEntry<AppState>[] = [];
+
+  resetLightRelatedPageState(): void {
+    connection.resetAllPageState(this, this.lightPageStates);
+  }
+
+  /** Forgets the saved light settings of a device (the current one by default); true when it has a type. */
+  恢复灯效设置(dj: DJ = this.getCurrentDevice()): boolean {
+    const id = dj.deviceType?.id;
+    if (id === undefined) return false;
+    connection.removeLightEffectSettings(id);
+    connection.removeSideLightEffectSettings(id);
+    return true;
   }
 
   /** The current key layer shown by the pages. */
