@@ -62,7 +62,7 @@ beforeAll(async () => {
   document.body.style.margin = "0";
 });
 
-describe.each(SIX)("%s", (name, width, height, drawings, keyCount, glows) => {
+describe.each(SIX)("%s", (name, width, height, drawings, keyCount) => {
   test("its size, its drawings in order, each drawing holding every key code exactly once", () => {
     const ui = draw(name);
     expect([ui.root.getAttribute("width"), ui.root.getAttribute("height")]).toEqual([
@@ -105,8 +105,11 @@ describe.each(SIX)("%s", (name, width, height, drawings, keyCount, glows) => {
       expect(Array.from(lines, (t) => t.textContent)).toEqual(["0\n", "Ins"]);
     }
   });
+});
 
-  test.skipIf(!glows)("one glow filter per filtered group in every glowing drawing", () => {
+test.each(SIX.filter(([, , , , , glows]) => glows))(
+  "%s: one glow filter per filtered group in every glowing drawing",
+  (name, _w, _h, drawings, keyCount) => {
     const ui = draw(name);
     const knob = name === "98key-937x286" || name === "98key-937x294" || name === "67key-762x236";
     for (const state of drawings.filter((s) => s !== "disable")) {
@@ -115,8 +118,8 @@ describe.each(SIX)("%s", (name, width, height, drawings, keyCount, glows) => {
       expect(filtered, state).toBe(keyCount + (knob ? 1 : 0));
       expect(d.querySelectorAll("defs > filter").length, state).toBe(filtered);
     }
-  });
-});
+  },
+);
 
 describe("the pictures' own geometry", () => {
   test("the 937 x 281: default found by id though hover comes first; End and no AltRight; the left column and the top row without x or y", () => {
