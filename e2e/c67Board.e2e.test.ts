@@ -83,3 +83,59 @@ test("the firmware-upgrade view of the C67 shows the same picture", async () => 
   ).toMatch(/^scale\(/);
   await page.evaluate(`import("/e2e/devPage/showPagePicture.tsx").then((m) => m.hidePagePicture())`);
 });
+
+test("with the pointer, as on the K80: KeyA's hover look and tip, a click selects it; ControlRight keeps its disable look; nothing is sent", async () => {
+  const { page } = suite;
+  await chooseC67();
+  const shown = picture(PAGE);
+  await page.locator(shown).waitFor();
+  const sent = () => page.evaluate(() => window.__tavrinoSim!.simulator.frames("c67").length);
+  // The key task's first read of the keyboard ends before the pointer moves.
+  let before = -1;
+  await expect
+    .poll(
+      async () => {
+        const [last, now] = [before, await sent()];
+        before = now;
+        return now === last;
+      },
+      { interval: 1000, timeout: 20_000 },
+    )
+    .toBe(true);
+  const centre = (code: string) =>
+    page.evaluate(
+      ([selector, code]) => {
+        const r = document.querySelector(`${selector} > rect[class="${code}"]`)!.getBoundingClientRect();
+        return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      },
+      [shown, code] as const,
+    );
+  const single = () =>
+    page.evaluate(`import("/src/state/appState.ts").then(({ appState }) => appState.当前选中按键_单键)`);
+
+  const a = await centre("KeyA");
+  await page.mouse.move(a.x, a.y);
+  await expect.poll(async () => (await looks(shown)).KeyA, { timeout: 5000 }).toEqual(["hover"]);
+  await expect
+    .poll(() => page.evaluate(() => document.getElementById("key-binding-tip")?.innerText ?? ""))
+    .toContain("A");
+  await page.mouse.down();
+  await page.mouse.up();
+  await expect.poll(async () => (await looks(shown)).KeyA, { timeout: 5000 }).toEqual(["current_hover"]);
+  expect(await single()).toBe("KeyA");
+
+  const ctrl = await centre("ControlRight");
+  await page.mouse.move(ctrl.x, ctrl.y, { steps: 4 });
+  await page.mouse.down();
+  await page.mouse.up();
+  await expect.poll(async () => (await looks(shown)).KeyA, { timeout: 5000 }).toEqual(["current"]);
+  expect((await looks(shown)).ControlRight).toEqual(["disable"]);
+  expect(await single()).toBe("KeyA");
+  expect(await sent()).toBe(before);
+  // A second click on KeyA deselects it, so the picture is left as it was found.
+  await page.mouse.move(a.x, a.y, { steps: 4 });
+  await page.mouse.down();
+  await page.mouse.up();
+  await page.mouse.move(0, 0);
+  await expect.poll(async () => (await looks(shown)).KeyA, { timeout: 5000 }).toEqual(["default"]);
+});

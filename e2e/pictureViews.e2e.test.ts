@@ -49,7 +49,7 @@ test("the 985 x 291 in the key-mapping view: no calibration teal, the knob dark 
     const root = document.querySelector(selector)!;
     const display = (el: Element | null) => (el ? getComputedStyle(el).display : "absent");
     const visibleIn = (code: string) =>
-      Array.from(root.children)
+      Array.from(root.querySelectorAll(":scope > svg"))
         .filter((d) => display(d) !== "none" && display(d.querySelector(`[id="#${code}"]`)) !== "none")
         .map((d) => d.id);
     return {
