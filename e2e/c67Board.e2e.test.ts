@@ -3,6 +3,7 @@
 // look; the firmware-upgrade view shows the same picture.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { openSuite, type PageHarness } from "./harness";
+import { keyCentre, keyLooks, quietReportCount } from "./pictureProbes";
 
 let suite: PageHarness;
 beforeAll(async () => {
@@ -16,21 +17,7 @@ const PAGE = "[data-testid=keyboard-settings-page]";
 const C67 = '[data-testid=connected-devices] [data-device-id="3108"]';
 const picture = (container: string) => `${container} svg[width="752"][height="226"]:not([id])`;
 
-/** Per key group of a picture: the drawings it is displayed in. */
-const looks = (selector: string) =>
-  suite.page.evaluate((s) => {
-    const root = document.querySelector(s)!;
-    const byKey: Record<string, string[]> = {};
-    for (const drawing of root.children) {
-      for (const group of drawing.querySelectorAll('g[id^="#"]')) {
-        const code = group.id.slice(1);
-        byKey[code] ??= [];
-        if (getComputedStyle(drawing).display !== "none" && getComputedStyle(group).display !== "none")
-          byKey[code].push(drawing.id);
-      }
-    }
-    return byKey;
-  }, selector);
+const looks = (selector: string) => keyLooks(suite.page, selector);
 
 const inDefaultButControlRight = (shown: Record<string, string[]>) => {
   expect(Object.keys(shown)).toHaveLength(67);
@@ -91,25 +78,8 @@ test("with the pointer, as on the K80: KeyA's hover look and tip, a click select
   await page.locator(shown).waitFor();
   const sent = () => page.evaluate(() => window.__tavrinoSim!.simulator.frames("c67").length);
   // The key task's first read of the keyboard ends before the pointer moves.
-  let before = -1;
-  await expect
-    .poll(
-      async () => {
-        const [last, now] = [before, await sent()];
-        before = now;
-        return now === last;
-      },
-      { interval: 1000, timeout: 20_000 },
-    )
-    .toBe(true);
-  const centre = (code: string) =>
-    page.evaluate(
-      ([selector, code]) => {
-        const r = document.querySelector(`${selector} > rect[class="${code}"]`)!.getBoundingClientRect();
-        return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
-      },
-      [shown, code] as const,
-    );
+  const before = await quietReportCount(page, "c67");
+  const centre = (code: string) => keyCentre(page, shown, code);
   const single = () =>
     page.evaluate(`import("/src/state/appState.ts").then(({ appState }) => appState.当前选中按键_单键)`);
 
