@@ -8,7 +8,6 @@ import {
   type CommandTable,
   FRAME_LENGTH,
   type HandlerContext,
-  hasValidBit7,
   type SimBaseState,
   type SimLink,
 } from "./firmware.ts";
@@ -274,7 +273,7 @@ export class SimDevice<S extends SimBaseState = SimBaseState> {
   /** Runs one frame through checksum, faults and the command table, and delivers the answer. */
   protected takeFrame(entry: SimLogEntry, frame: Uint8Array, deliver: (answer: Uint8Array) => void): void {
     const logged = { ...entry, frame: Array.from(frame) };
-    if (this.strictChecksum && !hasValidBit7(frame))
+    if (this.strictChecksum && !this.table.checksumValid(frame))
       return this.env.record({ ...logged, outcome: "ignored: checksum" });
     const command = frame[0] ?? 0;
     const applies = (kind: SimFault["kind"]) =>

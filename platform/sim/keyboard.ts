@@ -1,6 +1,8 @@
 // The simulated keyboard firmware: its state and its command table.
 import { CommandTable, echo, type SimBaseState, uint32le } from "./firmware.ts";
 import { addKeyCommands, type SimKeyState } from "./keyboardKeys.ts";
+import { addLightCommands, type SimLightState } from "./keyboardLight.ts";
+import { addScreenCommands, type SimScreenState } from "./keyboardScreen.ts";
 import { addMagnetismCommands, type SimMagnetismState } from "./keyboardMagnetism.ts";
 
 export interface KeyboardState extends SimBaseState {
@@ -12,6 +14,10 @@ export interface KeyboardState extends SimBaseState {
   bootMode: boolean;
   /** Key layers, Fn layers, macros, options and the other key settings; without them the key commands go unanswered. */
   keys?: SimKeyState;
+  /** Light, sleep, power mode and the one-byte options; without it those commands go unanswered. */
+  light?: SimLightState;
+  /** The screen, on a keyboard whose catalogue row has one. */
+  screen?: SimScreenState;
   /** Per-layer magnetic lists, live travel and the press-test and calibration switches (magnetic models). */
   magnetism?: SimMagnetismState;
 }
@@ -27,6 +33,8 @@ function deviceInfo(frame: Uint8Array, state: KeyboardState): number[] {
 }
 
 /** The keyboard's commands; later models clone and extend it. */
-export const keyboardCommands = addMagnetismCommands(
-  addKeyCommands(new CommandTable<KeyboardState>().on(CMD_DEVICE_INFO, deviceInfo)),
+export const keyboardCommands = addScreenCommands(
+  addLightCommands(
+    addMagnetismCommands(addKeyCommands(new CommandTable<KeyboardState>().on(CMD_DEVICE_INFO, deviceInfo))),
+  ),
 );

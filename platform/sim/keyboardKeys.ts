@@ -12,7 +12,7 @@ import {
   vx5088CommandCodes as C,
   WHOLE_LAYER,
 } from "../../src/device/protocols/vx5088/commandCodes.ts";
-import type { CommandTable, SimBaseState } from "./firmware.ts";
+import { withPart, type CommandTable, type SimAnswer, type SimBaseState } from "./firmware.ts";
 import { simKeyboardModel } from "./keyboardModels.ts";
 
 const LAYER_BYTES = CHUNK_BYTES * LAYER_CHUNKS;
@@ -88,13 +88,8 @@ export interface KeyFirmwareState extends SimBaseState {
   keys?: SimKeyState;
 }
 
-type KeyHandler = (frame: Uint8Array, keys: SimKeyState) => number[] | undefined;
-
 /** A handler that answers nothing for a device without key state. */
-const withKeys =
-  (handler: KeyHandler) =>
-  (frame: Uint8Array, state: KeyFirmwareState): number[] | undefined =>
-    state.keys ? handler(frame, state.keys) : undefined;
+const withKeys = (handler: (frame: Uint8Array, keys: SimKeyState) => SimAnswer) => withPart("keys", handler);
 
 const payload = (frame: Uint8Array) => Array.from(frame.subarray(8, 8 + CHUNK_BYTES));
 

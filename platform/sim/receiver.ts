@@ -8,6 +8,7 @@ import type { SimFault } from "./faults.ts";
 import { CommandTable, FRAME_LENGTH, type HandlerContext, type SimBaseState } from "./firmware.ts";
 import { type KeyboardState, keyboardCommands } from "./keyboard.ts";
 import { createKeyState } from "./keyboardKeys.ts";
+import { createLightState } from "./keyboardLight.ts";
 import { DEFAULT_SIM_MODEL } from "./keyboardModels.ts";
 import { MAKER_VENDOR_ID } from "./scenario.ts";
 
@@ -104,7 +105,9 @@ function createPeer(kind: SimPeerKind, spec: SimPeerSpec): SimPeer {
       rfBoot: spec.rfBoot ?? false,
       bootMode: spec.bootMode ?? false,
       lightSync: false,
-      ...(kind === "keyboard" ? { keys: createKeyState({ model: DEFAULT_SIM_MODEL, id: spec.id }) } : {}),
+      ...(kind === "keyboard"
+        ? { keys: createKeyState({ model: DEFAULT_SIM_MODEL, id: spec.id }), light: createLightState() }
+        : {}),
     },
     table: peerCommands(),
     frames: [],

@@ -5,6 +5,9 @@ import { checkFault, type SimFault } from "./faults.ts";
 import type { SimLink } from "./firmware.ts";
 import { type KeyboardState, keyboardCommands } from "./keyboard.ts";
 import { createKeyState } from "./keyboardKeys.ts";
+import { createLightState } from "./keyboardLight.ts";
+import { createScreenState, type SimScreenState } from "./keyboardScreen.ts";
+import { getSupportDevById } from "../../src/device/protocols/catalogue/index.ts";
 import { checkMagnetismOptions, equipMagnetism, type SimMagnetismOptions } from "./keyboardMagnetism.ts";
 import { DEFAULT_SIM_MODEL, simKeyboardBoards } from "./keyboardModels.ts";
 
@@ -35,8 +38,10 @@ export interface SimDeviceSpec {
   wangBaReset?: number;
   /** Precision, capabilities and dialect of a magnetic model's switches. */
   magnetism?: SimMagnetismOptions;
-  /** Ignores frames whose Bit7 checksum is wrong. */
+  /** Ignores frames whose checksum is wrong (Bit8 on the light writes, Bit7 on the others). */
   strictChecksum?: boolean;
+  /** Screen keyboards: ms from an erase to its notice 2C 00 00; null, never (3000 when left out). */
+  eraseDoneMs?: number | null;
   /** Bluetooth: starts asleep. */
   asleep?: boolean;
   /** Plugged in at the start; true when left out. */
@@ -71,12 +76,28 @@ export function createDevice(spec: SimDeviceSpec): SimDevice<KeyboardState> {
       bootMode: spec.bootMode ?? false,
       keys,
       magnetism: equipMagnetism(keys, spec.magnetism),
+      light: createLightState(),
+      screen: screenOf(spec),
     },
     table: keyboardCommands.clone(),
     strictChecksum: spec.strictChecksum,
     asleep: spec.asleep,
     faults: spec.faults,
   });
+}
+
+/** The screen of the keyboard's catalogue row, if it has one. */
+function screenOf(spec: SimDeviceSpec): SimScreenState | undefined {
+  const screen = getSupportDevById(spec.id)?.other?.screen;
+  return (
+    screen &&
+    createScreenState({
+      width: screen.size.w,
+      height: screen.size.h,
+      mode: screen.mode,
+      eraseDoneMs: spec.eraseDoneMs,
+    })
+  );
 }
 
 /** A number, or a text such as "0x3151" (JSON has no hexadecimal numbers). */
@@ -135,6 +156,10 @@ export function loadScenario(input: unknown): SimScenario {
       wangBaReset: optional(d.wangBaReset, (v) => numberField(v, at("wangBaReset"), 255)),
       magnetism: optional(d.magnetism, (v) => checkMagnetismOptions(v, at("magnetism"))),
       strictChecksum: optional(d.strictChecksum, (v) => flag(v, at("strictChecksum"))),
+      eraseDoneMs:
+        d.eraseDoneMs === null
+          ? null
+          : optional(d.eraseDoneMs, (v) => numberField(v, at("eraseDoneMs"), 600_000)),
       asleep: optional(d.asleep, (v) => flag(v, at("asleep"))),
       plugged: optional(d.plugged, (v) => flag(v, at("plugged"))),
       granted: optional(d.granted, (v) => flag(v, at("granted"))),

@@ -57,3 +57,20 @@ export async function simKeyboardDeviceType(
     thid: { type: "web", device },
   };
 }
+
+/**
+ * A simulator with one USB keyboard "kb" and the device object made for its command interface (the
+ * log cleared); the object ends when the keyboard is unplugged, as the connection manager does.
+ */
+export async function openSimKeyboard<K extends { destory(): void }>(
+  spec: Omit<import("./scenario.ts").SimDeviceSpec, "key" | "link">,
+  make: (type: Awaited<ReturnType<typeof simKeyboardDeviceType>>) => K | Promise<K>,
+  model = spec.model ?? "commonKbVx5088Magnetism",
+): Promise<{ sim: import("./simulator.ts").Simulator; kb: K }> {
+  const { createSimulator } = await import("./simulator.ts");
+  const sim = createSimulator({ devices: [{ key: "kb", link: "usb", ...spec }] });
+  const kb = await make(await simKeyboardDeviceType(sim, "kb", model));
+  sim.hid.addEventListener("disconnect", () => kb.destory());
+  sim.clearLog();
+  return { sim, kb };
+}

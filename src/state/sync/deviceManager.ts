@@ -8,6 +8,7 @@ import type { AppState } from "../appState.ts";
 import { createDJ, deviceKeyOf, type DJ } from "../dj.ts";
 import { DeviceStateTask } from "./deviceStateTask.ts";
 import { KeyConfigTask } from "../keyConfig/keyConfigTask.ts";
+import { KeyboardSettingsTask } from "../keyboardSettings/keyboardSettingsTask.ts";
 import {
   deviceObjectKind,
   deviceTaskMap,
@@ -18,12 +19,13 @@ import {
 import { TaskLoop } from "./taskLoop.ts";
 
 export type CreateDevice = (deviceType: DeviceType) => Promise<DeviceObject | undefined>;
-export type CreateTasks = (dev: DeviceObject, dj: DJ) => SyncTask[];
+export type CreateTasks = (dev: DeviceObject, dj: DJ, store: AppState) => SyncTask[];
 
-/** The tasks of a device, in calling order: the state task first, then the key task of keyboards. */
-export function defaultTasks(dev: DeviceObject, dj: DJ): SyncTask[] {
+/** The tasks of a device, in calling order: the state task first, then the key and settings tasks of keyboards. */
+export function defaultTasks(dev: DeviceObject, dj: DJ, store?: AppState): SyncTask[] {
   const tasks: SyncTask[] = [new DeviceStateTask(dev, dj)];
-  if (deviceObjectKind(dev) === "keyboard") tasks.push(new KeyConfigTask(dev, dj));
+  if (deviceObjectKind(dev) === "keyboard")
+    tasks.push(new KeyConfigTask(dev, dj), new KeyboardSettingsTask(dev, dj, { store }));
   return tasks;
 }
 
@@ -124,7 +126,11 @@ export class DeviceManager {
       const dj = createDJ(record.deviceType);
       if (battery !== undefined) dj.battery = battery;
       this.store.deviceDic[key] = dj;
-      const entry: DeviceTaskEntry = { tasks: this.createTasks(dev, dj), ready: false, stopped: false };
+      const entry: DeviceTaskEntry = {
+        tasks: this.createTasks(dev, dj, this.store),
+        ready: false,
+        stopped: false,
+      };
       record.entry = entry;
       this.entries.set(key, entry);
       if (!this.store.getCurrentDevice().isOnline) this.store.currentDeviceKey = key;
