@@ -55,12 +55,10 @@ const pickNext = (keys: string[] | null) =>
 const requests = () => suite.page.evaluate(() => window.__tavrinoSim!.simulator.hid.requests.length);
 const savedLayer0 = () =>
   suite.page.evaluate(() => window.__tavrinoSim!.simulator.device("k80").state.keys!.saved[0][0]);
-/** The page's own store module (a text: the test runner leaves it alone). */
-const remapKeyAToB = `import("/src/state/appState.ts").then(({ appState }) => {
-  appState.当前选中按键_单键 = "KeyA";
-  appState.改键_组合键列表_全局 = ["KeyB"];
-  appState.设置改键("组合键");
-})`;
+/** Runs on the page's own store module (a text: the test runner leaves it alone). */
+const onStore = <T>(body: string) =>
+  suite.page.evaluate(`import("/src/state/appState.ts").then(({ appState }) => ${body})`) as Promise<T>;
+const PICTURE = '[data-testid=keyboard-settings-page] > div > svg[width="756"][height="281"]';
 
 test("with nothing granted the page shows no device and the button; a click grants the K80, current with its 80 keys, and a remap reaches its saved matrix; a click that picks nothing changes nothing", async () => {
   const { page } = suite;
@@ -77,22 +75,32 @@ test("with nothing granted the page shows no device and the button; a click gran
   // Still offered with a device connected, to add another.
   expect(await page.locator(BUTTON).count()).toBe(1);
 
-  // The remap panels are not built yet: the remap goes through the store's own operation. KeyA's
-  // entry (usage 4 in byte 2) becomes a combination whose first key is KeyB (usage 5 in byte 1).
+  // KeyA is picked on the picture with the pointer once the keyboard has been read; the remap panels
+  // are not built yet, so the remap to KeyB goes through the store's own operation. KeyA's entry
+  // (usage 4 in byte 2) becomes a combination whose first key is KeyB (usage 5 in byte 1).
+  await expect.poll(() => onStore<boolean>("appState.isInitializingDevice"), { timeout: 20_000 }).toBe(false);
+  const keyA = page.locator(`${PICTURE} > rect[class="KeyA"]`);
+  await keyA.waitFor({ state: "attached" });
+  const box = (await keyA.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect.poll(() => onStore<string | null>("appState.当前选中按键_单键")).toBe("KeyA");
   const before = await savedLayer0();
   const at = before.findIndex((_, i) => i % 4 === 0 && before.slice(i, i + 4).join() === "0,0,4,0");
   expect(at).toBeGreaterThanOrEqual(0);
-  await page.evaluate(remapKeyAToB);
+  await onStore(`{ appState.改键_组合键列表_全局 = ["KeyB"]; appState.设置改键("组合键"); }`);
   const expected = [...before];
   expected.splice(at, 4, 0, 5, 0, 0);
   await expect.poll(savedLayer0, { timeout: 10_000 }).toEqual(expected);
 
   const devices = await page.getByTestId("connected-devices").innerHTML();
+  const sent = () => page.evaluate(() => window.__tavrinoSim!.simulator.frames("k80").length);
+  const sentBefore = await sent();
   await pickNext(null);
   await page.locator(BUTTON).click();
   await expect.poll(requests).toBe(2);
   await page.waitForTimeout(300);
   expect(await page.getByTestId("connected-devices").innerHTML()).toBe(devices);
+  expect(await sent()).toBe(sentBefore);
   expect(await page.locator("[data-sonner-toast]").count()).toBe(0);
 });
 
@@ -101,10 +109,9 @@ test("a keyboard left in boot mode, granted this way, is connected with its reco
   await pickNext(["boot"]);
   await page.locator(BUTTON).click();
   await page.locator('[data-testid=connected-devices] [data-device-id="-104"][data-online=true]').waitFor();
-  const record = await page.evaluate(`import("/src/state/appState.ts").then(({ appState }) =>
-    Object.values(appState.deviceDic)
-      .filter((dj) => dj.deviceType?.id === -104)
-      .map((dj) => ({ isBoot: dj.deviceType.isBoot, name: dj.deviceType.name })))`);
+  const record = await onStore(`Object.values(appState.deviceDic)
+    .filter((dj) => dj.deviceType?.id === -104)
+    .map((dj) => ({ isBoot: dj.deviceType.isBoot, name: dj.deviceType.name }))`);
   expect(record).toEqual([{ isBoot: true, name: "helpVx5088" }]);
 });
 
