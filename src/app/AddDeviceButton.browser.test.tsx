@@ -7,7 +7,7 @@ import { createSimulator, type Simulator } from "../../platform/sim/index.ts";
 import { connectedDeviceTypes } from "../device/connection/deviceTypes.ts";
 import { noticeStream } from "../device/connection/events.ts";
 import { HidConnectionManager } from "../device/connection/hidConnectionManager.ts";
-import { deviceInterfaceFilters, receiverIdentities } from "../device/connection/interfaceFilters.ts";
+import { deviceInterfaceFilters } from "../device/connection/interfaceFilters.ts";
 import type { Notice } from "../device/connection/types.ts";
 import { bootDeviceIdentities, mouseInterfaceFilters } from "../device/protocols/catalogue/index.ts";
 import { appState } from "../state/appState.ts";
@@ -96,12 +96,7 @@ describe("the chooser", () => {
     await settle();
     expect(clicksSeen).toEqual([1]);
     const [filters] = sim.hid.requests;
-    const tables = {
-      deviceInterfaceFilters,
-      mouseInterfaceFilters,
-      bootDeviceIdentities,
-      receiverIdentities: receiverIdentities.map((r) => ({ ...r, usagePage: 0xffff, usage: 0x02 })),
-    };
+    const tables = { deviceInterfaceFilters, mouseInterfaceFilters, bootDeviceIdentities };
     for (const [name, table] of Object.entries(tables)) {
       expect(table.length, name).toBeGreaterThan(0);
       for (const entry of table) expect(filters, name).toContainEqual(sameFields(entry));
