@@ -2,7 +2,7 @@
 // filters of every interface in the catalogue's tables; the toast when the chooser fails; shown only
 // on the host's HID interface of the web build.
 import { afterEach, describe, expect, test } from "vitest";
-import { userEvent } from "vitest/browser";
+import { page } from "vitest/browser";
 import { createSimulator, type Simulator } from "../../platform/sim/index.ts";
 import { connectedDeviceTypes } from "../device/connection/deviceTypes.ts";
 import { noticeStream } from "../device/connection/events.ts";
@@ -49,6 +49,9 @@ async function shownButton(host: HTMLElement): Promise<HTMLElement> {
   return button;
 }
 
+/** A user's click on the button (the pointer goes to the middle of its area). */
+const clickWithPointer = () => page.getByTestId("add-device").click();
+
 /** Lets the chooser settle and the granted interfaces open. */
 const settle = async () => {
   await frames(2);
@@ -92,7 +95,7 @@ describe("the chooser", () => {
     sim.hid.requests.length = 0;
     clicksSeen.length = 0;
 
-    await userEvent.click(button);
+    await clickWithPointer();
     await settle();
     expect(clicksSeen).toEqual([1]);
     const [filters] = sim.hid.requests;
@@ -106,7 +109,7 @@ describe("the chooser", () => {
     expect(manager!.openCount).toBe(2);
 
     sim.hid.chooser = () => null;
-    await userEvent.click(button);
+    await clickWithPointer();
     await settle();
     expect(clicksSeen).toEqual([1, 2]);
     expect(manager!.openCount).toBe(2);
@@ -123,8 +126,8 @@ describe("the chooser", () => {
       await webConnection(options);
       fault();
       const m = await mount(<ConnectedDevices />);
-      const button = await shownButton(m.host);
-      await userEvent.click(button);
+      await shownButton(m.host);
+      await clickWithPointer();
       await settle();
       expect(notices).toEqual([{ type: "error", message: t("添加设备_需要WebHID") }]);
       expect(m.host.querySelector("[data-testid=no-devices]")).not.toBeNull();
