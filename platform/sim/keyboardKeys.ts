@@ -41,6 +41,8 @@ export interface SimKeyState {
   clock:
     { year: number; month: number; day: number; hour: number; minute: number; second: number } | undefined;
   usbVersion: number;
+  /** Version of the wireless part, answered to 197; 0 for a keyboard without one. */
+  rfVersion: number;
   wangBaReset: number;
 }
 
@@ -49,6 +51,7 @@ export interface SimKeyOptions {
   id?: number;
   features?: number[] | null;
   wangBaReset?: number;
+  rfVersion?: number;
 }
 
 const padded = (bytes: readonly number[], length: number) => Array.from({ length }, (_, i) => bytes[i] ?? 0);
@@ -80,6 +83,7 @@ export function createKeyState(options: SimKeyOptions = {}): SimKeyState {
     precision: 0,
     clock: undefined,
     usbVersion: 0x0102,
+    rfVersion: options.rfVersion ?? 0,
     wangBaReset: options.wangBaReset ?? 0,
   };
 }
@@ -245,6 +249,10 @@ export function addKeyCommands<S extends KeyFirmwareState>(table: CommandTable<S
         ];
         return answer;
       }),
+    )
+    .on(
+      C.FEA_CMD_GET_RF_VERSION,
+      withKeys((f, keys) => [f[0], keys.rfVersion & 0xff, keys.rfVersion >> 8]),
     )
     .on(
       C.FEA_CMD_SET_OLEDCLOCK,

@@ -46,7 +46,11 @@ export class Simulator {
     { plugged = true, granted = true }: { plugged?: boolean; granted?: boolean } = {},
   ): SimDevice<S> {
     if (this.devices.has(device.key)) throw new Error(`A device "${device.key}" exists already.`);
-    device.env = { record: (entry) => this.record(entry), unplug: (key) => this.unplug(key) };
+    device.env = {
+      record: (entry) => this.record(entry),
+      unplug: (key) => this.unplug(key),
+      plug: (key) => this.plug(key),
+    };
     this.devices.set(device.key, device as unknown as SimDevice);
     if (granted) this.hid.grant(device.key);
     if (plugged) this.plug(device.key);

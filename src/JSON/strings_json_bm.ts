@@ -25,6 +25,8 @@ export const strings_json_bm: Record<string, string> = {
   "加载中": "Memuatkan...",
   "压枪": "Kawalan hentakan",
   "同步天气失败": "Gagal menyegerakkan cuaca",
+  "固件升级失败!(升级失败请插拔重试)": "Naik taraf perisian tegar gagal! (Cabut peranti, pasang semula dan cuba lagi)",
+  "固件升级失败,请插拔重试": "Naik taraf perisian tegar gagal. Cabut peranti, pasang semula dan cuba lagi.",
   "图片数据为空": "Tiada data gambar",
   "宏": "Makro",
   "宏位置已用完，宏未写入设备": "Tiada lagi slot makro kosong; makro tidak ditulis ke peranti",

@@ -25,6 +25,8 @@ export const strings_json_de: Record<string, string> = {
   "加载中": "Wird geladen...",
   "压枪": "Rückstoßkontrolle",
   "同步天气失败": "Wetter-Synchronisierung fehlgeschlagen",
+  "固件升级失败!(升级失败请插拔重试)": "Firmware-Update fehlgeschlagen! (Gerät trennen, wieder anschließen und erneut versuchen)",
+  "固件升级失败,请插拔重试": "Firmware-Update fehlgeschlagen. Gerät trennen, wieder anschließen und erneut versuchen.",
   "图片数据为空": "Keine Bilddaten",
   "宏": "Makro",
   "宏位置已用完，宏未写入设备": "Keine Makroplätze mehr frei. Das Makro wurde nicht auf das Gerät geschrieben.",

@@ -25,6 +25,8 @@ export const strings_json_en: Record<string, string> = {
   "加载中": "Loading...",
   "压枪": "Recoil control",
   "同步天气失败": "Weather sync failed",
+  "固件升级失败!(升级失败请插拔重试)": "Firmware upgrade failed! (Unplug the device, plug it in again and retry)",
+  "固件升级失败,请插拔重试": "Firmware upgrade failed. Unplug the device, plug it in again and retry.",
   "图片数据为空": "No picture data",
   "宏": "Macro",
   "宏位置已用完，宏未写入设备": "No macro slots left. The macro was not written to the device.",

@@ -25,6 +25,8 @@ export const strings_json_es: Record<string, string> = {
   "加载中": "Cargando...",
   "压枪": "Control de retroceso",
   "同步天气失败": "Error al sincronizar el clima",
+  "固件升级失败!(升级失败请插拔重试)": "¡No se pudo actualizar el firmware! (Desconecta el dispositivo, vuelve a conectarlo e inténtalo de nuevo)",
+  "固件升级失败,请插拔重试": "No se pudo actualizar el firmware. Desconecta el dispositivo, vuelve a conectarlo e inténtalo de nuevo.",
   "图片数据为空": "No hay datos de imagen",
   "宏": "Macro",
   "宏位置已用完，宏未写入设备": "No quedan ranuras libres para macros; el macro no se ha escrito en el dispositivo",

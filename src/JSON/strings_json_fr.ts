@@ -25,6 +25,8 @@ export const strings_json_fr: Record<string, string> = {
   "加载中": "Chargement...",
   "压枪": "Contrôle du recul",
   "同步天气失败": "Échec de la synchronisation de la météo",
+  "固件升级失败!(升级失败请插拔重试)": "Échec de la mise à jour du micrologiciel ! (Débranchez l’appareil, rebranchez-le et réessayez)",
+  "固件升级失败,请插拔重试": "Échec de la mise à jour du micrologiciel. Débranchez l’appareil, rebranchez-le et réessayez.",
   "图片数据为空": "Aucune donnée d'image",
   "宏": "Macro",
   "宏位置已用完，宏未写入设备": "Plus aucun emplacement de macro disponible : la macro n’a pas été écrite sur l’appareil",

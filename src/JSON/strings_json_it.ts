@@ -25,6 +25,8 @@ export const strings_json_it: Record<string, string> = {
   "加载中": "Caricamento...",
   "压枪": "Controllo del rinculo",
   "同步天气失败": "Sincronizzazione meteo non riuscita",
+  "固件升级失败!(升级失败请插拔重试)": "Aggiornamento del firmware non riuscito! (Scollega il dispositivo, ricollegalo e riprova)",
+  "固件升级失败,请插拔重试": "Aggiornamento del firmware non riuscito. Scollega il dispositivo, ricollegalo e riprova.",
   "图片数据为空": "Nessun dato immagine",
   "宏": "Macro",
   "宏位置已用完，宏未写入设备": "Nessuno slot macro libero: la macro non è stata scritta sul dispositivo",

@@ -25,6 +25,8 @@ export const strings_json_nl: Record<string, string> = {
   "加载中": "Laden...",
   "压枪": "Terugslagcontrole",
   "同步天气失败": "Weer synchroniseren mislukt",
+  "固件升级失败!(升级失败请插拔重试)": "Firmware-update mislukt! (Koppel het apparaat los, sluit het opnieuw aan en probeer het nogmaals)",
+  "固件升级失败,请插拔重试": "Firmware-update mislukt. Koppel het apparaat los, sluit het opnieuw aan en probeer het nogmaals.",
   "图片数据为空": "Geen afbeeldingsgegevens",
   "宏": "Macro",
   "宏位置已用完，宏未写入设备": "Geen vrije macroplaatsen meer. De macro is niet naar het apparaat geschreven.",

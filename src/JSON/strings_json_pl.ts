@@ -25,6 +25,8 @@ export const strings_json_pl: Record<string, string> = {
   "加载中": "Ładowanie...",
   "压枪": "Kontrola odrzutu",
   "同步天气失败": "Nie udało się zsynchronizować pogody",
+  "固件升级失败!(升级失败请插拔重试)": "Aktualizacja oprogramowania układowego nie powiodła się! (Odłącz urządzenie, podłącz je ponownie i spróbuj jeszcze raz)",
+  "固件升级失败,请插拔重试": "Aktualizacja oprogramowania układowego nie powiodła się. Odłącz urządzenie, podłącz je ponownie i spróbuj jeszcze raz.",
   "图片数据为空": "Brak danych obrazu",
   "宏": "Makro",
   "宏位置已用完，宏未写入设备": "Brak wolnych miejsc na makra; makro nie zostało zapisane w urządzeniu",

@@ -25,6 +25,8 @@ export const strings_json_pt: Record<string, string> = {
   "加载中": "Carregando...",
   "压枪": "Controle de recuo",
   "同步天气失败": "Falha ao sincronizar o clima",
+  "固件升级失败!(升级失败请插拔重试)": "Falha na atualização do firmware! (Desconecte o dispositivo, conecte-o de novo e tente novamente)",
+  "固件升级失败,请插拔重试": "Falha na atualização do firmware. Desconecte o dispositivo, conecte-o de novo e tente novamente.",
   "图片数据为空": "Nenhum dado de imagem",
   "宏": "Macro",
   "宏位置已用完，宏未写入设备": "Não há mais espaços livres para macros; a macro não foi gravada no dispositivo",

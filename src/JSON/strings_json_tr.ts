@@ -25,6 +25,8 @@ export const strings_json_tr: Record<string, string> = {
   "加载中": "Yükleniyor...",
   "压枪": "Geri tepme kontrolü",
   "同步天气失败": "Hava durumu eşitlenemedi",
+  "固件升级失败!(升级失败请插拔重试)": "Ürün yazılımı güncellenemedi! (Cihazı çıkarıp yeniden takın ve tekrar deneyin)",
+  "固件升级失败,请插拔重试": "Ürün yazılımı güncellenemedi. Cihazı çıkarıp yeniden takın ve tekrar deneyin.",
   "图片数据为空": "Görüntü verisi yok",
   "宏": "Makro",
   "宏位置已用完，宏未写入设备": "Boş makro yuvası kalmadı; makro cihaza yazılmadı",

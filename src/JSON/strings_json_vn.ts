@@ -25,6 +25,8 @@ export const strings_json_vn: Record<string, string> = {
   "加载中": "Đang tải...",
   "压枪": "Kiểm soát độ giật",
   "同步天气失败": "Đồng bộ thời tiết thất bại",
+  "固件升级失败!(升级失败请插拔重试)": "Nâng cấp firmware thất bại! (Hãy rút thiết bị ra, cắm lại rồi thử lại)",
+  "固件升级失败,请插拔重试": "Nâng cấp firmware thất bại. Hãy rút thiết bị ra, cắm lại rồi thử lại.",
   "图片数据为空": "Không có dữ liệu hình ảnh",
   "宏": "Macro",
   "宏位置已用完，宏未写入设备": "Đã hết vị trí lưu macro, macro chưa được ghi vào thiết bị",

@@ -12,6 +12,7 @@ import { createOfflineDJ, OFFLINE_DEVICE_KEY, type DJ } from "./dj.ts";
 import { keyIndexOf } from "./keyCodeMaps.ts";
 import * as remap from "./keyRemap.ts";
 import { MagneticKeyStore } from "./magneticKeyStore.ts";
+import type { FirmwareUpgradeRun } from "./sync/firmwareUpgradeRun.ts";
 import type { UiMacro } from "./uiMacro.ts";
 import { platformUtils } from "../common/platform.ts";
 import { iotDownloadUrl } from "../common/appEnv/buildSettings.ts";
@@ -45,6 +46,10 @@ export class AppState extends MagneticKeyStore {
   currentDeviceKey: string | undefined = undefined;
   /** True while a newly connected device is being initialised. */
   isInitializingDevice = false;
+  /** The firmware upgrade under way, read by the device manager; none when no upgrade runs. */
+  firmwareUpgradeRunning: FirmwareUpgradeRun | undefined = undefined;
+  /** The firmware page is open. */
+  isShowFirmwareUpgradePage = false;
 
   private _languageCode: LanguageCode = "cn";
   /** Told every new page language; the app frame passes it on to the shell (the tray texts). */

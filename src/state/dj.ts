@@ -89,6 +89,38 @@ export interface 其他设置 {
   低功耗模式是否开启?: boolean;
 }
 
+/** Kind of a firmware image; "nordic" and "mled" are not supported and always fail. */
+export type FirmwareMethod = "usb" | "rf" | "nordic" | "mled" | "oled" | "flash";
+
+export interface FirmwareImage {
+  method: FirmwareMethod | string;
+  /** The image bytes. */
+  file: Uint8Array;
+}
+
+/** The firmware upgrade request of a device. */
+export interface 设备升级 {
+  升级事件: RequestWord;
+  /** Images in the order they are sent. */
+  需要升级的列表: FirmwareImage[];
+  /** True while the upgrade runs. */
+  升级查找设备中: boolean;
+  /** +1 for each USB image accepted, -1 for each failed image other than "oled". */
+  升级成功次数: number;
+  /** Progress 0..1 shown by the page; errMsg the failure text, empty when none. */
+  state: { progress: number; errMsg: string };
+}
+
+export function create设备升级(): 设备升级 {
+  return {
+    升级事件: CallEventState.none,
+    需要升级的列表: [],
+    升级查找设备中: false,
+    升级成功次数: 0,
+    state: { progress: 0, errMsg: "" },
+  };
+}
+
 export interface LightRecord {
   lightType?: string;
   data?: Record<string, LightModeState>;
@@ -158,7 +190,7 @@ export interface DJ {
   屏幕设置?: 屏幕设置;
   鼠标设置?: Record<string, unknown>;
   音频设置?: { volume?: number };
-  设备升级?: Record<string, unknown>;
+  设备升级?: 设备升级;
 }
 
 export const OFFLINE_DEVICE_KEY = "offline";
@@ -202,7 +234,7 @@ export function createDJ(deviceType: DeviceType): DJ {
     },
     鼠标设置: {},
     音频设置: {},
-    设备升级: {},
+    设备升级: create设备升级(),
   };
 }
 

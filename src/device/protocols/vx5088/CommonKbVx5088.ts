@@ -30,6 +30,15 @@ import {
 import { isDesktopApp } from "../catalogue/buildIdentity.ts";
 import * as light from "./lightCommands.ts";
 import type { LightSetting, SleepTimes } from "./lightCommands.ts";
+import type { UpgradeProgress, UpgradeResult } from "../bootloader/upgradeResult.ts";
+import { BootloaderDevice } from "../bootloader/BootloaderDevice.ts";
+import {
+  keyboardFirmware,
+  USB_IMAGE_OFFSET,
+  versionAt,
+  type BootloaderClass,
+  type ScreenVersions,
+} from "./keyboardFirmware.ts";
 import { encodeMacro } from "./macroBytes.ts";
 import type { MagnetismMode } from "../magnetism/magnetismMode.ts";
 import type { LiveTravel, MagnetismWriteCopy } from "./magnetism/magnetismReads.ts";
@@ -131,6 +140,15 @@ export class CommonKbVx5088 extends DeviceSession {
   COMMONCOLOR: Readonly<Record<number, number>> = light.COMMON_COLORS;
   /** Wait before each screen data chunk: 2 ms inside the desktop shell, 5 ms in the web build. */
   screenChunkWait = isDesktopApp ? 2 : 5;
+  FEA_CMD_GET_RF_VERSION: number = C.FEA_CMD_GET_RF_VERSION;
+  FEA_CMD_GETOLED_VERSION: number = C.FEA_CMD_GETOLED_VERSION;
+
+  /** Offset of the USB firmware in an upgrade image; a model or variant sets its own. */
+  upgradeImageOffset = USB_IMAGE_OFFSET;
+  /** The bootloader session of the USB upgrade; a variant with its own bootloader sets its class. */
+  Bootloader: BootloaderClass = BootloaderDevice;
+  /** The internet-café flag of the last USB-version answer, kept until getWangBaReset takes it. */
+  private wangBaResetSeen: number | undefined;
 
   /** Bytes one macro slot holds. */
   macroCapacity = MACRO_CAPACITY;
@@ -514,13 +532,30 @@ export class CommonKbVx5088 extends DeviceSession {
 
   // ---- versions and state
 
-  async getUSBVersion(): Promise<number | undefined> {
+  /**
+   * The one exchange of command 128: USB version in bytes 1-2, internet-café flag in byte 10. A set
+   * flag is kept until getWangBaReset takes it, so the version read never loses it.
+   */
+  private async ___usbVersionAnswer(): Promise<Uint8Array | undefined> {
     const a = await this.ask([this.FEA_CMD_GET_USB_VERSION]);
+    if (a && this.wangBaResetSeen !== 1) this.wangBaResetSeen = a[10];
+    return a;
+  }
+
+  async getUSBVersion(): Promise<number | undefined> {
+    const a = await this.___usbVersionAnswer();
     return a ? a[1] | (a[2] << 8) : undefined;
   }
 
+  /** The wireless part's version: [197], bytes 1-2; nothing for 0 or without an answer. */
   async getRFVersion(): Promise<number | undefined> {
-    return 0;
+    return versionAt(await this.ask([this.FEA_CMD_GET_RF_VERSION]), 1);
+  }
+
+  /** The screen controller's versions: [173], screen bytes 1-2, flash store bytes 3-4 (0: none). */
+  async getOledVersion(): Promise<ScreenVersions | undefined> {
+    const a = await this.ask([this.FEA_CMD_GETOLED_VERSION]);
+    return a && { oledVersion: versionAt(a, 1), flashVersion: versionAt(a, 3) };
   }
 
   /** True when the device-information answer marks boot mode in byte 9. */
@@ -530,7 +565,25 @@ export class CommonKbVx5088 extends DeviceSession {
 
   /** Byte 10 of the USB-version answer: 1 when the keyboard was reset in internet-café mode. */
   async getWangBaReset(): Promise<number | undefined> {
-    return (await this.ask([this.FEA_CMD_GET_USB_VERSION]))?.[10];
+    if (this.wangBaResetSeen === undefined) await this.___usbVersionAnswer();
+    const flag = this.wangBaResetSeen;
+    this.wangBaResetSeen = undefined;
+    return flag;
+  }
+
+  // ---- firmware (keyboardFirmware.ts)
+
+  upgrade(image: Uint8Array, progress: UpgradeProgress): Promise<UpgradeResult> {
+    return keyboardFirmware.upgrade(this, image, progress);
+  }
+  rfUpgrade(image: Uint8Array, progress: UpgradeProgress): Promise<UpgradeResult> {
+    return keyboardFirmware.rfUpgrade(this, image, progress);
+  }
+  oledUpgrade(image: Uint8Array, progress: UpgradeProgress): Promise<UpgradeResult> {
+    return keyboardFirmware.oledUpgrade(this, image, progress);
+  }
+  flashUpgrade(data: Uint8Array, progress: UpgradeProgress): Promise<UpgradeResult> {
+    return keyboardFirmware.flashUpgrade(this, data, progress);
   }
 
   // ---- light, sleep and power save (lightCommands.ts)
