@@ -18,15 +18,8 @@ const scenario: SimScenario = {
       lightSync: true,
       granted: false,
     },
-    {
-      key: "boot",
-      link: "usb",
-      productId: 0x5029,
-      productName: "Boot",
-      id: 0,
-      bootMode: true,
-      granted: false,
-    },
+    // A keyboard left in its bootloader: it shows only its boot interface (0xFF00 / 0x01, 0x3151:0x502A).
+    { key: "boot", link: "usb", productId: 0x5029, id: 9999, boot: { startsInBoot: true }, granted: false },
   ],
 };
 
@@ -111,8 +104,10 @@ test("a keyboard left in boot mode, granted this way, is connected with its reco
   await page.locator('[data-testid=connected-devices] [data-device-id="-104"][data-online=true]').waitFor();
   const record = await onStore(`Object.values(appState.deviceDic)
     .filter((dj) => dj.deviceType?.id === -104)
-    .map((dj) => ({ isBoot: dj.deviceType.isBoot, name: dj.deviceType.name }))`);
-  expect(record).toEqual([{ isBoot: true, name: "helpVx5088" }]);
+    .map((dj) => ({ isBoot: dj.deviceType.isBoot, name: dj.deviceType.name, filter: dj.deviceType.filter }))`);
+  expect(record).toMatchObject([
+    { isBoot: true, name: "helpVx5088", filter: { productId: 0x502a, usagePage: 0xff00, usage: 0x01 } },
+  ]);
 });
 
 test("a chooser the page's permissions policy refuses gives the WebHID toast; the page keeps working", async () => {

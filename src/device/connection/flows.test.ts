@@ -196,13 +196,18 @@ describe("devices granted through the browser's chooser", () => {
     expect([changes.length, manager.openCount, sim.hid.requests.length]).toEqual([1, 2, 3]);
   });
 
-  test("a keyboard left in boot mode is announced with its boot row", async () => {
+  test.each([
+    ["answering FF FF FF FF on its own interface", { bootMode: true }, 0xffff],
+    ["showing only its boot interface", { boot: { startsInBoot: true } }, 0xff00],
+  ])("a keyboard left in boot mode, %s, is announced with its boot row", async (_, mode, usagePage) => {
     await connect({
-      devices: [{ key: "kb", link: "usb", productId: 0x5029, id: 0, bootMode: true, granted: false }],
+      devices: [{ key: "kb", link: "usb", productId: 0x5029, id: 9999, granted: false, ...mode }],
     });
     await manager.requestDevices();
     await vi.advanceTimersByTimeAsync(200);
-    expect(changes).toMatchObject([{ type: "add", deviceType: { id: -104, isBoot: true } }]);
+    expect(changes).toMatchObject([
+      { type: "add", deviceType: { id: -104, isBoot: true, filter: { usagePage } } },
+    ]);
   });
 
   test("on the HID service no chooser opens; without a host HID interface the request fails", async () => {
