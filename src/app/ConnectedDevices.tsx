@@ -7,7 +7,10 @@ import styles from "./App.module.css";
 
 const AddDeviceButton = lazy(() => import("./AddDeviceButton.tsx"));
 
-/** The store's devices by their shown name, the current one with its key count, and "添加设备". */
+/**
+ * The store's devices by their shown name, each online one to choose, the current one with its key
+ * count, and "添加设备".
+ */
 export function ConnectedDevices() {
   const { store, key: currentKey, record: current } = useCurrentDevice();
   const known = Object.entries(store.deviceDic).filter(
@@ -45,7 +48,15 @@ export function ConnectedDevices() {
               data-online={String(Boolean(dj.isOnline))}
               data-current={String(key === currentKey)}
             >
-              {dj.name} ({dj.deviceType!.connect}){dj.isOnline ? "" : ` · ${t("离线")}`}
+              {/* Choosing an online device makes it the current one. */}
+              <button
+                type="button"
+                className={styles.deviceChoice}
+                disabled={!dj.isOnline || key === currentKey}
+                onClick={() => void store.handleSwitchDevice(key)}
+              >
+                {dj.name} ({dj.deviceType!.connect}){dj.isOnline ? "" : ` · ${t("离线")}`}
+              </button>
             </li>
           ))}
         </ul>
