@@ -85,6 +85,10 @@ export class AppState {
   toastOptions: Record<string, unknown> = {};
   isShowFnKeySettingToast = false;
   state_行程设置: 行程设置页面状态 = createState_行程设置();
+  /** Asks the key page to highlight the key cells (a dimming layer lies over the page while set). */
+  isHighlightKeyCells = false;
+  /** Switch type name -> colour number (0xRRGGBB); a missing type counts as 0 on the switch card. */
+  轴体颜色字典: Record<string, number> = {};
   private readonly _系统按键 = new Set<string>(["Fn"]);
 
   private readonly offline = createOfflineDJ();
