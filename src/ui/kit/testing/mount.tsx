@@ -53,5 +53,7 @@ export async function cleanupMounted(): Promise<void> {
     isInitializingDevice: false,
     currentDeviceKey: undefined,
     deviceDic: {},
+    isHighlightKeyCells: false,
+    轴体颜色字典: {},
   });
 }
