@@ -5,8 +5,13 @@ import { writeStyles, writeText } from "../dom/styleWriter.ts";
 import { usePointerState } from "../hooks/usePointerState.ts";
 import { useRefreshTicker } from "../hooks/useRefreshTicker.ts";
 import { LayoutBox } from "../layout/LayoutBox.tsx";
-import { bindTemplate, useElementRef, useTemplate, type TemplateInstance } from "../template/index.ts";
-import { showState } from "./cellDrawing.ts";
+import {
+  bindTemplate,
+  useElementRef,
+  useTemplate,
+  type TemplateInstance,
+  showState,
+} from "../template/index.ts";
 import { setKeyCellHighlight } from "./keyCellHighlight.ts";
 import { CELL_SIZE, notSquareWidth } from "./cellRules.ts";
 

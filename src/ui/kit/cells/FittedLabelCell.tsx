@@ -11,8 +11,9 @@ import {
   type TemplateDrawer,
   type TemplateInstance,
   type TemplateStateEntry,
+  showState,
 } from "../template/index.ts";
-import { firstTextFont, showState, type TextFont } from "./cellDrawing.ts";
+import { firstTextFont, type TextFont } from "./cellDrawing.ts";
 import { labelCellZoom, type PointerLook } from "./cellRules.ts";
 import { fitLabelFontSize, type FitCache } from "./fitLabelFontSize.ts";
 

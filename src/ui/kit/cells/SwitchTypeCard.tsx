@@ -10,9 +10,10 @@ import {
   useElementRef,
   useTemplate,
   type TemplateInstance,
+  showState,
 } from "../template/index.ts";
 import { _cell_磁轴轴体 } from "../../../skin_2/JSON/figma_components/cells/cellTemplates.ts";
-import { capCentre, centreText, showState } from "./cellDrawing.ts";
+import { capCentre, centreText } from "./cellDrawing.ts";
 import { pressHoverDefault, switchCardNameSize, switchCardWidth } from "./cellRules.ts";
 
 const { cell_磁轴轴体 } = bindTemplate(_cell_磁轴轴体);

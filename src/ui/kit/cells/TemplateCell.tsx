@@ -11,8 +11,8 @@ import {
   useTemplate,
   type TemplateDrawer,
   type TemplateInstance,
+  showState,
 } from "../template/index.ts";
-import { showState } from "./cellDrawing.ts";
 import { pressHoverDefault } from "./cellRules.ts";
 
 export interface TemplateCellProps {

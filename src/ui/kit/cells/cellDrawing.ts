@@ -1,21 +1,5 @@
-// Drawing steps the key option cells share: showing one state, placing SVG texts on the cap outline,
-// and reading a template's text font.
-import type { TemplateInstance, TemplateStateEntry } from "../template/index.ts";
-
-const shownStates = new WeakMap<TemplateInstance, string>();
-
-/**
- * Shows the named state of a copy and hides the others; the page is touched only when the choice
- * changed, as cells refresh up to 60 times a second.
- */
-export function showState<E>(inst: TemplateInstance<E>, name: string): TemplateStateEntry<E> | undefined {
-  const key = inst as TemplateInstance;
-  if (shownStates.get(key) !== name) {
-    inst.show(() => name);
-    shownStates.set(key, name);
-  }
-  return inst.status[name];
-}
+// Drawing steps the key option cells share: placing SVG texts on the cap outline and reading a
+// template's text font.
 
 export interface Point {
   x: number;
