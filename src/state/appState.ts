@@ -1,13 +1,4 @@
 import type { KeyConfig } from "../device/protocols/keyConfig.ts";
-import {
-  add磁轴,
-  createState_行程设置,
-  resetMDSKey,
-  resetSnapKey,
-  高级键_当前绑定项,
-  type AdvancedKeyBinding,
-  type 行程设置页面状态,
-} from "./advancedKeyBindings.ts";
 import { needsUiInfoForKeyLayout, loadKeyboardState } from "../common/UILayOut/keyboardStateLoader.ts";
 import { loadUiInfoForKeyLayout } from "../common/UILayOut/keyLayoutToUiInfoName.ts";
 import {
@@ -19,8 +10,18 @@ import * as connection from "./connection/index.ts";
 import { createOfflineDJ, OFFLINE_DEVICE_KEY, type DJ } from "./dj.ts";
 import { keyIndexOf } from "./keyCodeMaps.ts";
 import * as remap from "./keyRemap.ts";
-import type { 按键磁轴设置 } from "./magnetism.ts";
+import { MagneticKeyStore } from "./magneticKeyStore.ts";
 import type { UiMacro } from "./uiMacro.ts";
+import { platformUtils } from "../common/platform.ts";
+import { iotDownloadUrl } from "../common/appEnv/buildSettings.ts";
+import type {
+  CompanyConfig,
+  IotConnectionLink,
+  IotPromptType,
+  LanguageOption,
+  SessionUser,
+} from "./frameState.ts";
+import { HomePageId } from "./pageIds.ts";
 
 /** A page language code ("cn", "tw", "en", "jp", "kr" ...). */
 export type LanguageCode = string;
@@ -36,7 +37,7 @@ export interface KeyboardKeyState {
  * The page's one store: a plain mutable object that screens read on the refresh beat. Pages change
  * values here and in the device records; only the synchronisation tasks talk to devices.
  */
-export class AppState {
+export class AppState extends MagneticKeyStore {
   /** Device records keyed by the device-type id and the device address joined by "_", plus "offline". */
   deviceDic: Record<string, DJ> = { [OFFLINE_DEVICE_KEY]: createOfflineDJ() };
   /** Key of the current device in `deviceDic`, none when no device is current. */
@@ -66,6 +67,59 @@ export class AppState {
   isMouseMoving = false;
   mouseIdleDuration = 0;
 
+  // ---- app frame: languages offered, pages, account and native-service prompts (src/app)
+  autoLanguage = true;
+  languageOptions: LanguageOption[] = [];
+  companyConfig: CompanyConfig = {
+    currentLanguage: "",
+    autoLanguage: true,
+    languageOptions: [],
+    newSingleDriver: false,
+    isShowLoginAndRegisterButtons: false,
+  };
+  debug = false;
+  debugPage: HomePageId = HomePageId.键盘设置页;
+  currentHomePageIndex: HomePageId = HomePageId.键盘设置页;
+  shouldRerenderKeyboard = false;
+  isShowSharingPage = true;
+  isShowUserCenterPage = true;
+  showMorePage = true;
+  isLoading = false;
+  宏编辑: { isRecord: string } = { isRecord: "stop" };
+  currentUser: SessionUser | undefined = undefined;
+  isShowLoginAndRegisterButtons = false;
+  isShowLogInOrRegisterPopUp = false;
+  logInOrRegisterPopUpInitialPage: "register" | "" = "";
+  showInstallIotGuide = false;
+  showJumpToOldDriverModal = false;
+  readonly iotDownloadUrl: string = iotDownloadUrl;
+  /** The IoT manager client's link, once the device connection has started with the native services. */
+  iotLink: IotConnectionLink | undefined = undefined;
+
+  /** No local configuration library in this build yet. */
+  isNoLocalConfig(): boolean {
+    return false;
+  }
+  /** The light-sync page is not offered in this build yet. */
+  shouldShowLightSyncPage(): boolean {
+    return false;
+  }
+  /** "win", "mac" or the host's other platform word. */
+  getPlatform(): string | undefined {
+    return platformUtils.getPlatformFamily();
+  }
+  /** The session store of the server: nobody is signed in until the server API exists. */
+  async getSessionUser(): Promise<SessionUser[]> {
+    return [];
+  }
+  /** The newest IoT manager the server offers, and the installed one: unknown in this build. */
+  async getServerWebIotManagerVersion(): Promise<string | undefined> {
+    return undefined;
+  }
+  async getClientWebIotManagerVersion(): Promise<string | undefined> {
+    return undefined;
+  }
+
   // ---- key remapping
   keyboardState: { keys: Record<string, KeyboardKeyState> } = { keys: {} };
   当前选中按键_单键: string | null = null;
@@ -84,11 +138,8 @@ export class AppState {
   isCustomDriver = false;
   toastOptions: Record<string, unknown> = {};
   isShowFnKeySettingToast = false;
-  state_行程设置: 行程设置页面状态 = createState_行程设置();
   /** Asks the key page to highlight the key cells (a dimming layer lies over the page while set). */
   isHighlightKeyCells = false;
-  /** Switch type name -> colour number (0xRRGGBB); a missing type counts as 0 on the switch card. */
-  轴体颜色字典: Record<string, number> = {};
   private readonly _系统按键 = new Set<string>(["Fn"]);
 
   private readonly offline = createOfflineDJ();
@@ -107,7 +158,14 @@ export class AppState {
   isDeviceConnected = false;
   isAutoConnecting = false;
   isOpenedIot: connection.IotStartState = "failed";
-  iotPromptType: "无iot" | undefined = undefined;
+  /** Why the download dialog of the native services is open; the dialog's close clears the backing field. */
+  _iotPromptType: IotPromptType = undefined;
+  get iotPromptType(): IotPromptType {
+    return this._iotPromptType;
+  }
+  set iotPromptType(type: IotPromptType) {
+    this._iotPromptType = type;
+  }
   showDownloadIotPrompt = false;
   keyboardStateRefreshStatus: connection.RefreshStatus = "ready";
   /** The HID connection manager and the IoT manager client, given by the app frame at start-up. */
@@ -170,7 +228,7 @@ export class AppState {
 
   /** Recreates the page states that depend on the current device (their pages add theirs). */
   resetAllPageState(): void {
-    connection.resetAllPageState(this, [{ field: "state_行程设置", create: createState_行程设置 }]);
+    connection.resetAllPageState(this, [...MagneticKeyStore.pageStates]);
   }
 
   /** The current key layer shown by the pages. */
@@ -203,12 +261,6 @@ export class AppState {
     return remap.getIsSwapKey(this, key);
   }
 
-  get supportedSwitchTypes(): string[] {
-    const other = this.getCurrentDevice().deviceType?.other as
-      { supportedSwitchTypes?: string[] } | undefined;
-    return [...(other?.supportedSwitchTypes ?? [])];
-  }
-
   /** Clears the selection and highlights of the keyboard picture. */
   reset_键盘状态_UI层(): void {
     this.当前选中按键_单键 = null;
@@ -219,9 +271,6 @@ export class AppState {
   reset_键盘_选中状态(): void {
     for (const key of Object.values(this.keyboardState.keys)) key.isSelected = false;
   }
-
-  /** Puts the advanced-key editors back to their defaults (their page states come with their pages). */
-  resetAdvancedKeyStates(): void {}
 
   // ---- store operations of key remapping
 
@@ -266,24 +315,6 @@ export class AppState {
   }
   getIs高级键改键(key: string): boolean {
     return remap.getIs高级键改键(this, key);
-  }
-
-  // ---- advanced keys and travel (the members remapping uses)
-
-  get 高级键_当前绑定项(): AdvancedKeyBinding[] | null {
-    return 高级键_当前绑定项(this);
-  }
-  add磁轴(record: 按键磁轴设置): void {
-    add磁轴(this, record);
-  }
-  resetSnapKey(key1: string, key2: string): void {
-    resetSnapKey(this, key1, key2);
-  }
-  resetMDSKey(key1: string, key2: string): void {
-    resetMDSKey(this, key1, key2);
-  }
-  createState_行程设置(): 行程设置页面状态 {
-    return createState_行程设置();
   }
 }
 

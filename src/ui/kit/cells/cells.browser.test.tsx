@@ -203,7 +203,6 @@ describe("SwitchTypeCard", () => {
   });
 
   test("the square takes the type's colour, 0 for a type without one; press and hover looks", async () => {
-    appState.轴体颜色字典 = { 高特: 0xffea29 };
     const m = await mount(<SwitchTypeCard type="高特" displayText="高特" number={2} press />);
     await frames();
     expect(shownStates(m.host)).toEqual(["press"]);

@@ -54,6 +54,5 @@ export async function cleanupMounted(): Promise<void> {
     currentDeviceKey: undefined,
     deviceDic: {},
     isHighlightKeyCells: false,
-    轴体颜色字典: {},
   });
 }
