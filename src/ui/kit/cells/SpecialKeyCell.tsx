@@ -6,7 +6,8 @@ import { LayoutBox } from "../layout/LayoutBox.tsx";
 import { useElementRef, useTemplate, type TemplateInstance, showState } from "../template/index.ts";
 import { kitText } from "../translate.ts";
 import { CELL_SIZE } from "./cellRules.ts";
-import { specialKeyLook, type SpecialKeyCellPage } from "./specialKeyLook.ts";
+import type { HomePageId } from "../../../state/pageIds.ts";
+import { specialKeyLook } from "./specialKeyLook.ts";
 import { useSpecialKeyTemplates, type SpecialKeyTemplates } from "./specialKeyTemplates.ts";
 
 export interface SpecialKeyCellProps {
@@ -15,7 +16,7 @@ export interface SpecialKeyCellProps {
   isCurrent?: boolean;
   onClick?: () => void;
   /** The page the cell stands on (its borders and which family a look shows). */
-  page?: SpecialKeyCellPage;
+  page?: HomePageId;
   disabled?: boolean;
   backgroundColor?: string;
   /** The name under the picture shows also while the cell is not hovered. */

@@ -18,7 +18,7 @@ import {
   SwitchTypeCard,
   TapActionCell,
 } from "./KeyOptionCells.ts";
-import { SPECIAL_KEY_PAGES } from "./specialKeyLook.ts";
+import { HomePageId } from "../../../state/pageIds.ts";
 
 afterEach(cleanupMounted);
 
@@ -230,29 +230,23 @@ describe("SpecialKeyCell", () => {
   };
   const labelOf = (host: Element) => box(host).lastElementChild as HTMLElement;
 
-  test.each([
-    [
-      "keyboard page, current: the hover family",
-      SPECIAL_KEY_PAGES.键盘设置页,
-      { isCurrent: true },
-      false,
-      "hover",
-    ],
-    ["keyboard page, hovered: the current family", SPECIAL_KEY_PAGES.键盘设置页, {}, true, "current"],
-    ["screen page, hovered: the current family", SPECIAL_KEY_PAGES.屏幕设置页, {}, true, "current"],
+  test.each<[string, HomePageId, object, boolean, string]>([
+    ["keyboard page, current: the hover family", HomePageId.键盘设置页, { isCurrent: true }, false, "hover"],
+    ["keyboard page, hovered: the current family", HomePageId.键盘设置页, {}, true, "current"],
+    ["screen page, hovered: the current family", HomePageId.屏幕设置页, {}, true, "current"],
     [
       "screen page, current: the current family",
-      SPECIAL_KEY_PAGES.屏幕设置页,
+      HomePageId.屏幕设置页,
       { isCurrent: true },
       false,
       "current",
     ],
-    ["light page, hovered: the hover family", 4, {}, true, "hover"],
-    ["light page, current: the current family", 4, { isCurrent: true }, false, "current"],
-    ["any page, idle: the default family", 4, {}, false, "default"],
+    ["light page, hovered: the hover family", HomePageId.灯光设置页, {}, true, "hover"],
+    ["light page, current: the current family", HomePageId.灯光设置页, { isCurrent: true }, false, "current"],
+    ["any page, idle: the default family", HomePageId.灯光设置页, {}, false, "default"],
     [
       "disabled and current, hovered: the default family",
-      0,
+      HomePageId.键盘设置页,
       { isCurrent: true, disabled: true },
       true,
       "default",
@@ -281,8 +275,8 @@ describe("SpecialKeyCell", () => {
   });
 
   test.each([
-    ["keyboard page", SPECIAL_KEY_PAGES.键盘设置页, "2px solid transparent", "2px solid rgb(249, 249, 249)"],
-    ["screen page", SPECIAL_KEY_PAGES.屏幕设置页, "3px solid transparent", "3px solid rgb(152, 152, 152)"],
+    ["keyboard page", HomePageId.键盘设置页, "2px solid transparent", "2px solid rgb(249, 249, 249)"],
+    ["screen page", HomePageId.屏幕设置页, "3px solid transparent", "3px solid rgb(152, 152, 152)"],
   ])(
     "on the %s a cell disabled and then enabled is drawn at full opacity with its first border",
     async (_, page, first, dim) => {

@@ -2,12 +2,7 @@
 // and look. Writes are kept (a root keeps what was last written to it), except that a cell that is
 // not disabled gets back the opacity and border of its first drawing on its default root.
 import type { CSSProperties } from "react";
-
-/** The page a special-key cell stands on: the screen page, the keyboard settings page, any other. */
-export type SpecialKeyCellPage = number;
-
-/** Ids of the pages whose special-key cells look their own. */
-export const SPECIAL_KEY_PAGES = { 键盘设置页: 0, 屏幕设置页: 3 } as const;
+import { HomePageId } from "../../../state/pageIds.ts";
 
 export interface SpecialKeyState {
   disabled?: boolean;
@@ -23,9 +18,9 @@ export interface SpecialKeyLook {
   writes: Partial<Record<"default" | "hover" | "current", CSSProperties>>;
 }
 
-export function specialKeyLook(page: SpecialKeyCellPage | undefined, s: SpecialKeyState): SpecialKeyLook {
-  const screen = page === SPECIAL_KEY_PAGES.屏幕设置页;
-  const keyboard = page === SPECIAL_KEY_PAGES.键盘设置页;
+export function specialKeyLook(page: HomePageId | undefined, s: SpecialKeyState): SpecialKeyLook {
+  const screen = page === HomePageId.屏幕设置页;
+  const keyboard = page === HomePageId.键盘设置页;
   const initBorder = screen ? "3px solid transparent" : "2px solid transparent";
   const base = { initBorder, radius: screen ? "12px" : "6px" };
   const light = "2px solid #F9F9F9";
