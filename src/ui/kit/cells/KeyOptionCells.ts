@@ -51,3 +51,4 @@ export type { SpecialKeyCellProps } from "./SpecialKeyCell.tsx";
 export type { SwitchTypeCardProps } from "./SwitchTypeCard.tsx";
 export type { TravelValueCellProps } from "./travelValueCells.tsx";
 export { fitLabelFontSize, LABEL_FONT_FLOOR_PX, type FitCache } from "./fitLabelFontSize.ts";
+export { SPECIAL_KEY_NAMES } from "./specialKeyNames.ts";
