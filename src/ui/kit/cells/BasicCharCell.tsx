@@ -48,7 +48,13 @@ function styleStates(
   for (const [name, state] of Object.entries(inst.status)) {
     const root = state.root;
     if (root) {
-      writeStyles(root, { width, minWidth: width, border: `2px solid ${BORDER_COLOURS[name]}` });
+      // A label too long for the cell is cut at its edge.
+      writeStyles(root, {
+        width,
+        minWidth: width,
+        border: `2px solid ${BORDER_COLOURS[name]}`,
+        overflow: "hidden",
+      });
       writeStyles(
         root,
         height === undefined

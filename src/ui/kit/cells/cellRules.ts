@@ -15,10 +15,16 @@ export function joinCombination(text: string): string {
   return text.replace(/\r?\n\+ /g, " + ");
 }
 
-/** Width in px of a switch-type card and its name: 80, or 16 per character for long Chinese names. */
+/** The widest a switch-type card grows for a long Chinese name: 20 characters. */
+export const SWITCH_CARD_MAX_WIDTH = 320;
+
+/**
+ * Width in px of a switch-type card and its name: 80, or 16 per character for long Chinese names, at
+ * most 320 (a name of any length keeps the card within the row).
+ */
 export function switchCardWidth(languageCode: string, displayText: string): number {
   const length = [...displayText].length;
-  return languageCode === "cn" && length > 8 ? 16 * length : 80;
+  return languageCode === "cn" && length > 8 ? Math.min(16 * length, SWITCH_CARD_MAX_WIDTH) : 80;
 }
 
 /** Name size of a switch-type card: Chinese texts at 16 px, all others at 10 px. */

@@ -369,7 +369,9 @@ describe("headings and travel value cells", () => {
 describe("hostile labels", () => {
   const MARKUP = '<img src=x onerror="window.__cellsRan = true">';
   const LONG = "W".repeat(10_000);
-  const cells: [string, (text: string) => ReactNode][] = [
+  const inRow = (node: ReactNode) => <div style={{ display: "flex", width: 2000 }}>{node}</div>;
+  /** Each cell, and the widest its box may grow for a long label (none: it keeps its box). */
+  const cells: [string, (text: string) => ReactNode, number?][] = [
     ["BasicCharCell", (t) => <BasicCharCell text={t} />],
     [
       "BasicCharCell, macro name",
@@ -377,7 +379,7 @@ describe("hostile labels", () => {
     ],
     ["AdvancedKeyCell", (t) => <AdvancedKeyCell keyCode={t} text={t} />],
     ["DksFunctionKeyCell", (t) => <DksFunctionKeyCell text={t} />],
-    ["SwitchTypeCard", (t) => <SwitchTypeCard type={t} displayText={t} number={t} />],
+    ["SwitchTypeCard", (t) => <SwitchTypeCard type={t} displayText={t} number={t} />, 320],
     ["SpecialKeyCell", (t) => <SpecialKeyCell type={t} alwaysShowText />],
     ["PressCustomValueCell", (t) => <PressCustomValueCell text={t} />],
     ["LiftMaxValueCell", (t) => <LiftMaxValueCell text={t} />],
@@ -385,19 +387,21 @@ describe("hostile labels", () => {
 
   test.each(cells)(
     "%s shows markup and 10,000 characters as text, runs nothing and keeps its box",
-    async (_, draw) => {
-      const plain = await mount(draw("A"));
+    async (_, draw, widest) => {
+      const plain = await mount(inRow(draw("A")));
       await drawn(plain.host);
-      const size = box(plain.host).getBoundingClientRect();
+      const size = box(plain.host.firstElementChild!).getBoundingClientRect();
       for (const text of [MARKUP, LONG]) {
-        const m = await mount(draw(text));
+        const m = await mount(inRow(draw(text)));
         await drawn(m.host);
         await new Promise((r) => setTimeout(r, 50));
         expect(m.host.querySelector("img")).toBeNull();
         expect((window as { __cellsRan?: boolean }).__cellsRan).toBeUndefined();
         expect(m.host.textContent).toContain(text.slice(0, 40));
-        const r = box(m.host).getBoundingClientRect();
-        expect(r.height).toBeCloseTo(size.height, 0);
+        const r = box(m.host.firstElementChild!).getBoundingClientRect();
+        expect(r.height).toBe(size.height);
+        if (widest === undefined) expect(r.width).toBe(size.width);
+        else expect(r.width).toBeLessThanOrEqual(widest);
         await m.unmount();
       }
     },
