@@ -166,21 +166,32 @@ export function entryAt(matrix: ArrayLike<number>, p: number): MatrixEntry {
   return [matrix[4 * p] ?? 0, matrix[4 * p + 1] ?? 0, matrix[4 * p + 2] ?? 0, matrix[4 * p + 3] ?? 0];
 }
 
-/**
- * One record per occupied position of the default matrix, holding the value matrix's entry of that
- * position; `index` counts earlier positions with the same code.
- */
-export function matrixToConfigs(defaultMatrix: ArrayLike<number>, values: ArrayLike<number>): KeyConfig[] {
+/** A key of a default matrix: its position, code and occurrence index. */
+export interface KeyPosition {
+  position: number;
+  original: number;
+  index: number;
+}
+
+/** The occupied positions of a default matrix in order; `index` counts earlier positions with the same code. */
+export function keyPositions(defaultMatrix: ArrayLike<number>): KeyPosition[] {
   const seen = new Map<number, number>();
-  const out: KeyConfig[] = [];
+  const out: KeyPosition[] = [];
   for (let p = 0; p < Math.floor(defaultMatrix.length / 4); p++) {
     const original = matrixToHid(entryAt(defaultMatrix, p));
     if (original === 0) continue;
     const index = seen.get(original) ?? 0;
     seen.set(original, index + 1);
-    out.push(changeArrToConfig(entryAt(values, p), original, index));
+    out.push({ position: p, original, index });
   }
   return out;
+}
+
+/** One record per occupied position of the default matrix, holding the value matrix's entry of that position. */
+export function matrixToConfigs(defaultMatrix: ArrayLike<number>, values: ArrayLike<number>): KeyConfig[] {
+  return keyPositions(defaultMatrix).map((k) =>
+    changeArrToConfig(entryAt(values, k.position), k.original, k.index),
+  );
 }
 
 /** Position of occurrence `index` of a key code in a default matrix, or nothing. */
