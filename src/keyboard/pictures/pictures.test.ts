@@ -1,12 +1,5 @@
 import { describe, expect, test } from "vitest";
-import {
-  capColour,
-  capGeometry,
-  keyList,
-  labelText,
-  readColour,
-  setCapColour,
-} from "./document/readers.ts";
+import { capColour, capGeometry, keyList, labelText, readColour, setCapColour } from "./document/readers.ts";
 import type { ParsedElement } from "./document/parsedTree.ts";
 import { A, attrsOf, B, drawingOf, filterOf, groupOf, pictureRoot } from "./testing/fixtures.ts";
 
