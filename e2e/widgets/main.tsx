@@ -28,6 +28,7 @@ import { MainTab } from "../../src/ui/kit/tabs/MainTab.tsx";
 import { TabbedPageLayout } from "../../src/ui/kit/tabs/TabbedPageLayout.tsx";
 import { KeyCellsPanel } from "./KeyCellsPanel.tsx";
 import { RECORD, type HarnessApi } from "./harnessApi.ts";
+import { PictureKeyMappings } from "./PictureKeyMappings.tsx";
 
 /** Widgets a test can mount by name; later widget issues add theirs here. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -54,6 +55,7 @@ const widgets: Record<string, ComponentType<any>> = {
   TabbedPageLayout,
   ...GridViews,
   KeyCellsPanel,
+  PictureKeyMappings,
 };
 
 const root = createRoot(document.getElementById("root")!);

@@ -15,6 +15,17 @@ export const DEFAULT_SCENARIO: SimScenario = {
       model: "vx5088_tvr_k80_3m_8k",
       lightSync: true,
     },
+    {
+      key: "c67",
+      link: "usb",
+      vendorId: 0x3151,
+      productId: 0x5108,
+      productName: "Tavrino Sim Keyboard",
+      id: 3108,
+      model: "vx5088_tvr_c67_tmr_8k",
+      // Plugged from the console: window.__tavrinoSim.plug("c67").
+      plugged: false,
+    },
   ],
 };
 

@@ -3,7 +3,7 @@ import { t } from "../state/neighbours.ts";
 import { useCurrentDevice } from "./useCurrentDevice";
 import styles from "./App.module.css";
 
-/** The store's devices by their shown name, and the current one with its key count. */
+/** The store's devices by their shown name, each online one to choose, and the current one with its key count. */
 export function ConnectedDevices() {
   const { store, key: currentKey, record: current } = useCurrentDevice();
   const known = Object.entries(store.deviceDic).filter(
@@ -41,7 +41,15 @@ export function ConnectedDevices() {
               data-online={String(Boolean(dj.isOnline))}
               data-current={String(key === currentKey)}
             >
-              {dj.name} ({dj.deviceType!.connect}){dj.isOnline ? "" : ` · ${t("离线")}`}
+              {/* Choosing an online device makes it the current one. */}
+              <button
+                type="button"
+                className={styles.deviceChoice}
+                disabled={!dj.isOnline || key === currentKey}
+                onClick={() => void store.handleSwitchDevice(key)}
+              >
+                {dj.name} ({dj.deviceType!.connect}){dj.isOnline ? "" : ` · ${t("离线")}`}
+              </button>
             </li>
           ))}
         </ul>
