@@ -1,4 +1,5 @@
 // Dev page entry: installs the simulated devices as the page's host HID interface, before the app runs.
+import { scenarioOfAddress } from "./pageScenario.ts";
 import { createSimulator, type Simulator } from "./simulator.ts";
 import type { SimScenario } from "./scenario.ts";
 import type { SimNoticeName } from "./notices.ts";
@@ -63,4 +64,4 @@ export function installSimulatedHid(scenario: SimScenario = DEFAULT_SCENARIO): P
   return controls;
 }
 
-installSimulatedHid();
+installSimulatedHid(scenarioOfAddress(location.search, DEFAULT_SCENARIO));

@@ -73,6 +73,8 @@ export const strings_json_bm: Record<string, string> = {
   "正在尝试重启IOT": "Sedang cuba memulakan semula IOT",
   "注册": "Daftar",
   "清空当前帧": "Kosongkan bingkai semasa",
+  "添加设备": "Tambah peranti",
+  "添加设备_需要WebHID": "Menambah peranti memerlukan WebHID: buka halaman ini dalam pelayar berasaskan Chromium (seperti Chrome atau Edge).",
   "清除屏幕失败": "Gagal mengosongkan skrin",
   "灯光协同": "Penyegerakan lampu",
   "灯光设置": "Tetapan lampu",

@@ -73,6 +73,8 @@ export const strings_json_cn: Record<string, string> = {
   "正在尝试重启IOT": "正在尝试重启IOT",
   "注册": "注册",
   "清空当前帧": "清空当前帧",
+  "添加设备": "添加设备",
+  "添加设备_需要WebHID": "添加设备需要 WebHID：请在基于 Chromium 的浏览器（如 Chrome 或 Edge）中打开本页。",
   "清除屏幕失败": "清除屏幕失败",
   "灯光协同": "灯光协同",
   "灯光设置": "灯光设置",

@@ -73,6 +73,8 @@ export const strings_json_de: Record<string, string> = {
   "正在尝试重启IOT": "IOT wird neu gestartet",
   "注册": "Registrieren",
   "清空当前帧": "Aktuellen Frame leeren",
+  "添加设备": "Gerät hinzufügen",
+  "添加设备_需要WebHID": "Zum Hinzufügen eines Geräts wird WebHID benötigt: Öffnen Sie diese Seite in einem Chromium-basierten Browser (etwa Chrome oder Edge).",
   "清除屏幕失败": "Bildschirm konnte nicht gelöscht werden",
   "灯光协同": "Lichtsynchronisation",
   "灯光设置": "Beleuchtung",

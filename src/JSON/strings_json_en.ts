@@ -73,6 +73,8 @@ export const strings_json_en: Record<string, string> = {
   "正在尝试重启IOT": "Trying to restart IOT",
   "注册": "Sign Up",
   "清空当前帧": "Clear Current Frame",
+  "添加设备": "Add device",
+  "添加设备_需要WebHID": "Adding a device needs WebHID: open this page in a Chromium-based browser (such as Chrome or Edge).",
   "清除屏幕失败": "Failed to clear the screen",
   "灯光协同": "Light Sync",
   "灯光设置": "Lighting",

@@ -73,6 +73,8 @@ export const strings_json_es: Record<string, string> = {
   "正在尝试重启IOT": "Intentando reiniciar IOT",
   "注册": "Registrarse",
   "清空当前帧": "Borrar fotograma actual",
+  "添加设备": "Añadir dispositivo",
+  "添加设备_需要WebHID": "Para añadir un dispositivo se necesita WebHID: abre esta página en un navegador basado en Chromium (como Chrome o Edge).",
   "清除屏幕失败": "Error al borrar la pantalla",
   "灯光协同": "Sincronización de iluminación",
   "灯光设置": "Iluminación",

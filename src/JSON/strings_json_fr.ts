@@ -73,6 +73,8 @@ export const strings_json_fr: Record<string, string> = {
   "正在尝试重启IOT": "Tentative de redémarrage d’IOT",
   "注册": "S’inscrire",
   "清空当前帧": "Effacer l'image actuelle",
+  "添加设备": "Ajouter un appareil",
+  "添加设备_需要WebHID": "L’ajout d’un appareil nécessite WebHID : ouvrez cette page dans un navigateur basé sur Chromium (comme Chrome ou Edge).",
   "清除屏幕失败": "Échec de l'effacement de l'écran",
   "灯光协同": "Synchronisation de l’éclairage",
   "灯光设置": "Éclairage",

@@ -73,6 +73,8 @@ export const strings_json_it: Record<string, string> = {
   "正在尝试重启IOT": "Tentativo di riavvio di IOT",
   "注册": "Registrati",
   "清空当前帧": "Cancella fotogramma attuale",
+  "添加设备": "Aggiungi dispositivo",
+  "添加设备_需要WebHID": "Per aggiungere un dispositivo serve WebHID: apri questa pagina in un browser basato su Chromium (come Chrome o Edge).",
   "清除屏幕失败": "Impossibile cancellare lo schermo",
   "灯光协同": "Sincronizzazione luci",
   "灯光设置": "Illuminazione",

@@ -73,6 +73,8 @@ export const strings_json_nl: Record<string, string> = {
   "正在尝试重启IOT": "IOT wordt opnieuw gestart",
   "注册": "Registreren",
   "清空当前帧": "Huidig frame wissen",
+  "添加设备": "Apparaat toevoegen",
+  "添加设备_需要WebHID": "Voor het toevoegen van een apparaat is WebHID nodig: open deze pagina in een op Chromium gebaseerde browser (zoals Chrome of Edge).",
   "清除屏幕失败": "Scherm wissen mislukt",
   "灯光协同": "Verlichting synchroniseren",
   "灯光设置": "Verlichting",

@@ -73,6 +73,8 @@ export const strings_json_pl: Record<string, string> = {
   "正在尝试重启IOT": "Próba ponownego uruchomienia IOT",
   "注册": "Zarejestruj się",
   "清空当前帧": "Wyczyść bieżącą klatkę",
+  "添加设备": "Dodaj urządzenie",
+  "添加设备_需要WebHID": "Dodanie urządzenia wymaga WebHID: otwórz tę stronę w przeglądarce opartej na Chromium (np. Chrome lub Edge).",
   "清除屏幕失败": "Nie udało się wyczyścić ekranu",
   "灯光协同": "Synchronizacja podświetlenia",
   "灯光设置": "Podświetlenie",

@@ -73,6 +73,8 @@ export const strings_json_pt: Record<string, string> = {
   "正在尝试重启IOT": "Tentando reiniciar o IOT",
   "注册": "Cadastrar-se",
   "清空当前帧": "Limpar quadro atual",
+  "添加设备": "Adicionar dispositivo",
+  "添加设备_需要WebHID": "Para adicionar um dispositivo, é preciso ter o WebHID: abra esta página em um navegador baseado no Chromium (como Chrome ou Edge).",
   "清除屏幕失败": "Falha ao limpar a tela",
   "灯光协同": "Sincronização da iluminação",
   "灯光设置": "Iluminação",

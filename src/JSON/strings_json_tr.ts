@@ -73,6 +73,8 @@ export const strings_json_tr: Record<string, string> = {
   "正在尝试重启IOT": "IOT yeniden başlatılmaya çalışılıyor",
   "注册": "Kayıt ol",
   "清空当前帧": "Geçerli kareyi temizle",
+  "添加设备": "Cihaz ekle",
+  "添加设备_需要WebHID": "Cihaz eklemek için WebHID gerekir: Bu sayfayı Chromium tabanlı bir tarayıcıda (Chrome veya Edge gibi) açın.",
   "清除屏幕失败": "Ekran temizlenemedi",
   "灯光协同": "Işık senkronizasyonu",
   "灯光设置": "Aydınlatma ayarları",

@@ -73,6 +73,8 @@ export const strings_json_tw: Record<string, string> = {
   "正在尝试重启IOT": "正在嘗試重新啟動 IOT",
   "注册": "註冊",
   "清空当前帧": "清除目前影格",
+  "添加设备": "新增裝置",
+  "添加设备_需要WebHID": "新增裝置需要 WebHID：請在以 Chromium 為基礎的瀏覽器（如 Chrome 或 Edge）中開啟本頁。",
   "清除屏幕失败": "清除螢幕失敗",
   "灯光协同": "燈光協同",
   "灯光设置": "燈光設定",

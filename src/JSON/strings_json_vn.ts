@@ -73,6 +73,8 @@ export const strings_json_vn: Record<string, string> = {
   "正在尝试重启IOT": "Đang thử khởi động lại IOT",
   "注册": "Đăng ký",
   "清空当前帧": "Xóa khung hình hiện tại",
+  "添加设备": "Thêm thiết bị",
+  "添加设备_需要WebHID": "Cần có WebHID để thêm thiết bị: hãy mở trang này trong trình duyệt dựa trên Chromium (như Chrome hoặc Edge).",
   "清除屏幕失败": "Xóa màn hình thất bại",
   "灯光协同": "Đồng bộ đèn",
   "灯光设置": "Cài đặt đèn",

@@ -1,9 +1,16 @@
+import { lazy } from "react";
 import { OFFLINE_DEVICE_KEY } from "../state/dj.ts";
 import { t } from "../state/neighbours.ts";
+import { AfterFirstFrame } from "./frame/AfterFirstFrame.tsx";
 import { useCurrentDevice } from "./useCurrentDevice";
 import styles from "./App.module.css";
 
-/** The store's devices by their shown name, each online one to choose, and the current one with its key count. */
+const AddDeviceButton = lazy(() => import("./AddDeviceButton.tsx"));
+
+/**
+ * The store's devices by their shown name, each online one to choose, the current one with its key
+ * count, and "添加设备".
+ */
 export function ConnectedDevices() {
   const { store, key: currentKey, record: current } = useCurrentDevice();
   const known = Object.entries(store.deviceDic).filter(
@@ -54,6 +61,9 @@ export function ConnectedDevices() {
           ))}
         </ul>
       )}
+      <AfterFirstFrame>
+        <AddDeviceButton />
+      </AfterFirstFrame>
     </>
   );
 }
