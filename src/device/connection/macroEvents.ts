@@ -1,4 +1,5 @@
 // Macro forms: steps recorded by the macro editor, the device macro list, and the stored bytes.
+import { mouseButtonDeviceCode, mouseButtonOfDeviceCode } from "../protocols/mouse/mouseKeyMatrixEntries.ts";
 import { MouseKeyCode } from "./mouseKeyCode.ts";
 
 export type UiMouseKey = "mouse_left" | "mouse_middle" | "mouse_right" | "mouse_back" | "mouse_forward";
@@ -60,16 +61,6 @@ const mouseKeyOfUiKey: Readonly<Record<string, MouseKeyCode>> = {
   mouse_back: MouseKeyCode.Back,
 };
 
-/** Device codes of the mouse buttons in stored macros. */
-const buttonDeviceCodes = new Map<MouseKeyCode, number>([
-  [MouseKeyCode.Left, 240],
-  [MouseKeyCode.Right, 241],
-  [MouseKeyCode.Middle, 242],
-  [MouseKeyCode.Back, 243],
-  [MouseKeyCode.Forward, 244],
-]);
-const buttonOfDeviceCode = new Map([...buttonDeviceCodes].map(([key, code]) => [code, key]));
-
 const playTypes: Readonly<Record<string, MacroPlayType>> = {
   循环次数: "repeat_times",
   "使用指派按键切换开/关播放": "on_off",
@@ -125,7 +116,7 @@ function buffToMacroEvents(bytes: ArrayLike<number>): {
       if (p + length > n) break;
       delay = length === 2 ? w1 & 0x7f : u16(p + 2);
       const action: MacroAction = w1 <= 127 ? "up" : "down";
-      const button = buttonOfDeviceCode.get(w0);
+      const button = mouseButtonOfDeviceCode(w0);
       if (w0 >= 4 && w0 <= 239) events.push({ type: "keyboard", action, value: w0 });
       else if (button !== undefined) events.push({ type: "mouse_button", action, value: button });
     }
@@ -208,7 +199,7 @@ export const macroEventUtils = {
           ? pressBytes(step.value, step.action, d)
           : [];
       case "mouse_button": {
-        const code = buttonDeviceCodes.get(step.value);
+        const code = mouseButtonDeviceCode(step.value);
         return code === undefined ? [] : pressBytes(code, step.action, d);
       }
       case "mouse_move":

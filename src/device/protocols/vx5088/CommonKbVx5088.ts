@@ -1,8 +1,7 @@
 // The Vx5088 keyboard family: key matrices, Fn layers, macros, options and the feature list over the
 // vendor's 64-byte command reports (header bytes 0-6, Bit7 checksum in byte 7, payload 8-63).
-import { DeviceSession, type SessionExchange } from "../../connection/deviceSession.ts";
-import { macroEventUtils, type DeviceMacroEvent } from "../../connection/macroEvents.ts";
-import { ChecksumMode, type Bytes, type DeviceType } from "../../connection/types.ts";
+import { ChecksumMode, type DeviceType } from "../../connection/types.ts";
+import { CommandSession, type StoredMacro } from "../commandSession.ts";
 import type { FnSystem, KeyConfig, MacroConfig } from "../keyConfig.ts";
 import {
   changeArrToConfig,
@@ -13,19 +12,21 @@ import {
   matrixToConfigs,
   type MatrixEntry,
 } from "../keyMatrixConverters.ts";
+import { chunkOf, macroChunkCount, report } from "../reports.ts";
 import {
   CHUNK_BYTES,
   FEATURE_LIST_MARK,
   fnSystemCodes,
   LAYER_CHUNKS,
   MACRO_CAPACITY,
-  MACRO_CHUNKS,
   precisionCodes,
   vx5088CommandCodes as C,
   WHOLE_LAYER,
   type PrecisionEnum,
 } from "./commandCodes.ts";
 import { encodeMacro } from "./macroBytes.ts";
+
+export type { StoredMacro };
 
 const { Bit7 } = ChecksumMode;
 
@@ -39,12 +40,6 @@ export interface KbOption {
   fnIndex: number;
 }
 
-/** A macro slot as read back. */
-export interface StoredMacro {
-  macroEvents: DeviceMacroEvent[];
-  repeatCount: number;
-}
-
 /** Where the clock command takes the host's time from; the desktop shell may set a source of its own. */
 let hostClock: () => Promise<Date | undefined> = () => Promise.resolve(undefined);
 export function setHostClockSource(source: () => Promise<Date | undefined>): void {
@@ -54,24 +49,7 @@ export function setHostClockSource(source: () => Promise<Date | undefined>): voi
 const systemOfOptionByte = (b: number): FnSystem =>
   b === 1 ? "mac" : b === 2 ? "ios" : b === 3 ? "android" : "win";
 
-function chunkOf(bytes: ArrayLike<number>, n: number): number[] {
-  const out = new Array<number>(CHUNK_BYTES).fill(0);
-  for (let i = 0; i < CHUNK_BYTES && n * CHUNK_BYTES + i < bytes.length; i++)
-    out[i] = bytes[n * CHUNK_BYTES + i];
-  return out;
-}
-
-/** A 64-byte report: header bytes 0-6, byte 7 left for the checksum, payload from byte 8. */
-function report(header: number[], payload: ArrayLike<number> = []): number[] {
-  const out = new Array<number>(64).fill(0);
-  header.slice(0, 7).forEach((b, i) => (out[i] = b & 0xff));
-  Array.from(payload)
-    .slice(0, 56)
-    .forEach((b, i) => (out[8 + i] = b & 0xff));
-  return out;
-}
-
-export class CommonKbVx5088 extends DeviceSession {
+export class CommonKbVx5088 extends CommandSession {
   // Command codes (see commandCodes.ts).
   FEA_CMD_GET_USB_VERSION: number = C.FEA_CMD_GET_USB_VERSION;
   FEA_CMD_SET_PROFILE: number = C.FEA_CMD_SET_PROFILE;
@@ -155,39 +133,6 @@ export class CommonKbVx5088 extends DeviceSession {
     return Object.hasOwn(fnSystemCodes, system) ? fnSystemCodes[system as FnSystem] : fnSystemCodes.win;
   }
 
-  // ---- exchanges
-
-  /** The answer when it echoes the request's command byte, else nothing. */
-  protected async ask(command: Bytes, exchange?: SessionExchange): Promise<Uint8Array | undefined> {
-    const answer = await (exchange ?? this).commonMsg(command, Bit7);
-    return answer && answer[0] === command[0] ? answer : undefined;
-  }
-
-  /** Sends reports in order inside one unit; the first failed send ends it with false. */
-  protected async sendAll(reports: number[][], sendTime = this.SEND_TIME): Promise<boolean> {
-    const sent = await this.runExclusive(async (exchange) => {
-      for (const r of reports) if (!(await exchange.sendMsg(r, Bit7, sendTime))) return false;
-      return true;
-    });
-    return sent === true;
-  }
-
-  /** Asks one report per request inside one unit; payloads joined, or nothing when one goes unanswered. */
-  protected async readChunks(
-    requests: number[][],
-    matches: (answer: Uint8Array, request: number[]) => boolean,
-  ) {
-    return this.runExclusive(async (exchange) => {
-      const out: number[] = [];
-      for (const request of requests) {
-        const answer = await this.ask(request, exchange);
-        if (!answer || !matches(answer, request)) return undefined;
-        out.push(...answer.subarray(8, 8 + CHUNK_BYTES));
-      }
-      return out;
-    });
-  }
-
   // ---- key layers
 
   async setKeyConfigSimple(config: KeyConfig, layer: number, sonLayer = 0, save = true): Promise<boolean> {
@@ -239,7 +184,7 @@ export class CommonKbVx5088 extends DeviceSession {
       (a, q) => a[1] === q[1] && a[2] === WHOLE_LAYER && a[3] === q[3] && a[6] === q[6],
     );
     if (!bytes) return undefined;
-    return this.withMacros(matrixToConfigs(this.defaultMatrix, bytes));
+    return this.withMacros(matrixToConfigs(this.defaultMatrix, bytes), (slot) => this.getMacro(slot));
   }
 
   // ---- Fn layers
@@ -307,7 +252,7 @@ export class CommonKbVx5088 extends DeviceSession {
       (a, q) => a[1] === q[1] && a[2] === q[2] && a[3] === WHOLE_LAYER && a[4] === q[4],
     );
     if (!bytes) return undefined;
-    return this.withMacros(matrixToConfigs(this.defaultMatrix, bytes));
+    return this.withMacros(matrixToConfigs(this.defaultMatrix, bytes), (slot) => this.getMacro(slot));
   }
 
   // ---- macros
@@ -330,8 +275,7 @@ export class CommonKbVx5088 extends DeviceSession {
    */
   async _setMacro(bytes: ArrayLike<number>, slot: number): Promise<boolean> {
     if (bytes.length > this.macroCapacity) return false;
-    let count = 0;
-    for (let n = 0; n < MACRO_CHUNKS; n++) if (chunkOf(bytes, n).some((b) => b !== 0)) count = n + 1;
+    const count = macroChunkCount(bytes);
     const reports = Array.from({ length: count }, (_, n) =>
       report(
         [this.FEA_CMD_SET_MACRO, slot, n, CHUNK_BYTES, n === count - 1 ? 1 : 0, 0, 0],
@@ -344,22 +288,7 @@ export class CommonKbVx5088 extends DeviceSession {
   }
 
   async getMacro(slot: number): Promise<StoredMacro | undefined> {
-    const requests = Array.from({ length: MACRO_CHUNKS }, (_, n) =>
-      report([this.FEA_CMD_GET_MACRO, slot, n]),
-    );
-    const bytes = await this.readChunks(requests, (a, q) => a[1] === q[1] && a[2] === q[2]);
-    return bytes && macroEventUtils.buffToMacroEvents(bytes);
-  }
-
-  /** Gives every macro record of a layer its slot's steps; an unreadable slot gives none and count 0. */
-  private async withMacros(configs: KeyConfig[]): Promise<KeyConfig[]> {
-    for (const config of configs) {
-      if (config.type !== "ConfigMacro" || config.macroIndex === undefined) continue;
-      const stored = await this.getMacro(config.macroIndex);
-      config.macro = stored?.macroEvents ?? [];
-      config.repeatCount = stored?.repeatCount ?? 0;
-    }
-    return configs;
+    return this.readMacroSlot(this.FEA_CMD_GET_MACRO, slot);
   }
 
   // ---- layer, options, features
