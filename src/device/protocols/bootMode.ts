@@ -3,6 +3,7 @@
 // family's.
 
 interface VersionedSession {
+  defaultMatrix: readonly number[];
   getUSBVersion(): Promise<number | undefined>;
   getRFVersion(): Promise<number | undefined>;
   getDeviceIsBoot(): Promise<boolean>;
@@ -13,6 +14,7 @@ type FamilyClass = new (...args: any[]) => VersionedSession;
 
 export function bootModeClass<C extends FamilyClass>(Family: C) {
   return class BootMode extends Family {
+    override defaultMatrix: readonly number[] = [];
     override async getUSBVersion(): Promise<number | undefined> {
       return 0;
     }

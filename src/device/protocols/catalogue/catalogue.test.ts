@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { mouseModelRows } from "./mouseModelRows.ts";
 import { vx5088K80Rows } from "./vx5088K80Rows.ts";
 import { vx5088ModelRows } from "./vx5088ModelRows.ts";
 import {
@@ -98,6 +99,7 @@ describe("catalogue tables", () => {
     ["vx5088ModelRows", vx5088ModelRows],
     ["vx5088K80Rows", vx5088K80Rows],
     ["universalDeviceTypes", universalDeviceTypes],
+    ["mouseModelRows", mouseModelRows],
     ["knobKeyboardTypes", knobKeyboardTypes],
     ["makerDeviceTypes", makerDeviceTypes],
   ];

@@ -3,16 +3,19 @@
 // of type "keyboard".
 import type { DeviceType } from "../../connection/types.ts";
 import { createModelRegistry, type ModelRegistry } from "./modelRegistry.ts";
+import { ch585ModelMap } from "./ch585Models.ts";
+import { nrf54lModelMap } from "./nrf54lModels.ts";
+import { pan1080ModelMap } from "./pan1080Models.ts";
 import { vx5088ModelMap } from "./vx5088Models.ts";
 
 export const findVx5088Device = createModelRegistry("findVx5088Device", vx5088ModelMap);
 // The maps below are filled as their families arrive.
 export const findYC3121Device = createModelRegistry("findYC3121Device", {});
-export const findMsCh585Device = createModelRegistry("findMsCh585Device", {});
-export const findMsPan1080dev = createModelRegistry("findMsPan1080dev", {});
+export const findMsCh585Device = createModelRegistry("findMsCh585Device", ch585ModelMap);
+export const findMsPan1080dev = createModelRegistry("findMsPan1080dev", pan1080ModelMap);
 export const findDongleDevice = createModelRegistry("findDongleDevice", {});
 export const findKbVx5081Device = createModelRegistry("findKbVx5081Device", {});
-export const findMsNRF54LDevice = createModelRegistry("findMsNRF54LDevice", {});
+export const findMsNRF54LDevice = createModelRegistry("findMsNRF54LDevice", nrf54lModelMap);
 export const findAudioevice = createModelRegistry("findAudioevice", {});
 
 export const modelRegistries: readonly ModelRegistry[] = [

@@ -5,7 +5,20 @@ import type { DeviceType } from "../../connection/types.ts";
 import { supportDevList } from "../catalogue/index.ts";
 import { CommonKbVx5088 } from "../vx5088/CommonKbVx5088.ts";
 import { Vx5088Help, Vx6609Help } from "../vx5088/bootHelpers.ts";
-import { createModelRegistry, findVx5088Device, registriesOfName } from "./index.ts";
+import { COMMON_MOUSE_MATRIX } from "../../models/mouseLayoutRecord.ts";
+import { MouseCh585help } from "../ch585/bootHelpers.ts";
+import { CommonMSCH585 } from "../ch585/CommonMSCH585.ts";
+import { CommonMsNRF54L } from "../nrf54l/CommonMsNRF54L.ts";
+import { Mouse8khelp, Mousehelp } from "../pan1080/bootHelpers.ts";
+import {
+  createModelRegistry,
+  findMsCh585Device,
+  findMsNRF54LDevice,
+  findMsPan1080dev,
+  findVx5088Device,
+  registriesOfName,
+  type ModelRegistry,
+} from "./index.ts";
 
 /** Rows whose family arrives with a later family module, by the registry that will serve them. */
 const servedLater: Readonly<Record<string, string>> = {
@@ -15,11 +28,6 @@ const servedLater: Readonly<Record<string, string>> = {
   helpVX5088_YC3121: "findYC3121Device",
   YzwHelp: "findYC3121Device",
   yc500KnobKb: "findYC3121Device",
-  helpMSCH585: "findMsCh585Device",
-  commonMsCh585: "findMsCh585Device",
-  helpMouse: "findMsPan1080dev",
-  helpMouse8K: "findMsPan1080dev",
-  commonMsPan1080: "findMsPan1080dev",
   helpDongle: "findDongleDevice",
   helpDgCH585: "findDongleDevice",
   commonDongle: "findDongleDevice",
@@ -82,20 +90,37 @@ describe("model registries", () => {
     expect(b).not.toBe(a);
   });
 
+  it.each<[string, ModelRegistry, abstract new (...args: never[]) => unknown, number | undefined]>([
+    ["helpVx5088", findVx5088Device, Vx5088Help, 0],
+    ["helpVx6609", findVx5088Device, Vx6609Help, 0],
+    ["helpMouse", findMsPan1080dev, Mousehelp, 0],
+    ["helpMouse8K", findMsPan1080dev, Mouse8khelp, 0],
+    ["helpMSCH585", findMsCh585Device, MouseCh585help, undefined],
+  ])(
+    "the boot object of %s answers boot state and versions without sending a command",
+    async (name, registry, Cls, rfVersion) => {
+      const { type, frames } = await simType(name);
+      const boot = (await registry(type)) as Vx5088Help;
+      objects.push(boot);
+      expect(boot).toBeInstanceOf(Cls);
+      expect(boot.defaultMatrix).toEqual([]);
+      expect([await boot.getDeviceIsBoot(), await boot.getUSBVersion(), await boot.getRFVersion()]).toEqual([
+        true,
+        0,
+        rfVersion,
+      ]);
+      expect(frames()).toEqual([]);
+    },
+  );
+
   it.each([
-    ["helpVx5088", Vx5088Help],
-    ["helpVx6609", Vx6609Help],
-  ])("the boot object of %s answers boot state and versions without sending a command", async (name, Cls) => {
-    const { type, frames } = await simType(name);
-    const boot = (await findVx5088Device(type)) as Vx5088Help;
-    objects.push(boot);
-    expect(boot).toBeInstanceOf(Cls);
-    expect(boot.defaultMatrix).toEqual([]);
-    expect([await boot.getDeviceIsBoot(), await boot.getUSBVersion(), await boot.getRFVersion()]).toEqual([
-      true,
-      0,
-      0,
-    ]);
-    expect(frames()).toEqual([]);
+    ["commonMsCh585", findMsCh585Device, CommonMSCH585],
+    ["commonMsNRF54L", findMsNRF54LDevice, CommonMsNRF54L],
+  ])("%s is the family class itself, with the common mouse layout", async (name, registry, Cls) => {
+    const { type } = await simType(name);
+    const mouse = await registry(type);
+    objects.push(mouse!);
+    expect(mouse?.constructor).toBe(Cls);
+    expect((mouse as CommonMSCH585).defaultMatrix).toEqual(COMMON_MOUSE_MATRIX);
   });
 });
