@@ -1,5 +1,7 @@
 // Small helpers for tests that drive the simulated host.
+import type { SimFault } from "./faults.ts";
 import { bit7Checksum } from "./firmware.ts";
+import { createSimulator, type Simulator } from "./simulator.ts";
 
 /** Lets every pending microtask run (host calls settle on microtasks, not on timers). */
 export async function settle(): Promise<void> {
@@ -25,7 +27,7 @@ export function bytesOf(view: DataView): number[] {
 
 /** The WebHID device, opened, and the DeviceType record of a simulated USB keyboard's command interface. */
 export async function simKeyboardDeviceType(
-  sim: import("./simulator.ts").Simulator,
+  sim: Simulator,
   key: string,
   name: string,
 ): Promise<{
@@ -56,4 +58,24 @@ export async function simKeyboardDeviceType(
     },
     thid: { type: "web", device },
   };
+}
+
+/** The same record for a simulated mouse on its own USB link. */
+export async function simMouseDeviceType(sim: Simulator, key: string, name: string) {
+  return { ...(await simKeyboardDeviceType(sim, key, name)), type: "mouse" as const };
+}
+
+/**
+ * A simulator with one USB mouse (key "m") of a model, and the device object `create` (a model
+ * registry) makes for it; the object ends when the mouse is unplugged, as the connection manager does.
+ */
+export async function openSimMouse<T extends { destory(): void }>(
+  create: (type: Awaited<ReturnType<typeof simMouseDeviceType>>) => Promise<unknown>,
+  spec: { model: string; id: number; productId: number; faults?: SimFault[] },
+): Promise<{ sim: Simulator; mouse: T }> {
+  const sim = createSimulator({ devices: [{ key: "m", kind: "mouse", link: "usb", ...spec }] });
+  const mouse = (await create(await simMouseDeviceType(sim, "m", spec.model))) as T;
+  sim.hid.addEventListener("disconnect", () => mouse.destory());
+  sim.clearLog();
+  return { sim, mouse };
 }

@@ -5,20 +5,11 @@ import { deviceStatusEvents, vendorEvents } from "./events";
 import { FakeHidDevice } from "./testing/fakeHid";
 import type { DeviceStatusEvent, VendorEvent } from "./types";
 import { decodeVendorNotification } from "./vendorNotification";
-
-/** Small seeded generator (mulberry32), so a failure can be replayed. */
-function random(seed: number): () => number {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom } from "./testing/seededRandom";
 
 /** Random reports, biased toward the kind bytes and notice bytes the decoders look at. */
 function reports(seed: number, count: number): Uint8Array[] {
-  const next = random(seed);
+  const next = seededRandom(seed);
   const interesting = [0x55, 0x66, 0x77, 0x88, 0x0f, 0x1b, 0x03, 0x0d, 0x00, 0x01, 0x02, 0x09, 0x40, 0xff];
   const byte = () =>
     next() < 0.5 ? interesting[Math.floor(next() * interesting.length)] : Math.floor(next() * 256);

@@ -7,21 +7,15 @@ import type { LightSetting } from "../lightSetting.ts";
 import { CommonMouse, type MouseCommands } from "../mouse/CommonMouse.ts";
 import { plainDebounce, type DebounceCodec } from "../mouse/debounce.ts";
 import { decodeDpiBlock, encodeDpiBlock, type DpiLevel, type DpiState } from "../mouse/dpiBlock.ts";
-import { ch585LightModes, decodeLightFields, encodeLightFields } from "../mouse/mouseLight.ts";
 import { decodeMouseReportRate, encodeMouseReportRate } from "../mouse/reportRate.ts";
 import { ch585CommandCodes as C, MATRIX_PART_BYTES } from "./commandCodes.ts";
+import { decodeLightAnswer, encodeLightRequest, type MouseLightState } from "./lightCommand.ts";
 import { decodeParams0, encodeParams0, type MouseParams0 } from "./params0.ts";
+
+export type { MouseLightState };
 
 export { hasZeroRun } from "../mouse/chunking.ts";
 
-/** The light as the CH585 mice report it. */
-export interface MouseLightState extends LightSetting {
-  open: boolean;
-}
-
-/** Light request: on/off byte at 8 (0 on), the light fields from 9; the answer holds them from 1. */
-const LIGHT_REQUEST_AT = 8;
-const LIGHT_ANSWER_AT = 1;
 const signed = (b: number) => (b & 0x80 ? b - 0x100 : b);
 
 export class CommonMSCH585 extends CommonMouse {
@@ -186,11 +180,8 @@ export class CommonMSCH585 extends CommonMouse {
 
   /** Pauses after the send, sent or not; a setting that does not fit is refused with nothing sent. */
   async setMouseLightParam(open: boolean, light: LightSetting): Promise<boolean> {
-    const fields = encodeLightFields(light, ch585LightModes, this.lightConstants);
-    if (!fields) return false;
-    const command = new Array<number>(64).fill(0);
-    command[0] = this.Set_鼠标灯效参数;
-    command.splice(LIGHT_REQUEST_AT, 1 + fields.length, open ? 0 : 1, ...fields);
+    const command = encodeLightRequest(this.Set_鼠标灯效参数, open, light, this.lightConstants);
+    if (!command) return false;
     const sent = await this.sendMsg(command, ChecksumMode.Bit7);
     await this.vendorSleep();
     return sent;
@@ -198,9 +189,7 @@ export class CommonMSCH585 extends CommonMouse {
 
   async getMouseLightParam(): Promise<MouseLightState | undefined> {
     const a = await this.ask([this.Get_鼠标灯效参数]);
-    if (!a) return undefined;
-    const light = decodeLightFields(a.subarray(LIGHT_ANSWER_AT + 1), ch585LightModes, this.lightConstants);
-    return light && { open: a[LIGHT_ANSWER_AT] === 0, ...light };
+    return a && decodeLightAnswer(a, this.lightConstants);
   }
 
   // ---- sensor

@@ -28,6 +28,14 @@ export const NRF54L_PARAMS0 = {
 
 const signed = (b: number) => (b & 0x80 ? b - 0x100 : b);
 
+/** A CH585 record with the angle tune (a signed byte), true 8K (1 on), the auto-report flag and the ten levels. */
+export function withNrf54lFields(record: MouseParams0, answer: ArrayLike<number>): MouseParams0 {
+  for (const [field, at] of Object.entries(NRF54L_PARAMS0)) record[field] = answer[at] ?? 0;
+  record.Angle_Tune = signed(answer[NRF54L_PARAMS0.Angle_Tune] ?? 0);
+  record.真8K_24G = answer[NRF54L_PARAMS0.真8K_24G] === 1;
+  return record;
+}
+
 export class CommonMsNRF54L extends CommonMSCH585 {
   Set_释放行程档位: number = C.Set_释放行程档位;
   Set_按下行程档位: number = C.Set_按下行程档位;
@@ -39,13 +47,8 @@ export class CommonMsNRF54L extends CommonMSCH585 {
     super(deviceType);
   }
 
-  /** The CH585 record with the angle tune (a signed byte), true 8K (1 on), the auto-report flag and the ten levels. */
   protected override decodeParams0(answer: Uint8Array): MouseParams0 {
-    const record = super.decodeParams0(answer);
-    for (const [field, at] of Object.entries(NRF54L_PARAMS0)) record[field] = answer[at];
-    record.Angle_Tune = signed(answer[NRF54L_PARAMS0.Angle_Tune]);
-    record.真8K_24G = answer[NRF54L_PARAMS0.真8K_24G] === 1;
-    return record;
+    return withNrf54lFields(super.decodeParams0(answer), answer);
   }
 
   /** [code, side (0 left, 1 right), level]; another side or a level outside 0-255 is refused unsent. */
