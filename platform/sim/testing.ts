@@ -1,6 +1,7 @@
 // Small helpers for tests that drive the simulated host.
 import type { SimFault } from "./faults.ts";
 import { bit7Checksum } from "./firmware.ts";
+import type { SimMouseDeviceState } from "./mouseFirmware.ts";
 import { createSimulator, type Simulator } from "./simulator.ts";
 
 /** Lets every pending microtask run (host calls settle on microtasks, not on timers). */
@@ -66,16 +67,36 @@ export async function simMouseDeviceType(sim: Simulator, key: string, name: stri
 }
 
 /**
- * A simulator with one USB mouse (key "m") of a model, and the device object `create` (a model
- * registry) makes for it; the object ends when the mouse is unplugged, as the connection manager does.
+ * Simulators with one USB mouse (key "m") for a family's tests: `open` makes the mouse of a model and
+ * the device object `create` (a model registry) gives for it; the object ends when the mouse is
+ * unplugged, as the connection manager does, and `close` ends every object made.
  */
-export async function openSimMouse<T extends { destory(): void }>(
+export function simMouseBench<T extends { destory(): void }>(
   create: (type: Awaited<ReturnType<typeof simMouseDeviceType>>) => Promise<unknown>,
-  spec: { model: string; id: number; productId: number; faults?: SimFault[] },
-): Promise<{ sim: Simulator; mouse: T }> {
-  const sim = createSimulator({ devices: [{ key: "m", kind: "mouse", link: "usb", ...spec }] });
-  const mouse = (await create(await simMouseDeviceType(sim, "m", spec.model))) as T;
-  sim.hid.addEventListener("disconnect", () => mouse.destory());
-  sim.clearLog();
-  return { sim, mouse };
+  defaults: { model: string; id: number; productId: number },
+) {
+  let sim: Simulator | undefined;
+  const objects: T[] = [];
+  const current = () => {
+    if (!sim) throw new Error("No mouse is open.");
+    return sim;
+  };
+  return {
+    async open(model = defaults.model, faults: SimFault[] = []): Promise<T> {
+      sim = createSimulator({
+        devices: [{ key: "m", kind: "mouse", link: "usb", ...defaults, model, faults }],
+      });
+      const mouse = (await create(await simMouseDeviceType(sim, "m", model))) as T;
+      sim.hid.addEventListener("disconnect", () => mouse.destory());
+      objects.push(mouse);
+      sim.clearLog();
+      return mouse;
+    },
+    sim: current,
+    frames: () => current().frames("m"),
+    firmware: () => current().device<SimMouseDeviceState>("m").state.mouse!,
+    close(): void {
+      for (const o of objects.splice(0)) o.destory();
+    },
+  };
 }

@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Simulator } from "../../../../platform/sim/index.ts";
-import type { SimFault } from "../../../../platform/sim/faults.ts";
-import type { SimMouseDeviceState } from "../../../../platform/sim/mouseFirmware.ts";
-import { openSimMouse } from "../../../../platform/sim/testing.ts";
+import { simMouseBench } from "../../../../platform/sim/testing.ts";
 import type { KeyConfig } from "../keyConfig.ts";
 import type { LightSetting } from "../lightSetting.ts";
 import { findMsCh585Device } from "../registries/index.ts";
@@ -14,28 +11,15 @@ const SCREEN = "Mouse_Vx6601_qfn48_tvr_v1_3311_screen_3m_1k_1k";
 const MMO32 = "Mouse_Vx6608_qfn48_tvr_mmo32_3395_3m_8k_8k";
 const DIGIT1 = 30;
 
-let sim: Simulator;
-const objects: CommonMSCH585[] = [];
-
-async function mouse(model = M1, faults: SimFault[] = []): Promise<CommonMSCH585> {
-  const opened = await openSimMouse<CommonMSCH585>(findMsCh585Device, {
-    model,
-    id: 4101,
-    productId: 0x5041,
-    faults,
-  });
-  sim = opened.sim;
-  objects.push(opened.mouse);
-  return opened.mouse;
-}
+const bench = simMouseBench<CommonMSCH585>(findMsCh585Device, { model: M1, id: 4101, productId: 0x5041 });
+const mouse = bench.open;
+const { frames, firmware } = bench;
 
 async function done<T>(operation: Promise<T>): Promise<T> {
   await vi.runAllTimersAsync();
   return operation;
 }
 
-const frames = () => sim.frames("m");
-const firmware = () => sim.device<SimMouseDeviceState>("m").state.mouse!;
 const rates = [125, 250, 500, 1000, 2000, 4000, 8000, 1000];
 type Params = Parameters<CommonMSCH585["setAllParams0"]>;
 const params = (debounce = 3, latency?: number): Params => {
@@ -46,7 +30,7 @@ const params = (debounce = 3, latency?: number): Params => {
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
-  for (const m of objects.splice(0)) m.destory();
+  bench.close();
   vi.useRealTimers();
 });
 
@@ -183,7 +167,7 @@ describe("buttons", () => {
       [C.Set_设置所有按键, 3, 1],
     ]);
     expect(frames()[1].slice(16)).toEqual(new Array(48).fill(0));
-    sim.clearLog();
+    bench.sim().clearLog();
     const read = await done(m.getKeyConfig(3));
     expect(frames().map((f) => f.slice(0, 3))).toEqual([[C.Get_获取所有按键, 3, 0]]);
     expect(read?.find((c) => c.original === -998)).toEqual({ type: "forbidden", original: -998, index: 0 });
@@ -241,7 +225,10 @@ describe("sensor and calibration", () => {
     const m = await mouse();
     firmware().travel = [9, 8];
     expect(await done(m.set获取按键行程())).toBe(true);
-    const input = sim.log.filter((e) => e.call === "input").map((e) => e.data.slice(0, 3));
+    const input = bench
+      .sim()
+      .log.filter((e) => e.call === "input")
+      .map((e) => e.data.slice(0, 3));
     expect(input).toEqual([[0x40, 9, 8]]);
   });
 });

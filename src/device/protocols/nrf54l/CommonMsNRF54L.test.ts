@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Simulator } from "../../../../platform/sim/index.ts";
-import type { SimMouseDeviceState } from "../../../../platform/sim/mouseFirmware.ts";
-import { openSimMouse } from "../../../../platform/sim/testing.ts";
+import { simMouseBench } from "../../../../platform/sim/testing.ts";
 import { nrf54lCommandCodes as N } from "../ch585/commandCodes.ts";
 import { findMsNRF54LDevice } from "../registries/index.ts";
 import { CommonMsNRF54L, NRF54L_PARAMS0, type MouseSide } from "./CommonMsNRF54L.ts";
@@ -9,30 +7,18 @@ import { CommonMsNRF54L, NRF54L_PARAMS0, type MouseSide } from "./CommonMsNRF54L
 const MAG = "Mouse_nrf54l15_tvr_h1_3950_8k_8k_3m_mag";
 const SWAPPED = "Mouse_Vx6601_qdn_h2_3395_8k_8k_3m";
 
-let sim: Simulator;
-const objects: CommonMsNRF54L[] = [];
-
-async function mouse(model = MAG): Promise<CommonMsNRF54L> {
-  const opened = await openSimMouse<CommonMsNRF54L>(findMsNRF54LDevice, {
-    model,
-    id: 4401,
-    productId: 0x5041,
-  });
-  sim = opened.sim;
-  objects.push(opened.mouse);
-  return opened.mouse;
-}
+const bench = simMouseBench<CommonMsNRF54L>(findMsNRF54LDevice, { model: MAG, id: 4401, productId: 0x5041 });
+const mouse = bench.open;
+const { frames, firmware } = bench;
 
 async function done<T>(operation: Promise<T>): Promise<T> {
   await vi.runAllTimersAsync();
   return operation;
 }
 
-const firmware = () => sim.device<SimMouseDeviceState>("m").state.mouse!;
-
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
-  for (const m of objects.splice(0)) m.destory();
+  bench.close();
   vi.useRealTimers();
 });
 
@@ -53,7 +39,7 @@ describe("the NRF54L family", () => {
     const m = await mouse();
     expect(await done(write(m, "left", 7))).toBe(true);
     expect(await done(write(m, "right", 1))).toBe(true);
-    expect(sim.frames("m").map((f) => f.slice(0, 3))).toEqual([
+    expect(frames().map((f) => f.slice(0, 3))).toEqual([
       [code, 0, 7],
       [code, 1, 1],
     ]);
@@ -65,7 +51,7 @@ describe("the NRF54L family", () => {
     const m = await mouse();
     expect(await done(m.set按下行程档位("middle" as MouseSide, 1))).toBe(false);
     expect(await done(m.set按下行程档位("left", 256))).toBe(false);
-    expect(sim.frames("m")).toEqual([]);
+    expect(frames()).toEqual([]);
   });
 
   it("block 0 carries the angle tune (signed), true 8K and the auto-report flag", async () => {

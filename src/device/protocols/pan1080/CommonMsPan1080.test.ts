@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Simulator } from "../../../../platform/sim/index.ts";
-import type { SimFault } from "../../../../platform/sim/faults.ts";
-import type { SimMouseDeviceState } from "../../../../platform/sim/mouseFirmware.ts";
-import { openSimMouse } from "../../../../platform/sim/testing.ts";
+import { simMouseBench } from "../../../../platform/sim/testing.ts";
 import type { LightSetting } from "../lightSetting.ts";
 import { findMsPan1080dev } from "../registries/index.ts";
 import { CommonMs8KPan1080 } from "./CommonMs8KPan1080.ts";
@@ -15,28 +12,15 @@ const BLOCK0 = "Mouse_pan1080_tvr_b0_3395_1k_8k"; // debounce doubled
 const TWELVE = "Mouse_pan1080_tvr_k12_3395_1k_8k";
 const X2 = "Mouse_pan1080_tvr_x2_3950_8k_8k"; // 8 kHz
 
-let sim: Simulator;
-const objects: CommonMsPan1080[] = [];
-
-async function mouse(model = G2, faults: SimFault[] = []): Promise<CommonMsPan1080> {
-  const opened = await openSimMouse<CommonMsPan1080>(findMsPan1080dev, {
-    model,
-    id: 4202,
-    productId: 0x402c,
-    faults,
-  });
-  sim = opened.sim;
-  objects.push(opened.mouse);
-  return opened.mouse;
-}
+const bench = simMouseBench<CommonMsPan1080>(findMsPan1080dev, { model: G2, id: 4202, productId: 0x402c });
+const mouse = bench.open;
+const { frames, firmware } = bench;
 
 async function done<T>(operation: Promise<T>): Promise<T> {
   await vi.runAllTimersAsync();
   return operation;
 }
 
-const frames = () => sim.frames("m");
-const firmware = () => sim.device<SimMouseDeviceState>("m").state.mouse!;
 const light = (fields: Partial<LightSetting> = {}): LightSetting => ({
   type: "LightBreath",
   bright: 3,
@@ -59,7 +43,7 @@ const option = (fields: Partial<MouseOption0> = {}): MouseOption0 => ({
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
-  for (const m of objects.splice(0)) m.destory();
+  bench.close();
   vi.useRealTimers();
 });
 
