@@ -102,7 +102,7 @@ const keyOf = (id: number) =>
   Object.keys(store.deviceDic).find((k) => store.deviceDic[k].deviceType?.id === id);
 
 describe.each(["web", "proto"] as const)("over %s", (transport) => {
-  test("both keyboards get their record, the mouse is announced, the first online device is current", async () => {
+  test("both keyboards and the mouse get their record, the first online device is current", async () => {
     await connect(transport);
     expect(store.isAutoConnecting).toBe(true);
     expect(store.isOpenedIot).toBe(transport === "proto" ? "success" : "failed");
@@ -113,7 +113,10 @@ describe.each(["web", "proto"] as const)("over %s", (transport) => {
       thid: { type: transport },
     });
     expect(changes.map((c) => c.deviceType.id)).toEqual(expect.arrayContaining([2726, RX_MOUSE]));
-    expect(keyOf(RX_MOUSE)).toBeUndefined(); // the mouse families come later
+    expect(store.deviceDic[keyOf(RX_MOUSE)!].deviceType).toMatchObject({
+      connect: "24g",
+      name: "commonMsCh585",
+    });
     expect(store.getCurrentDeviceIdAddr()).toBe(keyOf(WIRED));
     expect(store.isDeviceConnected).toBe(true);
   });
