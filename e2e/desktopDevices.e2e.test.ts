@@ -100,7 +100,7 @@ afterAll(async () => {
   rmSync(folder, { recursive: true, force: true });
 });
 
-test("the store connects on proto: the K80 is current, the receiver's keyboard is listed and its mouse announced", async () => {
+test("the store connects on proto: the K80 is current, the receiver's keyboard and mouse and the wired mice are listed", async () => {
   const seen = await until(
     pageDevices,
     (d) => d.listed.some((l) => l.id === "3180") && d.listed.some((l) => l.id === "3101"),
@@ -118,13 +118,16 @@ test("the store connects on proto: the K80 is current, the receiver's keyboard i
   expect(seen.listed.find((l) => l.id === "3101")).toMatchObject({ online: "true", current: "false" });
   expect(seen.listed.find((l) => l.id === "3101")!.text).toContain("(24g)");
   expect(seen.keyCount).toBe("80");
-  // The mice have no device family yet: the mouse behind the receiver is announced, not in the store.
-  const mouse = await until(
+  // A mouse of every family, the universal CH585 mouse behind the receiver.
+  const mice = ["9998", "4202", "4302", "4401"];
+  const withMice = await until(
     pageDevices,
-    (d) => d.announced.some((a) => a.id === 9998),
-    "the mouse behind the receiver",
+    (d) => mice.every((id) => d.listed.some((l) => l.id === id && l.online === "true")),
+    "the mice",
   );
-  expect(mouse.announced).toContainEqual({ id: 9998, type: "mouse", connect: "24g" });
+  expect(withMice.announced).toContainEqual({ id: 9998, type: "mouse", connect: "24g" });
+  expect(withMice.listed.find((l) => l.id === "9998")!.text).toContain("(24g)");
+  expect(withMice.listed.find((l) => l.id === "4401")!.text).toContain("(usb)");
 });
 
 test("closing the window stops the services the shell started", async () => {
