@@ -1,16 +1,8 @@
 // Cost of the refresh beat: 300 TemplateText widgets on the production-built widget harness page, main-thread
 // busy time per second from Chromium's own performance metrics, with the mouse idle (rate 1) and moving (rate 60).
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { chromium } from "playwright-core";
-import { build, preview } from "vite";
-import { chromiumArgs, findChromium } from "../scripts/chromium";
-import { HARNESS_PATH, harnessOnPage } from "../e2e/widgetHarness";
+import { onBuiltHarness } from "./builtHarness";
 import type { Figure } from "./figure";
 
-const repo = join(dirname(fileURLToPath(import.meta.url)), "..");
 const WIDGETS = 300;
 const IDLE_TARGET = 0.01; // at most 1 % of one core at rate 1
 const ACTIVE_TARGET = 0.25; // at most 25 % of each 16.7 ms frame at rate 60
@@ -18,69 +10,35 @@ const ACTIVE_TARGET = 0.25; // at most 25 % of each 16.7 ms frame at rate 60
 let measuring: Promise<{ idle: number; active: number }> | undefined;
 
 async function measure(): Promise<{ idle: number; active: number }> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("Chromium not found: install it or set CHROMIUM_PATH.");
-  // Vite builds for the NODE_ENV it finds; the figures are those of the production build.
-  const nodeEnv = process.env.NODE_ENV;
-  if (nodeEnv !== undefined && nodeEnv !== "production")
-    throw new Error(`NODE_ENV is "${nodeEnv}": the harness would not be a production build.`);
-  const outDir = mkdtempSync(join(tmpdir(), "ticker-cost-"));
-  try {
-    await build({
-      root: repo,
-      logLevel: "error",
-      build: {
-        outDir,
-        emptyOutDir: true,
-        sourcemap: false,
-        rollupOptions: { input: join(repo, HARNESS_PATH) },
-      },
-    });
-    const server = await preview({
-      root: repo,
-      logLevel: "error",
-      build: { outDir },
-      preview: { host: "127.0.0.1", port: 0, strictPort: false },
-    });
-    const browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
-    try {
-      const page = await browser.newPage({ viewport: { width: 1595, height: 830 } });
-      const origin = server.resolvedUrls?.local[0];
-      if (!origin) throw new Error("The preview server has no local address.");
-      const h = await harnessOnPage(page, origin);
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send("Performance.enable");
-      const busy = async () => {
-        const { metrics } = await cdp.send("Performance.getMetrics");
-        return metrics.find((m) => m.name === "TaskDuration")!.value;
-      };
-      /** Busy share of the main thread over `ms` of wall time. */
-      const share = async (ms: number) => {
-        const [b0, t0] = [await busy(), performance.now()];
-        await page.waitForTimeout(ms);
-        const [b1, t1] = [await busy(), performance.now()];
-        return (b1 - b0) / ((t1 - t0) / 1000);
-      };
+  return onBuiltHarness(async (h) => {
+    const { page } = h;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Performance.enable");
+    const busy = async () => {
+      const { metrics } = await cdp.send("Performance.getMetrics");
+      return metrics.find((m) => m.name === "TaskDuration")!.value;
+    };
+    /** Busy share of the main thread over `ms` of wall time. */
+    const share = async (ms: number) => {
+      const [b0, t0] = [await busy(), performance.now()];
+      await page.waitForTimeout(ms);
+      const [b1, t1] = [await busy(), performance.now()];
+      return (b1 - b0) / ((t1 - t0) / 1000);
+    };
 
-      await h.mount("TemplateText", { text: "正文内容", wrap: false }, WIDGETS);
-      const drawn = await page.evaluate(() => document.querySelectorAll('[id="#title"]').length);
-      if (drawn !== WIDGETS) throw new Error(`Only ${drawn} of ${WIDGETS} text widgets were drawn.`);
+    await h.mount("TemplateText", { text: "正文内容", wrap: false }, WIDGETS);
+    const drawn = await page.evaluate(() => document.querySelectorAll('[id="#title"]').length);
+    if (drawn !== WIDGETS) throw new Error(`Only ${drawn} of ${WIDGETS} text widgets were drawn.`);
 
-      await h.setStore({ isMouseMoving: false, mouseIdleDuration: 5 });
-      await page.waitForTimeout(2500);
-      const idle = await share(10_000);
+    await h.setStore({ isMouseMoving: false, mouseIdleDuration: 5 });
+    await page.waitForTimeout(2500);
+    const idle = await share(10_000);
 
-      await h.setStore({ isMouseMoving: true, mouseIdleDuration: 0 });
-      await page.waitForTimeout(2000);
-      const active = await share(5_000);
-      return { idle, active };
-    } finally {
-      await browser.close();
-      await server.close();
-    }
-  } finally {
-    rmSync(outDir, { recursive: true, force: true });
-  }
+    await h.setStore({ isMouseMoving: true, mouseIdleDuration: 0 });
+    await page.waitForTimeout(2000);
+    const active = await share(5_000);
+    return { idle, active };
+  });
 }
 
 const shares = () => (measuring ??= measure());

@@ -41,6 +41,8 @@ interface PageDevices {
   listed: { id: string | null; online: string | null; current: string | null; text: string | null }[];
   announced: { id: number; type: string; connect: string }[];
   keyCount: string | null;
+  /** Key groups of the keyboard settings page's picture, in its default drawing. */
+  pictureKeys: number;
   href: string;
 }
 
@@ -62,6 +64,9 @@ const PROBE = `(() => {
     })),
     announced: d.announced(),
     keyCount: document.querySelector("[data-testid=key-count]")?.textContent ?? null,
+    pictureKeys: document.querySelectorAll(
+      '[data-testid=keyboard-settings-page] > div > svg[width="756"] > svg[id="default"] g[id^="#"]',
+    ).length,
     href: location.href,
   });
 })()`;
@@ -118,6 +123,8 @@ test("the store connects on proto: the K80 is current, the receiver's keyboard a
   expect(seen.listed.find((l) => l.id === "3101")).toMatchObject({ online: "true", current: "false" });
   expect(seen.listed.find((l) => l.id === "3101")!.text).toContain("(24g)");
   expect(seen.keyCount).toBe("80");
+  // The keyboard settings page shows the K80's picture.
+  await until(pageDevices, (d) => d.pictureKeys === 80, "the K80's picture");
   // A mouse of every family, the universal CH585 mouse behind the receiver.
   const mice = ["9998", "4202", "4302", "4401"];
   const withMice = await until(

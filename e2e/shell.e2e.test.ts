@@ -86,7 +86,11 @@ afterAll(async () => {
 
 describe("the page's channel", () => {
   test("the page connects with the secret and the window is shown once it is ready", async () => {
-    const s = await settled((s) => s.connected && s.visible, "the window");
+    // The tool tip follows the company file's read, which may finish after the window is shown.
+    const s = await settled(
+      (s) => s.connected && s.visible && s.tray.toolTip !== "",
+      "the window and its tool tip",
+    );
     expect(s.sent["ready-to-show"]).toBe(1);
     expect(s.tray.toolTip).toMatch(/ Driver$/);
     expect(await control.evaluate("typeof process.versions.desktopShell")).toBe("string");

@@ -12,6 +12,7 @@ import { NormalButton } from "../../src/ui/kit/button/NormalButton.tsx";
 import { TemplateButton } from "../../src/ui/kit/button/TemplateButton.tsx";
 import { TemplateText } from "../../src/ui/kit/text/TemplateText.tsx";
 import { TextBlock } from "../../src/ui/kit/text/TextBlock.tsx";
+import { Page_键盘设置页 } from "../../src/pages/keys/Page_键盘设置页.tsx";
 import { RECORD, type HarnessApi } from "./harnessApi.ts";
 
 /** Widgets a test can mount by name; later widget issues add theirs here. */
@@ -26,6 +27,7 @@ const widgets: Record<string, ComponentType<any>> = {
   IconTextButton,
   CircularProgress,
   Skeleton,
+  Page_键盘设置页,
 };
 
 const root = createRoot(document.getElementById("root")!);

@@ -27,6 +27,7 @@ export type LanguageCode = string;
 
 export interface KeyboardKeyState {
   isSelected: boolean;
+  isHover: boolean;
   keyColor: number;
   [field: string]: unknown;
 }
@@ -131,12 +132,31 @@ export class AppState {
     return connection.keyCount(this.getCurrentDevice().deviceType?.keyLayout as string | undefined);
   }
 
+  /** Changes whenever the device or key layout that `keyboardState` must be built for changes. */
+  getKeyboardStateIdentity(): string {
+    return `${this.currentDeviceKey ?? ""}|${this.currentKeyLayout() ?? ""}`;
+  }
+
+  private currentKeyLayout(): string | undefined {
+    return this.getCurrentDevice().deviceType?.keyLayout as string | undefined;
+  }
+
+  /** The device-type id of the current device; nothing while no device is online ("offline"). */
+  getCurrentDeviceId(): number | undefined {
+    return connection.currentDeviceTypeId(this, this.getCurrentDeviceIdAddr());
+  }
+
+  /** A fresh `keyboardState` with the keys of the current layout, none selected or hovered. */
+  createKeyboardState(): AppState["keyboardState"] {
+    return connection.createKeyboardState(this, this.getKeyboardStateIdentity());
+  }
+
   refreshKeyboardState(): Promise<AppState["keyboardState"]> {
     return connection.refreshKeyboardState(this, {
-      currentLayout: () => {
-        const keyLayout = this.getCurrentDevice().deviceType?.keyLayout as string | undefined;
-        return { keyLayout, identity: `${this.currentDeviceKey ?? ""}|${keyLayout ?? ""}` };
-      },
+      currentLayout: () => ({
+        keyLayout: this.currentKeyLayout(),
+        identity: this.getKeyboardStateIdentity(),
+      }),
       createKeyboardStateForLayout: () => connection.keyboardStateFromKeys([]),
       loader: { needsTable: needsUiInfoForKeyLayout, load: loadKeyboardState },
       loadUiInfo: loadUiInfoForKeyLayout,

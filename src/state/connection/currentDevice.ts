@@ -86,6 +86,11 @@ function chooseCurrent(store: CurrentDeviceStore): string {
   return OFFLINE_KEY;
 }
 
+/** The device-type id of the record under `key`; nothing for the placeholder. */
+export function currentDeviceTypeId(store: CurrentDeviceStore, key: string): number | undefined {
+  return key === OFFLINE_KEY ? undefined : store.deviceDic[key]?.deviceType?.id;
+}
+
 /** Makes another known device current (the user's choice). */
 export async function handleSwitchDevice(
   store: CurrentDeviceStore,

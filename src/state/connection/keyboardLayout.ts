@@ -42,6 +42,9 @@ export interface KeyboardStateDeps<K, T> {
   initKeyboardState?(table: T): K;
 }
 
+/** The identity each store's `keyboardState` was last built for by a refresh. */
+const builtFor = new WeakMap<object, string>();
+
 /** Builds the keyboard picture state for the current layout and stores it while the layout is still current. */
 export async function refreshKeyboardState<K, T>(
   store: KeyboardStateStore<K>,
@@ -52,6 +55,7 @@ export async function refreshKeyboardState<K, T>(
     if (deps.currentLayout().identity !== identity) return;
     store.keyboardState = state;
     store.keyboardStateRefreshStatus = "ready";
+    builtFor.set(store, identity);
   };
   const { loader, loadUiInfo, initKeyboardState } = deps;
   if (!loader || !loadUiInfo || !initKeyboardState || !loader.needsTable(keyLayout)) {
@@ -70,9 +74,24 @@ export async function refreshKeyboardState<K, T>(
   return state;
 }
 
-/** The keyboard picture state of a list of key codes: every key unselected, colour 0. */
+/** The keyboard picture state of a list of key codes: every key unselected, not hovered, colour 0. */
 export function keyboardStateFromKeys(keys: readonly string[]): {
-  keys: Record<string, { isSelected: boolean; keyColor: number }>;
+  keys: Record<string, { isSelected: boolean; isHover: boolean; keyColor: number }>;
 } {
-  return { keys: Object.fromEntries(keys.map((key) => [key, { isSelected: false, keyColor: 0 }])) };
+  return {
+    keys: Object.fromEntries(keys.map((key) => [key, { isSelected: false, isHover: false, keyColor: 0 }])),
+  };
+}
+
+/**
+ * A fresh keyboard picture state, made at once, with the key codes of the state a refresh last built
+ * for `identity`; none when the state in the store was built for another device or layout, so every
+ * key then counts as missing.
+ */
+export function createKeyboardState(
+  store: KeyboardStateStore<{ keys: Record<string, unknown> }>,
+  identity: string,
+): ReturnType<typeof keyboardStateFromKeys> {
+  const built = builtFor.get(store) === identity;
+  return keyboardStateFromKeys(built ? Object.keys(store.keyboardState.keys) : []);
 }

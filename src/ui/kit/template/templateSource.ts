@@ -53,19 +53,24 @@ function makeSource(entry: TemplateEntry): TemplateSource {
  */
 export function renameDefinitions(copy: Element): void {
   const renamed = new Map<string, string>();
+  let carriers: Map<string, Element> | undefined;
   const newName = (old: string): string => {
     let name = renamed.get(old);
     if (name === undefined) {
       name = `__def__${defCounter++}`;
       renamed.set(old, name);
-      const def = findById(copy, old);
-      if (def) def.setAttribute("id", name);
+      carriers ??= firstCarriers(copy);
+      carriers.get(old)?.setAttribute("id", name);
     }
     return name;
   };
   for (const el of copy.querySelectorAll("*")) {
-    for (const attr of Array.from(el.attributes)) {
+    const attributes = el.attributes;
+    for (let i = 0; i < attributes.length; i++) {
+      const attr = attributes[i];
       const value = attr.value;
+      // Every reference holds "#__id__"; most values do not, and are passed over at once.
+      if (!value.includes("#__id__")) continue;
       const isRef = URL_REF.test(value) || (isHref(attr.localName) && HREF_REF.test(value));
       if (!isRef) continue;
       const old = DEF_ID.exec(value)![0];
@@ -78,7 +83,12 @@ function isHref(name: string): boolean {
   return name === "href";
 }
 
-function findById(root: Element, id: string): Element | null {
-  for (const el of root.querySelectorAll("[id]")) if (el.getAttribute("id") === id) return el;
-  return null;
+/** Definition id -> the first element below the root that carries it, in one walk. */
+function firstCarriers(root: Element): Map<string, Element> {
+  const carriers = new Map<string, Element>();
+  for (const el of root.querySelectorAll("[id]")) {
+    const id = el.getAttribute("id")!;
+    if (id.startsWith("__id__") && !carriers.has(id)) carriers.set(id, el);
+  }
+  return carriers;
 }

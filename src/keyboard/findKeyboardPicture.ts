@@ -1,0 +1,55 @@
+// The picture lookup: key layout -> per flavour, a lazy import of the model's view module. Only
+// layouts whose views this build carries are listed.
+import { createElement, type ReactElement } from "react";
+import type { PictureFlavour } from "./DevicePageKind.ts";
+import type { KeyboardPictureView } from "./KeyboardPictureView.ts";
+
+export type PictureViewImports = Readonly<
+  Partial<Record<PictureFlavour, () => Promise<KeyboardPictureView>>>
+>;
+export type PictureLookupTable = Readonly<Record<string, PictureViewImports>>;
+
+const lookupTable = (entries: Record<string, PictureViewImports>): PictureLookupTable =>
+  Object.freeze(
+    Object.assign(
+      Object.create(null) as Record<string, PictureViewImports>,
+      Object.fromEntries(
+        Object.entries(entries).map(([layout, views]) => [layout, Object.freeze({ ...views })]),
+      ),
+    ),
+  );
+
+export const keyLayoutToPictureViews: PictureLookupTable = lookupTable({
+  Common80_K80: {
+    keyMappings: () =>
+      import("./views/Keyboard_80_Vx5088_tvr_k80_3m_8k_KeyMappings.ts").then(
+        (m) => m.Keyboard_80_Vx5088_tvr_k80_3m_8k_KeyMappings,
+      ),
+    firmwareUpgrade: () =>
+      import("./views/Keyboard_80_Vx5088_tvr_k80_3m_8k_FirmwareUpgrade.ts").then(
+        (m) => m.Keyboard_80_Vx5088_tvr_k80_3m_8k_FirmwareUpgrade,
+      ),
+  },
+});
+
+/** A lookup over a table: the view's element, or nothing (no entry, or a module that fails to load). */
+export function createPictureLookup(table: PictureLookupTable) {
+  return async function find(
+    flavour: PictureFlavour,
+    keyLayout: string | undefined,
+  ): Promise<ReactElement | undefined> {
+    if (typeof keyLayout !== "string" || !Object.hasOwn(table, keyLayout)) return undefined;
+    const views = table[keyLayout];
+    const load = Object.hasOwn(views, flavour) ? views[flavour] : undefined;
+    if (!load) return undefined;
+    try {
+      const view = await load();
+      return view ? createElement(view) : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+}
+
+/** The picture of a flavour for a key layout, or nothing. */
+export const findKeyboardPicture = createPictureLookup(keyLayoutToPictureViews);
