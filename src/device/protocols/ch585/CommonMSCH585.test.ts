@@ -122,6 +122,8 @@ describe("resolution and light", () => {
       [C.Set_设置SENSORDPI参数, 2, 1, 1],
     ]);
     expect(await done(m.getDPI(2))).toEqual({ current: 1, dpis: levels });
+    expect(await done(m.setDPI(0, 0, new Array(9).fill(levels[0])))).toBe(false);
+    expect(frames()).toHaveLength(3); // the two writes and the read: nine levels send nothing
   });
 
   const light: LightSetting = {

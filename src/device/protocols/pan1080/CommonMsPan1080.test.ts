@@ -137,13 +137,15 @@ describe("option block 0, byte for byte", () => {
     expect(frames()[0].slice(54, 61)).toEqual([0, 0x02, 0x03, 0x04, 0x05, 0x06, 1]);
   });
 
-  it("reads a rate code outside the table as 125 and a mode outside the table as no light", async () => {
+  it("reads a rate code outside the table as 125, a mode outside it as no light, a clear bit 0 as light off", async () => {
     const m = await mouse();
     firmware().params[9] = 99;
     firmware().params[24] = 12;
+    firmware().params[12] = 0;
     const read = await done(m.getMouseOption0());
     expect(read?.currentReportRate).toBe(125);
     expect(read?.light).toBeUndefined();
+    expect(read?.mp.lightOff).toBe(true);
   });
 });
 
