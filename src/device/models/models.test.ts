@@ -239,6 +239,21 @@ describe("every mouse model", () => {
     );
   });
 
+  /** Models whose own pictures are not drawn yet: their rows show layout 5, whose buttons they lack. */
+  const withoutOwnPicture = new Set([TWO_ENTRY_MODEL, "Mouse_Vx6601_qdn_mmo1_3104_3m_1k_1k"]);
+
+  it.each(
+    [...mouseModelRows, ...wangBaMouseTypes, ...universalDeviceTypes.filter((r) => r.type === "mouse")]
+      .filter((r) => !withoutOwnPicture.has(r.name))
+      .map((r) => [r.name, r] as const),
+  )("row %s: every spot of its picture finds its button's record", async (name, row) => {
+    const [registry] = registriesOfName(name);
+    const mouse = await createMouse(name, registry);
+    const originals = new Set(mouse.matrixToConfigs(mouse.defaultMatrix).map((c) => c.original));
+    for (const spot of getMouseLayout(row.mouseLayout).mouselayout)
+      expect(originals.has(spot.value), `${spot.code} (${MouseKeyCode[spot.value]})`).toBe(true);
+  });
+
   it("the internet-café mouse reads its reset flag", async () => {
     const [row] = wangBaMouseTypes;
     const mouse = await createMouse(row.name, findMsPan1080dev);

@@ -213,7 +213,7 @@ export const mouseModelRows: readonly CatalogueRow[] = frozen([
     name: "Mouse_pan1080_tvr_k12_3395_1k_8k",
     displayName: "K12",
     sensor: "PAW3395",
-    mouseLayout: L7,
+    mouseLayout: L5,
   }),
   eightProfiles({
     id: 4209,
@@ -237,7 +237,7 @@ export const mouseModelRows: readonly CatalogueRow[] = frozen([
     name: "Pan1080_qdn_g11_3950_2m_1k_8k",
     displayName: "G11",
     sensor: "PAW3950",
-    mouseLayout: L7,
+    mouseLayout: L5,
   }),
   eightProfiles({
     id: 4213,
@@ -278,7 +278,7 @@ export const mouseModelRows: readonly CatalogueRow[] = frozen([
     name: "Mouse_kbd_x4_3950_3m_8k",
     displayName: "X4 8K",
     sensor: "PAW3950",
-    mouseLayout: L7,
+    mouseLayout: L5,
   }),
   fourProfiles({
     id: 4401,
