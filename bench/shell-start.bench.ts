@@ -1,5 +1,7 @@
 // shell-start: from starting the desktop shell host to the page's first rendered frame, against
-// Chromium in app mode with the same flags on an empty page to its first frame (warm profiles).
+// Chromium in app mode with the same flags on an empty page to its first frame (warm profiles). Each
+// start of the host is followed by a bare start, so that a loaded machine moves both alike; the
+// figure is the median of the host starts, the floor that of the bare ones.
 import { once } from "node:events";
 import { mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:http";
@@ -10,10 +12,9 @@ import { findChromium } from "../scripts/chromium.ts";
 import { spawnAppBrowser } from "../platform/shell/browserWindow.ts";
 import { prepareAppFolder } from "../platform/shell/buildPage.ts";
 import { hasDisplay, startShellHost } from "../platform/shell/host.ts";
-import type { Figure } from "./figure.ts";
+import { median, type Figure } from "./figure.ts";
 
-const RUNS = 5;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const RUNS = 9;
 
 async function hostStart(appFolder: string, userDataFolder: string, headless: boolean): Promise<number> {
   const host = await startShellHost({ appFolder, userDataFolder, headless, log: () => {} });

@@ -6,11 +6,13 @@ import { join } from "node:path";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { isAlive, readPidFile } from "../platform/services/desktop/processes.ts";
 import { startServices, type RunningServices } from "../platform/services/start.ts";
+import { serviceClient } from "../platform/services/net/clients.ts";
 import { freePort } from "../platform/services/testing.ts";
 import { prepareAppFolder } from "../platform/shell/buildPage.ts";
 import { ShellControl } from "../platform/shell/controlClient.ts";
 import { startShellHost, type ShellHost } from "../platform/shell/host.ts";
 import { servicesForShell } from "../platform/shell/services.ts";
+import { ScreenCapture } from "../src/gen/screen_pb.ts";
 
 let folder: string;
 let host: ShellHost | undefined;
@@ -81,7 +83,13 @@ const pageDevices = async (): Promise<PageDevices> => {
 beforeAll(async () => {
   folder = mkdtempSync(join(tmpdir(), "tavrino-desktop-"));
   await prepareAppFolder(join(folder, "app"));
-  const ports = { iotManager: await freePort(), commonHid: await freePort(), systemInfo: await freePort() };
+  const ports = {
+    iotManager: await freePort(),
+    commonHid: await freePort(),
+    systemInfo: await freePort(),
+    rhythm: await freePort(),
+    screenCapture: await freePort(),
+  };
   host = await startShellHost({
     appFolder: join(folder, "app"),
     userDataFolder: join(folder, "user"),
@@ -89,8 +97,13 @@ beforeAll(async () => {
     headless: true,
     screen: { width: 1366, height: 768 },
     log: () => {},
-    nativeServices: async (origin) => {
-      services = await startServices({ origins: [origin], folder: join(folder, "services"), ports });
+    nativeServices: async (origin, windowCapture) => {
+      services = await startServices({
+        origins: [origin],
+        folder: join(folder, "services"),
+        ports,
+        windowCapture,
+      });
       return servicesForShell(services);
     },
   });
@@ -141,6 +154,45 @@ test("the store connects on proto: the K80 is current, the receiver's keyboard a
   expect(withMice.announced).toContainEqual({ id: 9998, type: "mouse", connect: "24g" });
   expect(withMice.listed.find((l) => l.id === "9998")!.text).toContain("(24g)");
   expect(withMice.listed.find((l) => l.id === "4401")!.text).toContain("(usb)");
+});
+
+test("the page starts the light sync services through the shell on demand; the capture service sees the window", async () => {
+  await until(pageDevices, (d) => d.transport === "proto", "the page's device code");
+  const open = (name: string) =>
+    control.evaluate<boolean>(
+      `globalThis.__tavrinoDevices.openExe(${JSON.stringify(name)}, { detached: false, startLogListener: false })`,
+    );
+  const pidOf = (name: "rhythm_service" | "screen_capture_service") =>
+    readPidFile(services!.host.userFolder)[name]?.pid;
+  expect(await open("rhythm_service")).toBe(true);
+  expect(await open("screen_capture_service")).toBe(true);
+  const first = [pidOf("rhythm_service"), pidOf("screen_capture_service")];
+  expect(first.every((pid) => pid !== undefined && isAlive(pid))).toBe(true);
+  // A running program is kept: no second copy on the taken port.
+  expect(await open("rhythm_service")).toBe(true);
+  expect(await open("screen_capture_service")).toBe(true);
+  expect([pidOf("rhythm_service"), pidOf("screen_capture_service")]).toEqual(first);
+
+  const screen = serviceClient(ScreenCapture, services!.ports.screenCapture, services!.secret);
+  const { screens } = await screen.listScreens({});
+  expect(screens.map((s) => [s.id, s.name])).toEqual([
+    [1, "Test pattern"],
+    [2, "Tavrino window"],
+  ]);
+  const window = screens[1];
+  const abort = new AbortController();
+  let pixels: Uint8Array = new Uint8Array();
+  for await (const thumbnail of screen.streamScreenThumbnails(
+    { screenId: 2, width: window.width, height: window.height, thumbnailWidth: 21, thumbnailHeight: 6 },
+    { signal: abort.signal },
+  )) {
+    pixels = thumbnail.pixels;
+    break;
+  }
+  abort.abort();
+  expect(pixels.length).toBe(21 * 6 * 4);
+  // The window's page is drawn: opaque pixels.
+  expect(pixels[3]).toBe(255);
 });
 
 test("closing the window stops the services the shell started", async () => {

@@ -3,7 +3,11 @@
 import { spawn, type ChildProcess } from "node:child_process";
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from "vitest";
 import { readPidFile } from "../platform/services/desktop/processes.ts";
+import { serviceClient } from "../platform/services/net/clients.ts";
 import { servicesFixture, type ServicesFixture } from "../platform/services/testing.ts";
+import { ServiceType } from "../src/gen/iot_manager_pb.ts";
+import { RhythmAnalysis } from "../src/gen/rhythm_analysis_pb.ts";
+import { ScreenCapture } from "../src/gen/screen_pb.ts";
 import {
   ChecksumMode,
   connectedDeviceTypes,
@@ -22,7 +26,7 @@ import { hidMonitoringFilters, iotDeviceFilters } from "../src/device/connection
 import { DBPATH, IotDb } from "../src/device/connection/native/iotDb.ts";
 import { IotInitResult, IotManagerConnector } from "../src/device/connection/native/iotManagerConnector.ts";
 import { SystemInfoClient } from "../src/device/connection/native/systemInfoClient.ts";
-import { serviceTransport } from "../src/device/connection/native/transport.ts";
+import { serviceTransport } from "../src/common/serviceTransport.ts";
 
 function connectorFor(fx: ServicesFixture): IotManagerConnector {
   return new IotManagerConnector({
@@ -125,6 +129,16 @@ describe("desktop start against the running services", () => {
     session.destory();
   });
 
+  test("the device loop check is taken for an interface the HID service holds, refused for another path", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect(await iot.initialization()).toBe(IotInitResult.SUCCESS);
+    const device = await findKeyboard(hid);
+    expect(await iot.controlDeviceLoopCheckStatus(device.path, true)).toBe(true);
+    expect(await iot.controlDeviceLoopCheckStatus("hid:no-such-interface", true)).toBe(false);
+    expect(await iot.controlDeviceLoopCheckStatus("", true)).toBe(false);
+    vi.restoreAllMocks();
+  });
+
   test("a request without the launch secret is refused", async () => {
     const bare = createIotManagerClient(serviceTransport({ port: fx.ports.iotManager }));
     await expect(bare.getVersion({}, { timeoutMs: 2000 })).rejects.toThrow();
@@ -181,6 +195,20 @@ describe("desktop start against the running services", () => {
     expect(figures.current_内存信息!.总容量).toBeGreaterThan(0);
     expect(await iot.stopService(pid!)).toBe(true);
     expect(await iot.stopService(process.pid)).toBe(false); // not a process it started
+  });
+
+  test("the light sync services start by name through the IoT manager, once, and stop by pid", async () => {
+    const rhythm = await iot.startService(ServiceType.RHYTHM);
+    expect(rhythm).toBeGreaterThan(0);
+    expect(await iot.startService(ServiceType.RHYTHM)).toBe(rhythm);
+    const devices = await serviceClient(RhythmAnalysis, fx.ports.rhythm, fx.secret).listAudioDevices({});
+    expect(devices.devices.map((d) => d.id)).toContain("file:tavrino-test-signal.wav");
+    const screen = await iot.startService(ServiceType.SCREEN_CAPTURE);
+    expect(screen).toBeGreaterThan(0);
+    const { screens } = await serviceClient(ScreenCapture, fx.ports.screenCapture, fx.secret).listScreens({});
+    expect(screens.map((s) => s.name)).toEqual(["Test pattern"]);
+    expect(await iot.stopService(rhythm!)).toBe(true);
+    expect(await iot.stopService(screen!)).toBe(true);
   });
 });
 

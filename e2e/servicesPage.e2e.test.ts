@@ -1,5 +1,6 @@
 // The stand-in services seen from the page in Chromium: only the page's origin gets through, and in
 // the desktop build only with the launch secret.
+import { Code } from "@connectrpc/connect";
 import { createServer, type Server } from "node:http";
 import { chromium, type Browser, type Page } from "playwright-core";
 import type { ViteDevServer } from "vite";
@@ -8,7 +9,7 @@ import { freePort, servicesFixture, type ServicesFixture } from "../platform/ser
 import { createIotManagerClient } from "../src/device/connection/native/clients.ts";
 import { iotDeviceFilters } from "../src/device/connection/native/deviceFilters.ts";
 import { IotInitResult, IotManagerConnector } from "../src/device/connection/native/iotManagerConnector.ts";
-import { serviceTransport } from "../src/device/connection/native/transport.ts";
+import { serviceTransport } from "../src/common/serviceTransport.ts";
 import { chromiumArgs, findChromium } from "../scripts/chromium.ts";
 import { startDevServer } from "../scripts/devServer.ts";
 
@@ -66,7 +67,7 @@ async function loadClients(page: Page): Promise<void> {
   for (let attempt = 1; ; attempt++) {
     try {
       await page.evaluate(
-        `import("/src/device/connection/native/clients.ts").then(() => import("/src/device/connection/native/transport.ts"))`,
+        `import("/src/device/connection/native/clients.ts").then(() => import("/src/common/serviceTransport.ts"))`,
       );
       return;
     } catch (error) {
@@ -81,7 +82,7 @@ function askVersion(page: Page, port: number, secret?: string): Promise<string> 
   // A text, so that the test runner leaves the page's own module imports alone.
   return page.evaluate(`(async () => {
     const { createIotManagerClient } = await import("/src/device/connection/native/clients.ts");
-    const { serviceTransport } = await import("/src/device/connection/native/transport.ts");
+    const { serviceTransport } = await import("/src/common/serviceTransport.ts");
     try {
       const transport = serviceTransport({ port: ${port}, secret: ${JSON.stringify(secret ?? "")} || undefined });
       const reply = await createIotManagerClient(transport).getVersion({}, { timeoutMs: 3000 });
@@ -115,6 +116,27 @@ function rawCall(page: Page, port: number, secret: string): Promise<string> {
   );
 }
 
+/** An 8 MiB frame to the HID service from the suite's client in the page, then a version call. */
+function oversizedThenNext(page: Page, port: number, secret: string): Promise<string> {
+  return page.evaluate(`(async () => {
+    const { createCommonHidClient } = await import("/src/device/connection/native/clients.ts");
+    const { serviceTransport } = await import("/src/common/serviceTransport.ts");
+    const hid = createCommonHidClient(serviceTransport({ port: ${port}, secret: ${JSON.stringify(secret)} }));
+    let first = "answered";
+    try {
+      await hid.write({ path: "hid:kb", data: new Uint8Array(8 * 1024 * 1024) }, { timeoutMs: 15000 });
+    } catch (error) {
+      first = "code " + error.code;
+    }
+    try {
+      await hid.getVersion({}, { timeoutMs: 800 });
+      return first + ", next answered";
+    } catch (error) {
+      return first + ", next " + String(error);
+    }
+  })()`);
+}
+
 describe("requests from pages", () => {
   test("the page's origin with the secret passes", async () => {
     const page = await open(pageOrigin);
@@ -125,6 +147,14 @@ describe("requests from pages", () => {
   test("the page's origin without the secret is refused", async () => {
     const page = await open(pageOrigin);
     expect(await askVersion(page, fx.ports.iotManager)).toMatch(/^refused/);
+    await page.close();
+  });
+
+  test("a request beyond the HID service's bound is refused, and the next call answers", async () => {
+    const page = await open(pageOrigin);
+    expect(await oversizedThenNext(page, fx.ports.commonHid, fx.secret)).toBe(
+      `code ${Code.ResourceExhausted}, next answered`,
+    );
     await page.close();
   });
 

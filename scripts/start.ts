@@ -41,9 +41,9 @@ if (chromium) {
     userDataFolder,
     chromium,
     port,
-    nativeServices: async (origin) => {
+    nativeServices: async (origin, windowCapture) => {
       console.log("Starting the native services…");
-      running.services = await startServices({ origins: [origin] });
+      running.services = await startServices({ origins: [origin], windowCapture });
       return servicesForShell(running.services);
     },
   });

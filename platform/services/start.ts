@@ -1,17 +1,27 @@
 // Starts the stand-in services for a running suite (npm start, the desktop shell): the app folder is
 // packed under .run/services, copied into the user's folder there, verified, and the IoT manager
-// started with a fresh per-launch secret (it starts the HID service itself).
+// started with a fresh per-launch secret (it starts the HID service itself). The light sync services
+// start on demand, by name.
 import { randomBytes } from "node:crypto";
 import { join, resolve } from "node:path";
 import { createDesktopHost, type DesktopHost } from "./desktop/desktopHost.ts";
+import type { ServicePorts } from "./desktop/processes.ts";
 import { packServiceFolder } from "./desktop/serviceFolder.ts";
-import { COMMON_HID_PORT, IOT_MANAGER_PORT, SYSTEM_INFO_PORT } from "./ports.ts";
+import {
+  COMMON_HID_PORT,
+  IOT_MANAGER_PORT,
+  PROGRAMS,
+  RHYTHM_PORT,
+  SCREEN_CAPTURE_PORT,
+  SYSTEM_INFO_PORT,
+} from "./ports.ts";
+import type { WindowCaptureAccess } from "../shell/windowCapture.ts";
 
 export interface RunningServices {
   host: DesktopHost;
   /** Hand this to the page (through the shell); never log it. */
   secret: string;
-  ports: { iotManager: number; commonHid: number; systemInfo: number };
+  ports: Required<ServicePorts>;
   stop(): Promise<void>;
 }
 
@@ -22,8 +32,10 @@ export interface StartServicesOptions {
   folder?: string;
   /** Extra IoT manager arguments, e.g. ["--scenario", file] or ["--node-hid"]. */
   iotArgs?: string[];
-  /** Loopback ports of the three services; the fixed ports by default (tests pass free ones). */
-  ports?: RunningServices["ports"];
+  /** Loopback ports of the services; the fixed ports by default (tests pass free ones). */
+  ports?: ServicePorts;
+  /** The shell's window, offered by the screen-capture service as a second screen. */
+  windowCapture?: WindowCaptureAccess;
 }
 
 export async function startServices(o: StartServicesOptions): Promise<RunningServices> {
@@ -31,10 +43,13 @@ export async function startServices(o: StartServicesOptions): Promise<RunningSer
   const appFolder = join(base, "app", "iot_driver");
   packServiceFolder(appFolder);
   const secret = randomBytes(24).toString("base64url");
-  const ports = o.ports ?? {
+  const ports: Required<ServicePorts> = {
     iotManager: IOT_MANAGER_PORT,
     commonHid: COMMON_HID_PORT,
     systemInfo: SYSTEM_INFO_PORT,
+    rhythm: RHYTHM_PORT,
+    screenCapture: SCREEN_CAPTURE_PORT,
+    ...o.ports,
   };
   const host = createDesktopHost({
     appFolder,
@@ -43,8 +58,12 @@ export async function startServices(o: StartServicesOptions): Promise<RunningSer
     secret,
     ports,
     iotArgs: o.iotArgs,
+    windowCapture: o.windowCapture,
   });
-  const { taken } = await host.clearPorts(Object.values(ports));
+  const { taken } = await host.clearPorts([ports.iotManager, ports.commonHid, ports.systemInfo]);
+  // Light sync programs left from an earlier launch hold its secret: they end now. Anything else on
+  // their ports only keeps light sync from starting later.
+  await host.clearPorts([ports.rhythm, ports.screenCapture]);
   if (taken.length) throw new Error(taken.map((t) => `Port ${t.port} is taken by pid ${t.pid}.`).join(" "));
   if (!(await host.copyResource(host.userFolder, host.appFolder)))
     throw new Error("The service folder did not verify.");
@@ -55,9 +74,7 @@ export async function startServices(o: StartServicesOptions): Promise<RunningSer
     secret,
     ports,
     async stop() {
-      await host.stopProgram("iot_manager_rs");
-      await host.stopProgram("common_hid_rs");
-      await host.stopProgram("system_info_rs");
+      for (const name of PROGRAMS) await host.stopProgram(name);
     },
   };
 }

@@ -6,12 +6,16 @@ import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createDesktopHost, type DesktopHost } from "./desktop/desktopHost.ts";
+import type { IotManagerOptions } from "./iot/iotManager.ts";
+import type { KvStore } from "./iot/kvStore.ts";
+import type { ServicePorts } from "./desktop/processes.ts";
 import { packServiceFolder } from "./desktop/serviceFolder.ts";
+import { PROGRAMS } from "./ports.ts";
 
 export interface ServicesFixture {
   root: string;
   host: DesktopHost;
-  ports: { iotManager: number; commonHid: number; systemInfo: number };
+  ports: Required<ServicePorts>;
   secret: string;
   /** Stops the programs (orderly) and removes the folder. */
   dispose(): Promise<void>;
@@ -35,7 +39,13 @@ export async function servicesFixture(
   const root = mkdtempSync(join(tmpdir(), "tavrino-services-"));
   const appFolder = join(root, "app", "iot_driver");
   packServiceFolder(appFolder);
-  const ports = { iotManager: await freePort(), commonHid: await freePort(), systemInfo: await freePort() };
+  const ports = {
+    iotManager: await freePort(),
+    commonHid: await freePort(),
+    systemInfo: await freePort(),
+    rhythm: await freePort(),
+    screenCapture: await freePort(),
+  };
   const secret = randomBytes(24).toString("base64url");
   const host = createDesktopHost({
     appFolder,
@@ -51,9 +61,26 @@ export async function servicesFixture(
     ports,
     secret,
     async dispose() {
-      for (const name of ["iot_manager_rs", "common_hid_rs", "system_info_rs"] as const)
-        await host.stopProgram(name).catch(() => false);
+      for (const name of PROGRAMS) await host.stopProgram(name).catch(() => false);
       rmSync(root, { recursive: true, force: true });
     },
+  };
+}
+
+/** Options of an IoT manager run in process over a store: no companions, no ports, no origins. */
+export function inProcessIotManager(
+  folder: string,
+  store: KvStore,
+  extra: Partial<IotManagerOptions> = {},
+): IotManagerOptions {
+  return {
+    folder,
+    store,
+    environment: "Desktop",
+    ports: { iotManager: 0, commonHid: 0, systemInfo: 0 },
+    origins: [],
+    hidArgs: [],
+    onShutdown: () => undefined,
+    ...extra,
   };
 }

@@ -20,6 +20,7 @@ import { nodeFiles } from "./nodeFiles.ts";
 import { listenOnPagePort } from "./pagePort.ts";
 import { watchSystemResume } from "./resumeWatch.ts";
 import { servicesNotAvailable, type DesktopServiceOperations, type PageServices } from "./services.ts";
+import { serveWindowCapture, WINDOW_PATH, type WindowCaptureAccess } from "./windowCapture.ts";
 import { fileUnder, HASHED_ASSET_FOLDER, sendFile } from "./staticFiles.ts";
 import { systemLocale } from "./systemLocale.ts";
 
@@ -47,9 +48,13 @@ export interface ShellHostOptions {
   /**
    * Starts the native services for the page's origin before the window opens; the page gets their
    * ports and secret through its shell settings. Without it (or when the start fails) the page
-   * uses the host's HID interface.
+   * uses the host's HID interface. The window can be captured (screen-capture service) with the
+   * access it is given.
    */
-  nativeServices?: (origin: string) => Promise<{ operations: DesktopServiceOperations; page: PageServices }>;
+  nativeServices?: (
+    origin: string,
+    windowCapture: WindowCaptureAccess,
+  ) => Promise<{ operations: DesktopServiceOperations; page: PageServices }>;
   log?: (...args: unknown[]) => void;
 }
 
@@ -122,6 +127,7 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
   // Read while the browser starts: only the page's calls need it.
   const company = readCompany(options.appFolder).then((name) => name ?? builtInCompany);
   const controlSecret = options.testControl ? randomBytes(32).toString("base64url") : undefined;
+  const captureSecret = randomBytes(32).toString("base64url");
 
   let session: Session | undefined;
   // Nothing is served until the window's page has its secret in place: the window opens straight on
@@ -141,7 +147,7 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
   const pageUrl = `${origin}/`;
   if (options.nativeServices) {
     try {
-      const started = await options.nativeServices(origin);
+      const started = await options.nativeServices(origin, { url: origin, secret: captureSecret });
       services = started.operations;
       pageServices = started.page;
     } catch (error) {
@@ -162,8 +168,10 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
     if (!hostOk(req) || (req.headers.origin !== undefined && req.headers.origin !== origin))
       return void refuse(403, "Forbidden");
     if (req.method !== "GET" && req.method !== "HEAD") return void refuse(405, "Method not allowed");
-    await servingAllowed.promise;
     const path = new URL(req.url ?? "/", origin).pathname;
+    if (path === WINDOW_PATH || path.startsWith(`${WINDOW_PATH}/`))
+      return serveWindowCapture(req, res, session?.page, captureSecret);
+    await servingAllowed.promise;
     if (path === ERROR_PAGE_PATH) {
       res.writeHead(200, { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" });
       return void res.end(crashErrorPage(session?.main.language ?? "en", pageUrl));

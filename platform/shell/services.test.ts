@@ -35,6 +35,8 @@ describe("desktop service operations", () => {
   test.each([
     ["iot_manager_rs", ["--environment", "Desktop"]],
     ["common_hid_rs", []],
+    ["rhythm_service", []],
+    ["screen_capture_service", []],
   ])("starting %s uses the shell's own arguments", async (name, args) => {
     const host = fakeHost();
     const ops = desktopServiceOperations(host as unknown as DesktopHost, async () => {});

@@ -1,5 +1,6 @@
 // The desktop start of the native services as the shell offers it to the page: by name only.
 import type { DesktopHost } from "../services/desktop/desktopHost.ts";
+import type { ProgramName } from "../services/ports.ts";
 import type { RunningServices } from "../services/start.ts";
 
 export interface DesktopServiceOperations {
@@ -38,8 +39,16 @@ export const servicesNotAvailable: DesktopServiceOperations = {
 const START_ARGS: Readonly<Record<string, readonly string[]>> = {
   iot_manager_rs: ["--environment", "Desktop"],
   common_hid_rs: [],
+  rhythm_service: [],
+  screen_capture_service: [],
 };
-const STOPPABLE = new Set(["iot_manager_rs", "common_hid_rs", "system_info_rs"] as const);
+const STOPPABLE = new Set([
+  "iot_manager_rs",
+  "common_hid_rs",
+  "system_info_rs",
+  "rhythm_service",
+  "screen_capture_service",
+] as const);
 type Stoppable = typeof STOPPABLE extends Set<infer N> ? N : never;
 
 /**
@@ -56,7 +65,7 @@ export function desktopServiceOperations(
     readServiceVersion: () => host.programVersion(host.programPath(host.userFolder, "iot_manager_rs")),
     async startProgram(name) {
       if (typeof name !== "string" || !Object.hasOwn(START_ARGS, name)) throw new Error("No such program.");
-      return host.openProgram(name as "iot_manager_rs" | "common_hid_rs", [...START_ARGS[name]]);
+      return host.openProgram(name as ProgramName, [...START_ARGS[name]]);
     },
     async stopProgram(name) {
       if (!STOPPABLE.has(name as Stoppable)) throw new Error("No such program.");

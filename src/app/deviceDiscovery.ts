@@ -9,11 +9,13 @@ import { createCommonHidClient, createIotManagerClient } from "../device/connect
 import { CommonHidConnector } from "../device/connection/native/commonHidConnector.ts";
 import { iotDeviceFilters } from "../device/connection/native/deviceFilters.ts";
 import { IotManagerConnector } from "../device/connection/native/iotManagerConnector.ts";
-import { serviceTransport } from "../device/connection/native/transport.ts";
+import { serviceTransport } from "../common/serviceTransport.ts";
 import { setCommonHidConnector } from "../device/connection/protoHidBackend.ts";
 import { platformUtils } from "../common/platform.ts";
 import { appState, type AppState } from "../state/appState.ts";
 import { DeviceManager } from "../state/sync/deviceManager.ts";
+import { openExe, setLightSyncServices } from "../common/appEnv/lightSyncServices.ts";
+import { lightSyncServicesOf } from "./lightSyncServices.ts";
 import { shellServiceHost } from "./shellServiceHost.ts";
 import {
   applyLanguageCode,
@@ -78,6 +80,10 @@ export function startStoreConnection(options: StoreConnectionOptions): StoreConn
     setDeviceLoopCheck(iot);
     store.isUseIotSDK = true;
   } else store.isUseIotSDK = false;
+  const shell = options.shell;
+  setLightSyncServices(
+    lightSyncServicesOf({ shell: shell && { access: shell.access.services, services: shell.services }, iot }),
+  );
   // The web build has no IoT manager: the store never asks it while `isUseIotSDK` is false.
   const noIot = { initialization: async () => 1 };
   store.connectionDeps = { connection: manager, iot: iot ?? noIot };
@@ -101,6 +107,7 @@ export function publishForTests(connection: StoreConnection, store: AppState = a
     __tavrinoDevices: {
       store,
       connection,
+      openExe,
       announced: () =>
         [...connectedDeviceTypes.values()].map((t) => ({ id: t.id, type: t.type, connect: t.connect })),
     },

@@ -1,7 +1,7 @@
 // Store operations behind the key remap panels of the keyboard and Fn pages. Each edits the current
 // device record and posts one key-configuration action; the key task writes it.
 import { macroEventUtils } from "../device/connection/macroEvents.ts";
-import type { KeyConfig } from "../device/protocols/keyConfig.ts";
+import { KEY_CONFIG_TYPES, type KeyConfig, type KeyConfigType } from "../device/protocols/keyConfig.ts";
 import { errorToast } from "./errorToast.ts";
 import { createState_行程设置, 高级键_当前绑定项 } from "./advancedKeyBindings.ts";
 import type { AppState } from "./appState.ts";
@@ -36,15 +36,9 @@ const fnKeyTexts: Readonly<Record<string, string>> = {
 };
 
 export const KNOB_MACRO_REFUSED = "旋钮不允许设置 “按下播放” 类型的宏";
-const REMAPPED_KINDS = new Set([
-  "combo",
-  "ConfigMacro",
-  "ConfigFunction",
-  "ConfigMouse",
-  "ConfigSnap",
-  "ConfigMDS",
-  "ConfigMT",
-]);
+/** Kinds that stand for a remapped key: every kind but a disabled key, a recoil slot and an unknown entry. */
+const NOT_REMAPS: readonly KeyConfigType[] = ["forbidden", "ConfigControlRecoil", "ConfigUnknown"];
+const REMAPPED_KINDS = new Set<string>(KEY_CONFIG_TYPES.filter((t) => !NOT_REMAPS.includes(t)));
 const SWAP_KEYS = new Set([
   "KeyW",
   "KeyA",
@@ -277,7 +271,7 @@ export function 恢复按键_Fn层设置页(store: AppState): void {
   store.reset_键盘状态_UI层();
 }
 
-const DROPPED_BY_CLEANUP = new Set([...REMAPPED_KINDS, "forbidden"]);
+const DROPPED_BY_CLEANUP = new Set<string>([...REMAPPED_KINDS, "forbidden"]);
 
 export function 删除当前选中按键的改键设置(store: AppState): void {
   const dj = store.getCurrentDevice();

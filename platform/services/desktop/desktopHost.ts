@@ -1,10 +1,8 @@
 // The host side of the desktop start: the named operations the shell offers the page on the
 // service folder and its programs. Paths are fixed here; the page names programs, never paths.
 import { dirname, resolve } from "node:path";
-import type {
-  DesktopServiceHost,
-  ServiceProgram,
-} from "../../../src/device/connection/native/serviceHost.ts";
+import type { DesktopServiceHost } from "../../../src/device/connection/native/serviceHost.ts";
+import { WINDOW_CAPTURE_SECRET_ENV, type WindowCaptureAccess } from "../../shell/windowCapture.ts";
 import { COMMON_HID_PORT, IOT_MANAGER_PORT, SYSTEM_INFO_PORT, type ProgramName } from "../ports.ts";
 import { readManifest, verifyFolder } from "./manifest.ts";
 import {
@@ -27,9 +25,13 @@ export interface DesktopHostOptions {
   ports?: ServicePorts;
   /** Extra arguments of the IoT manager (scenario, node-hid, data folder). */
   iotArgs?: readonly string[];
+  /** The shell's window, which the screen-capture service then offers as a second screen. */
+  windowCapture?: WindowCaptureAccess;
 }
 
 export interface DesktopHost extends DesktopServiceHost {
+  /** Starts any of the suite's programs by name (the light sync services too). */
+  openProgram(name: ProgramName, args: string[]): Promise<boolean>;
   stopProgram(name: ProgramName): Promise<boolean>;
   portOf(name: ProgramName): number;
 }
@@ -50,7 +52,22 @@ export function createDesktopHost(o: DesktopHostOptions): DesktopHost {
     return f;
   };
   const shutdownOf = (name: ProgramName) => programShutdown(name, portOf(name), o.secret);
-  const portArgs = ["--hid-port", String(ports.commonHid), "--system-info-port", String(ports.systemInfo)];
+  const portArgs = [
+    "--hid-port",
+    String(ports.commonHid),
+    "--system-info-port",
+    String(ports.systemInfo),
+    "--rhythm-port",
+    String(portOf("rhythm_service")),
+    "--screen-capture-port",
+    String(portOf("screen_capture_service")),
+  ];
+  const ownArgs = (name: ProgramName): string[] => {
+    if (name === "iot_manager_rs") return [...portArgs, ...(o.iotArgs ?? [])];
+    if (name === "screen_capture_service" && o.windowCapture)
+      return ["--window-capture", o.windowCapture.url];
+    return [];
+  };
 
   return {
     appFolder,
@@ -66,14 +83,18 @@ export function createDesktopHost(o: DesktopHostOptions): DesktopHost {
       if (!shipped || !own || !verifyFolder(folder, shipped).ok) return undefined;
       return own.version;
     },
-    async openProgram(name: ServiceProgram, args: string[]) {
+    async openProgram(name: ProgramName, args: string[]) {
       const started = await ensureProgram({
         folder: userFolder,
         name,
         port: portOf(name),
-        args: [...args, ...(name === "iot_manager_rs" ? [...portArgs, ...(o.iotArgs ?? [])] : [])],
+        args: [...args, ...ownArgs(name)],
         origins: o.origins,
         secret: o.secret,
+        env:
+          name === "screen_capture_service" && o.windowCapture
+            ? { [WINDOW_CAPTURE_SECRET_ENV]: o.windowCapture.secret }
+            : {},
         refuseStart: () =>
           verifyFolder(userFolder, readManifest(appFolder)).ok
             ? undefined

@@ -19,7 +19,7 @@ import { CommonHid } from "../../../src/gen/hid_pb.ts";
 import { IotManager } from "../../../src/gen/iot_manager_pb.ts";
 import { serviceClient } from "../net/clients.ts";
 import { SECRET_ENV } from "../net/program.ts";
-import { type ProgramName } from "../ports.ts";
+import { RHYTHM_PORT, SCREEN_CAPTURE_PORT, type ProgramName } from "../ports.ts";
 import { programFile } from "./serviceFolder.ts";
 
 export const PID_FILE = "pids.json";
@@ -183,19 +183,31 @@ export async function startProgram(o: StartOptions): Promise<StartResult> {
   return { ok: false, reason: `${o.name} did not get ready: ${tail}` };
 }
 
-/** The loopback ports the suite's programs listen on. */
+/** The loopback ports the suite's programs listen on; the light sync services default to their fixed ports. */
 export interface ServicePorts {
   iotManager: number;
   commonHid: number;
   systemInfo: number;
+  rhythm?: number;
+  screenCapture?: number;
 }
 
 export function portOf(name: ProgramName, ports: ServicePorts): number {
-  if (name === "iot_manager_rs") return ports.iotManager;
-  return name === "common_hid_rs" ? ports.commonHid : ports.systemInfo;
+  switch (name) {
+    case "iot_manager_rs":
+      return ports.iotManager;
+    case "common_hid_rs":
+      return ports.commonHid;
+    case "system_info_rs":
+      return ports.systemInfo;
+    case "rhythm_service":
+      return ports.rhythm ?? RHYTHM_PORT;
+    case "screen_capture_service":
+      return ports.screenCapture ?? SCREEN_CAPTURE_PORT;
+  }
 }
 
-/** The orderly end of a program through its own API; none for the system information service. */
+/** The orderly end of a program through its own API; the other programs end on SIGTERM. */
 export function shutdownOf(
   name: ProgramName,
   port: number,
@@ -217,6 +229,8 @@ export interface EnsureOptions {
   origins: readonly string[];
   /** The per-launch secret, handed over in the environment. */
   secret?: string;
+  /** Further environment of the program. */
+  env?: Record<string, string>;
   /** Why the program must not be started now, if it must not. */
   refuseStart?: () => string | undefined;
 }
@@ -233,7 +247,7 @@ export async function ensureProgram(o: EnsureOptions): Promise<StartResult> {
     name: o.name,
     port: o.port,
     args: [...o.args, ...o.origins.flatMap((origin) => ["--origin", origin])],
-    env: o.secret ? { [SECRET_ENV]: o.secret } : {},
+    env: { ...o.env, ...(o.secret ? { [SECRET_ENV]: o.secret } : {}) },
   });
 }
 

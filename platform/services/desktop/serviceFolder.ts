@@ -13,6 +13,8 @@ const ENTRIES: Record<ProgramName, string> = {
   iot_manager_rs: "../iot/main.ts",
   common_hid_rs: "../hid/main.ts",
   system_info_rs: "../sysinfo/main.ts",
+  rhythm_service: "../rhythm/main.ts",
+  screen_capture_service: "../screencap/main.ts",
 };
 
 export function programFile(folder: string, name: ProgramName): string {

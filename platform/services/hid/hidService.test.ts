@@ -43,15 +43,20 @@ test("an interface that arrives while monitoring starts is reported once", async
   const abort = new AbortController();
   const stream = service.monitor([], { signal: abort.signal } as never);
   const arrivals: string[] = [];
-  const take = async () => {
-    const { value } = await stream.next();
+  // A reply that never comes fails the test with a message instead of hanging it.
+  const take = async (what: string) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new Error(`no reply: ${what}`)), 1000);
+    });
+    const { value } = await Promise.race([stream.next(), late]).finally(() => clearTimeout(timer));
     if (value?.response.case === "deviceEventList")
       for (const e of value.response.value.events) arrivals.push(e.device?.path ?? "");
   };
-  await take(); // client info
+  await take("client info");
   arrive(iface("hid:kb"));
-  await take(); // the present list
-  await take(); // the arrival, if it was not in the list
+  await take("the present list");
+  await take("the arrival, which was not in the list");
   expect(arrivals).toEqual(["hid:kb"]);
   abort.abort();
   await stream.return(undefined);

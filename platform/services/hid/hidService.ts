@@ -14,9 +14,13 @@ import {
   MonitoringResponseSchema,
 } from "../../../src/gen/hid_pb.ts";
 import { Channel } from "../net/channel.ts";
+import { quoted } from "../net/quote.ts";
 import type { HidHost, HostInterface } from "./host.ts";
 
 export const HID_SERVICE_VERSION = "1.0.0";
+
+/** Largest request message: the largest honest one carries one report. */
+export const HID_REQUEST_BOUND = 64 * 1024;
 
 interface Client {
   id: bigint;
@@ -80,7 +84,7 @@ export class HidService {
 
   private find(path: string): HostInterface {
     const iface = this.host.list().find((i) => i.path === path);
-    if (!iface) throw new ConnectError(`No HID interface ${path}.`, Code.NotFound);
+    if (!iface) throw new ConnectError(`No HID interface ${quoted(path)}.`, Code.NotFound);
     return iface;
   }
 
@@ -88,9 +92,9 @@ export class HidService {
   private checkAccess(path: string, sessionId: string, exclusive: boolean): void {
     const holder = this.locks.get(path);
     if (holder && holder.sessionId !== sessionId)
-      throw new ConnectError(`${path} is locked by client ${holder.id}.`, Code.PermissionDenied);
+      throw new ConnectError(`${quoted(path)} is locked by client ${holder.id}.`, Code.PermissionDenied);
     if (exclusive && !holder)
-      throw new ConnectError(`${path} is not locked by this client.`, Code.FailedPrecondition);
+      throw new ConnectError(`${quoted(path)} is not locked by this client.`, Code.FailedPrecondition);
   }
 
   /** Splits request data into report id and body, fitting the body to the report's length. */
@@ -100,7 +104,10 @@ export class HidService {
     const info = iface.reports.find((r) => r.reportId === reportId);
     const length = info ? (kind === "feature" ? info.featureLength : info.outputLength) : 0;
     if (!length)
-      throw new ConnectError(`${iface.path} has no ${kind} report ${reportId}.`, Code.InvalidArgument);
+      throw new ConnectError(
+        `${quoted(iface.path)} has no ${kind} report ${reportId}.`,
+        Code.InvalidArgument,
+      );
     const body = data.subarray(1);
     if (body.length > length)
       throw new ConnectError(

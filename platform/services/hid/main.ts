@@ -5,7 +5,7 @@ import { addScenarioReceivers, createSimulator } from "../../sim/index.ts";
 import { announceReady, endOnSignals, readArgs } from "../net/program.ts";
 import { startServiceServer } from "../net/server.ts";
 import { COMMON_HID_PORT, MAKER_VENDOR_IDS } from "../ports.ts";
-import { HidService } from "./hidService.ts";
+import { HID_REQUEST_BOUND, HidService } from "./hidService.ts";
 import type { HidHost } from "./host.ts";
 import { nodeHidHost } from "./nodeHidHost.ts";
 import { webHidHost } from "./webHidHost.ts";
@@ -31,6 +31,10 @@ if (values["node-hid"]) {
 
 let end: () => Promise<void> = async () => undefined;
 const service = new HidService({ host, onShutdown: () => void end() });
-const server = await startServiceServer({ ...common, routes: service.routes });
+const server = await startServiceServer({
+  ...common,
+  routes: service.routes,
+  readMaxBytes: HID_REQUEST_BOUND,
+});
 end = endOnSignals(server, () => host.close());
 announceReady("common_hid_rs", server.port);

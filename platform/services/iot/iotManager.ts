@@ -12,6 +12,7 @@ import {
   ServiceType,
 } from "../../../src/gen/iot_manager_pb.ts";
 import { SystemInfo } from "../../../src/gen/systeminfo_pb.ts";
+import { IOT_DB_MAX_ITEM_BYTES } from "../../../src/device/connection/native/iotDb.ts";
 import { readManifest } from "../desktop/manifest.ts";
 import {
   clearPorts,
@@ -27,8 +28,13 @@ import {
 } from "../desktop/processes.ts";
 import { Channel } from "../net/channel.ts";
 import { serviceClient } from "../net/clients.ts";
+import { quoted } from "../net/quote.ts";
 import type { ProgramName } from "../ports.ts";
+import { hidInterfacePaths } from "./hidPaths.ts";
 import { KvStore, storeOf } from "./kvStore.ts";
+
+/** Largest request message: one database item, with room for its path and session. */
+export const IOT_MANAGER_REQUEST_BOUND = IOT_DB_MAX_ITEM_BYTES + 64 * 1024;
 
 /** The text by which a second client registration is refused. */
 export const CLIENT_ALREADY_CONNECTED = "client already connected";
@@ -47,11 +53,15 @@ export interface IotManagerOptions {
   hidArgs: readonly string[];
   /** Called after a Shutdown reply has gone out, or when the manager must end itself. */
   onShutdown: () => void;
+  /** The interface paths of the HID service; by default asked of the HID service on its port. */
+  hidPaths?: () => Promise<string[]>;
 }
 
 const COMPANIONS: Partial<Record<ServiceType, ProgramName>> = {
   [ServiceType.SYSTEM_INFO]: "system_info_rs",
   [ServiceType.COMMON_HID]: "common_hid_rs",
+  [ServiceType.RHYTHM]: "rhythm_service",
+  [ServiceType.SCREEN_CAPTURE]: "screen_capture_service",
 };
 
 interface Registration {
@@ -68,9 +78,16 @@ function commandLine(pid: number): string {
   }
 }
 
+/** The answer to a ControlService request of a type without a program here. */
+function unavailableService(service: ServiceType): string {
+  const name = ServiceType[service];
+  return name ? `${name} is not available here.` : `${service} is no service type.`;
+}
+
 export class IotManagerService {
   private registration: Registration | undefined;
   private nextClientId = 1n;
+  /** What clients asked for, kept for tests to read: filters per session, loop checks and lights per path, features. */
   readonly filters = new Map<string, IotDeviceFilter[]>();
   readonly loopChecks = new Map<string, boolean>();
   readonly lights = new Map<string, number>();
@@ -121,13 +138,32 @@ export class IotManagerService {
 
   async stopCompanions(): Promise<void> {
     clearInterval(this.hidWatch);
-    for (const name of ["common_hid_rs", "system_info_rs"] as const)
+    for (const name of [
+      "common_hid_rs",
+      "system_info_rs",
+      "rhythm_service",
+      "screen_capture_service",
+    ] as const)
       await stopProgram(this.o.folder, name, this.shutdownOf(name)).catch(() => false);
+  }
+
+  /** A device path of a request must name an interface the HID service holds. */
+  private async checkDevicePath(path: string): Promise<void> {
+    if (!path) throw new ConnectError("No device path was given.", Code.InvalidArgument);
+    const list = this.o.hidPaths ?? (() => hidInterfacePaths(this.o.ports.commonHid, this.o.secret));
+    let paths: string[];
+    try {
+      paths = await list();
+    } catch (error) {
+      throw new ConnectError(`The HID service does not answer: ${String(error)}`, Code.Unavailable);
+    }
+    if (!paths.includes(path))
+      throw new ConnectError(`No HID interface ${quoted(path)}.`, Code.InvalidArgument);
   }
 
   private store(dbPath: string): string {
     const store = storeOf(dbPath);
-    if (!store) throw new ConnectError(`Unknown store in ${JSON.stringify(dbPath)}.`, Code.InvalidArgument);
+    if (!store) throw new ConnectError(`Unknown store in ${quoted(dbPath)}.`, Code.InvalidArgument);
     return store;
   }
 
@@ -157,26 +193,23 @@ export class IotManagerService {
     router.service(IotManager, {
       controlService: async (req) => {
         const name = COMPANIONS[req.service];
-        if (!name)
-          return {
-            success: false,
-            message: `${ServiceType[req.service]} is not available here.`,
-            processId: 0,
-          };
+        if (!name) return { success: false, message: unavailableService(req.service), processId: 0 };
         if (req.start) {
           const started = await this.ensureRunning(name);
           return started.ok
             ? { success: true, message: "", processId: started.pid }
             : { success: false, message: started.reason, processId: 0 };
         }
-        const record = readPidFile(this.o.folder)[name];
-        if (!record || record.pid !== req.processId)
+        // A stop names the pid a start gave, whichever companion that was.
+        const pids = readPidFile(this.o.folder);
+        const started = Object.values(COMPANIONS).find((n) => pids[n]?.pid === req.processId);
+        if (!started)
           return {
             success: false,
             message: `${req.processId} is not a process this manager started.`,
             processId: 0,
           };
-        const stopped = await stopProgram(this.o.folder, name, this.shutdownOf(name));
+        const stopped = await stopProgram(this.o.folder, started, this.shutdownOf(started));
         return {
           success: stopped,
           message: stopped ? "" : "the process did not stop",
@@ -207,7 +240,8 @@ export class IotManagerService {
         return ok;
       },
       isRunning: () => ({}),
-      controlDeviceLoopCheckStatus: (req) => {
+      controlDeviceLoopCheckStatus: async (req) => {
+        await this.checkDevicePath(req.devicePath);
         this.loopChecks.set(req.devicePath, req.isStart);
         return ok;
       },
@@ -215,7 +249,8 @@ export class IotManagerService {
         for (const path of this.loopChecks.keys()) this.loopChecks.set(path, req.isStart);
         return ok;
       },
-      controlDeviceLight: (req) => {
+      controlDeviceLight: async (req) => {
+        await this.checkDevicePath(req.devicePath);
         this.lights.set(req.devicePath, req.light);
         return ok;
       },

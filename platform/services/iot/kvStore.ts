@@ -24,6 +24,9 @@ export function storeOf(dbPath: string): string | undefined {
   return (STORE_NAMES as readonly string[]).includes(name) ? name : undefined;
 }
 
+/** A Buffer over the same bytes (better-sqlite3 binds Buffers; a megabyte value is not copied). */
+const view = (bytes: Uint8Array) => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+
 export class KvStore {
   private readonly db: Database.Database;
 
@@ -42,20 +45,17 @@ export class KvStore {
       .prepare(
         "INSERT INTO kv (store, key, value) VALUES (?, ?, ?) ON CONFLICT (store, key) DO UPDATE SET value = excluded.value",
       )
-      .run(store, Buffer.from(key), Buffer.from(value));
+      .run(store, view(key), view(value));
   }
 
   delete(store: string, key: Uint8Array): boolean {
-    return (
-      this.db.prepare("DELETE FROM kv WHERE store = ? AND key = ?").run(store, Buffer.from(key)).changes > 0
-    );
+    return this.db.prepare("DELETE FROM kv WHERE store = ? AND key = ?").run(store, view(key)).changes > 0;
   }
 
   get(store: string, key: Uint8Array): Uint8Array | undefined {
-    const row = this.db
-      .prepare("SELECT value FROM kv WHERE store = ? AND key = ?")
-      .get(store, Buffer.from(key)) as { value: Buffer } | undefined;
-    return row ? new Uint8Array(row.value) : undefined;
+    const row = this.db.prepare("SELECT value FROM kv WHERE store = ? AND key = ?").get(store, view(key)) as
+      { value: Buffer } | undefined;
+    return row?.value;
   }
 
   /** Keys or values in the order they were first written. */
@@ -65,7 +65,7 @@ export class KvStore {
       .all(store) as {
       v: Buffer;
     }[];
-    return rows.map((r) => new Uint8Array(r.v));
+    return rows.map((r) => r.v);
   }
 
   setting(name: string): string | undefined {

@@ -1,11 +1,18 @@
 // The IoT manager program: `iot_manager_rs [--port N] [--origin O]... [--environment Web|Desktop]
-// [--data DIR] [--hid-port N] [--system-info-port N] [--scenario FILE] [--node-hid] [--no-hid]`.
+// [--data DIR] [--hid-port N] [--system-info-port N] [--rhythm-port N] [--screen-capture-port N]
+// [--scenario FILE] [--node-hid] [--no-hid]`.
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { announceReady, endOnSignals, readArgs } from "../net/program.ts";
 import { startServiceServer } from "../net/server.ts";
-import { COMMON_HID_PORT, IOT_MANAGER_PORT, SYSTEM_INFO_PORT } from "../ports.ts";
-import { IotManagerService } from "./iotManager.ts";
+import {
+  COMMON_HID_PORT,
+  IOT_MANAGER_PORT,
+  RHYTHM_PORT,
+  SCREEN_CAPTURE_PORT,
+  SYSTEM_INFO_PORT,
+} from "../ports.ts";
+import { IOT_MANAGER_REQUEST_BOUND, IotManagerService } from "./iotManager.ts";
 import { KvStore } from "./kvStore.ts";
 
 const { common, values } = readArgs(
@@ -15,6 +22,8 @@ const { common, values } = readArgs(
     data: { type: "string" },
     "hid-port": { type: "string" },
     "system-info-port": { type: "string" },
+    "rhythm-port": { type: "string" },
+    "screen-capture-port": { type: "string" },
     scenario: { type: "string" },
     "node-hid": { type: "boolean" },
     "no-hid": { type: "boolean" },
@@ -38,13 +47,19 @@ const manager = new IotManagerService({
     iotManager: common.port,
     commonHid: Number(values["hid-port"] ?? COMMON_HID_PORT),
     systemInfo: Number(values["system-info-port"] ?? SYSTEM_INFO_PORT),
+    rhythm: Number(values["rhythm-port"] ?? RHYTHM_PORT),
+    screenCapture: Number(values["screen-capture-port"] ?? SCREEN_CAPTURE_PORT),
   },
   origins: common.origins,
   secret: common.secret,
   hidArgs,
   onShutdown: () => void end(),
 });
-const server = await startServiceServer({ ...common, routes: manager.routes });
+const server = await startServiceServer({
+  ...common,
+  routes: manager.routes,
+  readMaxBytes: IOT_MANAGER_REQUEST_BOUND,
+});
 end = endOnSignals(server, async () => {
   await manager.stopCompanions();
   store.close();

@@ -4,7 +4,7 @@
 import { timingSafeEqual } from "node:crypto";
 import type { IncomingMessage } from "node:http";
 // The request header that carries the per-launch secret: the client's own constant.
-import { SECRET_HEADER } from "../../../src/device/connection/native/transport.ts";
+import { SECRET_HEADER } from "../../../src/common/serviceTransport.ts";
 
 export { SECRET_HEADER };
 

@@ -4,20 +4,35 @@ import type { AddressInfo } from "node:net";
 import type { ConnectRouter } from "@connectrpc/connect";
 import { connectNodeAdapter } from "@connectrpc/connect-node";
 import { checkRequest } from "./guard.ts";
+import { DEFAULT_REQUEST_BOUND, refuseOversized } from "./requestBound.ts";
 
 /** Server-streaming methods: their replies go out as they come. */
-const STREAMING = /\/(StartDeviceMonitoring|ListenToReports|ListenManyReports|StartClientMonitoring)$/;
+const STREAMING =
+  /\/(StartDeviceMonitoring|ListenToReports|ListenManyReports|StartClientMonitoring|StreamData|StreamScreenThumbnails)$/;
 
 /**
- * A unary reply is written in pieces (headers, message, trailer); corked, it leaves in one segment,
- * which saves the client a wake-up per piece.
+ * A unary reply is written in pieces (headers, message, trailer); corked, a small one leaves in one
+ * segment, which saves the client a wake-up per piece. A write that fills the socket's buffer
+ * uncorks at once: its caller waits for a drain that a corked socket never gives.
  */
 function coalesce(res: ServerResponse): void {
   res.cork();
+  let corked = true;
+  const uncork = () => {
+    if (!corked) return;
+    corked = false;
+    res.uncork();
+  };
+  const write = res.write.bind(res) as (...args: unknown[]) => boolean;
+  res.write = ((...args: unknown[]) => {
+    const flushed = write(...args);
+    if (!flushed) uncork();
+    return flushed;
+  }) as ServerResponse["write"];
   const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
   res.end = ((...args: unknown[]) => {
     const result = end(...args);
-    process.nextTick(() => res.uncork());
+    process.nextTick(uncork);
     return result;
   }) as ServerResponse["end"];
 }
@@ -28,6 +43,8 @@ export interface ServiceServerOptions {
   origins: readonly string[];
   secret?: string;
   routes: (router: ConnectRouter) => void;
+  /** Largest request message in bytes; `DEFAULT_REQUEST_BOUND` when not given. */
+  readMaxBytes?: number;
 }
 
 export interface ServiceServer {
@@ -37,7 +54,14 @@ export interface ServiceServer {
 }
 
 export async function startServiceServer(options: ServiceServerOptions): Promise<ServiceServer> {
-  const handler = connectNodeAdapter({ routes: options.routes, grpcWeb: true, connect: false, grpc: false });
+  const readMaxBytes = options.readMaxBytes ?? DEFAULT_REQUEST_BOUND;
+  const handler = connectNodeAdapter({
+    routes: options.routes,
+    readMaxBytes,
+    grpcWeb: true,
+    connect: false,
+    grpc: false,
+  });
   let port = options.port;
   const server = createServer({ noDelay: true }, (req, res) => {
     const verdict = checkRequest(req, { port, origins: options.origins, secret: options.secret });
@@ -51,6 +75,7 @@ export async function startServiceServer(options: ServiceServerOptions): Promise
       res.writeHead(204).end();
       return;
     }
+    if (refuseOversized(req, res, readMaxBytes)) return;
     if (!STREAMING.test(req.url ?? "")) coalesce(res);
     handler(req, res);
   });

@@ -3,7 +3,14 @@ import type { MainFrame, MainToPageChannel } from "../../main/channels.ts";
 
 /** The native services the shell started for this launch: their loopback ports and secret. */
 export interface NativeServicesConfig {
-  ports: { iotManager: number; commonHid: number; systemInfo: number };
+  /** The light sync services' ports are given when they are not the fixed ones. */
+  ports: {
+    iotManager: number;
+    commonHid: number;
+    systemInfo: number;
+    rhythm?: number;
+    screenCapture?: number;
+  };
   secret: string;
 }
 
@@ -34,7 +41,12 @@ export function nativeServicesOf(config: ShellPageConfig | undefined): NativeSer
   const services = config?.services as Partial<NativeServicesConfig> | undefined;
   const ports = services?.ports;
   if (typeof services?.secret !== "string" || !services.secret || !ports) return undefined;
-  return isPort(ports.iotManager) && isPort(ports.commonHid) && isPort(ports.systemInfo)
+  const optional = (v: unknown) => v === undefined || isPort(v);
+  return isPort(ports.iotManager) &&
+    isPort(ports.commonHid) &&
+    isPort(ports.systemInfo) &&
+    optional(ports.rhythm) &&
+    optional(ports.screenCapture)
     ? (services as NativeServicesConfig)
     : undefined;
 }

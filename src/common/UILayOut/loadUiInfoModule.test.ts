@@ -5,6 +5,7 @@ import {
   createUiInfoLoader,
   loadUiInfoModule,
   moduleListByName,
+  UI_INFO_IMPORT_MS,
   uiInfoModuleList,
 } from "./loadUiInfoModule.ts";
 
@@ -45,6 +46,22 @@ function fixtureList() {
       imported.push("broken");
       return Promise.reject(new Error("syntax error"));
     },
+    "./keyboard_ui_info/keyboard_68_number_keymappings_ui_info.ts": module("number", {
+      keyboard_68_number_keymappings_ui_info: 5,
+    }),
+    "./keyboard_ui_info/keyboard_68_nolayout_keymappings_ui_info.ts": module("nolayout", {
+      keyboard_68_nolayout_keymappings_ui_info: { width: 10, height: 10 },
+    }),
+    "./keyboard_ui_info/keyboard_68_badkey_keymappings_ui_info.ts": module("badkey", {
+      keyboard_68_badkey_keymappings_ui_info: table({ KeyA: { ...key(0, 0), width: "40" } as never }),
+    }),
+    "./keyboard_ui_info/keyboard_68_badtext_keymappings_ui_info.ts": module("badtext", {
+      keyboard_68_badtext_keymappings_ui_info: table({ KeyA: { ...key(0, 0), displayText: "k" } as never }),
+    }),
+    "./keyboard_ui_info/keyboard_68_hangs_keymappings_ui_info.ts": () => {
+      imported.push("hangs");
+      return new Promise(() => undefined);
+    },
     "./keyboard_ui_info/keyboard_68_t1_keymappings_ui_info.ts": module("t1", {
       keyboard_68_t1_keymappings_ui_info: table({ KeyA: key(0, 0) }),
     }),
@@ -80,6 +97,10 @@ describe("loadUiInfoModule", () => {
     ["a name the build lacks", "keyboard_99_none_keymappings_ui_info", []],
     ["an export of another name", "keyboard_68_other_keymappings_ui_info", ["other"]],
     ["a module that fails to load", "keyboard_68_broken_keymappings_ui_info", ["broken"]],
+    ["an export that is a number", "keyboard_68_number_keymappings_ui_info", ["number"]],
+    ["an export without a layout", "keyboard_68_nolayout_keymappings_ui_info", ["nolayout"]],
+    ["an entry whose width is text", "keyboard_68_badkey_keymappings_ui_info", ["badkey"]],
+    ["an entry whose labels are no list", "keyboard_68_badtext_keymappings_ui_info", ["badtext"]],
     ["a path", "../x", []],
     ["a path into the folder", "./keyboard_ui_info/keyboard_68_abc_keymappings_ui_info", []],
     ["__proto__", "__proto__", []],
@@ -94,6 +115,17 @@ describe("loadUiInfoModule", () => {
     expect(imported).toEqual(expectedImports);
     expect(log).not.toHaveBeenCalled();
     log.mockRestore();
+  });
+
+  it("gives null for an import that does not settle within 5 s", async () => {
+    vi.useFakeTimers();
+    try {
+      const loading = createUiInfoLoader(fixtureList().list)("keyboard_68_hangs_keymappings_ui_info");
+      await vi.advanceTimersByTimeAsync(UI_INFO_IMPORT_MS);
+      await expect(loading).resolves.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("keeps names that differ only in underscores apart", async () => {

@@ -1,2 +1,3 @@
 export * from "./versionRecord.ts";
 export * from "./nativeBridgeStub.ts";
+export * from "./lightSyncServices.ts";

@@ -2,7 +2,7 @@ import { platformInfo } from "../../common/platform";
 import { sleep } from "../../common/sleep";
 import { BT_STATUS_PROBE, decodeBluetoothInput } from "./bluetoothInput";
 import { deviceLoopCheckFor } from "./deviceLoopCheck";
-import { connectedDeviceTypes, createDeviceType } from "./deviceTypes";
+import { connectedDeviceKey, connectedDeviceTypes, createDeviceType } from "./deviceTypes";
 import { dongleSessions, type DongleLink, type DongleTarget } from "./dongleLink";
 import {
   deviceChangeEvents,
@@ -442,7 +442,7 @@ export class DeviceSession extends HidDeviceHandle {
     const found = createDeviceType(id, this.CONNECT, filter, this.deviceType.thid);
     const battery = this.battery;
     if (found) {
-      const key = `${id}-${filter.devicePath}`;
+      const key = connectedDeviceKey(id, filter.devicePath);
       this.destory();
       if (connectedDeviceTypes.has(key)) return;
       connectedDeviceTypes.set(key, found);

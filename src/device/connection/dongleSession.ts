@@ -1,6 +1,6 @@
 import { sleep } from "../../common/sleep";
 import { deviceLoopCheckFor } from "./deviceLoopCheck";
-import { connectedDeviceTypes, createDeviceType } from "./deviceTypes";
+import { connectedDeviceKey, connectedDeviceTypes, createDeviceType } from "./deviceTypes";
 import type { DongleLink, DongleTarget } from "./dongleLink";
 import { deviceChangeEvents, deviceErrorEvents, deviceStatusEvents } from "./events";
 import { encodeCommand } from "./framing";
@@ -305,7 +305,7 @@ export class DongleSession extends HidDeviceHandle implements DongleLink {
       const prev = peer === "keyboard" ? this.prevKeyboardStatus : this.prevMouseStatus;
       const id = peer === "keyboard" ? this.keyboardId : this.mouseId;
       if ((now.isOnline !== prev.isOnline || now.battery !== prev.battery) && id !== undefined) {
-        const deviceType = connectedDeviceTypes.get(`${id}-${this.devicePath}`);
+        const deviceType = connectedDeviceTypes.get(connectedDeviceKey(id, this.devicePath));
         if (deviceType)
           deviceStatusEvents.next({
             type: now.isOnline ? "wake" : "sleep",
@@ -355,7 +355,7 @@ export class DongleSession extends HidDeviceHandle implements DongleLink {
     if (id === undefined) return;
     const found = createDeviceType(id, "24g", this.DEVICE_FILTER, this.THID);
     if (found) {
-      const key = `${id}-${this.devicePath}`;
+      const key = connectedDeviceKey(id, this.devicePath);
       if (connectedDeviceTypes.has(key)) return;
       connectedDeviceTypes.set(key, found);
       deviceChangeEvents.next({ type: "add", deviceType: found, battery });
@@ -375,7 +375,7 @@ export class DongleSession extends HidDeviceHandle implements DongleLink {
 
   private ___hasSupportedPeer(): boolean {
     return [this.keyboardId, this.mouseId].some(
-      (id) => id !== undefined && connectedDeviceTypes.has(`${id}-${this.devicePath}`),
+      (id) => id !== undefined && connectedDeviceTypes.has(connectedDeviceKey(id, this.devicePath)),
     );
   }
 
@@ -429,7 +429,7 @@ export class DongleSession extends HidDeviceHandle implements DongleLink {
       });
       return;
     }
-    const key = `${id}-${this.devicePath}`;
+    const key = connectedDeviceKey(id, this.devicePath);
     if (connectedDeviceTypes.has(key)) return;
     connectedDeviceTypes.set(key, found);
     deviceChangeEvents.next({ type: "add", deviceType: found });

@@ -1,5 +1,5 @@
 import { DeviceSession } from "./deviceSession";
-import { connectedDeviceTypes } from "./deviceTypes";
+import { connectedDeviceKey, connectedDeviceTypes } from "./deviceTypes";
 import { dongleSessions } from "./dongleLink";
 import { DongleSession, type DongleSessionOptions } from "./dongleSession";
 import { deviceChangeEvents } from "./events";
@@ -281,7 +281,7 @@ export class HidConnectionManager {
       if (dongleSessions.get(path) === record.dongle) dongleSessions.delete(path);
     }
     for (const [entryKey, deviceType] of [...connectedDeviceTypes]) {
-      if (entryKey !== `${deviceType.id}-${path}`) continue;
+      if (deviceType.id === undefined || entryKey !== connectedDeviceKey(deviceType.id, path)) continue;
       connectedDeviceTypes.delete(entryKey);
       deviceChangeEvents.next({ type: "remove", deviceType });
     }

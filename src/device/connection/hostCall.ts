@@ -1,3 +1,5 @@
+import { settleWithin } from "../../common/settleWithin.ts";
+
 /** How long a host HID call may take before it counts as failed. */
 export const HOST_CALL_TIMEOUT_MS = 1000;
 
@@ -8,28 +10,7 @@ export class HostCallTimeoutError extends Error {
   }
 }
 
-/**
- * The call's own outcome, or a HostCallTimeoutError when it has not settled in time. A late
- * rejection of the abandoned call is swallowed so it never surfaces as unhandled.
- */
+/** The call's own outcome, or a HostCallTimeoutError when it has not settled in time. */
 export function withHostTimeout<T>(call: Promise<T>, what: string, ms = HOST_CALL_TIMEOUT_MS): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    let settled = false;
-    const timer = setTimeout(() => {
-      settled = true;
-      reject(new HostCallTimeoutError(what, ms));
-    }, ms);
-    call.then(
-      (value) => {
-        if (settled) return;
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        if (settled) return;
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
+  return settleWithin(call, ms, () => new HostCallTimeoutError(what, ms));
 }

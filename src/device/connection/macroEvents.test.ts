@@ -200,6 +200,13 @@ describe("recorded steps", () => {
       { type: "keyboard", isDown: false, delay: 49, time: 1050 },
     ],
     [
+      "a time stamp before the previous one: no negative delay",
+      { timeStamp: 900, code: "KeyA" },
+      "down",
+      1001,
+      { type: "keyboard", delay: 0, time: 900 },
+    ],
+    [
       "delay capped at 65535",
       { timeStamp: 100000, button: 2 },
       "down",

@@ -29,6 +29,9 @@ export type DeviceMacroEvent =
 
 export type MacroPlayType = "repeat_times" | "on_off" | "touch_repeat";
 
+/** The play types in the order of their device codes (0, 1, 2). */
+export const MACRO_PLAY_TYPES: readonly MacroPlayType[] = ["repeat_times", "on_off", "touch_repeat"];
+
 /** The input event fields a recorded step is made from (keyboard events carry `code`). */
 export interface MacroInputEvent {
   timeStamp: number;
@@ -60,6 +63,28 @@ const mouseKeyOfUiKey: Readonly<Record<string, MouseKeyCode>> = {
   mouse_forward: MouseKeyCode.Forward,
   mouse_back: MouseKeyCode.Back,
 };
+
+const isIntegerIn = (v: unknown, lo: number, hi: number) =>
+  Number.isInteger(v) && (v as number) >= lo && (v as number) <= hi;
+const isAction = (v: unknown) => v === "down" || v === "up";
+
+/** Whether a value from outside is a step the macro encoder can write. */
+export function isDeviceMacroEvent(v: unknown): v is DeviceMacroEvent {
+  if (!v || typeof v !== "object") return false;
+  const step = v as Record<string, unknown>;
+  switch (step.type) {
+    case "keyboard":
+      return isAction(step.action) && isIntegerIn(step.value, 0, 255);
+    case "mouse_button":
+      return isAction(step.action) && mouseButtonDeviceCode(step.value as MouseKeyCode) !== undefined;
+    case "delay":
+      return isIntegerIn(step.value, 0, MAX_MACRO_DELAY);
+    case "mouse_move":
+      return isIntegerIn(step.dx, -128, 127) && isIntegerIn(step.dy, -128, 127);
+    default:
+      return false;
+  }
+}
 
 const playTypes: Readonly<Record<string, MacroPlayType>> = {
   循环次数: "repeat_times",
@@ -137,7 +162,9 @@ export const macroEventUtils = {
   /** A recorded step from an input event; `previousTime` 0 marks the first step (no delay). */
   getEvent(event: MacroInputEvent, action: MacroAction, previousTime: number): UiMacroEvent {
     const time = Math.round(event.timeStamp);
-    const delay = previousTime === 0 ? undefined : Math.min(MAX_MACRO_DELAY, time - previousTime);
+    // A clock that went back gives no negative delay.
+    const delay =
+      previousTime === 0 ? undefined : Math.min(MAX_MACRO_DELAY, Math.max(0, time - previousTime));
     const isDown = action === "down";
     if (typeof event.code === "string") return { type: "keyboard", keyCode: event.code, isDown, delay, time };
     const keyCode = macroEventUtils.mouseEventButtonToMouseKey(event.button ?? -1);

@@ -91,5 +91,22 @@ export type KeyConfig =
 
 export type KeyConfigType = KeyConfig["type"];
 
+// Every kind once: an entry missing or extra here does not compile.
+const kinds = {
+  combo: null,
+  ConfigMacro: null,
+  ConfigFunction: null,
+  ConfigMouse: null,
+  ConfigSnap: null,
+  ConfigMDS: null,
+  ConfigMT: null,
+  ConfigControlRecoil: null,
+  forbidden: null,
+  ConfigUnknown: null,
+} satisfies Record<KeyConfigType, null>;
+
+/** The one list of assignment kinds. */
+export const KEY_CONFIG_TYPES = Object.keys(kinds) as readonly KeyConfigType[];
+
 /** Operating-system word of an Fn layer. */
 export type FnSystem = "win" | "mac" | "ios" | "android";

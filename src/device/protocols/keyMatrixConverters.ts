@@ -8,7 +8,7 @@
 //   11 fire key: [11, key code, interval, count]
 //   21 SnapKey: [21, pair number, key code, 0]; 22 MDS: the same; 23 MT: [23, tap, hold, time / 10 ms]
 //   [10, 1, 0, 0] is the Fn key; every other entry is a device function kept byte for byte.
-import type { MacroPlayType } from "../connection/macroEvents.ts";
+import { MACRO_PLAY_TYPES as playTypes } from "../connection/macroEvents.ts";
 import type { KeyConfig } from "./keyConfig.ts";
 import {
   mouseEntryOfKey,
@@ -52,8 +52,6 @@ export const consumerUsages: Readonly<Record<string, number>> = {
   BrowserHome: 0x223,
 };
 const consumerNames = new Map(Object.entries(consumerUsages).map(([name, usage]) => [usage, name]));
-
-const playTypes: readonly MacroPlayType[] = ["repeat_times", "on_off", "touch_repeat"];
 
 /** Composite entries that stand for a key of their own in a base matrix. */
 export const specialMatrixEntries: readonly MatrixEntry[] = [FN_KEY_ENTRY];

@@ -6,7 +6,7 @@ import type { KeyConfig } from "../../device/protocols/keyConfig.ts";
 import { matrixToConfigs } from "../../device/protocols/keyMatrixConverters.ts";
 import { isWangBaKeyboardId } from "../../device/protocols/catalogue/wangBaDeviceTypes.ts";
 import { CallEventState, type DJ, type LayerKeyConfigs } from "../dj.ts";
-import type { MagnetismMode } from "../magnetism.ts";
+import { DEFAULT_SWITCH, type MagnetismMode } from "../magnetism.ts";
 import { hostLightControl } from "../sync/hostLight.ts";
 import { deviceObjectKind, type DeviceObject, type SyncTask } from "../sync/syncTask.ts";
 import { GUN_INFO_STORAGE_PREFIX, webLocalStorage } from "../webLocalStorage.ts";
@@ -40,8 +40,16 @@ interface CatalogueFields {
   layer?: number;
   magnetism?: boolean;
   fnSysLayer?: Record<string, number | undefined>;
-  other?: { screen?: { date?: boolean }; noMagneticSwitch?: boolean };
+  other?: {
+    screen?: { date?: boolean };
+    noMagneticSwitch?: boolean;
+    travelSetting?: { travel?: { max?: number } };
+    supportedSwitchTypes?: readonly string[];
+  };
 }
+
+/** Travel bound of a magnetic model whose row names none: the longest travel the catalogue names. */
+const FALLBACK_TRAVEL_MAX_MM = 4;
 
 export class KeyConfigReader implements SyncTask {
   /** The keyboard object; nothing for device objects of another kind. */
@@ -53,6 +61,8 @@ export class KeyConfigReader implements SyncTask {
   prevFn层索引 = 0;
   prevFn系统 = "win";
   readonly maxMacro = MAX_MACRO;
+  /** Magnetic records shown in place of a read the family lacks, per layer (never stored). */
+  protected readonly standIns = new Map<number, MagnetismMode[]>();
   /** Set when the device is removed: nothing of the task runs any more. */
   disposed = false;
   private readonly onVendor = (event: VendorEvent) => this.___vendorSubscribe(event);
@@ -78,12 +88,17 @@ export class KeyConfigReader implements SyncTask {
   }
 
   protected get cacheShape(): CacheShape {
-    const fnSysLayer = this.row.fnSysLayer ?? {};
+    const fnLayers: Record<string, number> = {};
+    for (const [system, count] of Object.entries(this.row.fnSysLayer ?? {})) fnLayers[system] = count ?? 0;
+    const other = this.row.other;
     return {
       defaultMatrix: this.dev?.defaultMatrix ?? [],
       layers: Math.max(1, this.row.layer ?? 1),
       subLayers: this.subLayerCount,
-      fnSystems: Object.keys(fnSysLayer),
+      fnLayers,
+      macroSlots: this.maxMacro,
+      travelMax: other?.travelSetting?.travel?.max ?? FALLBACK_TRAVEL_MAX_MM,
+      switchTypes: other?.supportedSwitchTypes ?? [DEFAULT_SWITCH],
     };
   }
 
@@ -196,6 +211,28 @@ export class KeyConfigReader implements SyncTask {
     return out;
   }
 
+  /** The cached magnetic records of a layer when they go back to a read of the device. */
+  protected readModesOf(layer: number): MagnetismMode[] | undefined {
+    const own = this.本地存储的按键信息.磁轴.find((m) => m.profile === layer);
+    return own?.fromDevice ? this.cachedModesOf(layer) : undefined;
+  }
+
+  /**
+   * What stands in for the magnetic read of a family without it: the layer's cached records (what
+   * the suite wrote, or a reset's factory records), else the factory records with the switch types
+   * of the layer last made current. Shown, and the base of writes, but never stored as read.
+   */
+  protected standInModesOf(layer: number): MagnetismMode[] {
+    const cache = this.本地存储的按键信息.磁轴;
+    const own = cache.find((m) => m.profile === layer)?.modes;
+    const switches = cache.find((m) => m.profile === this.prev按键层索引)?.modes ?? [];
+    const modes = own
+      ? structuredClone(own)
+      : defaultMagnetismModes(this.dev!.defaultMatrix, this.dev!.deviceType, switches);
+    this.standIns.set(layer, modes);
+    return structuredClone(modes);
+  }
+
   /** Fills the record for one key layer, from the cache or (when it lacks the layer) the device. */
   async ___获取所有按键信息(layer: number): Promise<void> {
     const dev = this.dev;
@@ -223,18 +260,16 @@ export class KeyConfigReader implements SyncTask {
     let modes: MagnetismMode[] = [];
     const magnetism: StoredMagnetism[] = [];
     if (this.支持磁轴设置标志) {
-      const fromCache = this.cachedModesOf(layer);
+      const fromCache = this.readModesOf(layer);
       if (fromCache) modes = fromCache;
-      else {
-        const read = dev.getMultiMagnetismInfo
-          ? await ask(() => dev.getMultiMagnetismInfo!())
-          : defaultMagnetismModes(dev.defaultMatrix, dev.deviceType);
+      else if (dev.getMultiMagnetismInfo) {
+        const read = await ask(() => dev.getMultiMagnetismInfo!());
         if (!this.live) return;
         if (read && read.length > 0) {
           modes = read;
-          magnetism.push({ profile: layer, modes: read });
+          magnetism.push({ profile: layer, modes: read, fromDevice: true });
         }
-      }
+      } else modes = this.standInModesOf(layer);
     }
     this.___showLayer(layer, entries, modes);
     this.___存储按键信息(collected, magnetism, []);

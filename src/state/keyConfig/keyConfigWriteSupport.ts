@@ -101,8 +101,10 @@ export abstract class KeyConfigWriteSupport extends KeyConfigReader {
     );
   }
 
+  /** The layer's magnetic records as the task knows them: cached, else what stands in for a read. */
   protected cachedModes(layer: number): MagnetismMode[] | undefined {
-    return structuredClone(this.本地存储的按键信息.磁轴.find((m) => m.profile === layer)?.modes);
+    const cached = this.本地存储的按键信息.磁轴.find((m) => m.profile === layer)?.modes;
+    return structuredClone(cached ?? this.standIns.get(layer));
   }
 
   protected keyRef(code: string): KeyRef | undefined {
@@ -231,7 +233,10 @@ export abstract class KeyConfigWriteSupport extends KeyConfigReader {
     return (await ask(() => dev.setMagnetismInfoSimple!(next, old))) ? "ok" : "failed";
   }
 
+  /** Records what the device took; magnetic records keep the mark of a read only when their base had it. */
   protected storeLayer(layer: number, subs: LayerKeyConfigs[], modes: MagnetismMode[] | undefined): void {
-    this.___存储按键信息(subs, modes ? [{ profile: layer, modes }] : [], []);
+    const fromDevice = this.本地存储的按键信息.磁轴.find((m) => m.profile === layer)?.fromDevice;
+    const magnetism = modes ? [{ profile: layer, modes, ...(fromDevice ? { fromDevice } : {}) }] : [];
+    this.___存储按键信息(subs, magnetism, []);
   }
 }

@@ -1,14 +1,20 @@
 // The key-configuration cache of one device type in local storage: what the key task has read from
-// or written to the device. A record that does not fit the device's model is ignored, never trusted.
-import type { KeyConfig } from "../../device/protocols/keyConfig.ts";
-import { findPosition } from "../../device/protocols/keyMatrixConverters.ts";
+// or written to the device. A layer with a record that does not fit the device's model is ignored,
+// never trusted.
+import { isCount, isRecord } from "../../device/protocols/keyConfigChecks.ts";
 import type { LayerKeyConfigs } from "../dj.ts";
 import type { MagnetismMode } from "../magnetism.ts";
 import { KEY_INFO_STORAGE_PREFIX, webLocalStorage } from "../webLocalStorage.ts";
+import { fitsKeyRecord, fitsMagnetismRecord, wholeLayers, type CacheShape } from "./cacheRecordChecks.ts";
 
 export interface StoredMagnetism {
   profile: number;
   modes: MagnetismMode[];
+  /**
+   * The records go back to a read of the device (later writes it took included). Records without
+   * the mark (written over defaults, or the factory records of a reset) are no reason to skip a read.
+   */
+  fromDevice?: boolean;
 }
 
 export interface StoredKeyInfo {
@@ -23,82 +29,68 @@ export function storedKeyInfoKey(deviceTypeId: number | undefined): string {
   return `${KEY_INFO_STORAGE_PREFIX}_${deviceTypeId}`;
 }
 
-/** What a stored record must fit: the model's key positions and its layer counts. */
-export interface CacheShape {
-  defaultMatrix: ArrayLike<number>;
-  layers: number;
-  subLayers: number;
-  fnSystems: readonly string[];
-}
-
-const CONFIG_TYPES = new Set([
-  "combo",
-  "ConfigMacro",
-  "ConfigFunction",
-  "ConfigMouse",
-  "ConfigSnap",
-  "ConfigMDS",
-  "ConfigMT",
-  "ConfigControlRecoil",
-  "forbidden",
-  "ConfigUnknown",
-]);
-
-const isCount = (v: unknown, below = Infinity): v is number =>
-  typeof v === "number" && Number.isInteger(v) && v >= 0 && v < below;
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === "object" && !Array.isArray(v);
-
-function fitsKey(c: unknown, shape: CacheShape): c is KeyConfig {
-  if (!isObject(c) || typeof c.type !== "string" || !CONFIG_TYPES.has(c.type)) return false;
-  if (!isCount(c.original) || !isCount(c.index)) return false;
-  if (findPosition(shape.defaultMatrix, c.original, c.index) === undefined) return false;
-  if (c.type === "combo") return [c.skey, c.key, c.key2].every((v) => isCount(v, 256));
-  if (c.type === "ConfigMacro")
-    return Array.isArray(c.macro) && (c.macroIndex === undefined || isCount(c.macroIndex, 256));
-  if (c.type === "ConfigFunction" || c.type === "ConfigMouse") return typeof c.key === "string";
-  return true;
-}
+export type { CacheShape } from "./cacheRecordChecks.ts";
 
 function fitsEntry(e: unknown, shape: CacheShape, fn: boolean): e is LayerKeyConfigs {
-  if (!isObject(e) || !Array.isArray(e.configs)) return false;
+  if (!isRecord(e) || !Array.isArray(e.configs)) return false;
+  if (e.reportRate !== undefined && typeof e.reportRate !== "number") return false;
   if (fn) {
-    if (typeof e.fnSys !== "string" || !shape.fnSystems.includes(e.fnSys) || !isCount(e.profile, 256))
+    const system = typeof e.fnSys === "string" && Object.hasOwn(shape.fnLayers, e.fnSys) ? e.fnSys : "";
+    if (!system || e.isFn !== true || e.sonProfile !== 0 || !isCount(e.profile, shape.fnLayers[system]))
       return false;
-  } else if (!isCount(e.profile, shape.layers) || !isCount(e.sonProfile, shape.subLayers)) return false;
-  return e.configs.every((c) => fitsKey(c, shape));
+  } else if (e.isFn || !isCount(e.profile, shape.layers) || !isCount(e.sonProfile, shape.subLayers))
+    return false;
+  return e.configs.every((c) => fitsKeyRecord(c, shape));
 }
 
 function fitsModes(m: unknown, shape: CacheShape): m is StoredMagnetism {
-  if (!isObject(m) || !isCount(m.profile, shape.layers) || !Array.isArray(m.modes)) return false;
-  return m.modes.every(
-    (r) =>
-      isObject(r) &&
-      isCount(r.original) &&
-      isCount(r.index) &&
-      typeof r.option === "string" &&
-      typeof r.travel === "number" &&
-      findPosition(shape.defaultMatrix, r.original, r.index) !== undefined,
-  );
+  if (!isRecord(m) || !isCount(m.profile, shape.layers) || !Array.isArray(m.modes)) return false;
+  return m.modes.every((r) => fitsMagnetismRecord(r, shape));
 }
 
-/** The stored record when it fits the model; an absent, corrupt or foreign one reads as empty. */
+/**
+ * The stored record, each layer of it only when all of its entries fit the model (a layer left out is
+ * read from the device); an absent, corrupt or foreign record reads as empty.
+ */
 export function loadStoredKeyInfo(deviceTypeId: number | undefined, shape: CacheShape): StoredKeyInfo {
   const raw = webLocalStorage.getLocalStorage<unknown>(storedKeyInfoKey(deviceTypeId));
   if (raw === undefined) return emptyStoredKeyInfo();
-  const ok =
-    isObject(raw) &&
-    Array.isArray(raw.configs) &&
-    Array.isArray(raw.磁轴) &&
-    Array.isArray(raw.fnConfigs) &&
-    raw.configs.every((e) => fitsEntry(e, shape, false)) &&
-    raw.fnConfigs.every((e) => fitsEntry(e, shape, true)) &&
-    raw.磁轴.every((m) => fitsModes(m, shape));
-  if (!ok) {
-    console.warn(`Ignoring a stored key configuration that does not fit device type ${deviceTypeId}.`);
+  if (
+    !isRecord(raw) ||
+    !Array.isArray(raw.configs) ||
+    !Array.isArray(raw.磁轴) ||
+    !Array.isArray(raw.fnConfigs)
+  ) {
+    console.warn(`Ignoring a stored key configuration of device type ${deviceTypeId} that is no record.`);
     return emptyStoredKeyInfo();
   }
-  return structuredClone(raw as unknown as StoredKeyInfo);
+  const kept: StoredKeyInfo = {
+    configs: wholeLayers(
+      raw.configs,
+      (e): e is LayerKeyConfigs => fitsEntry(e, shape, false),
+      (e) => `${e.profile}`,
+      (e) => `${e.profile}:${e.sonProfile}`,
+    ),
+    磁轴: wholeLayers(
+      raw.磁轴,
+      (m): m is StoredMagnetism => fitsModes(m, shape),
+      (m) => `${m.profile}`,
+      (m) => `${m.profile}`,
+    ),
+    fnConfigs: wholeLayers(
+      raw.fnConfigs,
+      (e): e is LayerKeyConfigs => fitsEntry(e, shape, true),
+      (e) => `${e.profile}:${e.fnSys}`,
+      (e) => `${e.profile}:${e.sonProfile}:${e.fnSys}`,
+    ),
+  };
+  const stored = raw.configs.length + raw.磁轴.length + raw.fnConfigs.length;
+  const left = kept.configs.length + kept.磁轴.length + kept.fnConfigs.length;
+  if (left < stored)
+    console.warn(
+      `Dropped ${stored - left} stored key layer entries that do not fit device type ${deviceTypeId}.`,
+    );
+  return structuredClone(kept);
 }
 
 /** Merges entries into a copy of the record: each replaces its match or is appended; nothing is removed. */

@@ -9,15 +9,29 @@ import { connectedDeviceTypes } from "../../device/connection/deviceTypes.ts";
 import { noticeStream } from "../../device/connection/events.ts";
 import { HidConnectionManager } from "../../device/connection/hidConnectionManager.ts";
 import type { Notice } from "../../device/connection/types.ts";
+import { CommonKbVx5088Magnetism } from "../../device/models/vx5088/CommonKbVx5088Magnetism.ts";
 import { AppState } from "../appState.ts";
-import type { DJ } from "../dj.ts";
+import { CallEventState, type DJ } from "../dj.ts";
 import { postKeyAction } from "../keyActions.ts";
 import type { KeyboardDevice } from "../keyConfig/keyboardDevice.ts";
-import { KEY_CHANGE_NOT_SAVED, MACRO_SLOTS_FULL, MACRO_TOO_LONG } from "../keyConfig/keyConfigTask.ts";
+import { defaultMagnetismModes } from "../keyConfig/keyConfigConverters.ts";
+import {
+  KEY_CHANGE_NOT_SAVED,
+  KeyConfigTask,
+  MACRO_SLOTS_FULL,
+  MACRO_TOO_LONG,
+} from "../keyConfig/keyConfigTask.ts";
 import { storedKeyInfoKey, type StoredKeyInfo } from "../keyConfig/storedKeyInfo.ts";
 import { MemoryStorage, setLocalStorageBacking } from "../webLocalStorage.ts";
 import { DeviceManager } from "./deviceManager.ts";
 import type { DeviceTaskEntry } from "./syncTask.ts";
+
+// The catalogue holds no internet-café model yet: a test names the ids that count as one.
+const wangBaIds = vi.hoisted(() => new Set<number>());
+vi.mock("../../device/protocols/catalogue/wangBaDeviceTypes.ts", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../device/protocols/catalogue/wangBaDeviceTypes.ts")>()),
+  isWangBaKeyboardId: (id: number) => wangBaIds.has(id),
+}));
 
 const UNIVERSAL = { productId: 0x5029, id: 9999 }; // magnetic, 4 layers
 const K86 = { productId: 0x5101, id: 3101, model: "vx5088_tvr_k86_dm_3m_8k" }; // not magnetic
@@ -101,6 +115,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   await close();
+  wangBaIds.clear();
   noticeStream.unsubscribe(onNotice);
   setLocalStorageBacking(undefined);
   vi.useRealTimers();
@@ -127,34 +142,128 @@ describe("connection", () => {
     expect(djOf(9999).KB改键设置!.所有改键信息).toEqual([{ profile: 0, sonProfile: 0, configs: [] }]);
   });
 
+  /** The cache a first connection of the universal board leaves: every layer, sub-layer, Fn layer. */
+  async function firstConnectionCache(): Promise<StoredKeyInfo> {
+    await open([keyboard("kb")]);
+    const info = cacheOf(9999)!;
+    await close();
+    return info;
+  }
+  const layer0 = (info: StoredKeyInfo) => info.configs.find((e) => e.profile === 0 && e.sonProfile === 0)!;
+  /** A complete cache with one record the device could never have sent, in layer 0. */
+  const withRecord = (record: object) => (info: StoredKeyInfo) => {
+    layer0(info).configs.push(record as never);
+    return JSON.stringify(info);
+  };
+
   test.each([
-    ["not JSON", "{not json"],
-    ["the wrong shape", JSON.stringify({ configs: "x", 磁轴: [], fnConfigs: [] })],
+    ["not JSON", () => "{not json"],
+    ["the wrong shape", () => JSON.stringify({ configs: "x", 磁轴: [], fnConfigs: [] })],
     [
-      "keys the model does not have",
-      JSON.stringify({
-        configs: [
-          {
-            profile: 0,
-            sonProfile: 0,
-            configs: [{ type: "combo", original: 0x99, index: 5, skey: 0, key: 4, key2: 0 }],
-          },
-        ],
-        磁轴: [],
-        fnConfigs: [],
+      "a layer beyond the model",
+      () =>
+        JSON.stringify({ configs: [{ profile: 9, sonProfile: 0, configs: [] }], 磁轴: [], fnConfigs: [] }),
+    ],
+    [
+      "a key the model does not have",
+      withRecord({ type: "combo", original: 0x99, index: 5, skey: 0, key: 4, key2: 0 }),
+    ],
+    [
+      "a macro whose steps are no steps",
+      withRecord({
+        type: "ConfigMacro",
+        original: KEY_A,
+        index: 0,
+        macro: [null, 5, "x"],
+        macroType: "repeat_times",
+        repeatCount: 1,
       }),
     ],
     [
-      "a layer beyond the model",
-      JSON.stringify({ configs: [{ profile: 9, sonProfile: 0, configs: [] }], 磁轴: [], fnConfigs: [] }),
+      "a SnapKey record without pair number and key code",
+      withRecord({ type: "ConfigSnap", original: KEY_A, index: 0 }),
     ],
-  ])("a stored key configuration with %s is ignored and the device is read", async (_what, text) => {
+    ["a kind no device sends", withRecord({ type: "ConfigTeleport", original: KEY_A, index: 0 })],
+    [
+      "two entries for one layer and sub-layer",
+      (info: StoredKeyInfo) => JSON.stringify({ ...info, configs: [...info.configs, layer0(info)] }),
+    ],
+  ])("a stored key configuration with %s is not trusted and the device is read", async (_what, stored) => {
     const kept = new MemoryStorage();
-    kept.setItem(storedKeyInfoKey(9999), text);
+    kept.setItem(storedKeyInfoKey(9999), stored(await firstConnectionCache()));
     await open([keyboard("kb")], kept);
     expect(keyReads("kb")).toBe(160);
     expect(djOf(9999).KB改键设置!.所有改键信息).toEqual([{ profile: 0, sonProfile: 0, configs: [] }]);
     expect(cacheOf(9999)!.configs).toHaveLength(16);
+  });
+
+  test("a bad record of another layer costs no read until that layer is shown", async () => {
+    const info = await firstConnectionCache();
+    info.configs
+      .find((e) => e.profile === 2 && e.sonProfile === 1)!
+      .configs.push({
+        type: "ConfigMT",
+        original: KEY_A,
+        index: 0,
+        keyCode: 5,
+        keyCode2: 6,
+        time: -10,
+      });
+    const kept = new MemoryStorage();
+    kept.setItem(storedKeyInfoKey(9999), JSON.stringify(info));
+    await open([keyboard("kb")], kept);
+    expect(keyReads("kb")).toBe(0);
+    keys("kb").currentLayer = 2;
+    sim.pushNotice("kb", "切配置");
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(keyReads("kb")).toBe(160);
+    const layer2 = cacheOf(9999)!.configs.find((e) => e.profile === 2 && e.sonProfile === 1)!;
+    expect(layer2.configs.some((c) => c.type === "ConfigMT")).toBe(false);
+  });
+
+  test.each([
+    [
+      "a magnetic record with travel -1e9 and an unknown option",
+      (info: StoredKeyInfo, dev: KeyboardDevice) => {
+        const modes = defaultMagnetismModes(dev.defaultMatrix, dev.deviceType);
+        Object.assign(
+          modes.find((m) => m.original === KEY_A)!,
+          { travel: -1e9, option: "text" },
+        );
+        info.磁轴 = [{ profile: 0, modes, fromDevice: true }];
+      },
+    ],
+    [
+      "a switch type the model does not offer",
+      (info: StoredKeyInfo, dev: KeyboardDevice) => {
+        const modes = defaultMagnetismModes(dev.defaultMatrix, dev.deviceType);
+        modes.find((m) => m.original === KEY_A)!.轴体 = "<img src=x>";
+        info.磁轴 = [{ profile: 0, modes, fromDevice: true }];
+      },
+    ],
+  ])("%s is not shown: the layer's magnetic records stand in for a read", async (_what, spoil) => {
+    await open([keyboard("kb")]);
+    const info = cacheOf(9999)!;
+    spoil(info, keyboardOf(9999));
+    await close();
+    storage.setItem(storedKeyInfoKey(9999), JSON.stringify(info));
+    await open([keyboard("kb")], storage);
+    expect(magnetRecord(9999, "KeyA")).toMatchObject({
+      轴体: "高特",
+      行程设置: { type: "行程设置", 行程按下: 2 },
+    });
+  });
+
+  test("an Fn layer the model does not have is dropped from the cache", async () => {
+    const info = await firstConnectionCache();
+    info.fnConfigs.push({ profile: 255, sonProfile: 0, isFn: true, fnSys: "win", configs: [] });
+    const kept = new MemoryStorage();
+    kept.setItem(storedKeyInfoKey(9999), JSON.stringify(info));
+    await open([keyboard("kb")], kept);
+    remap("KeyA", ["KeyB"]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(cacheOf(9999)!.fnConfigs.map((e) => [e.profile, e.fnSys])).toEqual([[0, "win"]]);
+    expect(cachedRecord(9999, KEY_A)).toMatchObject({ type: "combo", skey: 5 });
   });
 
   test("a layer read that goes unanswered is neither shown nor cached", async () => {
@@ -232,8 +341,10 @@ describe("remaps", () => {
   test("a magnetic record the device took before a failed key write stays in the cache and on the page", async () => {
     await open([keyboard("kb")]);
     const info = cacheOf(9999)!;
-    const keyA = info.磁轴[0].modes.find((m) => m.original === KEY_A)!;
-    keyA.option = "tgl_hold";
+    // As a magnetic read would have stored them (the family has none yet).
+    const modes = defaultMagnetismModes(keyboardOf(9999).defaultMatrix, keyboardOf(9999).deviceType);
+    modes.find((m) => m.original === KEY_A)!.option = "tgl_hold";
+    info.磁轴 = [{ profile: 0, modes, fromDevice: true }];
     await close();
     storage.setItem(storedKeyInfoKey(9999), JSON.stringify(info));
     await open([keyboard("kb")], storage);
@@ -386,7 +497,7 @@ describe("macros", () => {
 });
 
 describe("two keyboards", () => {
-  test("each keeps its own record and cache; a reset notice of one leaves the other's cache alone", async () => {
+  test("each keeps its own record and cache; a layer-switch notice of one leaves the other's cache alone", async () => {
     await open([keyboard("a", K86), keyboard("b", C61)]);
     const a = djOf(3101);
     const b = djOf(3107);
@@ -397,7 +508,6 @@ describe("two keyboards", () => {
     expect(entryOf("a", KEY_A)).toEqual([0, 5, 0, 0]);
     expect(entryOf("b", 6)).toEqual([0, 7, 0, 0]);
     const before = storage.getItem(storedKeyInfoKey(3107));
-    sim.pushNotice("a", "重置");
     sim.pushNotice("a", "切配置");
     await vi.advanceTimersByTimeAsync(3000);
     expect(storage.getItem(storedKeyInfoKey(3107))).toBe(before);
@@ -411,5 +521,102 @@ describe("two keyboards", () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(djOf(3101).KB改键设置!.当前按键层).toBe(2);
     expect(djOf(3101).KB改键设置!.所有改键信息[0].profile).toBe(2);
+  });
+});
+
+describe("magnetic records and the internet-café reset", () => {
+  const proto = CommonKbVx5088Magnetism.prototype as Partial<KeyboardDevice>;
+  afterEach(() => {
+    delete proto.getMultiMagnetismInfo;
+  });
+
+  test("records that stand in for a read the family lacks are shown, never stored; once it reads, the board is read", async () => {
+    await open([keyboard("kb")]);
+    expect(magnetRecord(9999, "KeyA").行程设置).toMatchObject({ type: "行程设置", 行程按下: 2 });
+    expect(cacheOf(9999)!.磁轴).toEqual([]);
+    await close();
+
+    // The same board after an update of its family: it answers the magnetic read.
+    const read = vi.fn(async function (this: KeyboardDevice) {
+      const modes = defaultMagnetismModes(this.defaultMatrix, this.deviceType);
+      modes.find((m) => m.original === KEY_A)!.travel = 1.5;
+      return modes;
+    });
+    proto.getMultiMagnetismInfo = read;
+    await open([keyboard("kb")], storage);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(magnetRecord(9999, "KeyA").行程设置).toMatchObject({ 行程按下: 1.5 });
+    expect(cacheOf(9999)!.磁轴).toMatchObject([{ profile: 0, fromDevice: true }]);
+    await close();
+
+    await open([keyboard("kb")], storage);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(magnetRecord(9999, "KeyA").行程设置).toMatchObject({ 行程按下: 1.5 });
+  });
+
+  test("records cached without the mark of a read do not keep a board that reads from being read", async () => {
+    const info = await (async () => {
+      await open([keyboard("kb")]);
+      const cached = cacheOf(9999)!;
+      const dev = keyboardOf(9999);
+      cached.磁轴 = [{ profile: 0, modes: defaultMagnetismModes(dev.defaultMatrix, dev.deviceType) }];
+      await close();
+      return cached;
+    })();
+    storage.setItem(storedKeyInfoKey(9999), JSON.stringify(info));
+    const read = vi.fn(async () => [] as never[]);
+    proto.getMultiMagnetismInfo = read;
+    await open([keyboard("kb")], storage);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  const RESET_FLAG = 128;
+  const RTS = ["9999_RTStab_value", "9999_RTStab_open", "GUN_INFO_9999"];
+
+  test.each([
+    { what: "an internet-café board", wangBa: true, readAll: false, reset: true },
+    { what: "an internet-café board during a read-all", wangBa: true, readAll: true, reset: false },
+    { what: "a board outside the internet-café list", wangBa: false, readAll: false, reset: false },
+  ])("a reset flag of 1 on $what", async ({ wangBa, readAll, reset }) => {
+    // A board the user has set up: KeyA remapped, KeyA's switch type chosen, travel settings kept.
+    await open([keyboard("kb", UNIVERSAL, { wangBaReset: 1 })]);
+    remap("KeyA", ["KeyB"]);
+    await vi.advanceTimersByTimeAsync(500);
+    const dev = keyboardOf(9999);
+    const info = cacheOf(9999)!;
+    const modes = defaultMagnetismModes(dev.defaultMatrix, dev.deviceType);
+    modes.find((m) => m.original === KEY_A)!.轴体 = "磁玉";
+    info.磁轴 = [{ profile: 0, modes }];
+    storage.setItem(storedKeyInfoKey(9999), JSON.stringify(info));
+    for (const key of RTS) storage.setItem(key, "1");
+    const before = storage.getItem(storedKeyInfoKey(9999));
+
+    // The task reads the board again, as a connection or a read-all makes it do.
+    if (wangBa) wangBaIds.add(9999);
+    const dj = djOf(9999);
+    if (readAll) dj.读取设备状态事件 = CallEventState.ing;
+    sim.clearLog();
+    const task = [...entries.values()].flatMap((e) => e.tasks).find((t) => t instanceof KeyConfigTask)!;
+    const reading = task.writeToAppState();
+    await vi.advanceTimersByTimeAsync(3000);
+    await reading;
+
+    expect(sim.frames("kb").filter((f) => f[0] === RESET_FLAG)).toHaveLength(wangBa && !readAll ? 1 : 0);
+    if (!reset) {
+      expect(storage.getItem(storedKeyInfoKey(9999))).toBe(before);
+      expect(RTS.map((k) => storage.getItem(k))).toEqual(["1", "1", "1"]);
+      return;
+    }
+    expect(RTS.map((k) => storage.getItem(k))).toEqual([null, null, null]);
+    const after = cacheOf(9999)!;
+    // Every layer and sub-layer back to the factory: no device read needed, KeyA on itself.
+    expect(after.configs).toHaveLength(16);
+    expect(keyReads("kb")).toBe(0);
+    expect(cachedRecord(9999, KEY_A)).toMatchObject({ type: "combo", key: KEY_A, skey: 0 });
+    expect(dj.KB改键设置!.所有改键信息).toEqual([{ profile: 0, sonProfile: 0, configs: [] }]);
+    // The switch types survive.
+    expect(after.磁轴[0].modes.find((m) => m.original === KEY_A)!.轴体).toBe("磁玉");
+    expect(magnetRecord(9999, "KeyA").轴体).toBe("磁玉");
+    expect(magnetRecord(9999, "KeyB").轴体).toBe("高特");
   });
 });

@@ -7,7 +7,7 @@ import { DeviceEvent_EventType } from "../../../gen/hid_pb";
 import type { CommonHidConnector as HidConnectorContract } from "../protoHidBackend";
 import { LockResult, type HidReportSpec, type ProtoHidDeviceRecord } from "../types";
 import type { CommonHidClient } from "./clients";
-import { CALL_TIMEOUT_MS, errorText } from "./transport";
+import { CALL_TIMEOUT_MS, errorText } from "../../../common/serviceTransport";
 
 /** A device of the HID service as the connection layer takes it, with the service's full record. */
 export interface ProtoDevice extends ProtoHidDeviceRecord {

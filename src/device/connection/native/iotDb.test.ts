@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { IotManagerService } from "../../../../platform/services/iot/iotManager.ts";
 import { KvStore } from "../../../../platform/services/iot/kvStore.ts";
+import { inProcessIotManager } from "../../../../platform/services/testing.ts";
 import { createIotManagerClient } from "./clients";
 import { DBPATH, IotDb, IotDbReadError } from "./iotDb";
 import { IotManagerConnector } from "./iotManagerConnector";
@@ -34,16 +35,7 @@ beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
   folder = mkdtempSync(join(tmpdir(), "iotdb-"));
   store = new KvStore(folder);
-  const options = {
-    folder,
-    store,
-    environment: "Desktop",
-    ports: { iotManager: 0, commonHid: 0, systemInfo: 0 },
-    origins: [],
-    hidArgs: [],
-    onShutdown: () => undefined,
-  };
-  db = new IotDb(connectorOver(options, "win"));
+  db = new IotDb(connectorOver(inProcessIotManager(folder, store), "win"));
   broken = new IotDb(connectorOver(undefined));
 });
 

@@ -4,6 +4,9 @@
 // Reads tell three outcomes apart: nothing (no such item), an empty list (an empty store), and a
 // failed read, which rejects with IotDbReadError. A caller that reads a list, changes it and writes
 // it back must not write after a failed read: that would replace the stored list with a partial one.
+// A write of an item larger than the IoT manager takes rejects with IotDbItemTooLargeError before
+// anything is sent.
+import { sizeText } from "../../../common/sizeText.ts";
 import type { DbReadResult, IotManagerConnector } from "./iotManagerConnector";
 
 export const DBPATH = {
@@ -29,6 +32,22 @@ export class IotDbReadError extends Error {
   ) {
     super(`Reading the store "${store}" failed: ${reason}`);
     this.name = "IotDbReadError";
+  }
+}
+
+/** Largest key and value of one item together, in bytes; the IoT manager refuses larger requests. */
+export const IOT_DB_MAX_ITEM_BYTES = 16 * 1024 * 1024;
+
+/** A write refused before sending: the item is larger than the database keeps. */
+export class IotDbItemTooLargeError extends Error {
+  constructor(
+    readonly store: DbStore,
+    readonly bytes: number,
+  ) {
+    super(
+      `The item for the store "${store}" holds ${sizeText(bytes)}; the database keeps at most ${sizeText(IOT_DB_MAX_ITEM_BYTES)} per item.`,
+    );
+    this.name = "IotDbItemTooLargeError";
   }
 }
 
@@ -70,8 +89,15 @@ export class IotDb {
     }
   }
 
+  private async insert(store: DbStore, key: unknown, value: Uint8Array): Promise<boolean> {
+    const encodedKey = encodeDbValue(key);
+    const bytes = encodedKey.length + value.length;
+    if (bytes > IOT_DB_MAX_ITEM_BYTES) throw new IotDbItemTooLargeError(store, bytes);
+    return this.connector.inserDb(this.path(store), encodedKey, value);
+  }
+
   insertDb(store: DbStore, key: unknown, value: unknown): Promise<boolean> {
-    return this.connector.inserDb(this.path(store), encodeDbValue(key), encodeDbValue(value));
+    return this.insert(store, key, encodeDbValue(value));
   }
 
   insertDataToDB(store: DbStore, key: unknown, value: unknown): Promise<boolean> {
@@ -80,7 +106,7 @@ export class IotDb {
 
   /** Stores the bytes exactly as given. */
   insertBufferToDB(store: DbStore, key: unknown, bytes: Uint8Array): Promise<boolean> {
-    return this.connector.inserDb(this.path(store), encodeDbValue(key), bytes);
+    return this.insert(store, key, bytes);
   }
 
   deleteItemFromDb(store: DbStore, key: unknown): Promise<boolean> {

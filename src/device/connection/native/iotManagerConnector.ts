@@ -7,7 +7,7 @@ import type { DeviceLoopCheck } from "../deviceLoopCheck";
 import type { IotManagerClient } from "./clients";
 import { NATIVE_PORTS } from "./clients";
 import type { DesktopServiceHost, UrlLauncher } from "./serviceHost";
-import { CALL_TIMEOUT_MS, errorText } from "./transport";
+import { CALL_TIMEOUT_MS, errorText } from "../../../common/serviceTransport";
 
 export const IotInitResult = { SUCCESS: 0, FAILED: 1 } as const;
 export type IotInitResult = (typeof IotInitResult)[keyof typeof IotInitResult];
@@ -25,6 +25,8 @@ const PORT_3814_CHECK_MS = 10_000;
 const CLIENT_CHECKS = 8;
 const CLIENT_CHECK_GAP_MS = 500;
 const CLIENT_REGISTRATION_MS = 3000;
+/** Database calls carry up to 16 MiB each way: they get longer than the other calls. */
+const DB_CALL_TIMEOUT_MS = 10_000;
 
 export class IotClientError extends Error {
   constructor(
@@ -482,7 +484,7 @@ export class IotManagerConnector implements DeviceLoopCheck {
     try {
       const reply = await this.client.insertDb(
         { dbPath, key, value, sessionId: this.sessionId },
-        { timeoutMs: this.timeoutMs },
+        { timeoutMs: DB_CALL_TIMEOUT_MS },
       );
       return reply.success;
     } catch (error) {
@@ -495,7 +497,7 @@ export class IotManagerConnector implements DeviceLoopCheck {
     try {
       const reply = await this.client.deleteItemFromDb(
         { dbPath, key, sessionId: this.sessionId },
-        { timeoutMs: this.timeoutMs },
+        { timeoutMs: DB_CALL_TIMEOUT_MS },
       );
       return reply.success;
     } catch (error) {
@@ -509,7 +511,7 @@ export class IotManagerConnector implements DeviceLoopCheck {
     try {
       const reply = await this.client.getItemFromDb(
         { dbPath, key, sessionId: this.sessionId },
-        { timeoutMs: this.timeoutMs },
+        { timeoutMs: DB_CALL_TIMEOUT_MS },
       );
       return { ok: true, value: reply.success ? reply.value : undefined };
     } catch (error) {
@@ -533,7 +535,7 @@ export class IotManagerConnector implements DeviceLoopCheck {
     try {
       const reply = await this.client[method](
         { dbPath, sessionId: this.sessionId },
-        { timeoutMs: this.timeoutMs },
+        { timeoutMs: DB_CALL_TIMEOUT_MS },
       );
       return { ok: true, value: reply.items };
     } catch (error) {

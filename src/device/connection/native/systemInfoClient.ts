@@ -1,7 +1,7 @@
 // The system-information client: reads the host's figures from the companion service and keeps the
 // last ones read.
 import type { SystemInfoServiceClient } from "./clients";
-import { CALL_TIMEOUT_MS } from "./transport";
+import { CALL_TIMEOUT_MS } from "../../../common/serviceTransport";
 
 export interface CpuFigures {
   温度: number;

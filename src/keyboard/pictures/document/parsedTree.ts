@@ -7,6 +7,9 @@ type P5Element = DefaultTreeAdapterMap["element"];
 type P5Node = DefaultTreeAdapterMap["childNode"];
 type P5Location = NonNullable<P5Element["sourceCodeLocation"]>;
 
+/** Deepest element nesting a picture may have; the elements below it are not read. */
+export const MAX_PICTURE_DEPTH = 64;
+
 export interface Attribute {
   readonly name: string;
   readonly value: string;
@@ -22,13 +25,15 @@ export class ParsedElement implements PictureElement {
   constructor(
     private readonly node: P5Element,
     readonly parent: ParsedElement | null,
+    depth = 1,
   ) {
     this.localName = node.tagName;
     this.namespace = node.namespaceURI;
     this.location = node.sourceCodeLocation ?? undefined;
-    this.children = node.childNodes
-      .filter((c): c is P5Element => "tagName" in c)
-      .map((c) => new ParsedElement(c, this));
+    this.children =
+      depth < MAX_PICTURE_DEPTH
+        ? elementsOf(node.childNodes).map((c) => new ParsedElement(c, this, depth + 1))
+        : [];
   }
 
   /** Attributes in source order, under their qualified names ("xml:space"). */
@@ -75,6 +80,21 @@ export class ParsedElement implements PictureElement {
   }
 }
 
+const elementsOf = (nodes: readonly P5Node[]): P5Element[] =>
+  nodes.filter((c): c is P5Element => "tagName" in c);
+
+/** The deepest element nesting under the nodes, counted without recursion. */
+function nestingDepth(nodes: readonly P5Node[]): number {
+  let deepest = 0;
+  const open = elementsOf(nodes).map((node) => ({ node, depth: 1 }));
+  while (open.length > 0) {
+    const { node, depth } = open.pop()!;
+    deepest = Math.max(deepest, depth);
+    for (const child of elementsOf(node.childNodes)) open.push({ node: child, depth: depth + 1 });
+  }
+  return deepest;
+}
+
 export interface ParsedPicture {
   /** The first element of the text (consumers use the first element only). */
   readonly root: ParsedElement | null;
@@ -82,18 +102,19 @@ export interface ParsedPicture {
   readonly topLevel: ParsedElement[];
   /** Text or comments outside the top-level elements, other than whitespace. */
   readonly strayContent: boolean;
+  /** Elements nest deeper than `MAX_PICTURE_DEPTH`; the tree stops there. */
+  readonly tooDeep: boolean;
 }
 
 /** Parses a picture text as an HTML fragment (in a `div`, as the engine's scratch element). */
 export function parsePicture(text: string): ParsedPicture {
   const fragment = parseFragment(text, { sourceCodeLocationInfo: true });
-  const topLevel = fragment.childNodes
-    .filter((c): c is P5Element => "tagName" in c)
-    .map((c) => new ParsedElement(c, null));
+  const topLevel = elementsOf(fragment.childNodes).map((c) => new ParsedElement(c, null));
   const strayContent = fragment.childNodes.some(
     (n) => !("tagName" in n) && !(n.nodeName === "#text" && "value" in n && /^\s*$/.test(n.value)),
   );
-  return { root: topLevel[0] ?? null, topLevel, strayContent };
+  const tooDeep = nestingDepth(fragment.childNodes) > MAX_PICTURE_DEPTH;
+  return { root: topLevel[0] ?? null, topLevel, strayContent, tooDeep };
 }
 
 /** Whether a label text reads back unchanged from the tspan it is written into. */

@@ -106,6 +106,11 @@ describe("validator", () => {
     ["key orders that differ", (t: string) => change(t, "#Comma", "#Period"), /key order differs/],
     ["a second top-level element", (t: string) => `${t}\n<svg></svg>`, /exactly one element/],
     [
+      "10,000 nested elements",
+      (t: string) => t.replace("</svg>", `${"<g>".repeat(10_000)}${"</g>".repeat(10_000)}</svg>`),
+      /nest deeper than 64 levels/,
+    ],
+    [
       "a reference to a missing effect",
       (t: string) => change(t, /filter="url\(#__id__\d+\)"/, 'filter="url(#__id__1)"'),
       /names no filter|order of first reference/,

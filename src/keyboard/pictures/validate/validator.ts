@@ -1,6 +1,6 @@
 // Checks a picture document against its form and the rules its consumers rely on, reading it with the
 // HTML tokenizer as the page does.
-import { parsePicture } from "../document/parsedTree.ts";
+import { MAX_PICTURE_DEPTH, parsePicture } from "../document/parsedTree.ts";
 import type { PictureStyle } from "../pictures.ts";
 import { checkForm } from "./form.ts";
 import { checkPlainDrawing } from "./plainKeys.ts";
@@ -20,8 +20,9 @@ export interface ValidationOptions {
 export function validatePicture(text: string, options: ValidationOptions = {}): string[] {
   const problems = new Problems();
   const name = options.name ?? "picture";
-  const { root, topLevel, strayContent } = parsePicture(text);
+  const { root, topLevel, strayContent, tooDeep } = parsePicture(text);
   if (!root) return ["the text holds no element"];
+  if (tooDeep) return [`elements nest deeper than ${MAX_PICTURE_DEPTH} levels`];
   if (topLevel.length !== 1 || strayContent)
     problems.add(null, "the text holds exactly one element and nothing else");
   checkRoot(root, problems);

@@ -1,0 +1,84 @@
+// Checks of the records of the key cache against the model: a key assignment of a known kind on a key
+// the model has, a magnetic record within the model's travel with a known option and switch type, and
+// the rule that one failing record takes the rest of its layer with it.
+import { isCount, isKeyConfig, isRecord } from "../../device/protocols/keyConfigChecks.ts";
+import type { KeyConfig } from "../../device/protocols/keyConfig.ts";
+import { findPosition } from "../../device/protocols/keyMatrixConverters.ts";
+import type { MagnetismMode, MagnetismOption } from "../magnetism.ts";
+
+/** What a stored record must fit: the model's keys, layer counts, macro slots and magnetic ranges. */
+export interface CacheShape {
+  defaultMatrix: ArrayLike<number>;
+  layers: number;
+  subLayers: number;
+  /** Fn layers per operating-system word. */
+  fnLayers: Readonly<Record<string, number>>;
+  macroSlots: number;
+  /** Largest travel of the model's switches, mm. */
+  travelMax: number;
+  switchTypes: readonly string[];
+}
+
+const OPTIONS: readonly MagnetismOption[] = ["normal", "dks", "mt", "tgl_hold", "tgl_dots", "snap"];
+
+const onBoard = (shape: CacheShape, original: unknown, index: unknown) =>
+  isCount(original) && isCount(index) && findPosition(shape.defaultMatrix, original, index) !== undefined;
+
+/** A key assignment of a known kind, on a key of the model, its macro slot (if any) on the device. */
+export function fitsKeyRecord(c: unknown, shape: CacheShape): c is KeyConfig {
+  if (!isKeyConfig(c) || !onBoard(shape, c.original, c.index)) return false;
+  return c.type !== "ConfigMacro" || c.macroIndex === undefined || c.macroIndex < shape.macroSlots;
+}
+
+const isTravel = (v: unknown, shape: CacheShape) =>
+  typeof v === "number" && Number.isFinite(v) && v >= 0 && v <= shape.travelMax;
+const isNumberList = (v: unknown) =>
+  Array.isArray(v) && v.every((n) => typeof n === "number" && Number.isFinite(n));
+
+/** A magnetic record on a key of the model, every travel within its range, option and switch known. */
+export function fitsMagnetismRecord(r: unknown, shape: CacheShape): r is MagnetismMode {
+  if (!isRecord(r) || !onBoard(shape, r.original, r.index)) return false;
+  if (!OPTIONS.includes(r.option as MagnetismOption) || typeof r.fire !== "boolean") return false;
+  const travels = [r.travel, r.liftTravel, r.deadZoneTravel, r.firePressTravel, r.fireLiftTravel];
+  if (!travels.every((v) => isTravel(v, shape))) return false;
+  if (r.topDeadZoneTravel !== undefined && !isTravel(r.topDeadZoneTravel, shape)) return false;
+  if (r.轴体 !== undefined && !shape.switchTypes.includes(r.轴体 as string)) return false;
+  if (r.mode !== undefined && typeof r.mode !== "string") return false;
+  if (
+    r.dynamicTravel !== undefined &&
+    !(Array.isArray(r.dynamicTravel) && r.dynamicTravel.every(isNumberList))
+  )
+    return false;
+  if (r.triggerModes !== undefined && !isNumberList(r.triggerModes)) return false;
+  if (r.mt_time !== undefined && !isCount(r.mt_time)) return false;
+  if (r.option === "snap" && !onBoard(shape, r.bindKeyOriginal, r.bindKeyIndex ?? 0)) return false;
+  return (
+    r.configs === undefined || (Array.isArray(r.configs) && r.configs.every((c) => fitsKeyRecord(c, shape)))
+  );
+}
+
+/**
+ * The entries whose whole layer passes: an entry that fails, or one that repeats the slot of another,
+ * drops every entry of its layer, so that the layer is read from the device again.
+ */
+export function wholeLayers<T>(
+  entries: readonly unknown[],
+  fits: (e: unknown) => e is T,
+  layerOf: (e: T) => string,
+  slotOf: (e: T) => string,
+): T[] {
+  const failed = new Set<string>();
+  const slots = new Set<string>();
+  const kept: T[] = [];
+  for (const e of entries) {
+    if (!fits(e)) {
+      // A record too broken to name its layer drops only itself.
+      if (isRecord(e) && isCount(e.profile)) failed.add(layerOf(e as T));
+      continue;
+    }
+    if (slots.has(slotOf(e))) failed.add(layerOf(e));
+    slots.add(slotOf(e));
+    kept.push(e);
+  }
+  return kept.filter((e) => !failed.has(layerOf(e)));
+}
