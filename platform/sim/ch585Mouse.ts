@@ -8,6 +8,7 @@ import {
 } from "../../src/device/protocols/ch585/commandCodes.ts";
 import { NRF54L_PARAMS0 } from "../../src/device/protocols/nrf54l/CommonMsNRF54L.ts";
 import { CMD_DEVICE_INFO, deviceInfo } from "./keyboard.ts";
+import { CHUNK_BYTES } from "../../src/device/protocols/reports.ts";
 import { CommandTable } from "./firmware.ts";
 import { addMouseCommands, header, payload, withMouse, writeAt } from "./mouseCommands.ts";
 import { BLOCK_BYTES, type SimMouseDeviceState, type SimMouseState } from "./mouseFirmware.ts";
@@ -81,8 +82,8 @@ export function ch585Commands(options: { magnetic?: boolean } = {}) {
       withMouse((f, m) => {
         const [, profile, chunk] = f;
         const matrix = m.matrices[profile];
-        if (!matrix || chunk * 56 >= matrix.length) return undefined;
-        writeAt(matrix, chunk * 56, payload(f));
+        if (!matrix || chunk * CHUNK_BYTES >= matrix.length) return undefined;
+        writeAt(matrix, chunk * CHUNK_BYTES, payload(f));
         return header(f);
       }),
     )

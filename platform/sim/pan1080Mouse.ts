@@ -7,6 +7,7 @@ import {
   pan1080CommandCodes as C,
 } from "../../src/device/protocols/pan1080/commandCodes.ts";
 import { CMD_DEVICE_INFO, deviceInfo } from "./keyboard.ts";
+import { CHUNK_BYTES } from "../../src/device/protocols/reports.ts";
 import { CommandTable } from "./firmware.ts";
 import { addMouseCommands, chunkAnswer, header, payload, withMouse, writeAt } from "./mouseCommands.ts";
 import { BLOCK_BYTES, type SimMouseDeviceState } from "./mouseFirmware.ts";
@@ -44,8 +45,8 @@ export function pan1080Commands(options: { eightK?: boolean; wangBa?: boolean } 
       withMouse((f, m) => {
         const [, profile, mark, , chunk] = f;
         const matrix = m.matrices[profile];
-        if (!matrix || mark !== MATRIX_LENGTH_MARK || chunk * 56 >= matrix.length) return undefined;
-        writeAt(matrix, chunk * 56, payload(f));
+        if (!matrix || mark !== MATRIX_LENGTH_MARK || chunk * CHUNK_BYTES >= matrix.length) return undefined;
+        writeAt(matrix, chunk * CHUNK_BYTES, payload(f));
         return header(f);
       }),
     )
@@ -54,8 +55,8 @@ export function pan1080Commands(options: { eightK?: boolean; wangBa?: boolean } 
       withMouse((f, m) => {
         const [, profile, mark, , chunk] = f;
         const matrix = m.matrices[profile];
-        if (!matrix || mark !== MATRIX_LENGTH_MARK || chunk * 56 >= matrix.length) return undefined;
-        return chunkAnswer(header(f), matrix, chunk * 56);
+        if (!matrix || mark !== MATRIX_LENGTH_MARK || chunk * CHUNK_BYTES >= matrix.length) return undefined;
+        return chunkAnswer(header(f), matrix, chunk * CHUNK_BYTES);
       }),
     );
   if (options.eightK)

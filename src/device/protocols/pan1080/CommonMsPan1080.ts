@@ -8,7 +8,7 @@ import { plainDebounce, type DebounceCodec } from "../mouse/debounce.ts";
 import { decodeDpiBlock, encodeDpiBlock, type DpiLevel, type DpiState } from "../mouse/dpiBlock.ts";
 import { pan1080LightModes } from "../mouse/mouseLight.ts";
 import { decodeMouseReportRate, encodeMouseReportRate } from "../mouse/reportRate.ts";
-import { report } from "../reports.ts";
+import { chunkCount, report } from "../reports.ts";
 import { MATRIX_LENGTH_MARK, pan1080CommandCodes as C } from "./commandCodes.ts";
 import {
   decodeLightBlock,
@@ -141,7 +141,7 @@ export class CommonMsPan1080 extends CommonMouse {
   /** Two chunk reads [137, profile, 64, 0, chunk], each answering the header and 56 matrix bytes. */
   async _getKeyMatrix(profile: number): Promise<number[] | undefined> {
     const length = this.defaultMatrix.length;
-    const requests = Array.from({ length: Math.ceil(length / 56) }, (_, n) =>
+    const requests = Array.from({ length: chunkCount(length) }, (_, n) =>
       report([this.FEA_CMD_GET_KEYMATRIX, profile & 0xff, MATRIX_LENGTH_MARK, 0, n]),
     );
     const bytes = await this.readChunks(requests, (a, q) => a[1] === q[1] && a[4] === q[4]);
