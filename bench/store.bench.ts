@@ -1,5 +1,6 @@
 // Store and key-task figures against the in-process simulated keyboard, with the protocol's real waits.
-// remap-latency: from the store operation to the keyboard receiving the key's report.
+// remap-latency / travel-latency: from the store operation (a remap, one key's travel) to the keyboard
+// receiving the key's report.
 // first-read / first-read-warm: from plugging the keyboard to its filled device record, with an empty
 // and with a warm key-configuration cache; the floor is the sum of the waits of the exchanges made.
 import { createSimulator, type Simulator, type SimLogEntry } from "../platform/sim/index.ts";
@@ -12,9 +13,10 @@ import { MemoryStorage, setLocalStorageBacking } from "../src/state/webLocalStor
 import type { Figure } from "./figure.ts";
 
 const SET_KEYMATRIX = 9;
+const SET_MAGNETISM_SIMPLE = 102;
 const SET_CLOCK = 40;
-const REMAPS = 50;
-const REMAP_GAP_MS = 200;
+const CHANGES = 50;
+const CHANGE_GAP_MS = 200;
 const SEND_WAIT_MS = 10;
 
 interface Page {
@@ -84,39 +86,55 @@ async function timedPlug(page: Page): Promise<{ ms: number; floor: number; repor
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/**
+ * Median time from a store operation to the keyboard receiving the first report of `command` it
+ * causes, over CHANGES operations CHANGE_GAP_MS apart.
+ */
+async function latency(command: number, change: (store: AppState, i: number) => void) {
+  const page = await openPage(new MemoryStorage(), true);
+  await sleep(50);
+  await page.devices.settled();
+  const received: number[] = [];
+  const push = page.sim.log.push.bind(page.sim.log);
+  page.sim.log.push = (...entries: SimLogEntry[]) => {
+    for (const e of entries)
+      if (e.call === "sendFeatureReport" && e.frame?.[0] === command) received.push(performance.now());
+    return push(...entries);
+  };
+  const latencies: number[] = [];
+  for (let i = 0; i < CHANGES; i++) {
+    const before = received.length;
+    const start = performance.now();
+    change(page.store, i);
+    await sleep(CHANGE_GAP_MS);
+    if (received.length === before) throw new Error(`Change ${i} did not reach the keyboard.`);
+    latencies.push(received[before] - start);
+  }
+  await page.close();
+  latencies.sort((a, b) => a - b);
+  const median = (latencies[CHANGES / 2 - 1] + latencies[CHANGES / 2]) / 2;
+  return { measured: median, floor: SEND_WAIT_MS, unit: "ms" };
+}
+
 export const figures: Figure[] = [
   {
     name: "remap-latency",
     target: "median<=30ms",
-    async run() {
-      const page = await openPage(new MemoryStorage(), true);
-      await sleep(50);
-      await page.devices.settled();
-      const received: number[] = [];
-      const push = page.sim.log.push.bind(page.sim.log);
-      page.sim.log.push = (...entries: SimLogEntry[]) => {
-        for (const e of entries)
-          if (e.call === "sendFeatureReport" && e.frame?.[0] === SET_KEYMATRIX)
-            received.push(performance.now());
-        return push(...entries);
-      };
-      const latencies: number[] = [];
-      const targets = ["KeyB", "KeyC"];
-      for (let i = 0; i < REMAPS; i++) {
-        const before = received.length;
-        page.store.当前选中按键_单键 = "KeyA";
-        page.store.改键_组合键列表_全局 = [targets[i % 2]];
-        const start = performance.now();
-        page.store.设置改键("组合键");
-        await sleep(REMAP_GAP_MS);
-        if (received.length === before) throw new Error(`Remap ${i} did not reach the keyboard.`);
-        latencies.push(received[before] - start);
-      }
-      await page.close();
-      latencies.sort((a, b) => a - b);
-      const median = (latencies[REMAPS / 2 - 1] + latencies[REMAPS / 2]) / 2;
-      return { measured: median, floor: SEND_WAIT_MS, unit: "ms" };
-    },
+    run: () =>
+      latency(SET_KEYMATRIX, (store, i) => {
+        store.当前选中按键_单键 = "KeyA";
+        store.改键_组合键列表_全局 = [i % 2 ? "KeyC" : "KeyB"];
+        store.设置改键("组合键");
+      }),
+  },
+  {
+    name: "travel-latency",
+    target: "median<=30ms",
+    run: () =>
+      latency(SET_MAGNETISM_SIMPLE, (store, i) => {
+        store.当前选中按键_单键 = "KeyA";
+        store.设置按下(i % 2 ? 2.5 : 1.5);
+      }),
   },
   {
     name: "first-read",

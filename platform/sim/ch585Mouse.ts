@@ -6,6 +6,7 @@ import {
   MATRIX_PART_BYTES,
   nrf54lCommandCodes as N,
 } from "../../src/device/protocols/ch585/commandCodes.ts";
+import type { MouseMagAxis, MouseMagAxisLevels } from "../../src/device/protocols/magnetism/mouseMagAxis.ts";
 import { NRF54L_PARAMS0 } from "../../src/device/protocols/nrf54l/CommonMsNRF54L.ts";
 import { CMD_DEVICE_INFO, deviceInfo } from "./keyboard.ts";
 import { CHUNK_BYTES } from "../../src/device/protocols/reports.ts";
@@ -19,24 +20,21 @@ const ANGLE = NRF54L_PARAMS0.Angle_Tune;
 const TRUE_8K = NRF54L_PARAMS0.真8K_24G;
 /** Block-0 bytes the device keeps itself: the 20000-FPS flag and the NRF54L fields. */
 const OWN_BYTES = [FPS20000, ...Object.values(NRF54L_PARAMS0)];
-/** Magnetic level write -> the block-0 byte of its left side (the right side is the next byte). */
-const LEVEL_BYTES: ReadonlyArray<[number, number]> = [
-  [N.Set_释放行程档位, NRF54L_PARAMS0.左键释放行程],
-  [N.Set_按下行程档位, NRF54L_PARAMS0.左键按下行程],
-  [N.Set_快速触发行程间隔, NRF54L_PARAMS0.左键快速触发行程间隔],
-  [N.Set_快速触发使能, NRF54L_PARAMS0.左键快速触发使能],
-  [N.Set_马达震动强度, NRF54L_PARAMS0.左键马达震动强度],
+/** Magnetic level write, its field, and the block-0 byte of its left side (the right side is the next byte). */
+const LEVEL_BYTES: ReadonlyArray<[number, keyof MouseMagAxisLevels, number]> = [
+  [N.Set_释放行程档位, "释放行程档位", NRF54L_PARAMS0.左键释放行程],
+  [N.Set_按下行程档位, "按下行程档位", NRF54L_PARAMS0.左键按下行程],
+  [N.Set_快速触发行程间隔, "快速触发行程间隔档位", NRF54L_PARAMS0.左键快速触发行程间隔],
+  [N.Set_快速触发使能, "快速触发使能", NRF54L_PARAMS0.左键快速触发使能],
+  [N.Set_马达震动强度, "马达震动强度", NRF54L_PARAMS0.左键马达震动强度],
 ];
 /**
- * Factory levels of the magnetic buttons (release, press, rapid-trigger step, rapid trigger on, motor
- * strength). A stand-in until the switch-type tables give the mouse defaults.
+ * Parameter block 0 as the factory sets it: profile 0, 1000 Hz (8000 on 8 kHz models), light on; the
+ * magnetic buttons at the mouse defaults (the row's own laid over them).
  */
-export const SIM_MAGNETIC_LEVELS = [3, 3, 1, 0, 2];
-
-/** Parameter block 0 as the factory sets it: profile 0, 1000 Hz (8000 on 8 kHz models), light on. */
 export function ch585Params0(
   mouse: SimMouseState,
-  options: { doubledDebounce?: boolean; rate?: number } = {},
+  options: { doubledDebounce?: boolean; rate?: number; magAxis?: MouseMagAxis } = {},
 ) {
   const block = new Array<number>(BLOCK_BYTES).fill(0);
   const rate = options.rate ?? 4;
@@ -46,11 +44,11 @@ export function ch585Params0(
   block[15] = rate;
   block.fill(rate, 20, 28);
   block[40] = 1;
-  if (mouse.family === "nrf54l")
-    LEVEL_BYTES.forEach(([, left], i) => {
-      block[left] = SIM_MAGNETIC_LEVELS[i];
-      block[left + 1] = SIM_MAGNETIC_LEVELS[i];
-    });
+  const magAxis = options.magAxis;
+  if (mouse.family === "nrf54l" && magAxis) {
+    for (const [, field, left] of LEVEL_BYTES) block.fill(magAxis[field], left, left + 2);
+    block[NRF54L_PARAMS0.档位变化自动上传] = magAxis.档位变化自动上传 ? 1 : 0;
+  }
   return block;
 }
 
@@ -176,7 +174,7 @@ export function ch585Commands(options: { magnetic?: boolean } = {}) {
     return header(f);
   });
   if (options.magnetic)
-    for (const [code, left] of LEVEL_BYTES)
+    for (const [code, , left] of LEVEL_BYTES)
       table.on(
         code,
         withMouse((f, m) => {

@@ -62,6 +62,14 @@ export {
   fnMatrix,
 } from "./keyboardKeys.ts";
 export {
+  type SimMagnetismOptions,
+  type SimMagnetismState,
+  createMagnetismState,
+  addMagnetismCommands,
+  pressMagneticKey,
+  magnetismList,
+} from "./keyboardMagnetism.ts";
+export {
   simKeyboardBoards,
   simKeyboardModel,
   DEFAULT_SIM_MODEL,

@@ -1,6 +1,7 @@
 // The simulated keyboard firmware: its state and its command table.
 import { CommandTable, echo, type SimBaseState, uint32le } from "./firmware.ts";
 import { addKeyCommands, type SimKeyState } from "./keyboardKeys.ts";
+import { addMagnetismCommands, type SimMagnetismState } from "./keyboardMagnetism.ts";
 
 export interface KeyboardState extends SimBaseState {
   /** Device id answered to 0x8F. */
@@ -11,6 +12,8 @@ export interface KeyboardState extends SimBaseState {
   bootMode: boolean;
   /** Key layers, Fn layers, macros, options and the other key settings; without them the key commands go unanswered. */
   keys?: SimKeyState;
+  /** Per-layer magnetic lists, live travel and the press-test and calibration switches (magnetic models). */
+  magnetism?: SimMagnetismState;
 }
 
 export const CMD_DEVICE_INFO = 0x8f;
@@ -24,6 +27,6 @@ export function deviceInfo(frame: Uint8Array, state: KeyboardState): number[] {
 }
 
 /** The keyboard's commands; later models clone and extend it. */
-export const keyboardCommands = addKeyCommands(
-  new CommandTable<KeyboardState>().on(CMD_DEVICE_INFO, deviceInfo),
+export const keyboardCommands = addMagnetismCommands(
+  addKeyCommands(new CommandTable<KeyboardState>().on(CMD_DEVICE_INFO, deviceInfo)),
 );

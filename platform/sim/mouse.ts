@@ -1,6 +1,8 @@
 // A simulated mouse: the firmware of its model's family, on its own USB link or behind a receiver,
 // and the changes a user makes on the device itself (each changes the state, then pushes its notice).
 import { makerVendorId } from "../../src/device/protocols/catalogue/makerVendor.ts";
+import { supportDevList } from "../../src/device/protocols/catalogue/supportDevList.ts";
+import { getMouseMagAxisDefaults } from "../../src/device/protocols/magnetism/mouseMagAxis.ts";
 import { SimDevice } from "./device.ts";
 import type { CommandTable } from "./firmware.ts";
 import { ch585Commands, ch585Params0 } from "./ch585Mouse.ts";
@@ -33,10 +35,11 @@ export function mouseFirmware(options: SimMouseOptions): {
   if (!spec) throw new Error(`No simulated mouse model "${options.model}".`);
   const pan1080 = spec.family === "pan1080" || spec.family === "pan1080_8k";
   const rate = /8k/.test(options.model) ? RATE_8K : RATE_1K;
+  const magAxis = getMouseMagAxisDefaults(supportDevList.find((r) => r.name === options.model));
   const mouse = createMouseState(options, (m) =>
     pan1080
       ? pan1080Option0(spec.doubledDebounce)
-      : ch585Params0(m, { doubledDebounce: spec.doubledDebounce, rate }),
+      : ch585Params0(m, { doubledDebounce: spec.doubledDebounce, rate, magAxis }),
   );
   const table = pan1080
     ? pan1080Commands({ eightK: spec.family === "pan1080_8k", wangBa: spec.wangBa })

@@ -5,6 +5,7 @@ import { checkFault, type SimFault } from "./faults.ts";
 import type { SimLink } from "./firmware.ts";
 import { type KeyboardState, keyboardCommands } from "./keyboard.ts";
 import { createKeyState } from "./keyboardKeys.ts";
+import { checkMagnetismOptions, equipMagnetism, type SimMagnetismOptions } from "./keyboardMagnetism.ts";
 import { DEFAULT_SIM_MODEL, simKeyboardBoards } from "./keyboardModels.ts";
 import { createMouseDevice } from "./mouse.ts";
 import { simMouseModels } from "./mouseModels.ts";
@@ -37,6 +38,8 @@ export interface SimDeviceSpec {
   model?: string;
   /** The internet-café reset flag (keyboards: byte 10 of the USB-version answer): 1 after a reset; 0 when left out. */
   wangBaReset?: number;
+  /** Precision, capabilities and dialect of a magnetic model's switches. */
+  magnetism?: SimMagnetismOptions;
   /** Ignores frames whose Bit7 checksum is wrong. */
   strictChecksum?: boolean;
   /** Bluetooth: starts asleep. */
@@ -55,6 +58,11 @@ export interface SimScenario {
 /** Builds the device a spec describes (not yet plugged in). */
 export function createDevice(spec: SimDeviceSpec): SimDevice<KeyboardState> {
   if (spec.kind === "mouse") return createMouseDevice(spec) as unknown as SimDevice<KeyboardState>;
+  const keys = createKeyState({
+    model: spec.model ?? DEFAULT_SIM_MODEL,
+    id: spec.id,
+    wangBaReset: spec.wangBaReset,
+  });
   return new SimDevice<KeyboardState>({
     key: spec.key,
     kind: spec.kind ?? "keyboard",
@@ -67,11 +75,8 @@ export function createDevice(spec: SimDeviceSpec): SimDevice<KeyboardState> {
       battery: spec.battery ?? 100,
       lightSync: spec.lightSync ?? false,
       bootMode: spec.bootMode ?? false,
-      keys: createKeyState({
-        model: spec.model ?? DEFAULT_SIM_MODEL,
-        id: spec.id,
-        wangBaReset: spec.wangBaReset,
-      }),
+      keys,
+      magnetism: equipMagnetism(keys, spec.magnetism),
     },
     table: keyboardCommands.clone(),
     strictChecksum: spec.strictChecksum,
@@ -136,6 +141,7 @@ export function loadScenario(input: unknown): SimScenario {
         return v;
       }),
       wangBaReset: optional(d.wangBaReset, (v) => numberField(v, at("wangBaReset"), 255)),
+      magnetism: optional(d.magnetism, (v) => checkMagnetismOptions(v, at("magnetism"))),
       strictChecksum: optional(d.strictChecksum, (v) => flag(v, at("strictChecksum"))),
       asleep: optional(d.asleep, (v) => flag(v, at("asleep"))),
       plugged: optional(d.plugged, (v) => flag(v, at("plugged"))),

@@ -1,13 +1,4 @@
 import type { KeyConfig } from "../device/protocols/keyConfig.ts";
-import {
-  add磁轴,
-  createState_行程设置,
-  resetMDSKey,
-  resetSnapKey,
-  高级键_当前绑定项,
-  type AdvancedKeyBinding,
-  type 行程设置页面状态,
-} from "./advancedKeyBindings.ts";
 import { needsUiInfoForKeyLayout, loadKeyboardState } from "../common/UILayOut/keyboardStateLoader.ts";
 import { loadUiInfoForKeyLayout } from "../common/UILayOut/keyLayoutToUiInfoName.ts";
 import {
@@ -19,7 +10,7 @@ import * as connection from "./connection/index.ts";
 import { createOfflineDJ, OFFLINE_DEVICE_KEY, type DJ } from "./dj.ts";
 import { keyIndexOf } from "./keyCodeMaps.ts";
 import * as remap from "./keyRemap.ts";
-import type { 按键磁轴设置 } from "./magnetism.ts";
+import { MagneticKeyStore } from "./magneticKeyStore.ts";
 import type { UiMacro } from "./uiMacro.ts";
 
 /** A page language code ("cn", "tw", "en", "jp", "kr" ...). */
@@ -36,7 +27,7 @@ export interface KeyboardKeyState {
  * The page's one store: a plain mutable object that screens read on the refresh beat. Pages change
  * values here and in the device records; only the synchronisation tasks talk to devices.
  */
-export class AppState {
+export class AppState extends MagneticKeyStore {
   /** Device records keyed by the device-type id and the device address joined by "_", plus "offline". */
   deviceDic: Record<string, DJ> = { [OFFLINE_DEVICE_KEY]: createOfflineDJ() };
   /** Key of the current device in `deviceDic`, none when no device is current. */
@@ -84,7 +75,6 @@ export class AppState {
   isCustomDriver = false;
   toastOptions: Record<string, unknown> = {};
   isShowFnKeySettingToast = false;
-  state_行程设置: 行程设置页面状态 = createState_行程设置();
   private readonly _系统按键 = new Set<string>(["Fn"]);
 
   private readonly offline = createOfflineDJ();
@@ -166,7 +156,7 @@ export class AppState {
 
   /** Recreates the page states that depend on the current device (their pages add theirs). */
   resetAllPageState(): void {
-    connection.resetAllPageState(this, [{ field: "state_行程设置", create: createState_行程设置 }]);
+    connection.resetAllPageState(this, [...MagneticKeyStore.pageStates]);
   }
 
   /** The current key layer shown by the pages. */
@@ -199,12 +189,6 @@ export class AppState {
     return remap.getIsSwapKey(this, key);
   }
 
-  get supportedSwitchTypes(): string[] {
-    const other = this.getCurrentDevice().deviceType?.other as
-      { supportedSwitchTypes?: string[] } | undefined;
-    return [...(other?.supportedSwitchTypes ?? [])];
-  }
-
   /** Clears the selection and highlights of the keyboard picture. */
   reset_键盘状态_UI层(): void {
     this.当前选中按键_单键 = null;
@@ -215,9 +199,6 @@ export class AppState {
   reset_键盘_选中状态(): void {
     for (const key of Object.values(this.keyboardState.keys)) key.isSelected = false;
   }
-
-  /** Puts the advanced-key editors back to their defaults (their page states come with their pages). */
-  resetAdvancedKeyStates(): void {}
 
   // ---- store operations of key remapping
 
@@ -262,24 +243,6 @@ export class AppState {
   }
   getIs高级键改键(key: string): boolean {
     return remap.getIs高级键改键(this, key);
-  }
-
-  // ---- advanced keys and travel (the members remapping uses)
-
-  get 高级键_当前绑定项(): AdvancedKeyBinding[] | null {
-    return 高级键_当前绑定项(this);
-  }
-  add磁轴(record: 按键磁轴设置): void {
-    add磁轴(this, record);
-  }
-  resetSnapKey(key1: string, key2: string): void {
-    resetSnapKey(this, key1, key2);
-  }
-  resetMDSKey(key1: string, key2: string): void {
-    resetMDSKey(this, key1, key2);
-  }
-  createState_行程设置(): 行程设置页面状态 {
-    return createState_行程设置();
   }
 }
 

@@ -3,7 +3,8 @@
 import { macroEventUtils } from "../device/connection/macroEvents.ts";
 import { KEY_CONFIG_TYPES, type KeyConfig, type KeyConfigType } from "../device/protocols/keyConfig.ts";
 import { errorToast } from "./errorToast.ts";
-import { createState_行程设置, 高级键_当前绑定项 } from "./advancedKeyBindings.ts";
+import { 高级键_当前绑定项 } from "./advancedKeys.ts";
+import { createState_行程设置 } from "./travelSettings.ts";
 import type { AppState } from "./appState.ts";
 import type { DJ, LayerKeyConfigs } from "./dj.ts";
 import { keyCodeOfUsage, usageOfKeyCode } from "./keyCodeMaps.ts";

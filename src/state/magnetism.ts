@@ -1,7 +1,8 @@
-// Magnetic-switch records: the per-key record the pages edit, the record exchanged with the device,
-// and the default travel record every key returns to.
+// Magnetic-switch records the pages edit (the record exchanged with the device is the protocol's
+// MagnetismMode) and the default travel record every key returns to.
 import type { DeviceType } from "../device/connection/types.ts";
 import type { KeyConfig } from "../device/protocols/keyConfig.ts";
+import { DEFAULT_SWITCH_TYPE } from "../device/protocols/magnetism/magneticSwitchTypes.ts";
 
 export interface SnapKeyPair {
   key1: string;
@@ -47,39 +48,7 @@ export interface 按键磁轴设置 {
   rt抬起: number;
 }
 
-export type MagnetismOption = "normal" | "dks" | "mt" | "tgl_hold" | "tgl_dots" | "snap";
-
-/** The per-key magnetic record exchanged with the device. */
-export interface MagnetismMode {
-  original: number;
-  index: number;
-  mode?: string;
-  option: MagnetismOption | string;
-  fire: boolean;
-  travel: number;
-  liftTravel: number;
-  deadZoneTravel: number;
-  topDeadZoneTravel?: number;
-  firePressTravel: number;
-  fireLiftTravel: number;
-  dynamicTravel?: number[][];
-  triggerModes?: number[];
-  mt_time?: number;
-  bindKeyOriginal?: number;
-  bindKeyIndex?: number;
-  轴体?: string;
-  /** Sub-layer assignments of an advanced record: 4 for "dks", 2 for "mt", 1 for "tgl_*". */
-  configs?: KeyConfig[];
-}
-
-export const ADVANCED_OPTIONS: readonly string[] = ["dks", "mt", "tgl_hold", "tgl_dots"];
-
-/** Sub-layers an advanced option uses. */
-export function subLayerCountOf(option: string): number {
-  return option === "dks" ? 4 : option === "mt" ? 2 : option === "tgl_hold" || option === "tgl_dots" ? 1 : 0;
-}
-
-export const DEFAULT_SWITCH = "高特";
+export const DEFAULT_SWITCH = DEFAULT_SWITCH_TYPE;
 
 /** Actuation and release travel defaults of a catalogue row (2 and 2.8 mm without one). */
 export function travelDefaultsOf(deviceType: DeviceType | undefined): { down: number; up: number } {

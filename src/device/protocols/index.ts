@@ -9,5 +9,6 @@ export {
   type KbOption,
   type StoredMacro,
 } from "./vx5088/CommonKbVx5088.ts";
+export { CommonKbMagnetismV2 } from "./vx5088/CommonKbMagnetismV2.ts";
 export { Vx5088Help, Vx6609Help } from "./vx5088/bootHelpers.ts";
 export * from "./registries/index.ts";

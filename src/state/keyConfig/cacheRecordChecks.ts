@@ -4,7 +4,7 @@
 import { isCount, isKeyConfig, isRecord } from "../../device/protocols/keyConfigChecks.ts";
 import type { KeyConfig } from "../../device/protocols/keyConfig.ts";
 import { findPosition } from "../../device/protocols/keyMatrixConverters.ts";
-import type { MagnetismMode, MagnetismOption } from "../magnetism.ts";
+import type { MagnetismMode, MagnetismOption } from "../../device/protocols/magnetism/magnetismMode.ts";
 
 /** What a stored record must fit: the model's keys, layer counts, macro slots and magnetic ranges. */
 export interface CacheShape {
@@ -32,29 +32,39 @@ export function fitsKeyRecord(c: unknown, shape: CacheShape): c is KeyConfig {
 
 const isTravel = (v: unknown, shape: CacheShape) =>
   typeof v === "number" && Number.isFinite(v) && v >= 0 && v <= shape.travelMax;
-const isNumberList = (v: unknown) =>
-  Array.isArray(v) && v.every((n) => typeof n === "number" && Number.isFinite(n));
+const isTriggerBytes = (v: unknown) => Array.isArray(v) && v.length === 4 && v.every((b) => isCount(b, 256));
 
-/** A magnetic record on a key of the model, every travel within its range, option and switch known. */
+/**
+ * A magnetic record on a key of the model with the fields of its option (travels and dead zones for
+ * "normal" and "snap", start travel and trigger bytes for "dks", the hold time for "mt"), every travel
+ * within the model's range, option and switch known. A field of another option may come along, but
+ * present it must be of its kind.
+ */
 export function fitsMagnetismRecord(r: unknown, shape: CacheShape): r is MagnetismMode {
   if (!isRecord(r) || !onBoard(shape, r.original, r.index)) return false;
   if (!OPTIONS.includes(r.option as MagnetismOption) || typeof r.fire !== "boolean") return false;
-  const travels = [r.travel, r.liftTravel, r.deadZoneTravel, r.firePressTravel, r.fireLiftTravel];
-  if (!travels.every((v) => isTravel(v, shape))) return false;
-  if (r.topDeadZoneTravel !== undefined && !isTravel(r.topDeadZoneTravel, shape)) return false;
-  if (r.轴体 !== undefined && !shape.switchTypes.includes(r.轴体 as string)) return false;
-  if (r.mode !== undefined && typeof r.mode !== "string") return false;
-  if (
-    r.dynamicTravel !== undefined &&
-    !(Array.isArray(r.dynamicTravel) && r.dynamicTravel.every(isNumberList))
-  )
-    return false;
-  if (r.triggerModes !== undefined && !isNumberList(r.triggerModes)) return false;
-  if (r.mt_time !== undefined && !isCount(r.mt_time)) return false;
+  const travel = (v: unknown) => isTravel(v, shape);
+  const optional = (v: unknown, ok: (v: unknown) => boolean) => v === undefined || ok(v);
+  if (!travel(r.firePressTravel) || !travel(r.fireLiftTravel)) return false;
+  const travels = [r.travel, r.liftTravel, r.deadZoneTravel, r.topDeadZoneTravel, r.dynamicTravel];
+  if (!travels.every((v) => optional(v, travel))) return false;
+  if (!optional(r.轴体, (v) => shape.switchTypes.includes(v as string))) return false;
+  if (!optional(r.mode, (v) => typeof v === "string")) return false;
+  if (!optional(r.triggerModes, isTriggerBytes) || !optional(r.mt_time, isCount)) return false;
+  if (!optional(r.bindKeyOriginal, isCount) || !optional(r.bindKeyIndex, isCount)) return false;
   if (r.option === "snap" && !onBoard(shape, r.bindKeyOriginal, r.bindKeyIndex ?? 0)) return false;
-  return (
-    r.configs === undefined || (Array.isArray(r.configs) && r.configs.every((c) => fitsKeyRecord(c, shape)))
-  );
+  if (!optional(r.configs, (v) => Array.isArray(v) && v.every((c) => fitsKeyRecord(c, shape)))) return false;
+  switch (r.option) {
+    case "normal":
+    case "snap":
+      return [r.travel, r.liftTravel, r.deadZoneTravel].every(travel);
+    case "dks":
+      return travel(r.dynamicTravel) && isTriggerBytes(r.triggerModes);
+    case "mt":
+      return isCount(r.mt_time);
+    default:
+      return true;
+  }
 }
 
 /**

@@ -3,7 +3,8 @@
 // own function ("恢复按键", "恢复fn键").
 import type { KeyConfig } from "../../device/protocols/keyConfig.ts";
 import type { LayerKeyConfigs } from "../dj.ts";
-import { ADVANCED_OPTIONS, travelDefaultsOf, type MagnetismMode } from "../magnetism.ts";
+import { ADVANCED_OPTIONS, type MagnetismMode } from "../../device/protocols/magnetism/magnetismMode.ts";
+import { travelDefaultsOf } from "../magnetism.ts";
 import { ask } from "./keyboardDevice.ts";
 import {
   forbiddenConfig,

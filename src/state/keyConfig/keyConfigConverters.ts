@@ -7,14 +7,22 @@ import type { LayerKeyConfigs } from "../dj.ts";
 import { keyCodeOfUsage, usageOfKeyCode, keyIndexOf } from "../keyCodeMaps.ts";
 import {
   ADVANCED_OPTIONS,
-  DEFAULT_SWITCH,
+  packTriggerRow,
   subLayerCountOf,
-  travelDefaultsOf,
+  unpackTriggerRow,
   type MagnetismMode,
+} from "../../device/protocols/magnetism/magnetismMode.ts";
+import {
+  DEFAULT_SWITCH,
+  travelDefaultsOf,
   type SnapKeyPair,
   type 按键磁轴设置,
   type 行程设置种类,
 } from "../magnetism.ts";
+
+const DEFAULT_DEAD_ZONE = 0.3;
+/** The fixed travels a plain record falls back to when a field is missing. */
+const FIXED_TRAVEL = { down: 2, up: 2.8 };
 
 /** The key's own assignment on sub-layer 0. */
 export function identityConfig(original: number, index: number): KeyConfig {
@@ -80,10 +88,10 @@ export function 固件读取磁轴ListToDJ磁轴List(
     if (m.option === "dks")
       setting = {
         type: "DKS",
-        触发点行程: m.travel,
+        触发点行程: m.dynamicTravel ?? 0,
         修改按键: [0, 1, 2, 3].map((son) => ({
           改键: at(son),
-          动态行程: [...(m.dynamicTravel?.[son] ?? [0, 0, 0, 0])],
+          动态行程: unpackTriggerRow(m.triggerModes?.[son] ?? 0),
         })),
       };
     else if (m.option === "mt")
@@ -93,10 +101,10 @@ export function 固件读取磁轴ListToDJ磁轴List(
     else
       setting = {
         type: "行程设置",
-        死区: m.deadZoneTravel,
-        顶部死区: m.topDeadZoneTravel ?? 0.3,
-        行程按下: m.travel,
-        行程抬起: m.liftTravel,
+        死区: m.deadZoneTravel ?? DEFAULT_DEAD_ZONE,
+        顶部死区: m.topDeadZoneTravel ?? DEFAULT_DEAD_ZONE,
+        行程按下: m.travel ?? FIXED_TRAVEL.down,
+        行程抬起: m.liftTravel ?? FIXED_TRAVEL.up,
       };
     records.push({
       按键: key,
@@ -115,13 +123,11 @@ export function 固件读取磁轴ListToDJ磁轴List(
   return { dj_按键磁轴设置数组: records, dj_SnapKey数组: pairs };
 }
 
-/** The magnetic records for the device from the pages' records and SnapKey pairs. */
+/** The magnetic records for the device from the pages' records and SnapKey pairs: each with its option's fields. */
 export function dj按键磁轴数组类型转换MagnetismModes(
   records: readonly 按键磁轴设置[],
   snapKeys: readonly SnapKeyPair[],
-  deviceType?: DeviceType,
 ): MagnetismMode[] {
-  const { down, up } = travelDefaultsOf(deviceType);
   const out: MagnetismMode[] = [];
   for (const r of records) {
     const original = usageOfKeyCode(r.按键);
@@ -133,10 +139,6 @@ export function dj按键磁轴数组类型转换MagnetismModes(
       mode: "normal",
       option: "normal",
       fire: r.RT,
-      travel: down,
-      liftTravel: up,
-      deadZoneTravel: 0.3,
-      topDeadZoneTravel: 0.3,
       firePressTravel: r.rt按下,
       fireLiftTravel: r.rt抬起,
       轴体: r.轴体,
@@ -152,20 +154,20 @@ export function dj按键磁轴数组类型转换MagnetismModes(
     else if (s.type === "DKS")
       Object.assign(base, {
         option: "dks",
-        travel: s.触发点行程,
-        dynamicTravel: s.修改按键.map((row) => [...row.动态行程]),
-        configs: s.修改按键.map((row, son) => withKey(row.改键, original, index, son)),
+        dynamicTravel: s.触发点行程,
+        triggerModes: [0, 1, 2, 3].map((row) => packTriggerRow(s.修改按键[row]?.动态行程 ?? [])),
+        configs: s.修改按键.map((row) => withKey(row.改键, original, index)),
       });
     else if (s.type === "MT")
       Object.assign(base, {
         option: "mt",
         mt_time: s.按键时间,
-        configs: [withKey(s.按住_改键, original, index, 0), withKey(s.单击_改键, original, index, 1)],
+        configs: [withKey(s.按住_改键, original, index), withKey(s.单击_改键, original, index)],
       });
     else
       Object.assign(base, {
         option: s.类型 === "长按" ? "tgl_hold" : "tgl_dots",
-        configs: [withKey(s.改键, original, index, 0)],
+        configs: [withKey(s.改键, original, index)],
       });
     const pair = snapKeys.find((p) => p.key1 === r.按键 || p.key2 === r.按键);
     const partner = pair && (pair.key1 === r.按键 ? pair.key2 : pair.key1);
@@ -178,7 +180,7 @@ export function dj按键磁轴数组类型转换MagnetismModes(
 }
 
 /** A sub-layer assignment as the key's own record (its original and index). */
-function withKey(c: KeyConfig, original: number, index: number, _son: number): KeyConfig {
+function withKey(c: KeyConfig, original: number, index: number): KeyConfig {
   return { ...structuredClone(c), original, index } as KeyConfig;
 }
 

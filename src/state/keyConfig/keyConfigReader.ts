@@ -6,7 +6,8 @@ import type { KeyConfig } from "../../device/protocols/keyConfig.ts";
 import { matrixToConfigs } from "../../device/protocols/keyMatrixConverters.ts";
 import { isWangBaKeyboardId } from "../../device/protocols/catalogue/wangBaDeviceTypes.ts";
 import { CallEventState, type DJ, type LayerKeyConfigs } from "../dj.ts";
-import { DEFAULT_SWITCH, type MagnetismMode } from "../magnetism.ts";
+import type { MagnetismMode } from "../../device/protocols/magnetism/magnetismMode.ts";
+import { DEFAULT_SWITCH } from "../magnetism.ts";
 import { hostLightControl } from "../sync/hostLight.ts";
 import { deviceObjectKind, type DeviceObject, type SyncTask } from "../sync/syncTask.ts";
 import { GUN_INFO_STORAGE_PREFIX, webLocalStorage } from "../webLocalStorage.ts";
@@ -28,6 +29,8 @@ import {
 } from "./storedKeyInfo.ts";
 
 export const MAX_MACRO = 50;
+/** After a failed magnetic read the device is asked again at most this often. */
+export const MAGNET_READ_RETRY_MS = 5000;
 const precisionWords: Record<string, "0.01mm" | "0.005mm" | "0.001mm"> = {
   Precision001: "0.01mm",
   Precision0005: "0.005mm",
@@ -65,6 +68,8 @@ export class KeyConfigReader implements SyncTask {
   protected readonly standIns = new Map<number, MagnetismMode[]>();
   /** Set when the device is removed: nothing of the task runs any more. */
   disposed = false;
+  /** When a layer's magnetic read failed: the time from which it is asked again. */
+  private magnetReadAgainAt: number | undefined;
   private readonly onVendor = (event: VendorEvent) => this.___vendorSubscribe(event);
 
   constructor(dev: DeviceObject, dj: DJ) {
@@ -197,18 +202,21 @@ export class KeyConfigReader implements SyncTask {
     return dev.defaultFnMatrix;
   }
 
-  /** The cached magnetic records of a layer, with the switch types of the layer last made current. */
+  /**
+   * The cached magnetic records of a layer, each with the switch type of the same key in the layer
+   * last made current (switches are physical, not per layer); a key that layer lacks keeps its own.
+   */
   protected cachedModesOf(layer: number): MagnetismMode[] | undefined {
     const cache = this.本地存储的按键信息.磁轴;
     const own = cache.find((m) => m.profile === layer);
     const prev = cache.find((m) => m.profile === this.prev按键层索引);
     if (!own || !prev) return undefined;
-    const out: MagnetismMode[] = [];
-    for (const m of own.modes) {
+    return own.modes.map((m) => {
       const kept = prev.modes.find((p) => p.original === m.original && p.index === m.index);
-      if (kept) out.push({ ...structuredClone(m), 轴体: kept.轴体 });
-    }
-    return out;
+      const copy = structuredClone(m);
+      if (kept?.轴体 !== undefined) copy.轴体 = kept.轴体;
+      return copy;
+    });
   }
 
   /** The cached magnetic records of a layer when they go back to a read of the device. */
@@ -268,11 +276,32 @@ export class KeyConfigReader implements SyncTask {
         if (read && read.length > 0) {
           modes = read;
           magnetism.push({ profile: layer, modes: read, fromDevice: true });
-        }
+        } else this.magnetReadAgainAt = Date.now() + MAGNET_READ_RETRY_MS;
       } else modes = this.standInModesOf(layer);
     }
     this.___showLayer(layer, entries, modes);
     this.___存储按键信息(collected, magnetism, []);
+  }
+
+  /**
+   * A layer whose magnetic read failed is read again once the retry time has come; what the device
+   * gives goes to the cache and the page's magnetic records (the key assignments stay as they are).
+   */
+  async ___retryMagnetRead(): Promise<void> {
+    const dev = this.dev;
+    const at = this.magnetReadAgainAt;
+    if (at === undefined || Date.now() < at || !dev?.getMultiMagnetismInfo || !this.live) return;
+    const layer = this.dj.KB改键设置?.当前按键层 ?? 0;
+    this.magnetReadAgainAt = Date.now() + MAGNET_READ_RETRY_MS;
+    const read = await ask(() => dev.getMultiMagnetismInfo!());
+    if (!this.live || !read?.length || (this.dj.KB改键设置?.当前按键层 ?? 0) !== layer) return;
+    this.magnetReadAgainAt = undefined;
+    this.___存储按键信息([], [{ profile: layer, modes: read, fromDevice: true }], []);
+    const entries = this.本地存储的按键信息.configs.filter((e) => e.profile === layer);
+    entries.sort((x, y) => x.sonProfile - y.sonProfile);
+    // A pending edit of the keys stays as the page left it; only the magnetic records come in then.
+    if (this.dj.按键修改动作) this.___showMagnets(layer, entries, read);
+    else this.___showLayer(layer, entries, read);
   }
 
   /** Puts one layer's sub-layer 0 keys and its magnetic records into the page's record. */
@@ -283,6 +312,11 @@ export class KeyConfigReader implements SyncTask {
     settings.所有改键信息 = sub0
       ? [{ profile: layer, sonProfile: 0, configs: 固件读取改键ToDJ改键(sub0.configs, modes) }]
       : [];
+    this.___showMagnets(layer, entries, modes);
+  }
+
+  /** Puts one layer's magnetic records and SnapKey pairs into the page's record. */
+  protected ___showMagnets(layer: number, entries: LayerKeyConfigs[], modes: MagnetismMode[]): void {
     const magnet = 固件读取磁轴ListToDJ磁轴List(layer, entries, modes);
     if (this.dj.磁轴) {
       this.dj.磁轴.所有按键 = magnet.dj_按键磁轴设置数组;
@@ -351,6 +385,7 @@ export class KeyConfigReader implements SyncTask {
   async ___vendorSubscribe(event: VendorEvent): Promise<void> {
     const dev = this.dev;
     if (!dev || !this.live) return;
+    if (event.type === "切配置" || event.type === "重置") dev.dropLastMagnetismWrite?.();
     if (event.type === "切配置") {
       await dev.vendorSleep();
       const layer = (await ask(() => dev.getCurrentProfile())) ?? 0;

@@ -31,6 +31,7 @@ export class KeyConfigTask extends MagnetAndLayerWrites {
     if (!this.live) return;
     await this.___check当前按键层索引变化();
     await this.___checkFn层索引变化();
+    await this.___retryMagnetRead();
     const action = beginKeyAction(this.dj);
     if (!action || !this.live) return;
     await hostLightControl.stopLight(this.devAddr);

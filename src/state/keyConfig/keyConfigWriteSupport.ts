@@ -7,7 +7,8 @@ import { MACRO_CAPACITY } from "../../device/protocols/vx5088/commandCodes.ts";
 import type { LayerKeyConfigs, 按键修改动作 } from "../dj.ts";
 import { errorToast } from "../errorToast.ts";
 import { usageOfKeyCode, keyIndexOf } from "../keyCodeMaps.ts";
-import { ADVANCED_OPTIONS, travelDefaultsOf, type MagnetismMode } from "../magnetism.ts";
+import { ADVANCED_OPTIONS, type MagnetismMode } from "../../device/protocols/magnetism/magnetismMode.ts";
+import { travelDefaultsOf } from "../magnetism.ts";
 import { ask } from "./keyboardDevice.ts";
 import { KeyConfigReader } from "./keyConfigReader.ts";
 import {
@@ -57,11 +58,7 @@ export abstract class KeyConfigWriteSupport extends KeyConfigReader {
 
   ___获取当前的UI修改后的磁轴信息(): MagnetismMode[] {
     const magnet = this.dj.磁轴;
-    const modes = dj按键磁轴数组类型转换MagnetismModes(
-      magnet?.所有按键 ?? [],
-      magnet?.snapKeys ?? [],
-      this.dev?.deviceType,
-    );
+    const modes = dj按键磁轴数组类型转换MagnetismModes(magnet?.所有按键 ?? [], magnet?.snapKeys ?? []);
     const { down, up } = travelDefaultsOf(this.dev?.deviceType);
     for (const m of [...modes]) {
       if (m.option !== "snap" || m.bindKeyOriginal === undefined) continue;

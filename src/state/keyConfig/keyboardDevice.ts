@@ -2,7 +2,7 @@
 // without them keeps the factory magnetic records.
 import type { DeviceType } from "../../device/connection/types.ts";
 import type { KeyConfig } from "../../device/protocols/keyConfig.ts";
-import type { MagnetismMode } from "../magnetism.ts";
+import type { MagnetismMode } from "../../device/protocols/magnetism/magnetismMode.ts";
 import type { DeviceObject } from "../sync/syncTask.ts";
 
 export interface KeyboardDevice extends DeviceObject {
@@ -27,6 +27,8 @@ export interface KeyboardDevice extends DeviceObject {
   setMagnetismInfoSimple?(next: MagnetismMode, old: MagnetismMode | undefined): Promise<boolean>;
   setMultiMagnetismInfo?(records: readonly MagnetismMode[]): Promise<boolean>;
   setSnapKeySimple?(record: MagnetismMode, partner: MagnetismMode): Promise<boolean>;
+  /** The magnetic lists changed behind the family's back (a layer switched on the device, a reset). */
+  dropLastMagnetismWrite?(): void;
   setOLEDClock?(): Promise<boolean>;
   vendorSleep(time?: number): Promise<void>;
 }

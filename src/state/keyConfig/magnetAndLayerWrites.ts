@@ -4,7 +4,11 @@
 import type { KeyConfig } from "../../device/protocols/keyConfig.ts";
 import { matrixToHid, entryAt } from "../../device/protocols/keyMatrixConverters.ts";
 import type { LayerKeyConfigs } from "../dj.ts";
-import { ADVANCED_OPTIONS, subLayerCountOf, type MagnetismMode } from "../magnetism.ts";
+import {
+  ADVANCED_OPTIONS,
+  subLayerCountOf,
+  type MagnetismMode,
+} from "../../device/protocols/magnetism/magnetismMode.ts";
 import { ask } from "./keyboardDevice.ts";
 import { KeyActionWrites } from "./keyActionWrites.ts";
 import {

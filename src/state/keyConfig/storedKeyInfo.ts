@@ -3,7 +3,7 @@
 // never trusted.
 import { isCount, isRecord } from "../../device/protocols/keyConfigChecks.ts";
 import type { LayerKeyConfigs } from "../dj.ts";
-import type { MagnetismMode } from "../magnetism.ts";
+import type { MagnetismMode } from "../../device/protocols/magnetism/magnetismMode.ts";
 import { KEY_INFO_STORAGE_PREFIX, webLocalStorage } from "../webLocalStorage.ts";
 import { fitsKeyRecord, fitsMagnetismRecord, wholeLayers, type CacheShape } from "./cacheRecordChecks.ts";
 

@@ -5,9 +5,6 @@ import { createSimulator, type SimDeviceSpec, type Simulator } from "../../../pl
 import { layerMatrix, type SimKeyState } from "../../../platform/sim/keyboardKeys.ts";
 import { simKeyboardModel } from "../../../platform/sim/keyboardModels.ts";
 import { findPosition } from "../../device/protocols/keyMatrixConverters.ts";
-import { connectedDeviceTypes } from "../../device/connection/deviceTypes.ts";
-import { noticeStream } from "../../device/connection/events.ts";
-import { HidConnectionManager } from "../../device/connection/hidConnectionManager.ts";
 import type { Notice } from "../../device/connection/types.ts";
 import { CommonKbVx5088Magnetism } from "../../device/models/vx5088/CommonKbVx5088Magnetism.ts";
 import { AppState } from "../appState.ts";
@@ -22,9 +19,8 @@ import {
   MACRO_TOO_LONG,
 } from "../keyConfig/keyConfigTask.ts";
 import { storedKeyInfoKey, type StoredKeyInfo } from "../keyConfig/storedKeyInfo.ts";
-import { MemoryStorage, setLocalStorageBacking } from "../webLocalStorage.ts";
-import { DeviceManager } from "./deviceManager.ts";
-import type { DeviceTaskEntry } from "./syncTask.ts";
+import { flowTestHooks, PageWithDevices } from "../testing/pageWithDevices.ts";
+import { MemoryStorage } from "../webLocalStorage.ts";
 
 // The catalogue holds no internet-café model yet: a test names the ids that count as one.
 const wangBaIds = vi.hoisted(() => new Set<number>());
@@ -44,33 +40,21 @@ function keyboard(key: string, model: object = UNIVERSAL, extra: Partial<SimDevi
 }
 
 let sim: Simulator;
+let page: PageWithDevices | undefined;
 let store: AppState;
 let storage: MemoryStorage;
-let entries: Map<string, DeviceTaskEntry>;
-let devices: DeviceManager;
-let hid: HidConnectionManager;
 let notices: Notice[];
-const onNotice = (n: Notice) => notices.push(n);
 
 async function open(specs: SimDeviceSpec[], keep = new MemoryStorage()): Promise<void> {
-  storage = keep;
-  setLocalStorageBacking(storage);
   sim = createSimulator({ devices: specs });
-  store = new AppState();
-  entries = new Map();
-  devices = new DeviceManager({ store, entries });
-  devices.start();
-  hid = new HidConnectionManager({ hid: sim.hid });
-  await hid.start();
+  page = await new PageWithDevices(sim.hid, keep).start();
+  ({ store, storage, notices } = page);
   await vi.advanceTimersByTimeAsync(8000);
 }
 
 async function close(): Promise<void> {
-  await hid?.stop();
-  const stopping = devices?.stop();
-  await vi.advanceTimersByTimeAsync(2000);
-  await stopping;
-  connectedDeviceTypes.clear();
+  await page?.close((ms) => vi.advanceTimersByTimeAsync(ms));
+  page = undefined;
 }
 
 const keys = (key: string): SimKeyState => sim.device(key).state.keys!;
@@ -84,43 +68,25 @@ function position(key: string, usage: number): number {
   if (p === undefined) throw new Error(`usage ${usage} not on the board`);
   return p;
 }
-const djOf = (id: number): DJ => Object.values(store.deviceDic).find((d) => d.deviceType?.id === id)!;
-const cacheOf = (id: number) =>
-  JSON.parse(storage.getItem(storedKeyInfoKey(id)) ?? "null") as StoredKeyInfo | null;
+const djOf = (id: number): DJ => page!.djOf(id);
+const cacheOf = (id: number) => page!.cacheOf(id);
 const cachedRecord = (id: number, original: number, layer = 0) =>
   cacheOf(id)
     ?.configs.find((e) => e.profile === layer && e.sonProfile === 0)
     ?.configs.find((c) => c.original === original);
-const keyboardOf = (id: number) =>
-  [...entries.values()]
-    .flatMap((e) => e.tasks)
-    .map((t) => (t as { dev?: KeyboardDevice }).dev)
-    .find((d) => d?.deviceType.id === id)!;
+const keyboardOf = (id: number) => page!.keyboardOf(id);
 const magnetRecord = (id: number, key: string) => djOf(id).磁轴!.所有按键!.find((r) => r.按键 === key)!;
 const keyReads = (key: string) => sim.frames(key).filter((f) => f[0] === 137).length;
 
 function remap(keyCode: string, to: string[], dj?: DJ): void {
-  if (dj) store.currentDeviceKey = Object.entries(store.deviceDic).find(([, d]) => d === dj)![0];
+  if (dj) page!.select(dj);
   store.当前选中按键_单键 = keyCode;
   store.改键_组合键列表_全局 = to;
   store.设置改键("组合键");
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  notices = [];
-  noticeStream.subscribe(onNotice);
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  await close();
-  wangBaIds.clear();
-  noticeStream.unsubscribe(onNotice);
-  setLocalStorageBacking(undefined);
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+flowTestHooks(close);
+afterEach(() => wangBaIds.clear());
 
 describe("connection", () => {
   test("a first connection reads every layer and sub-layer once; a second one reads none", async () => {
@@ -425,7 +391,7 @@ describe("remaps", () => {
     await vi.advanceTimersByTimeAsync(2000);
     const dj = djOf(3101);
     expect(dj.isOnline).toBe(false);
-    expect(entries.size).toBe(0);
+    expect(page!.entries.size).toBe(0);
     expect(dj.按键修改动作).toBeUndefined();
     expect(store.getCurrentDevice().name).toBe("离线设备");
     expect(cachedRecord(3101, KEY_A)).toMatchObject({ key: KEY_A, skey: 0 });
@@ -525,7 +491,11 @@ describe("two keyboards", () => {
 });
 
 describe("magnetic records and the internet-café reset", () => {
+  // The universal family, as one without the magnetic read (the flows with it: magneticFlows.test.ts).
   const proto = CommonKbVx5088Magnetism.prototype as Partial<KeyboardDevice>;
+  beforeEach(() => {
+    proto.getMultiMagnetismInfo = undefined;
+  });
   afterEach(() => {
     delete proto.getMultiMagnetismInfo;
   });
@@ -567,7 +537,9 @@ describe("magnetic records and the internet-café reset", () => {
     const read = vi.fn(async () => [] as never[]);
     proto.getMultiMagnetismInfo = read;
     await open([keyboard("kb")], storage);
-    expect(read).toHaveBeenCalledTimes(1);
+    // Read on connection; the empty answer is no state of the device, so it is asked again later.
+    expect(read).toHaveBeenCalled();
+    expect(cacheOf(9999)!.磁轴[0].fromDevice).toBeUndefined();
   });
 
   const RESET_FLAG = 128;
@@ -596,7 +568,7 @@ describe("magnetic records and the internet-café reset", () => {
     const dj = djOf(9999);
     if (readAll) dj.读取设备状态事件 = CallEventState.ing;
     sim.clearLog();
-    const task = [...entries.values()].flatMap((e) => e.tasks).find((t) => t instanceof KeyConfigTask)!;
+    const task = [...page!.entries.values()].flatMap((e) => e.tasks).find((t) => t instanceof KeyConfigTask)!;
     const reading = task.writeToAppState();
     await vi.advanceTimersByTimeAsync(3000);
     await reading;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { simMouseBench } from "../../../../platform/sim/testing.ts";
 import { nrf54lCommandCodes as N } from "../ch585/commandCodes.ts";
+import { getMouseMagAxisDefaults } from "../magnetism/mouseMagAxis.ts";
 import { findMsNRF54LDevice } from "../registries/index.ts";
 import { CommonMsNRF54L, NRF54L_PARAMS0, type MouseSide } from "./CommonMsNRF54L.ts";
 
@@ -45,6 +46,17 @@ describe("the NRF54L family", () => {
     ]);
     const read = await done(m.getAllParams0());
     expect([read?.[`左键${field}`], read?.[`右键${field}`]]).toEqual([7, 1]);
+  });
+
+  it("starts with the mouse defaults on both buttons", async () => {
+    const m = await mouse();
+    const d = getMouseMagAxisDefaults();
+    expect(await done(m.getAllParams0())).toMatchObject({
+      左键按下行程: d.按下行程档位,
+      右键释放行程: d.释放行程档位,
+      左键快速触发行程间隔: d.快速触发行程间隔档位,
+      档位变化自动上传: d.档位变化自动上传 ? 1 : 0,
+    });
   });
 
   it("refuses another side or a level above a byte, with nothing sent", async () => {

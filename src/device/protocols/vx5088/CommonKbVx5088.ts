@@ -25,6 +25,9 @@ import {
   type PrecisionEnum,
 } from "./commandCodes.ts";
 import { encodeMacro } from "./macroBytes.ts";
+import type { MagnetismMode } from "../magnetism/magnetismMode.ts";
+import type { LiveTravel, MagnetismWriteCopy } from "./magnetism/magnetismReads.ts";
+import { Vx5088Magnetism } from "./magnetism/vx5088Magnetism.ts";
 
 export type { StoredMacro };
 
@@ -81,6 +84,10 @@ export class CommonKbVx5088 extends CommandSession {
   FEA_CMD_SET_SCREEN_24BITDATA: number = C.FEA_CMD_SET_SCREEN_24BITDATA;
   FEA_CMD_GET_SCREEN_24BITDATA: number = C.FEA_CMD_GET_SCREEN_24BITDATA;
   FEA_CMD_SET_MULTI_MAGNETISM: number = C.FEA_CMD_SET_MULTI_MAGNETISM;
+  FEA_CMD_GET_MULTI_MAGNETISM: number = C.FEA_CMD_GET_MULTI_MAGNETISM;
+  FEA_CMD_SET_MAGNETISM_SIMPLE: number = C.FEA_CMD_SET_MAGNETISM_SIMPLE;
+  FEA_CMD_SET_MAGNETISM_REPORT: number = C.FEA_CMD_SET_MAGNETISM_REPORT;
+  FEA_CMD_SET_MAGNETISM_CALIBRATION: number = C.FEA_CMD_SET_MAGNETISM_CALIBRATION;
   FEA_CMD_GET_DEVICE_INFO: number = C.FEA_CMD_GET_DEVICE_INFO;
 
   /** Bytes one macro slot holds. */
@@ -92,6 +99,8 @@ export class CommonKbVx5088 extends CommandSession {
   defaultFnMacMatrix?: readonly number[];
   defaultFnIosMatrix?: readonly number[];
 
+  /** The last answer of the precision read. */
+  precisionEnum: PrecisionEnum | undefined;
   featureList: number[] | undefined;
   supportsFeatureList: boolean | undefined;
   featureListPromise: Promise<number[] | undefined> | undefined;
@@ -299,13 +308,16 @@ export class CommonKbVx5088 extends CommandSession {
 
   async setCurrentProfile(layer: number): Promise<boolean> {
     const sent = await this.sendMsg([this.FEA_CMD_SET_PROFILE, layer], Bit7);
+    if (sent) this.magnetism.dropLastWrite(); // the magnetic lists are per layer
     if (sent) await this.vendorSleep();
     return sent;
   }
 
   async getPrecisionEnum(): Promise<PrecisionEnum | undefined> {
     const answer = await this.ask([this.FEA_CMD_GET_PRECISION]);
-    return answer ? precisionCodes[answer[1]] : undefined;
+    const precision = answer ? precisionCodes[answer[1]] : undefined;
+    if (precision) this.precisionEnum = precision;
+    return precision;
   }
 
   async getKBOption(): Promise<KbOption | undefined> {
@@ -363,6 +375,51 @@ export class CommonKbVx5088 extends CommandSession {
     } catch {
       return undefined;
     }
+  }
+
+  // ---- magnetic switches (magnetism/vx5088Magnetism.ts)
+
+  readonly magnetism: Vx5088Magnetism = this.createMagnetism();
+  /** The magnetic operations of this family; a family of another dialect gives its own. */
+  protected createMagnetism(): Vx5088Magnetism {
+    return new Vx5088Magnetism(this);
+  }
+  get 上一笔的磁轴数据(): MagnetismWriteCopy | undefined {
+    return this.magnetism.上一笔的磁轴数据;
+  }
+  get 支持更换轴体(): boolean {
+    return this.magnetism.支持更换轴体;
+  }
+  get支持顶部死区(): Promise<boolean> {
+    return this.magnetism.get支持顶部死区();
+  }
+  get磁轴行程步进倍数(): number {
+    return this.magnetism.get磁轴行程步进倍数();
+  }
+  getMultiMagnetismInfo(): Promise<MagnetismMode[] | undefined> {
+    return this.magnetism.getMultiMagnetismInfo();
+  }
+  setMultiMagnetismInfo(records: readonly MagnetismMode[]): Promise<boolean> {
+    return this.magnetism.setMultiMagnetismInfo(records);
+  }
+  setMagnetismInfoSimple(record: MagnetismMode, previous?: MagnetismMode): Promise<boolean> {
+    return this.magnetism.setMagnetismInfoSimple(record, previous);
+  }
+  setSnapKeySimple(record: MagnetismMode, partner?: MagnetismMode): Promise<boolean> {
+    return this.magnetism.setSnapKeySimple(record, partner);
+  }
+  setKeyMagnetismReport(on: boolean): Promise<boolean> {
+    return this.magnetism.setKeyMagnetismReport(on);
+  }
+  setJiaoZhunKaiGuan(on: boolean, onData?: (values: LiveTravel[]) => void): Promise<boolean> {
+    return this.magnetism.setJiaoZhunKaiGuan(on, onData);
+  }
+  _getJiaoZhunXinXi(): Promise<LiveTravel[] | undefined> {
+    return this.magnetism._getJiaoZhunXinXi();
+  }
+  /** The magnetic lists changed behind the family's back (a layer switched on the device, a reset). */
+  dropLastMagnetismWrite(): void {
+    this.magnetism.dropLastWrite();
   }
 
   // ---- versions and state
