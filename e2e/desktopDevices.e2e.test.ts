@@ -1,6 +1,6 @@
 // The desktop shell with the stand-in native services started before the window, as `npm start`
 // does: the page's store connects on the "proto" transport and lists the services' simulated devices.
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, expect, test } from "vitest";
@@ -12,6 +12,8 @@ import { prepareAppFolder } from "../platform/shell/buildPage.ts";
 import { ShellControl } from "../platform/shell/controlClient.ts";
 import { startShellHost, type ShellHost } from "../platform/shell/host.ts";
 import { servicesForShell } from "../platform/shell/services.ts";
+import { PACK_IMPORTERS } from "../src/app/language/languagePacks.ts";
+import type { LanguageCode } from "../src/app/language/languageTables.ts";
 import { ScreenCapture } from "../src/gen/screen_pb.ts";
 
 let folder: string;
@@ -194,6 +196,70 @@ test("the page starts the light sync services through the shell on demand; the c
   // The window's page is drawn: opaque pixels.
   expect(pixels[3]).toBe(255);
 });
+
+/** Clicks an element of the page (the shell's control has no pointer of its own). */
+const click = (selector: string) =>
+  control.evaluate<boolean>(`(() => {
+    const el = document.querySelector(${JSON.stringify(selector)});
+    el?.click();
+    return Boolean(el);
+  })()`);
+const frameLanguage = () =>
+  control.evaluate<string | null>(
+    `document.querySelector("[data-testid=app-frame]")?.getAttribute("data-pack") ?? null`,
+  );
+
+test("a language picked in the menu reaches the main process's cache and the tray", async () => {
+  await until(() => click("[data-testid=language-button] > div"), Boolean, "the language button");
+  await until(() => click('[role=menuitem][data-language="de"] > div'), Boolean, "the menu's German row");
+  await until(frameLanguage, (code) => code === "de", "the German pack");
+  const cache = await until(
+    async () =>
+      JSON.parse(readFileSync(join(folder, "user", "main-language.json"), "utf8")) as {
+        languageCode: string;
+      },
+    (record) => record.languageCode === "de",
+    "main-language.json",
+  );
+  expect(cache.languageCode).toBe("de");
+  expect((await control.state()).tray.menu).toEqual({ show: "anzeigen", hide: "verbergen", exit: "beenden" });
+});
+
+test(
+  "the IoT manager stopped while the page runs: the status line says so, the reconnection brings the devices back",
+  { timeout: 90_000 },
+  async () => {
+    await until(pageDevices, (d) => d.listed.some((l) => l.id === "3180" && l.online === "true"), "the K80");
+    // Every text the status line shows, in order.
+    await control.evaluate(`(() => {
+    const seen = (globalThis.__statusTexts = []);
+    const line = document.querySelector("[data-testid=iot-status]");
+    new MutationObserver(() => seen.push(line.textContent)).observe(line, { childList: true, characterData: true, subtree: true });
+  })()`);
+    const language = (await frameLanguage()) as LanguageCode;
+    const pack = ((await PACK_IMPORTERS[language]()) as Record<string, Record<string, string>>)[
+      `strings_json_${language}`
+    ];
+    expect(await services!.host.stopProgram("iot_manager_rs")).toBe(true);
+    const texts = await until(
+      () => control.evaluate<string[]>("globalThis.__statusTexts"),
+      (seen) => seen.includes(pack["正在尝试重启IOT"]) && seen.at(-1) === "",
+      "the status line to clear after the reconnection",
+      45_000,
+    );
+    // The drop's own text is replaced in the same turn by the restart's, so it may never be drawn.
+    const lost = pack["IOT 连接意外断开, 尝试自动重连中..."];
+    expect(texts.filter((t, i) => t !== texts[i - 1] && t !== lost)).toEqual([pack["正在尝试重启IOT"], ""]);
+    const back = await until(
+      pageDevices,
+      (d) =>
+        d.isOpenedIot === "success" &&
+        d.listed.some((l) => l.id === "3180" && l.online === "true" && l.current === "true"),
+      "the K80 back after the reconnection",
+    );
+    expect(back.transport).toBe("proto");
+  },
+);
 
 test("closing the window stops the services the shell started", async () => {
   const folderOf = services!.host.userFolder;

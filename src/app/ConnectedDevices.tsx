@@ -1,4 +1,5 @@
 import { OFFLINE_DEVICE_KEY } from "../state/dj.ts";
+import { t } from "../state/neighbours.ts";
 import { useCurrentDevice } from "./useCurrentDevice";
 import styles from "./App.module.css";
 
@@ -16,19 +17,21 @@ export function ConnectedDevices() {
         data-device-key={currentKey}
         data-online={String(Boolean(current.isOnline))}
       >
-        <span data-testid="current-device-name">{current.name}</span>
+        <span data-testid="current-device-name">
+          {current.deviceType ? current.name : t(current.name ?? "")}
+        </span>
         {isKeyboard && (
           <>
             {" · "}
+            {t("按键数", "按键数：")}{" "}
             <span data-testid="key-count" data-state-keys={Object.keys(store.keyboardState.keys).length}>
               {store.keyCount}
-            </span>{" "}
-            keys
+            </span>
           </>
         )}
       </p>
       {known.length === 0 ? (
-        <p data-testid="no-devices">No device connected.</p>
+        <p data-testid="no-devices">{t("未连接设备")}</p>
       ) : (
         <ul className={styles.devices} data-testid="connected-devices">
           {known.map(([key, dj]) => (
@@ -38,7 +41,7 @@ export function ConnectedDevices() {
               data-online={String(Boolean(dj.isOnline))}
               data-current={String(key === currentKey)}
             >
-              {dj.name} ({dj.deviceType!.connect}){dj.isOnline ? "" : " · offline"}
+              {dj.name} ({dj.deviceType!.connect}){dj.isOnline ? "" : ` · ${t("离线")}`}
             </li>
           ))}
         </ul>

@@ -1,5 +1,5 @@
 // The page's start of the store connection on the web transport, against a simulated K80, and what
-// it hands the shell bridge (resume path, tray texts).
+// it hands the shell bridge (the resume path).
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { createSimulator } from "../../platform/sim/index.ts";
 import { connectedDeviceTypes } from "../device/connection/deviceTypes.ts";
@@ -11,10 +11,8 @@ import type { ResumeTargets, ShellBridge } from "./shell/index.ts";
 let store: AppState;
 let connection: StoreConnection;
 let targets: ResumeTargets | undefined;
-const setMeunText = vi.fn();
 const bridge = {
   connectResumeTargets: (t: ResumeTargets) => (targets = t),
-  setMeunText,
 } as unknown as ShellBridge;
 
 async function start(): Promise<void> {
@@ -31,7 +29,6 @@ async function start(): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers();
   setLocalStorageBacking(new MemoryStorage());
-  setMeunText.mockClear();
   targets = undefined;
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
@@ -75,17 +72,5 @@ describe("web build", () => {
     // The interface is still open: it keeps its session and record.
     expect(store.getCurrentDeviceIdAddr()).toBe(before);
     expect(store.deviceDic[before].isOnline).toBe(true);
-  });
-
-  test.each([
-    ["en", { show: "show", hide: "hide", exit: "exit" }],
-    ["cn", { show: "显示", hide: "隐藏", exit: "退出" }],
-    ["auto", undefined],
-  ])("setting the language %s passes its tray texts to the bridge", async (code, texts) => {
-    await start();
-    store.languageCode = code;
-    expect(store.languageCode).toBe(code);
-    if (texts) expect(setMeunText).toHaveBeenCalledWith(texts);
-    else expect(setMeunText).not.toHaveBeenCalled();
   });
 });

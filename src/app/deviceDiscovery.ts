@@ -17,12 +17,7 @@ import { DeviceManager } from "../state/sync/deviceManager.ts";
 import { openExe, setLightSyncServices } from "../common/appEnv/lightSyncServices.ts";
 import { lightSyncServicesOf } from "./lightSyncServices.ts";
 import { shellServiceHost } from "./shellServiceHost.ts";
-import {
-  applyLanguageCode,
-  type NativeServicesConfig,
-  type ShellAccess,
-  type ShellBridge,
-} from "./shell/index.ts";
+import type { NativeServicesConfig, ShellAccess, ShellBridge } from "./shell/index.ts";
 
 export interface StoreConnectionOptions {
   store?: AppState;
@@ -40,18 +35,13 @@ export interface StoreConnection {
   connected: Promise<void>;
 }
 
-function connectorPlatform(): "mac" | "win" | "linux" {
-  const word = platformUtils.getPlatform();
-  return word === "mac" ? "mac" : word === "win32" || word === "win64" ? "win" : "linux";
-}
-
 /** The IoT manager client and the HID service connector over the shell's native services. */
 function nativeClients(shell: NonNullable<StoreConnectionOptions["shell"]>) {
   const { ports, secret } = shell.services;
   const iot = new IotManagerConnector({
     client: createIotManagerClient(serviceTransport({ port: ports.iotManager, secret })),
     build: "desktop",
-    platform: connectorPlatform(),
+    platform: platformUtils.getPlatformFamily() ?? "linux",
     desktop: shellServiceHost(shell.access.services),
     port: ports.iotManager,
     servicePorts: [ports.commonHid, ports.systemInfo],
@@ -64,8 +54,8 @@ function nativeClients(shell: NonNullable<StoreConnectionOptions["shell"]>) {
 }
 
 /**
- * Creates the connection manager and the device manager, hands them to the store, connects the
- * shell's resume path and the language setter, and runs the store's automatic connection.
+ * Creates the connection manager and the device manager, hands them (and the IoT manager client's
+ * link) to the store, connects the shell's resume path, and runs the store's automatic connection.
  */
 export function startStoreConnection(options: StoreConnectionOptions): StoreConnection {
   const store = options.store ?? appState;
@@ -87,8 +77,8 @@ export function startStoreConnection(options: StoreConnectionOptions): StoreConn
   // The web build has no IoT manager: the store never asks it while `isUseIotSDK` is false.
   const noIot = { initialization: async () => 1 };
   store.connectionDeps = { connection: manager, iot: iot ?? noIot };
+  store.iotLink = iot;
   const { bridge } = options;
-  store.onLanguageCode = (code) => applyLanguageCode(code, bridge);
   bridge.connectResumeTargets({
     resetIotClient: () => iot?.resetForSystemResume(),
     stopDeviceMonitoring: () => manager.stopDeviceMonitoring(),

@@ -2,11 +2,13 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "./App";
 import { afterFirstFrame, startDeviceConnection } from "./deviceConnection";
+import { startPage } from "./pageStart";
 import { startShell } from "./shell";
 import { installIconTextButtonIcons } from "../ui/icons/iconTextButtonTable";
 
 const root = document.getElementById("root");
 if (!root) throw new Error("The page has no #root element.");
+startPage();
 createRoot(root).render(
   <StrictMode>
     <App />

@@ -23,4 +23,15 @@ describe("platform word", () => {
     vi.stubGlobal("navigator", { userAgent: "UnknownOS" });
     expect(platformUtils.getPlatform()).toBeUndefined();
   });
+
+  test.each([
+    ["Mozilla/5.0 (Windows NT 10.0; Win64; x64)", "win"],
+    ["Mozilla/5.0 (Windows NT 6.1)", "win"],
+    ["Mozilla/5.0 (Macintosh; Intel Mac OS X 14_5)", "mac"],
+    ["Mozilla/5.0 (X11; Linux x86_64)", "linux"],
+    ["UnknownOS", undefined],
+  ])("the platform family of %s is %s", (userAgent, family) => {
+    vi.stubGlobal("navigator", { userAgent });
+    expect(platformUtils.getPlatformFamily()).toBe(family);
+  });
 });

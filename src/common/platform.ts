@@ -26,4 +26,9 @@ export const platformUtils = {
     const word = platformFromUserAgent(currentUserAgent());
     return word === "other" ? undefined : word;
   },
+  /** "win" for either Windows word, else the platform word ("mac", "linux"), or nothing. */
+  getPlatformFamily(): "win" | "mac" | "linux" | undefined {
+    const word = this.getPlatform();
+    return word === "win32" || word === "win64" ? "win" : word;
+  },
 };

@@ -12,6 +12,16 @@ import { keyIndexOf } from "./keyCodeMaps.ts";
 import * as remap from "./keyRemap.ts";
 import { MagneticKeyStore } from "./magneticKeyStore.ts";
 import type { UiMacro } from "./uiMacro.ts";
+import { platformUtils } from "../common/platform.ts";
+import { iotDownloadUrl } from "../common/appEnv/buildSettings.ts";
+import type {
+  CompanyConfig,
+  IotConnectionLink,
+  IotPromptType,
+  LanguageOption,
+  SessionUser,
+} from "./frameState.ts";
+import { HomePageId } from "./pageIds.ts";
 
 /** A page language code ("cn", "tw", "en", "jp", "kr" ...). */
 export type LanguageCode = string;
@@ -57,6 +67,59 @@ export class AppState extends MagneticKeyStore {
   isMouseMoving = false;
   mouseIdleDuration = 0;
 
+  // ---- app frame: languages offered, pages, account and native-service prompts (src/app)
+  autoLanguage = true;
+  languageOptions: LanguageOption[] = [];
+  companyConfig: CompanyConfig = {
+    currentLanguage: "",
+    autoLanguage: true,
+    languageOptions: [],
+    newSingleDriver: false,
+    isShowLoginAndRegisterButtons: false,
+  };
+  debug = false;
+  debugPage: HomePageId = HomePageId.键盘设置页;
+  currentHomePageIndex: HomePageId = HomePageId.键盘设置页;
+  shouldRerenderKeyboard = false;
+  isShowSharingPage = true;
+  isShowUserCenterPage = true;
+  showMorePage = true;
+  isLoading = false;
+  宏编辑: { isRecord: string } = { isRecord: "stop" };
+  currentUser: SessionUser | undefined = undefined;
+  isShowLoginAndRegisterButtons = false;
+  isShowLogInOrRegisterPopUp = false;
+  logInOrRegisterPopUpInitialPage: "register" | "" = "";
+  showInstallIotGuide = false;
+  showJumpToOldDriverModal = false;
+  readonly iotDownloadUrl: string = iotDownloadUrl;
+  /** The IoT manager client's link, once the device connection has started with the native services. */
+  iotLink: IotConnectionLink | undefined = undefined;
+
+  /** No local configuration library in this build yet. */
+  isNoLocalConfig(): boolean {
+    return false;
+  }
+  /** The light-sync page is not offered in this build yet. */
+  shouldShowLightSyncPage(): boolean {
+    return false;
+  }
+  /** "win", "mac" or the host's other platform word. */
+  getPlatform(): string | undefined {
+    return platformUtils.getPlatformFamily();
+  }
+  /** The session store of the server: nobody is signed in until the server API exists. */
+  async getSessionUser(): Promise<SessionUser[]> {
+    return [];
+  }
+  /** The newest IoT manager the server offers, and the installed one: unknown in this build. */
+  async getServerWebIotManagerVersion(): Promise<string | undefined> {
+    return undefined;
+  }
+  async getClientWebIotManagerVersion(): Promise<string | undefined> {
+    return undefined;
+  }
+
   // ---- key remapping
   keyboardState: { keys: Record<string, KeyboardKeyState> } = { keys: {} };
   当前选中按键_单键: string | null = null;
@@ -93,7 +156,14 @@ export class AppState extends MagneticKeyStore {
   isDeviceConnected = false;
   isAutoConnecting = false;
   isOpenedIot: connection.IotStartState = "failed";
-  iotPromptType: "无iot" | undefined = undefined;
+  /** Why the download dialog of the native services is open; the dialog's close clears the backing field. */
+  _iotPromptType: IotPromptType = undefined;
+  get iotPromptType(): IotPromptType {
+    return this._iotPromptType;
+  }
+  set iotPromptType(type: IotPromptType) {
+    this._iotPromptType = type;
+  }
   showDownloadIotPrompt = false;
   keyboardStateRefreshStatus: connection.RefreshStatus = "ready";
   /** The HID connection manager and the IoT manager client, given by the app frame at start-up. */

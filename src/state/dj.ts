@@ -1,6 +1,7 @@
 // The per-device record of the store and the request words its fields carry.
 import type { DeviceType } from "../device/connection/types.ts";
 import type { FnSystem, KeyConfig } from "../device/protocols/keyConfig.ts";
+import { uiText } from "../common/uiText.ts";
 import type { 按键磁轴设置, SnapKeyPair } from "./magnetism.ts";
 
 /** The three words of every request field. */
@@ -115,7 +116,7 @@ export interface DJ {
 }
 
 export const OFFLINE_DEVICE_KEY = "offline";
-export const OFFLINE_DEVICE_NAME = "离线设备";
+export const OFFLINE_DEVICE_NAME = uiText("离线设备");
 
 export function createOfflineDJ(): DJ {
   return { isOnline: false, name: OFFLINE_DEVICE_NAME };

@@ -1,5 +1,6 @@
 // Store operations behind the key remap panels of the keyboard and Fn pages. Each edits the current
 // device record and posts one key-configuration action; the key task writes it.
+import { uiText } from "../common/uiText.ts";
 import { macroEventUtils } from "../device/connection/macroEvents.ts";
 import { KEY_CONFIG_TYPES, type KeyConfig, type KeyConfigType } from "../device/protocols/keyConfig.ts";
 import { errorToast } from "./errorToast.ts";
@@ -9,6 +10,7 @@ import type { AppState } from "./appState.ts";
 import type { DJ, LayerKeyConfigs } from "./dj.ts";
 import { keyCodeOfUsage, usageOfKeyCode } from "./keyCodeMaps.ts";
 import { postKeyAction } from "./keyActions.ts";
+import { KeyboardSettingsSubpageId } from "./pageIds.ts";
 import { fixedTravelSetting, isAdvancedSetting, DEFAULT_SWITCH } from "./magnetism.ts";
 
 export type 改键类型 = "组合键" | "宏设置" | "功能键" | "鼠标按键";
@@ -36,7 +38,7 @@ const fnKeyTexts: Readonly<Record<string, string>> = {
   bm: "Fn key cannot be modified",
 };
 
-export const KNOB_MACRO_REFUSED = "旋钮不允许设置 “按下播放” 类型的宏";
+export const KNOB_MACRO_REFUSED = uiText("旋钮不允许设置 “按下播放” 类型的宏");
 /** Kinds that stand for a remapped key: every kind but a disabled key, a recoil slot and an unknown entry. */
 const NOT_REMAPS: readonly KeyConfigType[] = ["forbidden", "ConfigControlRecoil", "ConfigUnknown"];
 const REMAPPED_KINDS = new Set<string>(KEY_CONFIG_TYPES.filter((t) => !NOT_REMAPS.includes(t)));
@@ -215,7 +217,7 @@ export function isResetButtonEnabled(store: AppState): boolean {
   if (!dj.deviceType || !dj.isOnline) return false;
   const key = store.当前选中按键_单键 ?? store.当前选中按键_多键.at(-1);
   if (!key) return false;
-  if (getIsSwapKey(store, key)) return store.keyboardSettingsSubPage === 1;
+  if (getIsSwapKey(store, key)) return store.keyboardSettingsSubPage === KeyboardSettingsSubpageId.磁轴设置;
   return getIs改键(store, key) || getIs高级键改键(store, key) || getIs禁用(store, key);
 }
 

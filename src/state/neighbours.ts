@@ -26,10 +26,15 @@ export function getCurrentStrings(): LanguagePack {
   return currentStrings();
 }
 
-/** The translation of a source text, or the source text itself. */
-export function t(source: string): string {
+/**
+ * The current pack's text for a key; a missing or empty text gives the fallback when one is given
+ * (the full source text of an identifier key), else the key itself.
+ */
+export function t(key: string, fallback?: string): string {
   const pack = currentStrings();
-  return Object.hasOwn(pack, source) ? pack[source] : source;
+  const text = Object.hasOwn(pack, key) ? pack[key] : undefined;
+  if (typeof text === "string" && text !== "") return text;
+  return fallback ? fallback : key;
 }
 
 /** Relabels the tray menu (nothing in the web build). */

@@ -5,6 +5,8 @@
 export const WebLoaclKey = {
   ALL_MACROS: "ALL_MACROS",
   IS_USE_IOT_SDK: "isUseIotSDK",
+  /** When the user silenced the native-service download prompt, in milliseconds. */
+  DISABLE_DOWNLOAD_IOT_PROMPT_TIME: "DISABLE_DOWNLOAD_IOT_PROMPT_TIME",
 } as const;
 
 /** Prefix of the key-configuration cache, followed by "_" and the device-type id. */

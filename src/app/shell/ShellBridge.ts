@@ -57,6 +57,11 @@ export class ShellBridge {
     this.resumeTargets = deps.resumeTargets;
   }
 
+  /** True inside the desktop shell; every operation does nothing in the web build. */
+  get isDesktop(): boolean {
+    return this.deps.isDesktop;
+  }
+
   /** The store and the IoT client hand in the operations of the resume reconnection. */
   connectResumeTargets(targets: ResumeTargets): void {
     this.resumeTargets = targets;

@@ -5,6 +5,7 @@ import { platformUtils } from "../../common/platform.ts";
 import { nativeServicesOf, readShellConfig, WsShellChannel, type ShellChannel } from "./channelClient.ts";
 import { shellAccessOver, type ShellAccess } from "./shellAccess.ts";
 import { ShellBridge } from "./ShellBridge.ts";
+import type { LanguageShell } from "../language/languageChoice.ts";
 
 export { ShellBridge, type ResumeTargets, type WindowAction } from "./ShellBridge.ts";
 export { applyLanguageCode, TRAY_MENU_TEXTS } from "./trayTexts.ts";
@@ -59,3 +60,11 @@ export const nativeServices = nativeServicesOf(config);
 
 /** True when the shell runs for tests: the page publishes its objects for them. */
 export const shellTestHooks = Boolean(config?.testHooks);
+
+/** The shell calls of the language choice; in the web build they do nothing. */
+export const languageShell: LanguageShell = {
+  isDesktop: shellBridge.isDesktop,
+  getSystemLocale: () => shellBridge.getSystemLocale(),
+  setMainLanguageCode: (code) => shellBridge.setMainLanguageCode(code),
+  createClickLanguageMarker: () => shellAccess?.app.createClickLanguageMarker() ?? Promise.resolve(),
+};

@@ -1,3 +1,4 @@
 export * from "./versionRecord.ts";
 export * from "./nativeBridgeStub.ts";
+export * from "./buildSettings.ts";
 export * from "./lightSyncServices.ts";

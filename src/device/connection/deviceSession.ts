@@ -1,5 +1,6 @@
 import { platformInfo } from "../../common/platform";
 import { sleep } from "../../common/sleep";
+import { uiText } from "../../common/uiText";
 import { BT_STATUS_PROBE, decodeBluetoothInput } from "./bluetoothInput";
 import { deviceLoopCheckFor } from "./deviceLoopCheck";
 import { connectedDeviceKey, connectedDeviceTypes, createDeviceType } from "./deviceTypes";
@@ -36,7 +37,7 @@ export const STATUS_POLL_MS = 2000;
 export const WHO_AM_I_TRIES = 3;
 export const WHO_AM_I_RETRY_MS = 500;
 export const BT_EXCHANGE_TRIES = 4;
-export const DEVICE_NOT_SUPPORTED_MESSAGE = "设备ID读取失败,请检查设备是否支持新版驱动";
+export const DEVICE_NOT_SUPPORTED_MESSAGE = uiText("设备ID读取失败,请检查设备是否支持新版驱动");
 
 type Timer = ReturnType<typeof setTimeout>;
 

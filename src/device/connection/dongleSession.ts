@@ -1,4 +1,5 @@
 import { sleep } from "../../common/sleep";
+import { uiText } from "../../common/uiText";
 import { deviceLoopCheckFor } from "./deviceLoopCheck";
 import { connectedDeviceKey, connectedDeviceTypes, createDeviceType } from "./deviceTypes";
 import type { DongleLink, DongleTarget } from "./dongleLink";
@@ -37,7 +38,7 @@ export const LINK_CHECK_ROUNDS = 5;
 export const DONGLE_POLL_MS = 2000;
 export const DONGLE_ID_TRIES = 3;
 export const DONGLE_ID_RETRY_MS = 500;
-const NOT_SUPPORTED_MESSAGE = "设备ID读取失败,请检查设备是否支持新版驱动";
+const NOT_SUPPORTED_MESSAGE = uiText("设备ID读取失败,请检查设备是否支持新版驱动");
 
 /** What an F7 answer says of one peer. */
 export interface ReceiverLinkStatus {

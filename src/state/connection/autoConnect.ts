@@ -1,6 +1,7 @@
 // The store's automatic connection: the transport choice, the start of the native services, and the
 // search for devices.
 import type { HidConnectMethod } from "../../device/connection/types.ts";
+import type { IotPromptType } from "../frameState.ts";
 
 export type IotStartState = "failed" | "ing" | "success";
 
@@ -8,7 +9,7 @@ export interface AutoConnectStore {
   isAutoConnecting: boolean;
   isUseIotSDK: boolean;
   isOpenedIot: IotStartState;
-  iotPromptType: "无iot" | undefined;
+  iotPromptType: IotPromptType;
   showDownloadIotPrompt: boolean;
 }
 

@@ -1,6 +1,7 @@
 // What every write handler of the key-configuration task stands on: the page's view of the record,
 // the cache's view of the device, the device writes themselves, macro slots, and putting the keys of
 // a failed action back to what the device holds.
+import { uiText } from "../../common/uiText.ts";
 import type { KeyConfig, MacroConfig } from "../../device/protocols/keyConfig.ts";
 import { encodeMacro } from "../../device/protocols/vx5088/macroBytes.ts";
 import { MACRO_CAPACITY } from "../../device/protocols/vx5088/commandCodes.ts";
@@ -18,9 +19,9 @@ import {
   固件读取磁轴ListToDJ磁轴List,
 } from "./keyConfigConverters.ts";
 
-export const KEY_CHANGE_NOT_SAVED = "按键修改未能保存到设备";
-export const MACRO_SLOTS_FULL = "宏位置已用完，宏未写入设备";
-export const MACRO_TOO_LONG = "宏太长，超出设备容量，未写入设备";
+export const KEY_CHANGE_NOT_SAVED = uiText("按键修改未能保存到设备");
+export const MACRO_SLOTS_FULL = uiText("宏位置已用完，宏未写入设备");
+export const MACRO_TOO_LONG = uiText("宏太长，超出设备容量，未写入设备");
 
 /** What a handler did: all written, refused before sending (nothing to retry), or a write failed. */
 export type Outcome = "done" | "refused" | "failed";

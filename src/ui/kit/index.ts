@@ -38,6 +38,7 @@ export { provideKitTranslator } from "./translate.ts";
 export { Skeleton, type SkeletonProps } from "./feedback/Skeleton.tsx";
 export { injectSkeletonStyles } from "./feedback/skeletonStyles.ts";
 export { CircularProgress, type CircularProgressProps } from "./feedback/CircularProgress.tsx";
+export { LoadingIndicator, type LoadingIndicatorProps } from "./feedback/LoadingIndicator.tsx";
 export {
   ParentAnimationContext,
   ParentAnimationProvider,

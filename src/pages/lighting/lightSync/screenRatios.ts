@@ -1,6 +1,8 @@
 // The aspect ratios the user picks for screen light, and the region rule: the largest box of the
 // ratio centred on the screen; "全屏" is the whole screen.
 
+import { uiText } from "../../../common/uiText.ts";
+
 export interface ScreenRatio {
   /** The text the user picks; the page shows it through the language pack. */
   key: string;
@@ -16,7 +18,7 @@ export const SCREEN_RATIOS: readonly ScreenRatio[] = [
   { key: "16:9", value: 16 / 9 },
   { key: "16:10", value: 16 / 10 },
   { key: "4:3", value: 4 / 3 },
-  { key: "全屏", value: 0 },
+  { key: uiText("全屏"), value: 0 },
 ];
 
 export interface CaptureRegion {

@@ -1,0 +1,31 @@
+// The page of each home page id, each loaded on first use.
+import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import { HomePageId } from "../../state/pageIds.ts";
+
+type LazyPage = LazyExoticComponent<ComponentType>;
+
+const empty: LazyPage = lazy(() => import("./EmptyPage.tsx"));
+
+/** The keyboard settings page; the frame remounts it for every device type. */
+export const KeyboardSettingsPage: LazyPage = lazy(() =>
+  import("../../pages/keys/Page_键盘设置页.tsx").then((m) => ({ default: m.Page_键盘设置页 })),
+);
+
+/** Pages other than the keyboard settings page; those not built yet show an empty body. */
+export const homePages: Readonly<Record<HomePageId, LazyPage>> = {
+  [HomePageId.键盘设置页]: KeyboardSettingsPage,
+  [HomePageId.Fn层设置页]: empty,
+  [HomePageId.宏编辑页]: empty,
+  [HomePageId.屏幕设置页]: empty,
+  [HomePageId.灯光设置页]: empty,
+  [HomePageId.灯光协同页]: empty,
+  [HomePageId.本地配置页]: empty,
+  [HomePageId.社区分享页]: empty,
+  [HomePageId.个人中心页]: empty,
+  [HomePageId.更多页]: empty,
+  [HomePageId.鼠标改键页]: empty,
+  [HomePageId.指针设置页]: empty,
+  [HomePageId.鼠标磁轴页]: empty,
+  [HomePageId.行程校准页]: empty,
+  [HomePageId.性能设置页]: empty,
+};

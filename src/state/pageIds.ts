@@ -1,0 +1,30 @@
+// Page ids of the main view (`currentHomePageIndex`) and the sub-pages of the keyboard settings
+// page (`keyboardSettingsSubPage`). Each navigation entry opens one home page.
+
+export const HomePageId = {
+  键盘设置页: 0,
+  Fn层设置页: 1,
+  宏编辑页: 2,
+  屏幕设置页: 3,
+  灯光设置页: 4,
+  灯光协同页: 5,
+  本地配置页: 6,
+  社区分享页: 7,
+  个人中心页: 8,
+  更多页: 9,
+  鼠标改键页: 10,
+  指针设置页: 11,
+  鼠标磁轴页: 12,
+  行程校准页: 13,
+  性能设置页: 14,
+} as const;
+export type HomePageId = (typeof HomePageId)[keyof typeof HomePageId];
+
+export const KeyboardSettingsSubpageId = {
+  自定义按键: 0,
+  磁轴设置: 1,
+  高级设置: 2,
+  高级设置_Nomag: 3,
+} as const;
+export type KeyboardSettingsSubpageId =
+  (typeof KeyboardSettingsSubpageId)[keyof typeof KeyboardSettingsSubpageId];
