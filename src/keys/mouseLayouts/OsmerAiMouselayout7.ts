@@ -1,5 +1,6 @@
 // Layout 7: a long office mouse with a wide wheel (its up and down are buttons of their own), the
 // resolution button behind it and two side buttons low on the left flank.
+import { uiText } from "../../common/uiText.ts";
 import { MouseKeyCode } from "../../device/connection/mouseKeyCode.ts";
 import { spotStyle, svgUrl } from "./spotStyle.ts";
 import type { MouseLayoutRecord } from "./types.ts";
@@ -25,13 +26,13 @@ export const OsmerAiMouselayout7: MouseLayoutRecord = Object.freeze({
   mouse_h: H,
   mouse_url: svgUrl(picture),
   mouselayout: Object.freeze([
-    { x: 56, y: 84, value: MouseKeyCode.Left, order: "1", code: "左键" },
-    { x: 168, y: 84, value: MouseKeyCode.Right, order: "2", code: "右键" },
-    { x: 113, y: 64, value: MouseKeyCode.Middle, order: "3", code: "中键" },
-    { x: 150, y: 30, value: MouseKeyCode.SCROLLUP, order: "4", code: "滚轮向上" },
-    { x: 150, y: 100, value: MouseKeyCode.SCROLLDOWN, order: "5", code: "滚轮向下" },
-    { x: 113, y: 150, value: MouseKeyCode.Dpi, order: "6", code: "DPI键" },
-    { x: 40, y: 222, value: MouseKeyCode.Forward, order: "7", code: "前进键" },
-    { x: 40, y: 274, value: MouseKeyCode.Back, order: "8", code: "后退键" },
+    { x: 56, y: 84, value: MouseKeyCode.Left, order: "1", code: uiText("左键") },
+    { x: 168, y: 84, value: MouseKeyCode.Right, order: "2", code: uiText("右键") },
+    { x: 113, y: 64, value: MouseKeyCode.Middle, order: "3", code: uiText("中键") },
+    { x: 150, y: 30, value: MouseKeyCode.SCROLLUP, order: "4", code: uiText("滚轮向上") },
+    { x: 150, y: 100, value: MouseKeyCode.SCROLLDOWN, order: "5", code: uiText("滚轮向下") },
+    { x: 113, y: 150, value: MouseKeyCode.Dpi, order: "6", code: uiText("DPI键") },
+    { x: 40, y: 222, value: MouseKeyCode.Forward, order: "7", code: uiText("前进键") },
+    { x: 40, y: 274, value: MouseKeyCode.Back, order: "8", code: uiText("后退键") },
   ]),
 });
