@@ -33,7 +33,8 @@ export default tseslint.config(
   { files: ["scripts/**", "*.js"], languageOptions: { globals: globals.node } },
   {
     files: ["src/**/*.{ts,tsx}"],
-    ignores: ["src/**/*.test.{ts,tsx}"],
+    // Test fixtures (testing/ folders) may build on the simulated devices, as tests do.
+    ignores: ["src/**/*.test.{ts,tsx}", "src/**/testing/**"],
     rules: { "no-restricted-imports": ["error", { patterns: [noPlatformImports] }] },
   },
   {

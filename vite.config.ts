@@ -8,6 +8,28 @@ const chromium = findChromium();
 export default defineConfig({
   plugins: [react()],
   server: { host: "127.0.0.1", strictPort: false },
+  // Pre-bundled up front: a dependency first met behind a lazy import would otherwise be optimised
+  // mid-run, and the reload that follows breaks the pages (and browser tests) loaded before it.
+  optimizeDeps: {
+    include: [
+      "react",
+      "react-dom",
+      "react-dom/client",
+      "react/jsx-runtime",
+      "react/jsx-dev-runtime",
+      "sonner",
+      "fflate",
+      "gifenc",
+      "gifuct-js",
+      "idb",
+      "tinyld",
+      "@bufbuild/protobuf",
+      "@bufbuild/protobuf/codegenv2",
+      "@bufbuild/protobuf/wkt",
+      "@connectrpc/connect",
+      "@connectrpc/connect-web",
+    ],
+  },
   preview: { host: "127.0.0.1" },
   build: { outDir: "dist", sourcemap: true },
   test: {

@@ -1,19 +1,23 @@
-// The widget harness page as a production build, served and opened in Chromium, for the benchmarks
-// that measure pages the way users get them.
+// Harness pages as a production build, served and opened in Chromium, for the benchmarks that measure
+// pages the way users get them.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium } from "playwright-core";
+import { chromium, type Page } from "playwright-core";
 import { build, preview } from "vite";
 import { chromiumArgs, findChromium } from "../scripts/chromium";
 import { HARNESS_PATH, harnessOnPage, type WidgetHarness } from "../e2e/widgetHarness";
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), "..");
 
-/** Builds the harness page for production, opens it, runs `measure` on it and tears everything down. */
-export async function onBuiltHarness<T>(
-  measure: (harness: Omit<WidgetHarness, "close">) => Promise<T>,
+/**
+ * Builds the page `htmlPath` (relative to the repository) for production, opens a blank page of its
+ * origin, runs `measure` on it and tears everything down.
+ */
+export async function onBuiltPage<T>(
+  htmlPath: string,
+  measure: (page: Page, origin: string) => Promise<T>,
   viewport = { width: 1595, height: 830 },
 ): Promise<T> {
   const executablePath = findChromium();
@@ -31,7 +35,7 @@ export async function onBuiltHarness<T>(
         outDir,
         emptyOutDir: true,
         sourcemap: false,
-        rollupOptions: { input: join(repo, HARNESS_PATH) },
+        rollupOptions: { input: join(repo, htmlPath) },
       },
     });
     const server = await preview({
@@ -45,7 +49,7 @@ export async function onBuiltHarness<T>(
       const page = await browser.newPage({ viewport });
       const origin = server.resolvedUrls?.local[0];
       if (!origin) throw new Error("The preview server has no local address.");
-      return await measure(await harnessOnPage(page, origin));
+      return await measure(page, origin);
     } finally {
       await browser.close();
       await server.close();
@@ -53,4 +57,16 @@ export async function onBuiltHarness<T>(
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
+}
+
+/** The widget harness page, built for production, opened, measured and torn down. */
+export function onBuiltHarness<T>(
+  measure: (harness: Omit<WidgetHarness, "close">) => Promise<T>,
+  viewport = { width: 1595, height: 830 },
+): Promise<T> {
+  return onBuiltPage(
+    HARNESS_PATH,
+    async (page, origin) => measure(await harnessOnPage(page, origin)),
+    viewport,
+  );
 }

@@ -158,6 +158,75 @@ test("the store connects on proto: the K80 is current, the receiver's keyboard a
   expect(withMice.listed.find((l) => l.id === "4401")!.text).toContain("(usb)");
 });
 
+const DESKTOP_PICTURE = '[data-testid=keyboard-settings-page] > div > svg[width="756"]';
+
+/** The K80 picture's state around one key: its drawings shown, the tip and the store's fields. */
+const keyProbe = (code: string) =>
+  control.evaluate<string>(`(async () => {
+    const root = document.querySelector(${JSON.stringify(DESKTOP_PICTURE)});
+    const store = globalThis.__tavrinoDevices?.store;
+    const hit = root?.querySelector(':scope > rect[class="${code}"]')?.getBoundingClientRect();
+    const shown = root ? [...root.querySelectorAll(':scope > svg > g > [id="#${code}"]')]
+      .filter((g) => getComputedStyle(g).display !== "none")
+      .map((g) => g.closest("svg[id]").id) : [];
+    const tip = document.getElementById("key-binding-tip");
+    const t = tip?.getBoundingClientRect();
+    return JSON.stringify({
+      centre: hit ? { x: hit.left + hit.width / 2, y: hit.top + hit.height / 2, top: hit.top } : null,
+      shown,
+      tip: tip && getComputedStyle(tip).visibility === "visible" ? [...tip.children].slice(0, 3).map((c) => c.innerText) : null,
+      tipBottom: t ? t.bottom : null,
+      single: store?.当前选中按键_单键 ?? null,
+    });
+  })()`);
+
+test("with the pointer on the desktop page: KeyA's hover look and tip, a click selects it, KeyB takes the selection", async () => {
+  const probe = async (code: string) =>
+    JSON.parse(await keyProbe(code)) as {
+      centre: { x: number; y: number; top: number } | null;
+      shown: string[];
+      tip: string[] | null;
+      tipBottom: number | null;
+      single: string | null;
+    };
+  const a = (
+    await until(
+      () => probe("KeyA"),
+      (p) => p.centre !== null,
+      "the K80's picture",
+    )
+  ).centre!;
+  await control.pointer({ type: "move", x: a.x, y: a.y });
+  const hovered = await until(
+    () => probe("KeyA"),
+    (p) => p.shown.join() === "hover",
+    "KeyA's hover look",
+  );
+  expect(hovered.tip).toEqual(["A", "", "A"]);
+  expect(hovered.tipBottom).toBeCloseTo(a.top - 8, 0);
+
+  await control.pointer({ type: "down", x: a.x, y: a.y });
+  await control.pointer({ type: "up", x: a.x, y: a.y });
+  const selected = await until(
+    () => probe("KeyA"),
+    (p) => p.shown.join() === "current_hover",
+    "KeyA selected",
+  );
+  expect(selected.single).toBe("KeyA");
+
+  const b = (await probe("KeyB")).centre!;
+  await control.pointer({ type: "move", x: b.x, y: b.y });
+  await control.pointer({ type: "down", x: b.x, y: b.y });
+  await control.pointer({ type: "up", x: b.x, y: b.y });
+  await until(
+    () => probe("KeyB"),
+    (p) => p.shown.join() === "current_hover",
+    "KeyB selected",
+  );
+  expect((await probe("KeyA")).shown).toEqual(["default"]);
+  expect(await probe("KeyB")).toMatchObject({ tip: ["B", "", "B"], single: "KeyB" });
+});
+
 test("the page starts the light sync services through the shell on demand; the capture service sees the window", async () => {
   await until(pageDevices, (d) => d.transport === "proto", "the page's device code");
   const open = (name: string) =>

@@ -75,3 +75,95 @@ test("a keyboard of row 9999 made current shows the placeholder and logs nothing
   expect(await page.locator(PICTURE).count()).toBe(0);
   expect(logged.filter((line) => line.startsWith("error"))).toEqual([]);
 });
+
+/** The store's selection and tip fields, read from the page's own store module. */
+const storeFields = () =>
+  suite.page.evaluate(`import("/src/state/appState.ts").then(({ appState }) => ({
+    single: appState.当前选中按键_单键,
+    tipVisible: appState.isKeyTipVisible,
+    hovered: Object.keys(appState.keyboardState.keys).filter((k) => appState.keyboardState.keys[k].isHover),
+  }))`) as Promise<{ single: string | null; tipVisible: boolean; hovered: string[] }>;
+
+/** The tip: shown, its title and binding, and its box against the key's box in the drawing shown. */
+const tipOver = (code: string) =>
+  suite.page.evaluate(
+    ([selector, code]) => {
+      const tip = document.getElementById("key-binding-tip");
+      const root = document.querySelector(selector)!;
+      const group = [...root.querySelectorAll(`:scope > svg > g > [id="#${code}"]`)].find(
+        (g) => getComputedStyle(g).display !== "none",
+      )!;
+      const [t, k] = [tip?.getBoundingClientRect(), group.getBoundingClientRect()];
+      return {
+        shown: !!tip && getComputedStyle(tip).visibility === "visible",
+        lines: tip ? [...tip.children].slice(0, 3).map((c) => (c as HTMLElement).innerText) : [],
+        gapBelow: t ? Math.round(k.top - t.bottom) : NaN,
+        offCentre: t ? Math.round(t.left + t.width / 2 - (k.left + k.width / 2)) : NaN,
+      };
+    },
+    [PICTURE, code] as const,
+  );
+
+const keyCentre = (code: string) =>
+  suite.page.evaluate(
+    ([selector, code]) => {
+      const r = document.querySelector(`${selector} > rect[class="${code}"]`)!.getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    },
+    [PICTURE, code] as const,
+  );
+
+test("with the pointer: KeyA's hover look and tip, a click selects it, a click on KeyB moves the selection, nothing is sent; unplugged under the pointer, the tip goes", async () => {
+  const { page } = suite;
+  await page.evaluate(`import("/src/state/appState.ts").then(({ appState }) => {
+    const key = Object.keys(appState.deviceDic).find(
+      (k) => appState.deviceDic[k].deviceType?.id === 3180 && appState.deviceDic[k].isOnline,
+    );
+    return appState.handleSwitchDevice(key);
+  })`);
+  await page.locator(PICTURE).waitFor();
+  const sent = () => page.evaluate(() => window.__tavrinoSim!.simulator.frames("keyboard").length);
+  // The key task's first read of the keyboard ends before the pointer moves.
+  let before = -1;
+  await expect
+    .poll(
+      async () => {
+        const [last, now] = [before, await sent()];
+        before = now;
+        return now === last;
+      },
+      { interval: 1000, timeout: 20_000 },
+    )
+    .toBe(true);
+
+  const a = await keyCentre("KeyA");
+  await page.mouse.move(a.x, a.y);
+  await expect.poll(async () => (await looks()).KeyA, { timeout: 5000 }).toEqual(["hover"]);
+  expect(await tipOver("KeyA")).toEqual({ shown: true, lines: ["A", "", "A"], gapBelow: 8, offCentre: 0 });
+
+  await page.mouse.down();
+  await page.mouse.up();
+  await expect.poll(async () => (await looks()).KeyA, { timeout: 5000 }).toEqual(["current_hover"]);
+  expect(await storeFields()).toEqual({ single: "KeyA", tipVisible: true, hovered: ["KeyA"] });
+
+  const b = await keyCentre("KeyB");
+  await page.mouse.move(b.x, b.y, { steps: 4 });
+  await expect.poll(async () => (await looks()).KeyA, { timeout: 5000 }).toEqual(["current"]);
+  await page.mouse.down();
+  await page.mouse.up();
+  await expect
+    .poll(async () => [(await looks()).KeyA, (await looks()).KeyB], { timeout: 5000 })
+    .toEqual([["default"], ["current_hover"]]);
+  expect(await storeFields()).toMatchObject({ single: "KeyB", hovered: ["KeyB"] });
+  expect((await tipOver("KeyB")).lines).toEqual(["B", "", "B"]);
+  // Hovering and selecting are page state only: the keyboard got no report.
+  expect(await sent()).toBe(before);
+
+  await page.evaluate(() => window.__tavrinoSim!.unplug());
+  await page.locator(PLACEHOLDER).waitFor();
+  expect(await storeFields()).toMatchObject({ tipVisible: false });
+  expect(
+    await page.evaluate(() => getComputedStyle(document.getElementById("key-binding-tip")!).visibility),
+  ).toBe("hidden");
+  await page.evaluate(() => window.__tavrinoSim!.plug());
+});

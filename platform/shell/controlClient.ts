@@ -2,6 +2,7 @@
 import WebSocket from "ws";
 import type { TrayItem, TrayState } from "../../src/main/mainProcess.ts";
 import type { Bounds } from "../../src/main/windowRules.ts";
+import type { PointerInput } from "./pointerInput.ts";
 
 export interface HostState {
   tray: TrayState;
@@ -59,6 +60,10 @@ export class ShellControl {
   }
   resume(): Promise<void> {
     return this.request({ op: "resume" });
+  }
+  /** A real mouse move, press or release in the window. */
+  pointer(pointer: PointerInput): Promise<void> {
+    return this.request({ op: "pointer", pointer });
   }
   state(): Promise<HostState> {
     return this.request({ op: "state" });

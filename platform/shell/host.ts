@@ -18,6 +18,7 @@ import { AppPage, pageDisplays, ShellWindow, spawnAppBrowser } from "./browserWi
 import { crashErrorPage } from "./errorPage.ts";
 import { nodeFiles } from "./nodeFiles.ts";
 import { listenOnPagePort } from "./pagePort.ts";
+import { mouseEventOf, type PointerInput } from "./pointerInput.ts";
 import { watchSystemResume } from "./resumeWatch.ts";
 import { servicesNotAvailable, type DesktopServiceOperations, type PageServices } from "./services.ts";
 import { serveWindowCapture, WINDOW_PATH, type WindowCaptureAccess } from "./windowCapture.ts";
@@ -462,7 +463,13 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
   function acceptControl(ws: WebSocket): void {
     ws.on("message", (raw) => {
       void (async () => {
-        let request: { id?: number; op?: string; expression?: string; item?: TrayItem };
+        let request: {
+          id?: number;
+          op?: string;
+          expression?: string;
+          item?: TrayItem;
+          pointer?: PointerInput;
+        };
         try {
           request = JSON.parse(String(raw));
         } catch {
@@ -483,7 +490,12 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
     });
   }
 
-  async function control(request: { op?: string; expression?: string; item?: TrayItem }): Promise<unknown> {
+  async function control(request: {
+    op?: string;
+    expression?: string;
+    item?: TrayItem;
+    pointer?: PointerInput;
+  }): Promise<unknown> {
     const s = session;
     if (!s) throw new Error("No window.");
     switch (request.op) {
@@ -498,6 +510,8 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
         return s.main.trayAction(request.item);
       case "resume":
         return s.main.systemResumed();
+      case "pointer":
+        return s.page.call("Input.dispatchMouseEvent", mouseEventOf(request.pointer));
       case "state": {
         const bounds = await s.page.getBounds();
         return {

@@ -8,7 +8,6 @@ import {
   type CommandTable,
   FRAME_LENGTH,
   type HandlerContext,
-  hasValidBit7,
   type SimBaseState,
   type SimLink,
 } from "./firmware.ts";
@@ -104,19 +103,21 @@ export interface SimDeviceConfig<S extends SimBaseState> {
   interfaces?: SimInterfaceLayout[];
 }
 
-/** What the simulator gives a device: the log, and a way to unplug itself. */
+/** What the simulator gives a device: the log, and a way to unplug and plug itself (a restart). */
 export interface SimDeviceEnv {
   record(entry: SimLogEntry): void;
   unplug(key: string): void;
+  plug(key: string): void;
 }
 
-const detachedEnv: SimDeviceEnv = { record: () => undefined, unplug: () => undefined };
+const detachedEnv: SimDeviceEnv = { record: () => undefined, unplug: () => undefined, plug: () => undefined };
 
 export class SimDevice<S extends SimBaseState = SimBaseState> {
   readonly key: string;
   readonly kind: string;
   readonly link: SimLink;
-  readonly interfaces: SimHidInterface[];
+  /** The interfaces it shows now (a device restarted into its bootloader shows others). */
+  interfaces: SimHidInterface[];
   readonly table: CommandTable<S>;
   state: S;
   /** Frames whose Bit7 checksum is wrong are ignored. */
@@ -138,23 +139,31 @@ export class SimDevice<S extends SimBaseState = SimBaseState> {
     this.sleeping = config.asleep ?? false;
     for (const fault of config.faults ?? []) this.inject(fault);
     const layouts = config.interfaces ?? (config.link === "bt" ? BT_INTERFACES : USB_INTERFACES);
-    this.interfaces = layouts.map(
+    this.interfaces = this.buildInterfaces(config, layouts);
+    this.wire();
+  }
+
+  /** Interfaces of an identity; each one's path is "sim:<key>:<role>". */
+  protected buildInterfaces(
+    identity: { vendorId: number; productId: number; productName: string },
+    layouts: readonly SimInterfaceLayout[],
+  ): SimHidInterface[] {
+    return layouts.map(
       (layout) =>
         new SimHidInterface(
           {
-            vendorId: config.vendorId,
-            productId: config.productId,
-            productName: config.productName,
+            vendorId: identity.vendorId,
+            productId: identity.productId,
+            productName: identity.productName,
             usagePage: layout.usagePage,
             usage: layout.usage,
             interfaceNumber: layout.interfaceNumber,
-            path: `sim:${config.key}:${layout.role}`,
+            path: `sim:${this.key}:${layout.role}`,
             reports: layout.reports.map((r) => ({ ...r })),
           },
           layout.role,
         ),
     );
-    this.wire();
   }
 
   iface(role: string): SimHidInterface | undefined {
@@ -235,8 +244,8 @@ export class SimDevice<S extends SimBaseState = SimBaseState> {
     return call === "sendFeatureReport" && iface.role === "command" ? data : undefined;
   }
 
-  protected wireUsb(): void {
-    const command = this.iface("command");
+  /** A USB command interface: a feature report is a frame, the next feature reads return its answer. */
+  protected wireUsb(command = this.iface("command")): void {
     if (!command) return;
     command.handler = {
       featureSent: (reportId, data) => {
@@ -274,7 +283,7 @@ export class SimDevice<S extends SimBaseState = SimBaseState> {
   /** Runs one frame through checksum, faults and the command table, and delivers the answer. */
   protected takeFrame(entry: SimLogEntry, frame: Uint8Array, deliver: (answer: Uint8Array) => void): void {
     const logged = { ...entry, frame: Array.from(frame) };
-    if (this.strictChecksum && !hasValidBit7(frame))
+    if (this.strictChecksum && !this.table.checksumValid(frame))
       return this.env.record({ ...logged, outcome: "ignored: checksum" });
     const command = frame[0] ?? 0;
     const applies = (kind: SimFault["kind"]) =>

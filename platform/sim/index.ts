@@ -75,3 +75,5 @@ export {
   DEFAULT_SIM_MODEL,
   type SimKeyboardModel,
 } from "./keyboardModels.ts";
+export * from "./keyboardLight.ts";
+export * from "./keyboardScreen.ts";

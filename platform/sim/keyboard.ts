@@ -1,7 +1,11 @@
 // The simulated keyboard firmware: its state and its command table.
+import type { SimBootState } from "./bootloader.ts";
 import { CommandTable, echo, type SimBaseState, uint32le } from "./firmware.ts";
 import { addKeyCommands, type SimKeyState } from "./keyboardKeys.ts";
+import { addLightCommands, type SimLightState } from "./keyboardLight.ts";
+import { addScreenCommands, type SimScreenState } from "./keyboardScreen.ts";
 import { addMagnetismCommands, type SimMagnetismState } from "./keyboardMagnetism.ts";
+import { addScreenControllerCommands, type SimScreenControllerState } from "./screenController.ts";
 
 export interface KeyboardState extends SimBaseState {
   /** Device id answered to 0x8F. */
@@ -12,8 +16,16 @@ export interface KeyboardState extends SimBaseState {
   bootMode: boolean;
   /** Key layers, Fn layers, macros, options and the other key settings; without them the key commands go unanswered. */
   keys?: SimKeyState;
+  /** Light, sleep, power mode and the one-byte options; without it those commands go unanswered. */
+  light?: SimLightState;
+  /** The screen, on a keyboard whose catalogue row has one. */
+  screen?: SimScreenState;
   /** Per-layer magnetic lists, live travel and the press-test and calibration switches (magnetic models). */
   magnetism?: SimMagnetismState;
+  /** Its bootloader (USB boot entry 0x7F, or 2.4 GHz boot behind a receiver). */
+  boot?: SimBootState;
+  /** The screen controller of a keyboard with a screen: its bootloader, versions and flash store. */
+  screenController?: SimScreenControllerState;
 }
 
 export const CMD_DEVICE_INFO = 0x8f;
@@ -27,6 +39,10 @@ export function deviceInfo(frame: Uint8Array, state: KeyboardState): number[] {
 }
 
 /** The keyboard's commands; later models clone and extend it. */
-export const keyboardCommands = addMagnetismCommands(
-  addKeyCommands(new CommandTable<KeyboardState>().on(CMD_DEVICE_INFO, deviceInfo)),
+export const keyboardCommands = addScreenControllerCommands(
+  addScreenCommands(
+    addLightCommands(
+      addMagnetismCommands(addKeyCommands(new CommandTable<KeyboardState>().on(CMD_DEVICE_INFO, deviceInfo))),
+    ),
+  ),
 );

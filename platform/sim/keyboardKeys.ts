@@ -12,7 +12,7 @@ import {
   vx5088CommandCodes as C,
   WHOLE_LAYER,
 } from "../../src/device/protocols/vx5088/commandCodes.ts";
-import type { CommandTable, SimBaseState } from "./firmware.ts";
+import { withPart, type CommandTable, type SimAnswer, type SimBaseState } from "./firmware.ts";
 import { simKeyboardModel } from "./keyboardModels.ts";
 
 const LAYER_BYTES = CHUNK_BYTES * LAYER_CHUNKS;
@@ -41,6 +41,8 @@ export interface SimKeyState {
   clock:
     { year: number; month: number; day: number; hour: number; minute: number; second: number } | undefined;
   usbVersion: number;
+  /** Version of the wireless part, answered to 197; 0 for a keyboard without one. */
+  rfVersion: number;
   wangBaReset: number;
 }
 
@@ -49,6 +51,7 @@ export interface SimKeyOptions {
   id?: number;
   features?: number[] | null;
   wangBaReset?: number;
+  rfVersion?: number;
 }
 
 const padded = (bytes: readonly number[], length: number) => Array.from({ length }, (_, i) => bytes[i] ?? 0);
@@ -80,6 +83,7 @@ export function createKeyState(options: SimKeyOptions = {}): SimKeyState {
     precision: 0,
     clock: undefined,
     usbVersion: 0x0102,
+    rfVersion: options.rfVersion ?? 0,
     wangBaReset: options.wangBaReset ?? 0,
   };
 }
@@ -88,13 +92,8 @@ export interface KeyFirmwareState extends SimBaseState {
   keys?: SimKeyState;
 }
 
-type KeyHandler = (frame: Uint8Array, keys: SimKeyState) => number[] | undefined;
-
 /** A handler that answers nothing for a device without key state. */
-const withKeys =
-  (handler: KeyHandler) =>
-  (frame: Uint8Array, state: KeyFirmwareState): number[] | undefined =>
-    state.keys ? handler(frame, state.keys) : undefined;
+const withKeys = (handler: (frame: Uint8Array, keys: SimKeyState) => SimAnswer) => withPart("keys", handler);
 
 const payload = (frame: Uint8Array) => Array.from(frame.subarray(8, 8 + CHUNK_BYTES));
 
@@ -250,6 +249,10 @@ export function addKeyCommands<S extends KeyFirmwareState>(table: CommandTable<S
         ];
         return answer;
       }),
+    )
+    .on(
+      C.FEA_CMD_GET_RF_VERSION,
+      withKeys((f, keys) => [f[0], keys.rfVersion & 0xff, keys.rfVersion >> 8]),
     )
     .on(
       C.FEA_CMD_SET_OLEDCLOCK,

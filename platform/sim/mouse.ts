@@ -3,7 +3,8 @@
 import { makerVendorId } from "../../src/device/protocols/catalogue/makerVendor.ts";
 import { supportDevList } from "../../src/device/protocols/catalogue/supportDevList.ts";
 import { getMouseMagAxisDefaults } from "../../src/device/protocols/magnetism/mouseMagAxis.ts";
-import { SimDevice } from "./device.ts";
+import { SimKeyboard } from "./bootableKeyboard.ts";
+import { createBootState } from "./bootloader.ts";
 import type { CommandTable } from "./firmware.ts";
 import { ch585Commands, ch585Params0 } from "./ch585Mouse.ts";
 import {
@@ -14,7 +15,7 @@ import {
 } from "./mouseFirmware.ts";
 import { simMouseModels } from "./mouseModels.ts";
 import { pan1080Commands, pan1080Option0 } from "./pan1080Mouse.ts";
-import { DEFAULT_SIM_MOUSE } from "./mouseModels.ts";
+import { DEFAULT_SIM_MOUSE, type SimMouseFamily } from "./mouseModels.ts";
 import type { SimDeviceSpec } from "./scenario.ts";
 
 export const DEFAULT_MOUSE_NAME = "Tavrino Sim Mouse";
@@ -115,7 +116,16 @@ export class SimMouseControls {
 }
 
 /** A mouse on its own link. */
-export class SimMouse extends SimDevice<SimMouseDeviceState> {
+/** Product id of each family's boot interface (its boot row). */
+const BOOT_PRODUCT_IDS: Readonly<Record<SimMouseFamily, number>> = {
+  pan1080: 0x4025,
+  pan1080_8k: 0x402b,
+  ch585: 0x503b,
+  nrf54l: 0x503b,
+};
+
+/** A mouse on its own link; over USB it restarts into its family's bootloader on the boot entry. */
+export class SimMouse extends SimKeyboard<SimMouseDeviceState> {
   readonly controls = new SimMouseControls(
     () => this.state.mouse!,
     (bytes) => this.pushNotice(bytes),
@@ -137,12 +147,17 @@ export class SimMouse extends SimDevice<SimMouseDeviceState> {
         lightSync: false,
         bootMode: spec.bootMode ?? false,
         mouse,
+        boot: createBootState({ productId: BOOT_PRODUCT_IDS[mouse.family], ...spec.boot }),
       },
       table,
       strictChecksum: spec.strictChecksum,
       asleep: spec.asleep,
       faults: spec.faults,
     });
+  }
+
+  protected override takeVersion(version: number): void {
+    this.state.mouse!.usbVersion = version;
   }
 }
 

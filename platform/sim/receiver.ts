@@ -1,17 +1,20 @@
 // The simulated 2.4 GHz receiver: one USB device (command and notice interfaces, as a wired
 // keyboard) carrying up to two peers, a keyboard and a mouse. The receiver's own commands are the
-// codes of its own table (F1, F6, F7, FC, FE); every frame with another byte 0 is peer traffic and
+// codes of its own table (F1, F6, F7, F8, FC, FE); every frame with another byte 0 is peer traffic and
 // goes to the peer selected with F6. The peer's answer is held until FC, after which the next
 // feature read returns it.
+import { checkBootSpec, createBootState, type SimBootSpec } from "./bootloader.ts";
 import { SimDevice, type SimInterfaceLayout, USB_INTERFACES, type SimLogEntry } from "./device.ts";
 import type { SimFault } from "./faults.ts";
 import { CommandTable, FRAME_LENGTH, type HandlerContext, type SimBaseState } from "./firmware.ts";
 import { keyboardCommands } from "./keyboard.ts";
 import { createKeyState } from "./keyboardKeys.ts";
+import { createLightState } from "./keyboardLight.ts";
 import { DEFAULT_SIM_MODEL, simKeyboardBoards } from "./keyboardModels.ts";
 import { mouseFirmware, SimMouseControls } from "./mouse.ts";
 import type { SimMouseDeviceState } from "./mouseFirmware.ts";
 import { DEFAULT_SIM_MOUSE, simMouseModels } from "./mouseModels.ts";
+import { bootPeerFor, enterPeerBoot, settlePeerBoots, takePeerBootFrame } from "./receiverBoot.ts";
 import { MAKER_VENDOR_ID } from "./scenario.ts";
 
 export type SimPeerKind = "keyboard" | "mouse";
@@ -28,6 +31,8 @@ export const RECEIVER_CMD = {
   readNotice: 0xfc,
   /** Send-length notice: FE, length. */
   sendLength: 0xfe,
+  /** 2.4 GHz boot entry: F8, guard; the selected peer restarts into its bootloader. */
+  rfBoot: 0xf8,
 } as const;
 
 export const PEER_SELECT_CODE: Record<SimPeerKind | "other", number> = { keyboard: 10, mouse: 5, other: 13 };
@@ -76,6 +81,10 @@ export interface SimPeerSpec {
   bootMode?: boolean;
   /** Catalogue name of the peer's model; the universal keyboard, or the universal CH585 mouse, when left out. */
   model?: string;
+  /** Version of its wireless firmware (answer to 197); 0x0100 when left out. */
+  rfVersion?: number;
+  /** Its bootloader and the faults it shows. */
+  boot?: SimBootSpec;
 }
 
 export interface SimReceiverSpec {
@@ -107,8 +116,16 @@ function createPeer(kind: SimPeerKind, spec: SimPeerSpec): SimPeer {
       bootMode: spec.bootMode ?? false,
       lightSync: false,
       ...(kind === "keyboard"
-        ? { keys: createKeyState({ model: spec.model ?? DEFAULT_SIM_MODEL, id: spec.id }) }
+        ? {
+            keys: createKeyState({
+              model: spec.model ?? DEFAULT_SIM_MODEL,
+              id: spec.id,
+              rfVersion: spec.rfVersion ?? 0x0100,
+            }),
+            light: createLightState(),
+          }
         : { mouse: mouse!.mouse }),
+      boot: createBootState(spec.boot),
     },
     table: mouse ? mouse.table.clone<SimPeerState>() : keyboardCommands.clone<SimPeerState>(),
     frames: [],
@@ -150,7 +167,11 @@ function receiverCommands(): CommandTable<ReceiverState> {
       state.sendLength = frame[1] ?? 0;
       return undefined;
     })
-    .on(RECEIVER_CMD.readNotice, () => undefined);
+    .on(RECEIVER_CMD.readNotice, () => undefined)
+    .on(RECEIVER_CMD.rfBoot, (frame, state) => {
+      enterPeerBoot(frame, state);
+      return undefined;
+    });
 }
 
 /** True for a byte 0 the receiver takes as its own command. */
@@ -225,9 +246,12 @@ export class SimReceiver extends SimDevice<ReceiverState> {
     command.handler = {
       featureSent: (reportId, data) => {
         this.readSlot = undefined;
+        settlePeerBoots(this.state);
         const code = data[0] ?? 0;
         const entry = this.entry(command, "sendFeatureReport", reportId, data);
-        if (code === RECEIVER_CMD.readNotice) this.takeReadNotice(entry, data);
+        const bootPeer = bootPeerFor(data, this.state);
+        if (bootPeer) this.takeBootFrame(entry, data, bootPeer);
+        else if (code === RECEIVER_CMD.readNotice) this.takeReadNotice(entry, data);
         else this.takeFrame(entry, data, (answer) => this.deliver(code, answer));
       },
       featureRead: (reportId) => {
@@ -248,6 +272,21 @@ export class SimReceiver extends SimDevice<ReceiverState> {
       ...entry,
       frame: Array.from(data),
       ...(answer ? { answer: Array.from(answer) } : {}),
+      outcome: answer ? "answered" : "no answer",
+    });
+  }
+
+  /** A frame for a peer's bootloader: its answer is read at once. */
+  private takeBootFrame(entry: SimLogEntry, data: Uint8Array, peer: SimPeer): void {
+    const answer = takePeerBootFrame(data, peer);
+    if (answer) {
+      this.readSlot = new Uint8Array(FRAME_LENGTH);
+      this.readSlot.set(answer.slice(0, FRAME_LENGTH));
+    }
+    this.env.record({
+      ...entry,
+      frame: Array.from(data),
+      ...(answer ? { answer: Array.from(this.readSlot!) } : {}),
       outcome: answer ? "answered" : "no answer",
     });
   }
@@ -294,11 +333,17 @@ function peerSpec(value: unknown, where: string): SimPeerSpec | undefined {
     if (p[flag] !== undefined && typeof p[flag] !== "boolean")
       throw new Error(`${where}.${flag} must be true or false.`);
   if (
+    p.rfVersion !== undefined &&
+    (!Number.isInteger(p.rfVersion) || (p.rfVersion as number) < 0 || (p.rfVersion as number) > 0xffff)
+  )
+    throw new Error(`${where}.rfVersion must be a whole number from 0 to 65535.`);
+  const boot = p.boot === undefined ? undefined : checkBootSpec(p.boot, `${where}.boot`);
+  if (
     p.battery !== undefined &&
     (!Number.isInteger(p.battery) || (p.battery as number) < 0 || (p.battery as number) > 100)
   )
     throw new Error(`${where}.battery must be a whole number from 0 to 100.`);
-  return { ...(p as Partial<SimPeerSpec>), id };
+  return { ...(p as Partial<SimPeerSpec>), id, boot };
 }
 
 /**

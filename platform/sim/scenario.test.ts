@@ -32,6 +32,19 @@ describe("scenario", () => {
     ]);
   });
 
+  it("gives a screen keyboard its erase delay, or none to never end it", () => {
+    const sim = createSimulator({
+      devices: [
+        { key: "a", link: "usb", productId: 0x5029, id: 9999, eraseDoneMs: 50 },
+        { key: "b", link: "usb", productId: 0x5029, id: 9999, eraseDoneMs: null },
+        { key: "c", link: "usb", productId: 0x4015, id: 2001 },
+      ],
+    });
+    expect(sim.device("a").state.screen!.eraseDoneMs).toBe(50);
+    expect(sim.device("b").state.screen!.eraseDoneMs).toBeNull();
+    expect(sim.device("c").state.screen).toBeUndefined();
+  });
+
   it.each([
     ["no device list", {}, "list `devices`"],
     ["a bad link", { devices: [{ key: "a", link: "usb3", productId: 1, id: 1 }] }, '"usb" or "bt"'],
@@ -60,6 +73,11 @@ describe("scenario", () => {
       "a late answer without delay",
       { devices: [{ key: "a", link: "usb", productId: 1, id: 1, faults: [{ kind: "lateAnswer" }] }] },
       "needs ms",
+    ],
+    [
+      "an erase delay that is no number",
+      { devices: [{ key: "a", link: "usb", productId: 1, id: 1, eraseDoneMs: "soon" }] },
+      "eraseDoneMs",
     ],
   ])("refuses %s with a clear error", (_, scenario, message) => {
     expect(() => loadScenario(scenario)).toThrow(message);

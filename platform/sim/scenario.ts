@@ -1,14 +1,19 @@
 // A scenario: plain data saying which simulated devices exist, how they are set up, and which
 // faults they show. Written as a TypeScript object or loaded from JSON.
-import { SimDevice } from "./device.ts";
+import { getSupportDevById } from "../../src/device/protocols/catalogue/index.ts";
+import { SimKeyboard } from "./bootableKeyboard.ts";
+import { checkBootSpec, createBootState, type SimBootSpec } from "./bootloader.ts";
 import { checkFault, type SimFault } from "./faults.ts";
 import type { SimLink } from "./firmware.ts";
-import { type KeyboardState, keyboardCommands } from "./keyboard.ts";
+import { keyboardCommands } from "./keyboard.ts";
 import { createKeyState } from "./keyboardKeys.ts";
+import { createLightState } from "./keyboardLight.ts";
+import { createScreenState, type SimScreenState } from "./keyboardScreen.ts";
 import { checkMagnetismOptions, equipMagnetism, type SimMagnetismOptions } from "./keyboardMagnetism.ts";
 import { DEFAULT_SIM_MODEL, simKeyboardBoards } from "./keyboardModels.ts";
-import { createMouseDevice } from "./mouse.ts";
+import { createMouseDevice, type SimMouse } from "./mouse.ts";
 import { simMouseModels } from "./mouseModels.ts";
+import { createScreenControllerState, type SimScreenControllerOptions } from "./screenController.ts";
 
 export const MAKER_VENDOR_ID = 0x3151;
 export const DEFAULT_PRODUCT_NAME = "Tavrino Sim Keyboard";
@@ -40,8 +45,16 @@ export interface SimDeviceSpec {
   wangBaReset?: number;
   /** Precision, capabilities and dialect of a magnetic model's switches. */
   magnetism?: SimMagnetismOptions;
-  /** Ignores frames whose Bit7 checksum is wrong. */
+  /** Version of the wireless part (answer to 197); 0 when left out. */
+  rfVersion?: number;
+  /** Its bootloader and the faults it shows (docs/protocol.md, "Simulated bootloaders"). */
+  boot?: SimBootSpec;
+  /** Screen and flash versions of its screen controller; keyboards whose catalogue row has a screen have one anyway. */
+  screenController?: SimScreenControllerOptions;
+  /** Ignores frames whose checksum is wrong (Bit8 on the light writes, Bit7 on the others). */
   strictChecksum?: boolean;
+  /** Screen keyboards: ms from an erase to its notice 2C 00 00; null, never (3000 when left out). */
+  eraseDoneMs?: number | null;
   /** Bluetooth: starts asleep. */
   asleep?: boolean;
   /** Plugged in at the start; true when left out. */
@@ -56,14 +69,17 @@ export interface SimScenario {
 }
 
 /** Builds the device a spec describes (not yet plugged in). */
-export function createDevice(spec: SimDeviceSpec): SimDevice<KeyboardState> {
-  if (spec.kind === "mouse") return createMouseDevice(spec) as unknown as SimDevice<KeyboardState>;
+export function createDevice(spec: SimDeviceSpec): SimKeyboard | SimMouse {
+  if (spec.kind === "mouse") return createMouseDevice(spec);
   const keys = createKeyState({
     model: spec.model ?? DEFAULT_SIM_MODEL,
     id: spec.id,
     wangBaReset: spec.wangBaReset,
+    rfVersion: spec.rfVersion,
   });
-  return new SimDevice<KeyboardState>({
+  const hasScreen =
+    spec.screenController !== undefined || getSupportDevById(spec.id)?.other?.screen !== undefined;
+  return new SimKeyboard({
     key: spec.key,
     kind: spec.kind ?? "keyboard",
     link: spec.link,
@@ -77,12 +93,30 @@ export function createDevice(spec: SimDeviceSpec): SimDevice<KeyboardState> {
       bootMode: spec.bootMode ?? false,
       keys,
       magnetism: equipMagnetism(keys, spec.magnetism),
+      light: createLightState(),
+      screen: screenOf(spec),
+      boot: createBootState(spec.boot),
+      ...(hasScreen ? { screenController: createScreenControllerState(spec.screenController) } : {}),
     },
     table: keyboardCommands.clone(),
     strictChecksum: spec.strictChecksum,
     asleep: spec.asleep,
     faults: spec.faults,
   });
+}
+
+/** The screen of the keyboard's catalogue row, if it has one. */
+function screenOf(spec: SimDeviceSpec): SimScreenState | undefined {
+  const screen = getSupportDevById(spec.id)?.other?.screen;
+  return (
+    screen &&
+    createScreenState({
+      width: screen.size.w,
+      height: screen.size.h,
+      mode: screen.mode,
+      eraseDoneMs: spec.eraseDoneMs,
+    })
+  );
 }
 
 /** A number, or a text such as "0x3151" (JSON has no hexadecimal numbers). */
@@ -142,7 +176,25 @@ export function loadScenario(input: unknown): SimScenario {
       }),
       wangBaReset: optional(d.wangBaReset, (v) => numberField(v, at("wangBaReset"), 255)),
       magnetism: optional(d.magnetism, (v) => checkMagnetismOptions(v, at("magnetism"))),
+      rfVersion: optional(d.rfVersion, (v) => numberField(v, at("rfVersion"), 0xffff)),
+      boot: optional(d.boot, (v) => checkBootSpec(v, at("boot"))),
+      screenController: optional(d.screenController, (v) => {
+        if (!v || typeof v !== "object") throw new Error(`${at("screenController")} must be an object.`);
+        const s = v as Record<string, unknown>;
+        return {
+          oledVersion: optional(s.oledVersion, (n) =>
+            numberField(n, at("screenController.oledVersion"), 0xffff),
+          ),
+          flashVersion: optional(s.flashVersion, (n) =>
+            numberField(n, at("screenController.flashVersion"), 0xffff),
+          ),
+        };
+      }),
       strictChecksum: optional(d.strictChecksum, (v) => flag(v, at("strictChecksum"))),
+      eraseDoneMs:
+        d.eraseDoneMs === null
+          ? null
+          : optional(d.eraseDoneMs, (v) => numberField(v, at("eraseDoneMs"), 600_000)),
       asleep: optional(d.asleep, (v) => flag(v, at("asleep"))),
       plugged: optional(d.plugged, (v) => flag(v, at("plugged"))),
       granted: optional(d.granted, (v) => flag(v, at("granted"))),

@@ -5,6 +5,7 @@ import type { SimFault } from "./faults.ts";
 import type { SimBaseState } from "./firmware.ts";
 import type { SimHidInterface } from "./hidInterface.ts";
 import type { KeyboardState } from "./keyboard.ts";
+import { applyUserAction, type SimUserAction } from "./keyboardLight.ts";
 import { noticeBytes, type SimNoticeName } from "./notices.ts";
 import { createDevice, loadScenario, type SimDeviceSpec, type SimScenario } from "./scenario.ts";
 import { SimHID, type SimHIDDevice, type SimHostCall } from "./webhid.ts";
@@ -45,7 +46,11 @@ export class Simulator {
     { plugged = true, granted = true }: { plugged?: boolean; granted?: boolean } = {},
   ): SimDevice<S> {
     if (this.devices.has(device.key)) throw new Error(`A device "${device.key}" exists already.`);
-    device.env = { record: (entry) => this.record(entry), unplug: (key) => this.unplug(key) };
+    device.env = {
+      record: (entry) => this.record(entry),
+      unplug: (key) => this.unplug(key),
+      plug: (key) => this.plug(key),
+    };
     this.devices.set(device.key, device as unknown as SimDevice);
     if (granted) this.hid.grant(device.key);
     if (plugged) this.plug(device.key);
@@ -100,6 +105,13 @@ export class Simulator {
 
   pushNotice(key: string, notice: SimNoticeName | ArrayLike<number>): void {
     this.device(key).pushNotice(noticeBytes(notice));
+  }
+
+  /** A change the user makes on the keyboard itself; the keyboard pushes its notice after it. */
+  userAction(key: string, action: SimUserAction): void {
+    const light = this.device(key).state.light;
+    if (!light) throw new Error(`Device "${key}" has no light settings to change.`);
+    this.pushNotice(key, applyUserAction(light, action));
   }
 
   sleep(key: string): void {

@@ -1,7 +1,10 @@
 // Small helpers for tests that drive the simulated host.
 import type { SimFault } from "./faults.ts";
 import { bit7Checksum } from "./firmware.ts";
+import { connectedDeviceKey, connectedDeviceTypes } from "../../src/device/connection/deviceTypes.ts";
+import type { DeviceLookup } from "../../src/device/protocols/bootloader/deviceLookup.ts";
 import type { SimMouseDeviceState } from "./mouseFirmware.ts";
+import { createReceiver, type SimReceiver, type SimReceiverSpec } from "./receiver.ts";
 import { createSimulator, type Simulator } from "./simulator.ts";
 
 /** Lets every pending microtask run (host calls settle on microtasks, not on timers). */
@@ -99,4 +102,44 @@ export function simMouseBench<T extends { destory(): void }>(
       for (const o of objects.splice(0)) o.destory();
     },
   };
+}
+
+/**
+ * A simulator with one USB keyboard "kb" and the device object made for its command interface (the
+ * log cleared); the object ends when the keyboard is unplugged, as the connection manager does.
+ */
+export async function openSimKeyboard<K extends { destory(): void }>(
+  spec: Omit<import("./scenario.ts").SimDeviceSpec, "key" | "link">,
+  make: (type: Awaited<ReturnType<typeof simKeyboardDeviceType>>) => K | Promise<K>,
+  model = spec.model ?? "commonKbVx5088Magnetism",
+): Promise<{ sim: import("./simulator.ts").Simulator; kb: K }> {
+  const { createSimulator } = await import("./simulator.ts");
+  const sim = createSimulator({ devices: [{ key: "kb", link: "usb", ...spec }] });
+  const kb = await make(await simKeyboardDeviceType(sim, "kb", model));
+  sim.hid.addEventListener("disconnect", () => kb.destory());
+  sim.clearLog();
+  return { sim, kb };
+}
+
+/**
+ * A device lookup over what the connection layer has announced (tests and benchmarks without the
+ * store): the connected device by path and id, and the boot interface announced last.
+ */
+export function announcedDeviceLookup(): DeviceLookup {
+  return {
+    findSameDevice: (devAddr, id) => connectedDeviceTypes.get(connectedDeviceKey(id, devAddr)),
+    findBootDevice: () => [...connectedDeviceTypes.values()].filter((t) => t.isBoot).at(-1),
+  };
+}
+
+/** The receiver tests use: 0x503F, id 2726, a K86 keyboard (3101) and the universal mouse (9998) behind it. */
+export function testReceiver(peers: Partial<Pick<SimReceiverSpec, "keyboard" | "mouse">> = {}): SimReceiver {
+  return createReceiver({
+    key: "rx",
+    productId: 0x503f,
+    id: 2726,
+    keyboard: { id: 3101 },
+    mouse: { id: 9998 },
+    ...peers,
+  });
 }

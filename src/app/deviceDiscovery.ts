@@ -5,15 +5,21 @@
 import { connectedDeviceTypes } from "../device/connection/deviceTypes.ts";
 import { setDeviceLoopCheck } from "../device/connection/deviceLoopCheck.ts";
 import { HidConnectionManager } from "../device/connection/hidConnectionManager.ts";
-import { createCommonHidClient, createIotManagerClient } from "../device/connection/native/clients.ts";
+import {
+  createCommonHidClient,
+  createIotManagerClient,
+  createSystemInfoClient,
+} from "../device/connection/native/clients.ts";
 import { CommonHidConnector } from "../device/connection/native/commonHidConnector.ts";
 import { iotDeviceFilters } from "../device/connection/native/deviceFilters.ts";
 import { IotManagerConnector } from "../device/connection/native/iotManagerConnector.ts";
+import { SystemInfoClient } from "../device/connection/native/systemInfoClient.ts";
 import { serviceTransport } from "../common/serviceTransport.ts";
 import { setCommonHidConnector } from "../device/connection/protoHidBackend.ts";
 import { platformUtils } from "../common/platform.ts";
 import { appState, type AppState } from "../state/appState.ts";
 import { DeviceManager } from "../state/sync/deviceManager.ts";
+import { setSystemInfoServices } from "../state/keyboardSettings/systemInfoStep.ts";
 import { openExe, setLightSyncServices } from "../common/appEnv/lightSyncServices.ts";
 import { lightSyncServicesOf } from "./lightSyncServices.ts";
 import { shellServiceHost } from "./shellServiceHost.ts";
@@ -50,7 +56,10 @@ function nativeClients(shell: NonNullable<StoreConnectionOptions["shell"]>) {
   const hid = new CommonHidConnector(
     createCommonHidClient(serviceTransport({ port: ports.commonHid, secret })),
   );
-  return { iot, hid };
+  const figures = new SystemInfoClient(
+    createSystemInfoClient(serviceTransport({ port: ports.systemInfo, secret })),
+  );
+  return { iot, hid, figures };
 }
 
 /**
@@ -68,6 +77,17 @@ export function startStoreConnection(options: StoreConnectionOptions): StoreConn
     iot = clients.iot;
     setCommonHidConnector(clients.hid);
     setDeviceLoopCheck(iot);
+    manager.setIOTSwitch(true);
+    const connector = iot;
+    setSystemInfoServices({
+      inUse: () => manager.getIOTSwitch(),
+      startService: (service) => connector.startService(service),
+      stopService: (processId) => connector.stopService(processId),
+      getSystemInfo: async () => {
+        await clients.figures.getSystemInfo();
+        return clients.figures;
+      },
+    });
     store.isUseIotSDK = true;
   } else store.isUseIotSDK = false;
   const shell = options.shell;

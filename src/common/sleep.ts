@@ -1,5 +1,7 @@
-// Protocol pacing waits are short (10 ms) and many: a plain timer fires up to a millisecond late
-// each time, so the last fraction of a millisecond is waited out on the task queue instead.
+// Protocol pacing waits are short (10 ms, 5 ms, 2 ms) and many: a plain timer fires up to a millisecond
+// late each time, so the last fraction of a millisecond is waited out on the task queue instead. A wait
+// also never ends inside a timer's callback: in a browser the code after it would run nested in that
+// timer, and after five such steps its own timers are held to at least 4 ms.
 
 const yieldToTasks: (callback: () => void) => void =
   typeof setImmediate === "function"
@@ -16,15 +18,16 @@ const yieldToTasks: (callback: () => void) => void =
 
 /** Resolves once at least `ms` milliseconds have passed, and as soon after as the host allows. */
 export function sleep(ms: number): Promise<void> {
-  if (!(ms > 0)) return new Promise((resolve) => setTimeout(resolve, 0));
+  if (!(ms > 0)) return new Promise((resolve) => yieldToTasks(resolve));
   const deadline = performance.now() + ms;
   return new Promise((resolve) => {
     const check = () => {
       const left = deadline - performance.now();
-      if (left <= 0) resolve();
-      else if (left >= 1) setTimeout(check, left);
-      else yieldToTasks(check);
+      if (left >= 1) setTimeout(afterTimer, left);
+      else if (left > 0) yieldToTasks(check);
+      else resolve();
     };
-    setTimeout(check, ms >= 2 ? ms - 1 : ms);
+    const afterTimer = () => yieldToTasks(check);
+    setTimeout(afterTimer, ms >= 2 ? ms - 1 : ms);
   });
 }

@@ -7,10 +7,12 @@ import {
   type KeyDisplayTextTable,
 } from "../keys/displayText/tables.ts";
 import * as connection from "./connection/index.ts";
+import { LightSettingsSubpageId } from "./pageIds.ts";
 import { createOfflineDJ, OFFLINE_DEVICE_KEY, type DJ } from "./dj.ts";
 import { keyIndexOf } from "./keyCodeMaps.ts";
 import * as remap from "./keyRemap.ts";
 import { MagneticKeyStore } from "./magneticKeyStore.ts";
+import type { FirmwareUpgradeRun } from "./sync/firmwareUpgradeRun.ts";
 import type { UiMacro } from "./uiMacro.ts";
 import { platformUtils } from "../common/platform.ts";
 import { iotDownloadUrl } from "../common/appEnv/buildSettings.ts";
@@ -44,6 +46,10 @@ export class AppState extends MagneticKeyStore {
   currentDeviceKey: string | undefined = undefined;
   /** True while a newly connected device is being initialised. */
   isInitializingDevice = false;
+  /** The firmware upgrade under way, read by the device manager; none when no upgrade runs. */
+  firmwareUpgradeRunning: FirmwareUpgradeRun | undefined = undefined;
+  /** The firmware page is open. */
+  isShowFirmwareUpgradePage = false;
 
   private _languageCode: LanguageCode = "cn";
   /** Told every new page language; the app frame passes it on to the shell (the tray texts). */
@@ -152,6 +158,32 @@ export class AppState extends MagneticKeyStore {
     );
   }
 
+  // ---- what the key pictures and key views read and write besides `keyboardState`
+  /** "单选" one key; any other word ("拖选", "全选") selects several. */
+  按键选择方式: string = "单选";
+  改键_显示高亮 = false;
+  isKeyTipVisible = false;
+  current灯光设置页SubpageIndex: LightSettingsSubpageId = LightSettingsSubpageId.灯光;
+  state_lightCustomizationPage: { penColor: number; penColorPickerOn: boolean } | undefined = {
+    penColor: 0xffffff,
+    penColorPickerOn: false,
+  };
+  state_灯效编辑 = { penColor: 0xffffff };
+  /** The current device's knob key codes, three per knob: left, press, right. */
+  get knobKeyCodes(): readonly string[] {
+    const codes = (this.getCurrentDevice().deviceType?.other as { knobKeyCodes?: unknown } | undefined)
+      ?.knobKeyCodes;
+    return Array.isArray(codes) ? codes.filter((c): c is string => typeof c === "string") : [];
+  }
+  /** Called after every single selection on a picture (the advanced-key home page has no highlight yet). */
+  取消高亮_高级键_首页_选择按键(): void {}
+  更新键盘_选中状态(key: string): void {
+    if (Object.hasOwn(this.keyboardState.keys, key)) this.keyboardState.keys[key].isSelected = true;
+  }
+  reset_当前选中按键_单键(): void {
+    this.当前选中按键_单键 = null;
+  }
+
   // ---- current device and connection (operations in ./connection)
   isDeviceConnected = false;
   isAutoConnecting = false;
@@ -226,7 +258,27 @@ export class AppState extends MagneticKeyStore {
 
   /** Recreates the page states that depend on the current device (their pages add theirs). */
   resetAllPageState(): void {
-    connection.resetAllPageState(this, [...MagneticKeyStore.pageStates]);
+    connection.resetAllPageState(
+      this,
+      [...MagneticKeyStore.pageStates],
+      [() => this.resetLightRelatedPageState()],
+    );
+  }
+
+  /** The light pages' states that depend on the current device (the light pages add theirs). */
+  readonly lightPageStates: connection.PageStateEntry<AppState>[] = [];
+
+  resetLightRelatedPageState(): void {
+    connection.resetAllPageState(this, this.lightPageStates);
+  }
+
+  /** Forgets the saved light settings of a device (the current one by default); true when it has a type. */
+  恢复灯效设置(dj: DJ = this.getCurrentDevice()): boolean {
+    const id = dj.deviceType?.id;
+    if (id === undefined) return false;
+    connection.removeLightEffectSettings(id);
+    connection.removeSideLightEffectSettings(id);
+    return true;
   }
 
   /** The current key layer shown by the pages. */

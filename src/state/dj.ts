@@ -1,6 +1,9 @@
 // The per-device record of the store and the request words its fields carry.
 import type { DeviceType } from "../device/connection/types.ts";
 import type { FnSystem, KeyConfig } from "../device/protocols/keyConfig.ts";
+import type { SleepTimes } from "../device/protocols/vx5088/lightCommands.ts";
+import type { WeatherInfo } from "../device/protocols/vx5088/screenCommands.ts";
+import type { LightModeState } from "./connection/lightSettings.ts";
 import { uiText } from "../common/uiText.ts";
 import type { 按键磁轴设置, SnapKeyPair } from "./magnetism.ts";
 
@@ -60,25 +63,100 @@ export interface 磁轴设置 {
   RTStab_value?: number;
   防误触模式?: boolean;
   模拟测试_是否开始?: boolean;
-  模拟测试数值?: unknown;
+  /** Live travel of the press test, mm. */
+  模拟测试数值?: number;
   磁轴按键校准页面是否开启?: boolean;
   磁轴按键校准事件?: RequestWord;
-  磁轴按键校准数组?: unknown[];
+  /** Live press travel of every key during calibration. */
+  磁轴按键校准数组?: 校准行程[];
+}
+
+/** One key's live travel during calibration. */
+export interface 校准行程 {
+  按键: string;
+  /** mm. */
+  行程值: number;
 }
 
 export interface 其他设置 {
+  /** Hz. */
   reportRate?: number;
-  sleepTime?: number;
+  sleepTime?: SleepTimes;
+  /** ms. */
   debounce?: number;
   autoOsen?: boolean;
   省电模式是否开启?: boolean;
   低功耗模式是否开启?: boolean;
 }
 
+/** Kind of a firmware image; "nordic" and "mled" are not supported and always fail. */
+export type FirmwareMethod = "usb" | "rf" | "nordic" | "mled" | "oled" | "flash";
+
+export interface FirmwareImage {
+  method: FirmwareMethod | string;
+  /** The image bytes. */
+  file: Uint8Array;
+}
+
+/** The firmware upgrade request of a device. */
+export interface 设备升级 {
+  升级事件: RequestWord;
+  /** Images in the order they are sent. */
+  需要升级的列表: FirmwareImage[];
+  /** True while the upgrade runs. */
+  升级查找设备中: boolean;
+  /** +1 for each USB image accepted, -1 for each failed image other than "oled". */
+  升级成功次数: number;
+  /** Progress 0..1 shown by the page; errMsg the failure text, empty when none. */
+  state: { progress: number; errMsg: string };
+}
+
+export function create设备升级(): 设备升级 {
+  return {
+    升级事件: CallEventState.none,
+    需要升级的列表: [],
+    升级查找设备中: false,
+    升级成功次数: 0,
+    state: { progress: 0, errMsg: "" },
+  };
+}
+
 export interface LightRecord {
   lightType?: string;
-  data?: Record<string, unknown>;
+  data?: Record<string, LightModeState>;
   openLight?: boolean;
+}
+
+/** One frame of a per-key light effect: page key codes and colours; delay in ms. */
+export interface LightFrame {
+  allKey: Array<{ key: string; rgb: number }>;
+  delay: number;
+}
+
+/** Outcome of a screen request: progress 0-1 and an error text, empty when it went well. */
+export interface ScreenRequestState {
+  progress: number;
+  errMsg: string;
+}
+
+export interface 屏幕设置 {
+  清除屏幕事件?: RequestWord;
+  同步时间事件?: RequestWord;
+  同步天气事件?: RequestWord;
+  写入事件?: RequestWord;
+  中英切换开关事件?: RequestWord;
+  /** Pixels and data mode: "single" (no picture transfer), "16" (RGB565) or "24". */
+  屏幕尺寸?: { w: number; h: number; rgb: string };
+  /** Picture slot of a still picture, animation slot of an animation. */
+  layer?: number;
+  gifLayer?: number;
+  /** One delay for every frame of an animation. */
+  frameDelay?: number;
+  /** PNG data URLs: one is a still picture, more an animation. */
+  needUploadPic?: string[];
+  weatherSyncParams?: { weatherInfo: WeatherInfo; unit: string } | null;
+  是否开启系统信息同步?: boolean;
+  state?: ScreenRequestState;
 }
 
 /**
@@ -102,17 +180,17 @@ export interface DJ {
   light?: LightRecord;
   sideLight?: LightRecord;
   灯效编辑?: {
-    灯效rgb_frames?: unknown[];
+    灯效rgb_frames?: LightFrame[];
     写入自定义层?: RequestWord;
     写入自定义层_index?: number;
     读取自定义层?: RequestWord;
     读取自定义层_index?: number;
     写入动态灯效?: RequestWord;
   };
-  屏幕设置?: { 写入事件?: RequestWord; [field: string]: unknown };
+  屏幕设置?: 屏幕设置;
   鼠标设置?: Record<string, unknown>;
   音频设置?: { volume?: number };
-  设备升级?: Record<string, unknown>;
+  设备升级?: 设备升级;
 }
 
 export const OFFLINE_DEVICE_KEY = "offline";
@@ -137,7 +215,7 @@ export function createDJ(deviceType: DeviceType): DJ {
       所有改键信息: [],
       所有Fn改键信息: [],
     },
-    磁轴: { 所有按键: [], snapKeys: [], mdsKeys: [] },
+    磁轴: { 所有按键: [], snapKeys: [], mdsKeys: [], 磁轴按键校准事件: none },
     读取设备状态事件: none,
     恢复默认状态事件: none,
     按键层切换事件: none,
@@ -146,10 +224,17 @@ export function createDJ(deviceType: DeviceType): DJ {
     light: {},
     sideLight: {},
     灯效编辑: { 写入自定义层: none, 读取自定义层: none, 写入动态灯效: none },
-    屏幕设置: { 写入事件: none },
+    屏幕设置: {
+      写入事件: none,
+      清除屏幕事件: none,
+      同步时间事件: none,
+      同步天气事件: none,
+      中英切换开关事件: none,
+      state: { progress: 0, errMsg: "" },
+    },
     鼠标设置: {},
     音频设置: {},
-    设备升级: {},
+    设备升级: create设备升级(),
   };
 }
 

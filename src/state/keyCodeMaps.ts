@@ -2,6 +2,7 @@
 // src/keys, plus the Fn keys (whose matrix entry is a composite code) and the index that tells
 // apart keys sharing one usage (0 for the usage's first name, then its second names in table order).
 import { FN_KEY_ENTRY, matrixEntryToKeyCode } from "../device/protocols/keyMatrixConverters.ts";
+import { defaultKeyDisplayText } from "../keys/displayText/tables.ts";
 import { keyCodeToHid, keyCodesOfUsage } from "../keys/hidKeyCodes.ts";
 
 /** Code of the Fn key's matrix entry. */
@@ -29,9 +30,18 @@ export function keyIndexOf(code: string): number {
   return usage === undefined ? 0 : Math.max(0, codesOf(usage).indexOf(code));
 }
 
+/** The display name of a usage: the default one-line text of its first key code, or nothing. */
+export function keyNameOfUsage(usage: number): string | undefined {
+  const code = keyCodeOfUsage(usage);
+  return code !== undefined && Object.hasOwn(defaultKeyDisplayText, code)
+    ? defaultKeyDisplayText[code]
+    : undefined;
+}
+
 /** The key-code converter under the names the pages know it by. */
 export const keyCodeMaps = {
   htmlCodeMapHIDCode: usageOfKeyCode,
   hidCodeMapHtmlCode: keyCodeOfUsage,
+  hidCodeMapKeyName: keyNameOfUsage,
   keyIndexOf,
 };

@@ -1,5 +1,6 @@
-// Page ids of the main view (`currentHomePageIndex`) and the sub-pages of the keyboard settings
-// page (`keyboardSettingsSubPage`). Each navigation entry opens one home page.
+// Page ids of the main view (`currentHomePageIndex`) and the sub-pages of the pages that keep their
+// open tab in the store: the keyboard settings page (`keyboardSettingsSubPage`) and the lighting page
+// (`current灯光设置页SubpageIndex`). Each navigation entry opens one home page.
 
 export const HomePageId = {
   键盘设置页: 0,
@@ -28,3 +29,11 @@ export const KeyboardSettingsSubpageId = {
 } as const;
 export type KeyboardSettingsSubpageId =
   (typeof KeyboardSettingsSubpageId)[keyof typeof KeyboardSettingsSubpageId];
+
+export const LightSettingsSubpageId = {
+  灯光: 0,
+  灯光编辑: 1,
+  灯带: 2,
+  我的作品: 3,
+} as const;
+export type LightSettingsSubpageId = (typeof LightSettingsSubpageId)[keyof typeof LightSettingsSubpageId];

@@ -42,6 +42,8 @@ export interface 行程设置页面状态 {
   RT抬起_当前值: number;
   is单独设置按下抬起行程_非RT: boolean;
   is单独设置按下抬起行程_RT: boolean;
+  /** True while a travel slider is dragged; the keyboard picture then ignores key presses. */
+  is滚动行程滚轮: boolean;
 }
 
 export function createState_行程设置(): 行程设置页面状态 {
@@ -63,6 +65,7 @@ export function createState_行程设置(): 行程设置页面状态 {
     RT抬起_当前值: 0.5,
     is单独设置按下抬起行程_非RT: false,
     is单独设置按下抬起行程_RT: false,
+    is滚动行程滚轮: false,
   };
 }
 

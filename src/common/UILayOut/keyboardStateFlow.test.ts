@@ -170,7 +170,8 @@ describe("through the store", () => {
     try {
       const announced = byId(3180);
       deviceChangeEvents.next({ type: "add", deviceType: announced });
-      await vi.advanceTimersByTimeAsync(10);
+      // The manager reads the keyboard's versions before its record is filled.
+      await vi.advanceTimersByTimeAsync(1000);
       await devices.settled();
       expect(store.getCurrentDevice().deviceType?.id).toBe(3180);
       expect(store.keyCount).toBe(80);

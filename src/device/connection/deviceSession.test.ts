@@ -292,6 +292,8 @@ describe("receiver links", () => {
       instantlyCheckStatus: async () => calls.push("status"),
       ___startLoopGet24GStatus: () => {},
       ___stopLoopGet24GStatus: () => {},
+      ___dongleSend24GDeviceByF6: async () => {},
+      holdForUpgrade: () => () => {},
     };
   }
 

@@ -443,7 +443,8 @@ export class DeviceSession extends HidDeviceHandle {
     const found = createDeviceType(id, this.CONNECT, filter, this.deviceType.thid);
     const battery = this.battery;
     if (found) {
-      const key = connectedDeviceKey(id, filter.devicePath);
+      // Keyed by the record's id: a boot row's own id, not the -1 a bootloader answers.
+      const key = connectedDeviceKey(found.id ?? id, filter.devicePath);
       this.destory();
       if (connectedDeviceTypes.has(key)) return;
       connectedDeviceTypes.set(key, found);

@@ -31,6 +31,7 @@ import type {
   ConnectKind,
   DeviceKind,
   DeviceType,
+  DeviceVersions,
   HidDeviceRef,
   HidInterfaceFilter,
   HidReportSpec,
@@ -69,9 +70,9 @@ export class DeviceTypeBase implements DeviceType {
   declare lightLayout?: LightLayout;
   declare sideLightLayout?: LightLayout;
   declare other?: CatalogueOther;
-  /** Filled by the version reads of the synchronisation tasks. */
+  /** Filled by the version reads of the store when the device is added. */
   dongleVersion: Record<string, unknown> = {};
-  version: Record<string, unknown> = {};
+  version: DeviceVersions = {};
   declare supportMouseMagAxis?: boolean;
   declare supportHapticMotor?: boolean;
 

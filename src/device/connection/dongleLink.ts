@@ -14,6 +14,14 @@ export interface DongleLink {
   readMsg(readTime: number, target: DongleTarget): Promise<Uint8Array | undefined>;
   /** Queues a link-status check of its own. */
   instantlyCheckStatus(): Promise<unknown>;
+  /** Selects the peer for the frames that follow; only inside a unit of the receiver's queue. */
+  ___dongleSend24GDeviceByF6(target: DongleTarget): Promise<void>;
+  /**
+   * While a device behind the receiver (`target`; every peer when none is named) runs its firmware
+   * upgrade, the receiver session neither identifies anew nor reports a status change of it. The
+   * returned call ends the hold.
+   */
+  holdForUpgrade(target?: DongleTarget): () => void;
   ___startLoopGet24GStatus(): void;
   ___stopLoopGet24GStatus(): void;
   prevKeyboardStatus: DeviceStatus;

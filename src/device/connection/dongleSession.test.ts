@@ -272,6 +272,43 @@ describe("link status", () => {
   });
 });
 
+describe("an upgrade behind the receiver", () => {
+  test("while held, a peer in boot brings no new identification and its status changes are not reported", async () => {
+    await receiver();
+    const first = dongle.instantlyCheckStatus();
+    await vi.advanceTimersByTimeAsync(2000);
+    await first;
+    statuses.length = 0;
+    const check = async () => {
+      const p = dongle.instantlyCheckStatus();
+      await vi.advanceTimersByTimeAsync(100);
+      await p;
+    };
+    const release = dongle.holdForUpgrade("keyboard");
+    sim.clearLog();
+    rx.setPeer("keyboard", { rfBoot: true, battery: 50 });
+    rx.setPeer("mouse", { battery: 55 });
+    await check();
+    // No receiver id asked again; the mouse is reported, the held keyboard is not.
+    expect(sent(sim.log).map((e) => e.data[0])).toEqual([0xf7]);
+    expect(statuses.map((s) => [s.type, s.deviceType.id, s.battery])).toEqual([["wake", MOUSE_ID, 55]]);
+    rx.setPeer("keyboard", { rfBoot: false });
+    await check();
+    expect(statuses).toHaveLength(1);
+    release();
+    release();
+    await check();
+    expect(statuses.map((s) => [s.type, s.deviceType.id, s.battery])).toEqual([
+      ["wake", MOUSE_ID, 55],
+      ["wake", KEYBOARD_ID, 50],
+    ]);
+    rx.setPeer("keyboard", { rfBoot: true });
+    sim.clearLog();
+    await check();
+    expect(sent(sim.log).map((e) => e.data[0])).toEqual([0xf7, 0xf1]);
+  });
+});
+
 describe("identification", () => {
   test.each([
     ["a known receiver id is announced without battery and polled", {}, ["add"], [], true],

@@ -114,6 +114,8 @@ export class DongleSession extends HidDeviceHandle implements DongleLink {
   destroyed = false;
   /** Peers whose id is being asked. */
   private readonly identifying = new Set<Peer>();
+  /** Upgrades under way behind the receiver: the peer, or undefined for every peer. */
+  private readonly upgradeHolds: (DongleTarget | undefined)[] = [];
   private readonly answersF1: readonly UsbIdentity[];
   private pollingStarted = false;
   private readonly pollingOff: boolean;
@@ -167,7 +169,7 @@ export class DongleSession extends HidDeviceHandle implements DongleLink {
   }
 
   /** Sends F6 when the target is not the one selected already. */
-  async ___dongleSend24GDeviceByF6(target: DongleTarget | string): Promise<void> {
+  async ___dongleSend24GDeviceByF6(target: DongleTarget): Promise<void> {
     if (target === this.current24GUsedDevice) return;
     if (target === "none") {
       this.current24GUsedDevice = "none";
@@ -277,6 +279,23 @@ export class DongleSession extends HidDeviceHandle implements DongleLink {
     }, undefined);
   }
 
+  // ---- upgrades behind the receiver
+
+  holdForUpgrade(target?: DongleTarget): () => void {
+    this.upgradeHolds.push(target);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.upgradeHolds.splice(this.upgradeHolds.indexOf(target), 1);
+    };
+  }
+
+  /** Held for this peer; without a peer, held for any. */
+  private ___isHeld(peer?: Peer): boolean {
+    return this.upgradeHolds.some((t) => t === undefined || peer === undefined || t === peer);
+  }
+
   // ---- link status
 
   /** Reads the link status as one unit, publishes status changes of known peers, and stores them. */
@@ -302,6 +321,7 @@ export class DongleSession extends HidDeviceHandle implements DongleLink {
       });
     if (!answered || this.destroyed) return decoded;
     for (const peer of PEERS) {
+      if (this.___isHeld(peer)) continue;
       const now = decoded[peer];
       const prev = peer === "keyboard" ? this.prevKeyboardStatus : this.prevMouseStatus;
       const id = peer === "keyboard" ? this.keyboardId : this.mouseId;
@@ -326,12 +346,13 @@ export class DongleSession extends HidDeviceHandle implements DongleLink {
     const status = await this.___dongleCheck24GStatusByF7();
     if (this.destroyed) return status;
     if (status.keyboard.isRFBoot || status.mouse.isRFBoot) {
-      await this.dongleWhoAmI();
+      if (!this.___isHeld()) await this.dongleWhoAmI();
       return status;
     }
     for (const peer of PEERS) {
       if (this.destroyed) break;
-      if (status[peer].isOnline) await this.___identifyPeer(peer, status[peer].battery);
+      if (status[peer].isOnline && !this.___isHeld(peer))
+        await this.___identifyPeer(peer, status[peer].battery);
     }
     return status;
   }

@@ -26,6 +26,11 @@ export class EventStream<T> {
     this.handlers = this.handlers.filter((h) => h !== handler);
   }
 
+  /** Number of subscriptions (for leak checks). */
+  get listenerCount(): number {
+    return this.handlers.length;
+  }
+
   private report(error: unknown): void {
     console.error(`Handler of ${this.name} failed:`, error);
   }

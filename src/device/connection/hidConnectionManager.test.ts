@@ -108,6 +108,23 @@ describe("connection manager", () => {
     expect(connectedDeviceTypes.size).toBe(1);
   });
 
+  test("a bootloader interface answering FF FF FF FF is kept under its boot row's id: its removal is announced", async () => {
+    await manager.start();
+    const boot = fakeUsbKeyboard(0xffffffff, { productId: 0x502a }).command;
+    boot.collections[0].usagePage = 0xff00;
+    boot.collections[0].usage = 0x01;
+    hid.plug(boot);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(changes.map((c) => [c.type, c.deviceType.id])).toEqual([["add", -104]]);
+    expect([...connectedDeviceTypes.keys()]).toEqual([`-104-${webDevicePath(boot.asHidDevice())}`]);
+    hid.unplug(boot);
+    expect(changes.map((c) => [c.type, c.deviceType.id])).toEqual([
+      ["add", -104],
+      ["remove", -104],
+    ]);
+    expect(connectedDeviceTypes.size).toBe(0);
+  });
+
   test("an unplug in the middle of identification ends quietly: no announcement, no timer", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const { device } = fakeBtKeyboard(9999);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { macroEventUtils as mu, type DeviceMacroEvent, type UiMacroEvent } from "./macroEvents.ts";
 import { MouseKeyCode } from "./mouseKeyCode.ts";
+import { seededRandom } from "./testing/seededRandom.ts";
 
 const hex = (bytes: number[]) => bytes.map((b) => b.toString(16).padStart(2, "0").toUpperCase()).join(" ");
 const bytesOf = (text: string) => text.split(" ").map((h) => parseInt(h, 16));
@@ -94,18 +95,8 @@ describe("buffToMacroEvents", () => {
   });
 });
 
-/** Seeded generator, so that a failing buffer can be replayed. */
-function mulberry32(seed: number) {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 describe("buffToMacroEvents on bad input", () => {
-  const rnd = mulberry32(0x5eed);
+  const rnd = seededRandom(0x5eed);
   const int = (n: number) => Math.floor(rnd() * n);
   const randomStep = (): number[] => {
     const d = [0, 1 + int(127), 128 + int(65408)][int(3)];

@@ -78,7 +78,18 @@ export interface DeviceType {
   usagePage?: number;
   interfaceNumber?: number;
   reports?: HidReportSpec[];
+  /** Firmware versions, read when the device is added. */
+  version?: DeviceVersions;
   [field: string]: unknown;
+}
+
+/** Firmware versions of a device by kind: "usb", "rf", and "oled" and "flash" of a screen. */
+export interface DeviceVersions {
+  usb?: number;
+  rf?: number;
+  oled?: number;
+  flash?: number;
+  [kind: string]: number | undefined;
 }
 
 /** The 21 words a device notice decodes to. */

@@ -4,7 +4,7 @@ import { DeviceSession, type SessionExchange } from "../connection/deviceSession
 import { macroEventUtils, type DeviceMacroEvent } from "../connection/macroEvents.ts";
 import { ChecksumMode, type Bytes } from "../connection/types.ts";
 import type { KeyConfig } from "./keyConfig.ts";
-import { CHUNK_BYTES, MACRO_CHUNKS, report } from "./reports.ts";
+import { askEcho, CHUNK_BYTES, MACRO_CHUNKS, report } from "./reports.ts";
 
 /** A macro slot as read back. */
 export interface StoredMacro {
@@ -16,13 +16,12 @@ const { Bit7 } = ChecksumMode;
 
 export class CommandSession extends DeviceSession {
   /** The answer when it echoes the request's command byte, else nothing. */
-  protected async ask(command: Bytes, exchange?: SessionExchange): Promise<Uint8Array | undefined> {
-    const answer = await (exchange ?? this).commonMsg(command, Bit7);
-    return answer && answer[0] === command[0] ? answer : undefined;
+  protected ask(command: Bytes, exchange?: SessionExchange): Promise<Uint8Array | undefined> {
+    return askEcho(exchange ?? this, command);
   }
 
   /** Sends reports in order inside one unit; the first failed send ends it with false. */
-  protected async sendAll(reports: readonly number[][], sendTime = this.SEND_TIME): Promise<boolean> {
+  async sendAll(reports: readonly number[][], sendTime = this.SEND_TIME): Promise<boolean> {
     const sent = await this.runExclusive(async (exchange) => {
       for (const r of reports) if (!(await exchange.sendMsg(r, Bit7, sendTime))) return false;
       return true;

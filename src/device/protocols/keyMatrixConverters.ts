@@ -173,25 +173,36 @@ export const keyboardCodec: KeyCodec = {
   toEntry: configToMatrix,
 };
 
-/**
- * One record per occupied position of the default matrix, holding the value matrix's entry of that
- * position; `index` counts earlier positions with the same code.
- */
-export function matrixToConfigs(
-  defaultMatrix: ArrayLike<number>,
-  values: ArrayLike<number>,
-  codec: KeyCodec = keyboardCodec,
-): KeyConfig[] {
+/** A key of a default matrix: its position, code and occurrence index. */
+export interface KeyPosition {
+  position: number;
+  original: number;
+  index: number;
+}
+
+/** The occupied positions of a default matrix in order; `index` counts earlier positions with the same code. */
+export function keyPositions(defaultMatrix: ArrayLike<number>, codec: KeyCodec = keyboardCodec): KeyPosition[] {
   const seen = new Map<number, number>();
-  const out: KeyConfig[] = [];
+  const out: KeyPosition[] = [];
   for (let p = 0; p < Math.floor(defaultMatrix.length / 4); p++) {
     const original = codec.keyOf(entryAt(defaultMatrix, p));
     if (original === 0) continue;
     const index = seen.get(original) ?? 0;
     seen.set(original, index + 1);
-    out.push(codec.toConfig(entryAt(values, p), original, index));
+    out.push({ position: p, original, index });
   }
   return out;
+}
+
+/** One record per occupied position of the default matrix, holding the value matrix's entry of that position. */
+export function matrixToConfigs(
+  defaultMatrix: ArrayLike<number>,
+  values: ArrayLike<number>,
+  codec: KeyCodec = keyboardCodec,
+): KeyConfig[] {
+  return keyPositions(defaultMatrix, codec).map((k) =>
+    codec.toConfig(entryAt(values, k.position), k.original, k.index),
+  );
 }
 
 /** Position of occurrence `index` of a key code in a default matrix, or nothing. */

@@ -1,5 +1,8 @@
 // The 64-byte command report of the vendor protocol: header bytes 0-6, byte 7 left for the Bit7
-// checksum, payload from byte 8; long blocks travel in 56-byte chunks.
+// checksum, payload from byte 8; long blocks travel in 56-byte chunks; a read counts only when its
+// answer echoes the command.
+import type { SessionExchange } from "../connection/deviceSession.ts";
+import { ChecksumMode, type Bytes } from "../connection/types.ts";
 
 /** Bytes of one chunk of a long block. */
 export const CHUNK_BYTES = 56;
@@ -34,4 +37,22 @@ export function macroChunkCount(bytes: ArrayLike<number>): number {
   let count = 0;
   for (let n = 0; n < MACRO_CHUNKS; n++) if (chunkOf(bytes, n).some((b) => b !== 0)) count = n + 1;
   return count;
+}
+
+/** The answer to a Bit7 request when it echoes the request's command byte, else nothing. */
+export async function askEcho(
+  io: Pick<SessionExchange, "commonMsg">,
+  command: Bytes,
+  sendTime?: number,
+  readTime?: number,
+): Promise<Uint8Array | undefined> {
+  const answer = await io.commonMsg(command, ChecksumMode.Bit7, sendTime, readTime);
+  return answer && answer[0] === command[0] ? answer : undefined;
+}
+
+/** A whole number within 0 ... max, or nothing: values that would wrap in their field are refused. */
+export function inRange(value: unknown, max: number): number | undefined {
+  return typeof value === "number" && Number.isInteger(value) && value >= 0 && value <= max
+    ? value
+    : undefined;
 }

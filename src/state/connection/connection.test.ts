@@ -232,6 +232,7 @@ describe("saved light settings", () => {
       items,
       get: (k) => items.get(k),
       set: (k, v) => void items.set(k, JSON.parse(JSON.stringify(v))),
+      remove: (k) => void items.delete(k),
     };
   }
   const mode = (over: Record<string, unknown> = {}) => ({

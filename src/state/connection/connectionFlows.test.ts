@@ -128,7 +128,8 @@ describe.each(["web", "proto"] as const)("over %s", (transport) => {
     sim.unplug("wired");
     await vi.advanceTimersByTimeAsync(1000);
     await devices.settled();
-    expect(store.getCurrentDeviceIdAddr()).toBe(keyOf(RX_KEYBOARD));
+    // The first online record left: a peer of the receiver (the mouse has its record too).
+    expect([keyOf(RX_KEYBOARD), keyOf(RX_MOUSE)]).toContain(store.getCurrentDeviceIdAddr());
     expect(store.state_行程设置).not.toBe(before);
     expect(store.state_行程设置).toEqual(store.createState_行程设置());
   });

@@ -33,6 +33,7 @@ interface SavedMode {
 export interface JsonStorage {
   get(key: string): unknown;
   set(key: string, value: unknown): void;
+  remove(key: string): void;
 }
 
 const pageStorage: JsonStorage = {
@@ -49,6 +50,13 @@ const pageStorage: JsonStorage = {
       globalThis.localStorage?.setItem(key, JSON.stringify(value));
     } catch (error) {
       console.warn(`Failed to save ${key}:`, error);
+    }
+  },
+  remove(key) {
+    try {
+      globalThis.localStorage?.removeItem(key);
+    } catch (error) {
+      console.warn(`Failed to remove ${key}:`, error);
     }
   },
 };
@@ -135,4 +143,13 @@ export function saveSideLightEffectSettings(
   storage = pageStorage,
 ): void {
   save(SIDE_LIGHT_PREFIX, light, id, storage);
+}
+
+/** Forgets the saved settings of the main light and the side light of a device type. */
+export function removeLightEffectSettings(id: number | string, storage = pageStorage): void {
+  storage.remove(`${MAIN_LIGHT_PREFIX}${id}`);
+}
+
+export function removeSideLightEffectSettings(id: number | string, storage = pageStorage): void {
+  storage.remove(`${SIDE_LIGHT_PREFIX}${id}`);
 }

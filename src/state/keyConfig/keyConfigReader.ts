@@ -37,7 +37,8 @@ const precisionWords: Record<string, "0.01mm" | "0.005mm" | "0.001mm"> = {
   Precision0001: "0.001mm",
 };
 
-interface CatalogueFields {
+/** The catalogue fields the key task reads. */
+export interface CatalogueFields {
   id?: number;
   type?: string;
   layer?: number;
@@ -53,6 +54,27 @@ interface CatalogueFields {
 
 /** Travel bound of a magnetic model whose row names none: the longest travel the catalogue names. */
 const FALLBACK_TRAVEL_MAX_MM = 4;
+
+/** A keyboard with magnetic switches keeps 4 sub-layers per layer, others 1. */
+export const hasMagneticSubLayers = (
+  row: Pick<CatalogueFields, "type" | "magnetism"> & { other?: { noMagneticSwitch?: boolean } },
+): boolean => row.type === "keyboard" && !!row.magnetism && !row.other?.noMagneticSwitch;
+
+/** What a stored record of a keyboard's key cache must fit. */
+export function keyCacheShape(defaultMatrix: ArrayLike<number>, row: CatalogueFields): CacheShape {
+  const fnLayers: Record<string, number> = {};
+  for (const [system, count] of Object.entries(row.fnSysLayer ?? {})) fnLayers[system] = count ?? 0;
+  const other = row.other;
+  return {
+    defaultMatrix,
+    layers: Math.max(1, row.layer ?? 1),
+    subLayers: hasMagneticSubLayers(row) ? 4 : 1,
+    fnLayers,
+    macroSlots: MAX_MACRO,
+    travelMax: other?.travelSetting?.travel?.max ?? FALLBACK_TRAVEL_MAX_MM,
+    switchTypes: other?.supportedSwitchTypes ?? [DEFAULT_SWITCH],
+  };
+}
 
 export class KeyConfigReader implements SyncTask {
   /** The keyboard object; nothing for device objects of another kind. */
@@ -75,8 +97,7 @@ export class KeyConfigReader implements SyncTask {
   constructor(dev: DeviceObject, dj: DJ) {
     this.dev = deviceObjectKind(dev) === "keyboard" ? (dev as KeyboardDevice) : undefined;
     this.dj = dj;
-    const row = this.row;
-    this.支持磁轴设置标志 = row.type === "keyboard" && !!row.magnetism && !row.other?.noMagneticSwitch;
+    this.支持磁轴设置标志 = hasMagneticSubLayers(this.row);
     this.本地存储的按键信息 = this.loadCache();
   }
 
@@ -93,18 +114,7 @@ export class KeyConfigReader implements SyncTask {
   }
 
   protected get cacheShape(): CacheShape {
-    const fnLayers: Record<string, number> = {};
-    for (const [system, count] of Object.entries(this.row.fnSysLayer ?? {})) fnLayers[system] = count ?? 0;
-    const other = this.row.other;
-    return {
-      defaultMatrix: this.dev?.defaultMatrix ?? [],
-      layers: Math.max(1, this.row.layer ?? 1),
-      subLayers: this.subLayerCount,
-      fnLayers,
-      macroSlots: this.maxMacro,
-      travelMax: other?.travelSetting?.travel?.max ?? FALLBACK_TRAVEL_MAX_MM,
-      switchTypes: other?.supportedSwitchTypes ?? [DEFAULT_SWITCH],
-    };
+    return keyCacheShape(this.dev?.defaultMatrix ?? [], this.row);
   }
 
   protected get live(): boolean {

@@ -1,13 +1,30 @@
 // The device manager: for every announced device it creates the device object, the device record
-// in the store and the device's synchronisation tasks, fills the record, and hands the tasks to the
-// loop; it follows the link status into the record, and on removal stops everything of the device.
+// in the store and the device's synchronisation tasks, reads a keyboard's versions, fills the record,
+// and hands the tasks to the loop; it follows the link status into the record, and on removal stops
+// everything of the device. It is the bootloader's device lookup.
+//
+// While a firmware upgrade runs (the store's firmwareUpgradeRunning), the upgrading device keeps its
+// object and task when its interface goes into boot mode or comes back, and a boot interface that
+// appears is only recorded (two sessions would race on it); once the run has ended the manager
+// settles the device with the interfaces present: one object, for the device that came back or for
+// the boot-mode device left behind.
+import { connectedDeviceTypes } from "../../device/connection/deviceTypes.ts";
 import { deviceChangeEvents, deviceStatusEvents } from "../../device/connection/events.ts";
 import type { DeviceChangeEvent, DeviceStatusEvent, DeviceType } from "../../device/connection/types.ts";
+import {
+  isDeviceLookup,
+  setDeviceLookup,
+  type DeviceLookup,
+} from "../../device/protocols/bootloader/deviceLookup.ts";
 import { createDeviceObject } from "../../device/protocols/registries/index.ts";
 import type { AppState } from "../appState.ts";
 import { createDJ, deviceKeyOf, type DJ } from "../dj.ts";
 import { DeviceStateTask } from "./deviceStateTask.ts";
+import { readDeviceVersions, type VersionedDevice } from "./deviceVersions.ts";
+import { FirmwareUpgradeTask } from "./firmwareUpgradeTask.ts";
+import type { FirmwareUpgradeRun } from "./firmwareUpgradeRun.ts";
 import { KeyConfigTask } from "../keyConfig/keyConfigTask.ts";
+import { KeyboardSettingsTask } from "../keyboardSettings/keyboardSettingsTask.ts";
 import {
   deviceObjectKind,
   deviceTaskMap,
@@ -18,12 +35,17 @@ import {
 import { TaskLoop } from "./taskLoop.ts";
 
 export type CreateDevice = (deviceType: DeviceType) => Promise<DeviceObject | undefined>;
-export type CreateTasks = (dev: DeviceObject, dj: DJ) => SyncTask[];
+export type CreateTasks = (dev: DeviceObject, dj: DJ, store: AppState) => SyncTask[];
 
-/** The tasks of a device, in calling order: the state task first, then the key task of keyboards. */
-export function defaultTasks(dev: DeviceObject, dj: DJ): SyncTask[] {
+/**
+ * The tasks of a device, in calling order: the state task first, then the key and settings tasks of
+ * keyboards, the firmware task last.
+ */
+export function defaultTasks(dev: DeviceObject, dj: DJ, store: AppState): SyncTask[] {
   const tasks: SyncTask[] = [new DeviceStateTask(dev, dj)];
-  if (deviceObjectKind(dev) === "keyboard") tasks.push(new KeyConfigTask(dev, dj));
+  if (deviceObjectKind(dev) === "keyboard")
+    tasks.push(new KeyConfigTask(dev, dj), new KeyboardSettingsTask(dev, dj, { store }));
+  tasks.push(new FirmwareUpgradeTask(dev, dj, store));
   return tasks;
 }
 
@@ -51,11 +73,25 @@ export class DeviceManager {
   private readonly createTasks: CreateTasks;
   private readonly entries: Map<string, DeviceTaskEntry>;
   private readonly attached = new Map<string, Attached>();
+  /** Boot interfaces announced and not removed, the latest last. */
+  private readonly bootTypes: DeviceType[] = [];
+  /** Upgrade runs the manager settles when they end. */
+  private readonly watchedRuns = new WeakSet<FirmwareUpgradeRun>();
   private initializing = 0;
   private started = false;
+  private readonly lookup: DeviceLookup = {
+    findSameDevice: (devAddr, id) => this.findSameDevice(devAddr, id),
+    findBootDevice: () => this.findBootDevice(),
+  };
 
   private readonly onChange = (event: DeviceChangeEvent) => {
-    const done = event.type === "add" ? this.add(event) : this.remove(event.deviceType);
+    this.followBootTypes(event);
+    const run = this.store.firmwareUpgradeRunning;
+    const done = run?.running
+      ? this.duringUpgrade(run, event)
+      : event.type === "add"
+        ? this.add(event)
+        : this.remove(event.deviceType);
     done.catch((error: unknown) => console.error(`Device ${event.type} failed:`, error));
   };
   private readonly onStatus = (event: DeviceStatusEvent) => this.followStatus(event);
@@ -74,6 +110,7 @@ export class DeviceManager {
     this.started = true;
     deviceChangeEvents.subscribe(this.onChange);
     deviceStatusEvents.subscribe(this.onStatus);
+    setDeviceLookup(this.lookup);
     this.loop.start();
   }
 
@@ -83,6 +120,8 @@ export class DeviceManager {
     this.started = false;
     deviceChangeEvents.unsubscribe(this.onChange);
     deviceStatusEvents.unsubscribe(this.onStatus);
+    if (isDeviceLookup(this.lookup)) setDeviceLookup(undefined);
+    this.bootTypes.length = 0;
     await Promise.all([...this.attached.values()].map((a) => this.remove(a.deviceType)));
     await this.loop.stop();
   }
@@ -92,13 +131,63 @@ export class DeviceManager {
     await Promise.all([...this.attached.values()].map((a) => a.attaching));
   }
 
-  findSameDevice(devAddr: string, id: number): DeviceObject | undefined {
-    return this.attached.get(`${id}_${devAddr}`)?.dev;
+  /** The connected device on this HID path with this device-type id. */
+  findSameDevice(devAddr: string, id: number): DeviceType | undefined {
+    const record = this.attached.get(`${id}_${devAddr}`);
+    return record && !record.removed ? record.deviceType : undefined;
   }
 
-  findBootDevice(): DeviceObject | undefined {
-    for (const a of this.attached.values()) if (a.deviceType.isBoot && a.dev && !a.removed) return a.dev;
-    return undefined;
+  /** The boot interface announced last that is still there. */
+  findBootDevice(): DeviceType | undefined {
+    return this.bootTypes.at(-1);
+  }
+
+  /** The device objects alive now (one per attached device). */
+  deviceObjects(): DeviceObject[] {
+    return [...this.attached.values()].flatMap((a) => (a.dev && !a.removed ? [a.dev] : []));
+  }
+
+  private followBootTypes(event: DeviceChangeEvent): void {
+    if (!event.deviceType.isBoot) return;
+    const key = deviceKeyOf(event.deviceType);
+    const at = this.bootTypes.findIndex((t) => deviceKeyOf(t) === key);
+    if (at >= 0) this.bootTypes.splice(at, 1);
+    if (event.type === "add") this.bootTypes.push(event.deviceType);
+  }
+
+  /**
+   * An announcement while an upgrade runs. The upgrading device's own comings and goings wait for
+   * the end of the run, except the task's own removal, which ends its object and tasks without
+   * waiting on the task (the task is the caller); a new boot interface is only recorded.
+   */
+  private async duringUpgrade(run: FirmwareUpgradeRun, event: DeviceChangeEvent): Promise<void> {
+    if (!this.watchedRuns.has(run)) {
+      this.watchedRuns.add(run);
+      run.onEnd(() =>
+        this.settleAfterUpgrade(run).catch((error: unknown) =>
+          console.error("Settling after an upgrade failed:", error),
+        ),
+      );
+    }
+    const key = deviceKeyOf(event.deviceType);
+    if (key === run.deviceKey) {
+      if (event.type === "remove" && run.reannouncing) await this.remove(event.deviceType, false);
+      return;
+    }
+    if (event.type === "add" && event.deviceType.isBoot) return;
+    await (event.type === "add" ? this.add(event) : this.remove(event.deviceType));
+  }
+
+  /** After an upgrade: the device as its interfaces now are, and every boot interface left there. */
+  private async settleAfterUpgrade(run: FirmwareUpgradeRun): Promise<void> {
+    if (!this.started) return;
+    const present = [...connectedDeviceTypes.values()];
+    const now = present.find((t) => deviceKeyOf(t) === run.deviceKey);
+    const record = this.attached.get(run.deviceKey);
+    if (record && record.deviceType !== now) await this.remove(record.deviceType);
+    if (now && !this.attached.has(run.deviceKey)) await this.add({ type: "add", deviceType: now });
+    for (const t of present)
+      if (t.isBoot && !this.attached.has(deviceKeyOf(t))) await this.add({ type: "add", deviceType: t });
   }
 
   private async add(event: DeviceChangeEvent): Promise<void> {
@@ -121,10 +210,17 @@ export class DeviceManager {
       if (!dev) return;
       record.dev = dev;
       if (record.removed) return void dev.destory();
+      if (deviceObjectKind(dev) === "keyboard")
+        await readDeviceVersions(dev as VersionedDevice, record.deviceType);
+      if (record.removed) return void dev.destory();
       const dj = createDJ(record.deviceType);
       if (battery !== undefined) dj.battery = battery;
       this.store.deviceDic[key] = dj;
-      const entry: DeviceTaskEntry = { tasks: this.createTasks(dev, dj), ready: false, stopped: false };
+      const entry: DeviceTaskEntry = {
+        tasks: this.createTasks(dev, dj, this.store),
+        ready: false,
+        stopped: false,
+      };
       record.entry = entry;
       this.entries.set(key, entry);
       if (!this.store.getCurrentDevice().isOnline) this.store.currentDeviceKey = key;
@@ -139,7 +235,8 @@ export class DeviceManager {
     }
   }
 
-  private async remove(deviceType: DeviceType): Promise<void> {
+  /** Ends the device's object and tasks; waits for its pass under way unless `waitForTasks` is false. */
+  private async remove(deviceType: DeviceType, waitForTasks = true): Promise<void> {
     const key = deviceKeyOf(deviceType);
     const record = this.attached.get(key);
     if (!record || record.removed) return;
@@ -148,7 +245,7 @@ export class DeviceManager {
     if (entry) entry.stopped = true;
     record.dev?.destory();
     await record.attaching.catch(() => undefined);
-    await entry?.running?.catch(() => undefined);
+    if (waitForTasks) await entry?.running?.catch(() => undefined);
     for (const task of entry?.tasks ?? []) {
       try {
         task.dispose?.();

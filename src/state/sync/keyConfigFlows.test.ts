@@ -573,7 +573,8 @@ describe("magnetic records and the internet-café reset", () => {
     await vi.advanceTimersByTimeAsync(3000);
     await reading;
 
-    expect(sim.frames("kb").filter((f) => f[0] === RESET_FLAG)).toHaveLength(wangBa && !readAll ? 1 : 0);
+    // The flag the version read saw at connection is kept for the check: no second 128 goes out.
+    expect(sim.frames("kb").filter((f) => f[0] === RESET_FLAG)).toHaveLength(0);
     if (!reset) {
       expect(storage.getItem(storedKeyInfoKey(9999))).toBe(before);
       expect(RTS.map((k) => storage.getItem(k))).toEqual(["1", "1", "1"]);

@@ -82,7 +82,9 @@ describe("mice through the connection and device managers", () => {
         isOnline: true,
         deviceType: { type: "mouse", name: model, connect },
       });
-      const dev = devices.findSameDevice(dj!.deviceType!.devAddr ?? dj!.deviceType!.filter.devicePath!, id);
+      const dev = devices
+        .deviceObjects()
+        .find((d) => (d as { deviceType?: { id?: number } }).deviceType?.id === id);
       expect(dev, `device object of ${id}`).toBeInstanceOf(family);
       expect(dev?.type).toBe(type);
     }

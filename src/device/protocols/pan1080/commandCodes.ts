@@ -25,6 +25,9 @@ export const pan1080_8KCommandCodes = {
   FEA_CMD_GET_8K_RF_VERSION: 128,
 } as const;
 
+/** Bytes of an 8K mouse's upgrade image before its USB firmware. */
+export const PAN1080_8K_USB_IMAGE_OFFSET = 20480;
+
 /** The internet-café mouse's reset-flag read (answer byte 1). */
 export const FEA_CMD_SET_WANGBA_RESET = 214;
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createSimulator, type Simulator } from "../../../../platform/sim/index.ts";
+import type { Simulator } from "../../../../platform/sim/index.ts";
 import { fnMatrix, layerMatrix } from "../../../../platform/sim/keyboardKeys.ts";
-import { simKeyboardDeviceType } from "../../../../platform/sim/testing.ts";
+import { openSimKeyboard } from "../../../../platform/sim/testing.ts";
 import type { SimFault } from "../../../../platform/sim/faults.ts";
 import type { DeviceMacroEvent } from "../../connection/macroEvents.ts";
 import type { KeyConfig, MacroConfig } from "../keyConfig.ts";
@@ -21,17 +21,13 @@ async function keyboard(
   faults: SimFault[] = [],
   Cls = CommonKbVx5088,
 ): Promise<CommonKbVx5088> {
-  sim = createSimulator({
-    devices: [{ key: "kb", link: "usb", productId: 0x5029, id: 9999, model, faults }],
-  });
   const { findVx5088Device } = await import("../registries/index.ts");
-  const type = await simKeyboardDeviceType(sim, "kb", model);
-  const kb = Cls === CommonKbVx5088 ? ((await findVx5088Device(type)) as CommonKbVx5088) : new Cls(type);
-  // As the connection manager does: a device that is gone ends its session.
-  sim.hid.addEventListener("disconnect", () => kb.destory());
-  objects.push(kb);
-  sim.clearLog();
-  return kb;
+  const opened = await openSimKeyboard({ productId: 0x5029, id: 9999, model, faults }, async (type) =>
+    Cls === CommonKbVx5088 ? ((await findVx5088Device(type)) as CommonKbVx5088) : new Cls(type),
+  );
+  sim = opened.sim;
+  objects.push(opened.kb);
+  return opened.kb;
 }
 
 /** Runs an operation to its end with the protocol's waits faked. */

@@ -1,5 +1,7 @@
 // The Vx5088 keyboard family: key matrices, Fn layers, macros, options and the feature list over the
-// vendor's 64-byte command reports (header bytes 0-6, Bit7 checksum in byte 7, payload 8-63).
+// vendor's 64-byte command reports (header bytes 0-6, Bit7 checksum in byte 7, payload 8-63). Light,
+// sleep and power save, the one-byte options, and the screen and per-key pictures are modules of their
+// own beside this one, composed here.
 import { ChecksumMode, type DeviceType } from "../../connection/types.ts";
 import { CommandSession, type StoredMacro } from "../commandSession.ts";
 import type { FnSystem, KeyConfig, MacroConfig } from "../keyConfig.ts";
@@ -24,10 +26,33 @@ import {
   WHOLE_LAYER,
   type PrecisionEnum,
 } from "./commandCodes.ts";
+import { isDesktopApp } from "../catalogue/buildIdentity.ts";
+import * as light from "./lightCommands.ts";
+import type { LightSetting, SleepTimes } from "./lightCommands.ts";
+import type { UpgradeProgress, UpgradeResult } from "../bootloader/upgradeResult.ts";
+import { BootloaderDevice } from "../bootloader/BootloaderDevice.ts";
+import {
+  keyboardFirmware,
+  USB_IMAGE_OFFSET,
+  versionAt,
+  type BootloaderClass,
+  type ScreenVersions,
+} from "./keyboardFirmware.ts";
 import { encodeMacro } from "./macroBytes.ts";
 import type { MagnetismMode } from "../magnetism/magnetismMode.ts";
 import type { LiveTravel, MagnetismWriteCopy } from "./magnetism/magnetismReads.ts";
 import { Vx5088Magnetism } from "./magnetism/vx5088Magnetism.ts";
+import * as options from "./optionCommands.ts";
+import * as screen from "./screenCommands.ts";
+import type {
+  KeyColour,
+  LightAnimationFrame,
+  ScreenFrame,
+  SystemFigures,
+  WeatherInfo,
+} from "./screenCommands.ts";
+
+export { setHostClockSource } from "./screenCommands.ts";
 
 export type { StoredMacro };
 
@@ -43,11 +68,6 @@ export interface KbOption {
   fnIndex: number;
 }
 
-/** Where the clock command takes the host's time from; the desktop shell may set a source of its own. */
-let hostClock: () => Promise<Date | undefined> = () => Promise.resolve(undefined);
-export function setHostClockSource(source: () => Promise<Date | undefined>): void {
-  hostClock = source;
-}
 
 const systemOfOptionByte = (b: number): FnSystem =>
   b === 1 ? "mac" : b === 2 ? "ios" : b === 3 ? "android" : "win";
@@ -89,6 +109,41 @@ export class CommonKbVx5088 extends CommandSession {
   FEA_CMD_SET_MAGNETISM_REPORT: number = C.FEA_CMD_SET_MAGNETISM_REPORT;
   FEA_CMD_SET_MAGNETISM_CALIBRATION: number = C.FEA_CMD_SET_MAGNETISM_CALIBRATION;
   FEA_CMD_GET_DEVICE_INFO: number = C.FEA_CMD_GET_DEVICE_INFO;
+  FEA_CMD_GET_USERPIC: number = C.FEA_CMD_GET_USERPIC;
+  FEA_CMD_SET_COLOR_SYNC: number = C.FEA_CMD_SET_COLOR_SYNC;
+  FEA_CMD_SET_USERGIF_START: number = C.FEA_CMD_SET_USERGIF_START;
+  FEA_CMD_SET_FLASH_ERASE: number = C.FEA_CMD_SET_FLASH_ERASE;
+  FEA_CMD_SET_OLEDWEATHER: number = C.FEA_CMD_SET_OLEDWEATHER;
+  FEA_CMD_SET_OLEDLANGUAGE: number = C.FEA_CMD_SET_OLEDLANGUAGE;
+  FEA_CMD_SET_SCREEN_MENU: number = C.FEA_CMD_SET_SCREEN_MENU;
+  FEA_CMD_SET_REPORT_RATE: number = C.FEA_CMD_SET_REPORT_RATE;
+  FEA_CMD_GET_REPORT_RATE: number = C.FEA_CMD_GET_REPORT_RATE;
+  FEA_CMD_SET_AUTO_OS: number = C.FEA_CMD_SET_AUTO_OS;
+  FEA_CMD_GET_AUTO_OS: number = C.FEA_CMD_GET_AUTO_OS;
+  FEA_CMD_SET_DEBOUNCE: number = C.FEA_CMD_SET_DEBOUNCE;
+  FEA_CMD_GET_DEBOUNCE: number = C.FEA_CMD_GET_DEBOUNCE;
+  FEA_CMD_SET_LOW_POWER: number = C.FEA_CMD_SET_LOW_POWER;
+  FEA_CMD_GET_LOW_POWER: number = C.FEA_CMD_GET_LOW_POWER;
+  FEA_CMD_SET_MAGNETISM_MODE: number = C.FEA_CMD_SET_MAGNETISM_MODE;
+  FEA_CMD_GET_MAGNETISM_MODE: number = C.FEA_CMD_GET_MAGNETISM_MODE;
+
+  // Light constants (lightCommands.ts); a model may override them.
+  LightList: readonly string[] = light.LIGHT_LIST;
+  MAXSPEED = light.MAX_SPEED;
+  DAZZLE = light.DAZZLE_CODE;
+  NORMAL = light.NORMAL_CODE;
+  COMMONCOLOR: Readonly<Record<number, number>> = light.COMMON_COLORS;
+  /** Wait before each screen data chunk: 2 ms inside the desktop shell, 5 ms in the web build. */
+  screenChunkWait = isDesktopApp ? 2 : 5;
+  FEA_CMD_GET_RF_VERSION: number = C.FEA_CMD_GET_RF_VERSION;
+  FEA_CMD_GETOLED_VERSION: number = C.FEA_CMD_GETOLED_VERSION;
+
+  /** Offset of the USB firmware in an upgrade image; a model or variant sets its own. */
+  upgradeImageOffset = USB_IMAGE_OFFSET;
+  /** The bootloader session of the USB upgrade; a variant with its own bootloader sets its class. */
+  Bootloader: BootloaderClass = BootloaderDevice;
+  /** The internet-café flag of the last USB-version answer, kept until getWangBaReset takes it. */
+  private wangBaResetSeen: number | undefined;
 
   /** Bytes one macro slot holds. */
   macroCapacity = MACRO_CAPACITY;
@@ -424,13 +479,30 @@ export class CommonKbVx5088 extends CommandSession {
 
   // ---- versions and state
 
-  async getUSBVersion(): Promise<number | undefined> {
+  /**
+   * The one exchange of command 128: USB version in bytes 1-2, internet-café flag in byte 10. A set
+   * flag is kept until getWangBaReset takes it, so the version read never loses it.
+   */
+  private async ___usbVersionAnswer(): Promise<Uint8Array | undefined> {
     const a = await this.ask([this.FEA_CMD_GET_USB_VERSION]);
+    if (a && this.wangBaResetSeen !== 1) this.wangBaResetSeen = a[10];
+    return a;
+  }
+
+  async getUSBVersion(): Promise<number | undefined> {
+    const a = await this.___usbVersionAnswer();
     return a ? a[1] | (a[2] << 8) : undefined;
   }
 
+  /** The wireless part's version: [197], bytes 1-2; nothing for 0 or without an answer. */
   async getRFVersion(): Promise<number | undefined> {
-    return 0;
+    return versionAt(await this.ask([this.FEA_CMD_GET_RF_VERSION]), 1);
+  }
+
+  /** The screen controller's versions: [173], screen bytes 1-2, flash store bytes 3-4 (0: none). */
+  async getOledVersion(): Promise<ScreenVersions | undefined> {
+    const a = await this.ask([this.FEA_CMD_GETOLED_VERSION]);
+    return a && { oledVersion: versionAt(a, 1), flashVersion: versionAt(a, 3) };
   }
 
   /** True when the device-information answer marks boot mode in byte 9. */
@@ -440,28 +512,130 @@ export class CommonKbVx5088 extends CommandSession {
 
   /** Byte 10 of the USB-version answer: 1 when the keyboard was reset in internet-café mode. */
   async getWangBaReset(): Promise<number | undefined> {
-    return (await this.ask([this.FEA_CMD_GET_USB_VERSION]))?.[10];
+    if (this.wangBaResetSeen === undefined) await this.___usbVersionAnswer();
+    const flag = this.wangBaResetSeen;
+    this.wangBaResetSeen = undefined;
+    return flag;
   }
 
-  /** Writes the host's local time to the screen clock; no pacing wait and no vendorSleep. */
-  async setOLEDClock(): Promise<boolean> {
-    const now = (await hostClock().catch(() => undefined)) ?? new Date();
-    const year = now.getFullYear();
-    return this.sendMsg(
-      report(
-        [this.FEA_CMD_SET_OLEDCLOCK],
-        [
-          year >> 8,
-          year & 0xff,
-          now.getMonth() + 1,
-          now.getDate(),
-          now.getHours(),
-          now.getMinutes(),
-          now.getSeconds(),
-        ],
-      ),
-      Bit7,
-      0,
-    );
+  // ---- firmware (keyboardFirmware.ts)
+
+  upgrade(image: Uint8Array, progress: UpgradeProgress): Promise<UpgradeResult> {
+    return keyboardFirmware.upgrade(this, image, progress);
+  }
+  rfUpgrade(image: Uint8Array, progress: UpgradeProgress): Promise<UpgradeResult> {
+    return keyboardFirmware.rfUpgrade(this, image, progress);
+  }
+  oledUpgrade(image: Uint8Array, progress: UpgradeProgress): Promise<UpgradeResult> {
+    return keyboardFirmware.oledUpgrade(this, image, progress);
+  }
+  flashUpgrade(data: Uint8Array, progress: UpgradeProgress): Promise<UpgradeResult> {
+    return keyboardFirmware.flashUpgrade(this, data, progress);
+  }
+
+  // ---- light, sleep and power save (lightCommands.ts)
+
+  setLightSetting(setting: LightSetting): Promise<boolean> {
+    return light.setLightSetting(this, setting);
+  }
+  getLightSetting(): Promise<LightSetting | undefined> {
+    return light.getLightSetting(this);
+  }
+  setSideLightSetting(setting: LightSetting): Promise<boolean> {
+    return light.setSideLightSetting(this, setting);
+  }
+  getSideLightSetting(): Promise<LightSetting | undefined> {
+    return light.getSideLightSetting(this);
+  }
+  setSleepTime(times: SleepTimes): Promise<boolean> {
+    return light.setSleepTime(this, times);
+  }
+  getSleepTime(): Promise<SleepTimes | undefined> {
+    return light.getSleepTime(this);
+  }
+  setKbPowerSaveMode(on: boolean): Promise<boolean> {
+    return light.setKbPowerSaveMode(this, on);
+  }
+  getKbPowerSaveMode(): Promise<boolean | undefined> {
+    return light.getKbPowerSaveMode(this);
+  }
+  sendSyncColor(colours: ArrayLike<number>): Promise<void> {
+    return light.sendSyncColor(this, colours);
+  }
+
+  // ---- report rate, auto OS, debounce, low power, magnetic mode (optionCommands.ts)
+
+  getReportRate(): Promise<number | undefined> {
+    return options.getReportRate(this);
+  }
+  setReportRate(hz: number): Promise<boolean> {
+    return options.setReportRate(this, hz);
+  }
+  getAutoOsen(): Promise<boolean | undefined> {
+    return options.getAutoOsen(this);
+  }
+  setAutoOsen(on: boolean): Promise<boolean> {
+    return options.setAutoOsen(this, on);
+  }
+  getDeBounce(): Promise<number | undefined> {
+    return options.getDeBounce(this);
+  }
+  setDeBounce(ms: number): Promise<boolean> {
+    return options.setDeBounce(this, ms);
+  }
+  getLowPowerMode(): Promise<boolean | undefined> {
+    return options.getLowPowerMode(this);
+  }
+  setLowPowerMode(on: boolean): Promise<boolean> {
+    return options.setLowPowerMode(this, on);
+  }
+  getKeyMagnetismMode(): Promise<string | undefined> {
+    return options.getKeyMagnetismMode(this);
+  }
+  setKeyMagnetismMode(mode: string): Promise<boolean> {
+    return options.setKeyMagnetismMode(this, mode);
+  }
+
+  // ---- custom layers, animations and the screen (screenCommands.ts)
+
+  _setLightPic(bytes: ArrayLike<number>, layer = 0): Promise<boolean> {
+    return screen._setLightPic(this, bytes, layer);
+  }
+  setLightPic(keys: readonly KeyColour[], layer = 0): Promise<boolean> {
+    return screen.setLightPic(this, keys, layer);
+  }
+  getLightPic(layer = 0): Promise<KeyColour[] | undefined> {
+    return screen.getLightPic(this, layer);
+  }
+  setUserGifStart(): Promise<boolean> {
+    return screen.setUserGifStart(this);
+  }
+  setUserGif(frame: LightAnimationFrame, progress?: (p: number) => void): Promise<boolean> {
+    return screen.setUserGif(this, frame, progress);
+  }
+  getTFTLCDDataRGBImg(mode: string, frame: ScreenFrame, layer = 0): Promise<boolean> {
+    return screen.getTFTLCDDataRGBImg(this, mode, frame, layer);
+  }
+  setTFTLCDDataRGBImg(mode: string, frame: ScreenFrame, progress?: (p: number) => void): Promise<boolean> {
+    return screen.setTFTLCDDataRGBImg(this, mode, frame, progress);
+  }
+  setOLEDSysInfo(figures: SystemFigures): Promise<boolean> {
+    return screen.setOLEDSysInfo(this, figures);
+  }
+  setFlashChipErase(): Promise<boolean> {
+    return screen.setFlashChipErase(this);
+  }
+  setOLEDWeather(weather: WeatherInfo, unit: string): Promise<boolean> {
+    return screen.setOLEDWeather(this, weather, unit);
+  }
+  setOLEDLanguageSwitch(on: boolean): Promise<boolean> {
+    return screen.setOLEDLanguageSwitch(this, on);
+  }
+  setScreenMenu(menu: number): Promise<boolean> {
+    return screen.setScreenMenu(this, menu);
+  }
+
+  setOLEDClock(): Promise<boolean> {
+    return screen.setOLEDClock(this);
   }
 }

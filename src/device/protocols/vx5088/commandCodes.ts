@@ -54,6 +54,22 @@ export const vx5088CommandCodes = {
   FEA_CMD_SET_MAGNETISM_SIMPLE: 102,
   FEA_CMD_SET_MAGNETISM_REPORT: 103,
   FEA_CMD_SET_MAGNETISM_CALIBRATION: 104,
+  // Keyboard options, the animation start and the screen jobs (fixed by this suite, docs/protocol.md).
+  FEA_CMD_SET_REPORT_RATE: 19,
+  FEA_CMD_GET_REPORT_RATE: 147,
+  FEA_CMD_SET_AUTO_OS: 20,
+  FEA_CMD_GET_AUTO_OS: 148,
+  FEA_CMD_SET_DEBOUNCE: 21,
+  FEA_CMD_GET_DEBOUNCE: 149,
+  FEA_CMD_SET_LOW_POWER: 22,
+  FEA_CMD_GET_LOW_POWER: 150,
+  FEA_CMD_SET_MAGNETISM_MODE: 23,
+  FEA_CMD_GET_MAGNETISM_MODE: 151,
+  FEA_CMD_SET_USERGIF_START: 24,
+  FEA_CMD_SET_FLASH_ERASE: 44,
+  FEA_CMD_SET_OLEDWEATHER: 46,
+  FEA_CMD_SET_OLEDLANGUAGE: 47,
+  FEA_CMD_SET_SCREEN_MENU: 51,
 } as const;
 
 export { CHUNK_BYTES, MACRO_CAPACITY, MACRO_CHUNKS };
@@ -72,3 +88,10 @@ export const fnSystemCodes = { win: 0, mac: 1, ios: 2, android: 3 } as const;
 /** Travel precision by answer byte 1 of the precision read. */
 export const precisionCodes = ["Precision001", "Precision0005", "Precision0001"] as const;
 export type PrecisionEnum = (typeof precisionCodes)[number];
+
+/** Report-rate codes of the report-rate commands: code = index, value in Hz. */
+export const reportRateCodes = [125, 250, 500, 1000, 2000, 4000, 8000] as const;
+
+/** Magnetic mode words by the byte of the magnetic-mode commands. */
+export const magnetismModeCodes = ["comfort", "sensitive", "gaming", "custom"] as const;
+export type KeyMagnetismMode = (typeof magnetismModeCodes)[number];

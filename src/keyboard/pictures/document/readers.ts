@@ -73,6 +73,9 @@ export function writeColour(colour: number): string {
   return `#${(Math.trunc(colour) & 0xffffff).toString(16).padStart(6, "0")}`;
 }
 
+/** The key views' colour conversion: a colour number as a fill. */
+export const numToUiColor = writeColour;
+
 /** The key's colour from its cap's fill; null when the group has no cap. */
 export function capColour(group: PictureElement): number | null {
   const cap = keyCap(group);
