@@ -181,7 +181,10 @@ export interface KeyPosition {
 }
 
 /** The occupied positions of a default matrix in order; `index` counts earlier positions with the same code. */
-export function keyPositions(defaultMatrix: ArrayLike<number>, codec: KeyCodec = keyboardCodec): KeyPosition[] {
+export function keyPositions(
+  defaultMatrix: ArrayLike<number>,
+  codec: KeyCodec = keyboardCodec,
+): KeyPosition[] {
   const seen = new Map<number, number>();
   const out: KeyPosition[] = [];
   for (let p = 0; p < Math.floor(defaultMatrix.length / 4); p++) {

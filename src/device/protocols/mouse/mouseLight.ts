@@ -57,7 +57,8 @@ export function encodeLightFields(
   modes: readonly string[],
   c: MouseLightConstants,
 ): number[] | undefined {
-  const { speed, bright, option, rgb } = light;
+  const { speed, bright, option } = light;
+  const rgb = light.rgb ?? 0;
   if (!fits(speed, c.MAXSPEED) || !fits(bright, 255) || !fits(option, 15) || !fits(rgb, WHITE))
     return undefined;
   const mode = Math.max(0, modes.indexOf(light.type));

@@ -68,7 +68,6 @@ export interface KbOption {
   fnIndex: number;
 }
 
-
 const systemOfOptionByte = (b: number): FnSystem =>
   b === 1 ? "mac" : b === 2 ? "ios" : b === 3 ? "android" : "win";
 
