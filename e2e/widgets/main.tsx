@@ -14,6 +14,7 @@ import { TemplateText } from "../../src/ui/kit/text/TemplateText.tsx";
 import { TextBlock } from "../../src/ui/kit/text/TextBlock.tsx";
 import { Page_键盘设置页 } from "../../src/pages/keys/Page_键盘设置页.tsx";
 import { RECORD, type HarnessApi } from "./harnessApi.ts";
+import { PictureKeyMappings } from "./PictureKeyMappings.tsx";
 
 /** Widgets a test can mount by name; later widget issues add theirs here. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -28,6 +29,7 @@ const widgets: Record<string, ComponentType<any>> = {
   CircularProgress,
   Skeleton,
   Page_键盘设置页,
+  PictureKeyMappings,
 };
 
 const root = createRoot(document.getElementById("root")!);

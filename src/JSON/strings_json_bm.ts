@@ -56,6 +56,8 @@ export const strings_json_bm: Record<string, string> = {
   "本地配置": "Konfigurasi setempat",
   "正在尝试重启IOT": "Sedang cuba memulakan semula IOT",
   "注册": "Daftar",
+  "添加设备": "Tambah peranti",
+  "添加设备_需要WebHID": "Menambah peranti memerlukan WebHID: buka halaman ini dalam pelayar berasaskan Chromium (seperti Chrome atau Edge).",
   "清除屏幕失败": "Gagal mengosongkan skrin",
   "滚轮向上": "Roda ke atas",
   "滚轮向下": "Roda ke bawah",

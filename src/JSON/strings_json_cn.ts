@@ -56,6 +56,8 @@ export const strings_json_cn: Record<string, string> = {
   "本地配置": "本地配置",
   "正在尝试重启IOT": "正在尝试重启IOT",
   "注册": "注册",
+  "添加设备": "添加设备",
+  "添加设备_需要WebHID": "添加设备需要 WebHID：请在基于 Chromium 的浏览器（如 Chrome 或 Edge）中打开本页。",
   "清除屏幕失败": "清除屏幕失败",
   "滚轮向上": "滚轮向上",
   "滚轮向下": "滚轮向下",

@@ -56,6 +56,8 @@ export const strings_json_de: Record<string, string> = {
   "本地配置": "Lokale Konfigurationen",
   "正在尝试重启IOT": "IOT wird neu gestartet",
   "注册": "Registrieren",
+  "添加设备": "Gerät hinzufügen",
+  "添加设备_需要WebHID": "Zum Hinzufügen eines Geräts wird WebHID benötigt: Öffnen Sie diese Seite in einem Chromium-basierten Browser (etwa Chrome oder Edge).",
   "清除屏幕失败": "Bildschirm konnte nicht gelöscht werden",
   "滚轮向上": "Rad nach oben",
   "滚轮向下": "Rad nach unten",

@@ -56,6 +56,8 @@ export const strings_json_en: Record<string, string> = {
   "本地配置": "Local Configurations",
   "正在尝试重启IOT": "Trying to restart IOT",
   "注册": "Sign Up",
+  "添加设备": "Add device",
+  "添加设备_需要WebHID": "Adding a device needs WebHID: open this page in a Chromium-based browser (such as Chrome or Edge).",
   "清除屏幕失败": "Failed to clear the screen",
   "滚轮向上": "Wheel up",
   "滚轮向下": "Wheel down",

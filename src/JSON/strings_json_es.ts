@@ -56,6 +56,8 @@ export const strings_json_es: Record<string, string> = {
   "本地配置": "Configuraciones locales",
   "正在尝试重启IOT": "Intentando reiniciar IOT",
   "注册": "Registrarse",
+  "添加设备": "Añadir dispositivo",
+  "添加设备_需要WebHID": "Para añadir un dispositivo se necesita WebHID: abre esta página en un navegador basado en Chromium (como Chrome o Edge).",
   "清除屏幕失败": "Error al borrar la pantalla",
   "滚轮向上": "Rueda hacia arriba",
   "滚轮向下": "Rueda hacia abajo",

@@ -56,6 +56,8 @@ export const strings_json_fr: Record<string, string> = {
   "本地配置": "Configurations locales",
   "正在尝试重启IOT": "Tentative de redémarrage d’IOT",
   "注册": "S’inscrire",
+  "添加设备": "Ajouter un appareil",
+  "添加设备_需要WebHID": "L’ajout d’un appareil nécessite WebHID : ouvrez cette page dans un navigateur basé sur Chromium (comme Chrome ou Edge).",
   "清除屏幕失败": "Échec de l'effacement de l'écran",
   "滚轮向上": "Molette vers le haut",
   "滚轮向下": "Molette vers le bas",

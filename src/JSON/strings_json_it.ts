@@ -56,6 +56,8 @@ export const strings_json_it: Record<string, string> = {
   "本地配置": "Configurazioni locali",
   "正在尝试重启IOT": "Tentativo di riavvio di IOT",
   "注册": "Registrati",
+  "添加设备": "Aggiungi dispositivo",
+  "添加设备_需要WebHID": "Per aggiungere un dispositivo serve WebHID: apri questa pagina in un browser basato su Chromium (come Chrome o Edge).",
   "清除屏幕失败": "Impossibile cancellare lo schermo",
   "滚轮向上": "Rotella su",
   "滚轮向下": "Rotella giù",

@@ -56,6 +56,8 @@ export const strings_json_kr: Record<string, string> = {
   "本地配置": "로컬 구성",
   "正在尝试重启IOT": "IOT를 다시 시작하는 중",
   "注册": "회원가입",
+  "添加设备": "장치 추가",
+  "添加设备_需要WebHID": "장치를 추가하려면 WebHID가 필요합니다. Chromium 기반 브라우저(Chrome 또는 Edge 등)에서 이 페이지를 여세요.",
   "清除屏幕失败": "화면 지우기 실패",
   "滚轮向上": "휠 위로",
   "滚轮向下": "휠 아래로",

@@ -56,6 +56,8 @@ export const strings_json_nl: Record<string, string> = {
   "本地配置": "Lokale configuraties",
   "正在尝试重启IOT": "IOT wordt opnieuw gestart",
   "注册": "Registreren",
+  "添加设备": "Apparaat toevoegen",
+  "添加设备_需要WebHID": "Voor het toevoegen van een apparaat is WebHID nodig: open deze pagina in een op Chromium gebaseerde browser (zoals Chrome of Edge).",
   "清除屏幕失败": "Scherm wissen mislukt",
   "滚轮向上": "Wiel omhoog",
   "滚轮向下": "Wiel omlaag",

@@ -56,6 +56,8 @@ export const strings_json_pl: Record<string, string> = {
   "本地配置": "Konfiguracje lokalne",
   "正在尝试重启IOT": "Próba ponownego uruchomienia IOT",
   "注册": "Zarejestruj się",
+  "添加设备": "Dodaj urządzenie",
+  "添加设备_需要WebHID": "Dodanie urządzenia wymaga WebHID: otwórz tę stronę w przeglądarce opartej na Chromium (np. Chrome lub Edge).",
   "清除屏幕失败": "Nie udało się wyczyścić ekranu",
   "滚轮向上": "Kółko w górę",
   "滚轮向下": "Kółko w dół",

@@ -56,6 +56,8 @@ export const strings_json_pt: Record<string, string> = {
   "本地配置": "Perfis locais",
   "正在尝试重启IOT": "Tentando reiniciar o IOT",
   "注册": "Cadastrar-se",
+  "添加设备": "Adicionar dispositivo",
+  "添加设备_需要WebHID": "Para adicionar um dispositivo, é preciso ter o WebHID: abra esta página em um navegador baseado no Chromium (como Chrome ou Edge).",
   "清除屏幕失败": "Falha ao limpar a tela",
   "滚轮向上": "Roda para cima",
   "滚轮向下": "Roda para baixo",

@@ -56,6 +56,8 @@ export const strings_json_tr: Record<string, string> = {
   "本地配置": "Yerel yapılandırmalar",
   "正在尝试重启IOT": "IOT yeniden başlatılmaya çalışılıyor",
   "注册": "Kayıt ol",
+  "添加设备": "Cihaz ekle",
+  "添加设备_需要WebHID": "Cihaz eklemek için WebHID gerekir: Bu sayfayı Chromium tabanlı bir tarayıcıda (Chrome veya Edge gibi) açın.",
   "清除屏幕失败": "Ekran temizlenemedi",
   "滚轮向上": "Tekerlek yukarı",
   "滚轮向下": "Tekerlek aşağı",

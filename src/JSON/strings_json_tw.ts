@@ -56,6 +56,8 @@ export const strings_json_tw: Record<string, string> = {
   "本地配置": "本機設定檔",
   "正在尝试重启IOT": "正在嘗試重新啟動 IOT",
   "注册": "註冊",
+  "添加设备": "新增裝置",
+  "添加设备_需要WebHID": "新增裝置需要 WebHID：請在以 Chromium 為基礎的瀏覽器（如 Chrome 或 Edge）中開啟本頁。",
   "清除屏幕失败": "清除螢幕失敗",
   "滚轮向上": "滾輪向上",
   "滚轮向下": "滾輪向下",

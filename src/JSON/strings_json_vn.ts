@@ -56,6 +56,8 @@ export const strings_json_vn: Record<string, string> = {
   "本地配置": "Cấu hình cục bộ",
   "正在尝试重启IOT": "Đang thử khởi động lại IOT",
   "注册": "Đăng ký",
+  "添加设备": "Thêm thiết bị",
+  "添加设备_需要WebHID": "Cần có WebHID để thêm thiết bị: hãy mở trang này trong trình duyệt dựa trên Chromium (như Chrome hoặc Edge).",
   "清除屏幕失败": "Xóa màn hình thất bại",
   "滚轮向上": "Cuộn lên",
   "滚轮向下": "Cuộn xuống",

@@ -220,6 +220,16 @@ export class AppState extends MagneticKeyStore {
     await connection.handleAutoConnectDevice(this, this.connectionDeps);
   }
 
+  /** True where the page offers the browser's device chooser (the host's HID interface). */
+  canRequestDevices(): boolean {
+    return connection.canRequestDevices(this);
+  }
+
+  /** Opens the browser's device chooser; call it from the click itself. */
+  requestDevices(): Promise<void> {
+    return connection.handleRequestDevices(this);
+  }
+
   get keyCount(): number {
     return connection.keyCount(this.getCurrentDevice().deviceType?.keyLayout as string | undefined);
   }
