@@ -4,20 +4,22 @@ import { simKeyboardDeviceType } from "../../../../platform/sim/testing.ts";
 import type { DeviceType } from "../../connection/types.ts";
 import { supportDevList } from "../catalogue/index.ts";
 import { CommonKbVx5088 } from "../vx5088/CommonKbVx5088.ts";
-import { Vx5088Help, Vx6609Help } from "../vx5088/bootHelpers.ts";
 import { COMMON_MOUSE_MATRIX } from "../../models/mouseLayoutRecord.ts";
 import { MouseCh585help } from "../ch585/bootHelpers.ts";
 import { CommonMSCH585 } from "../ch585/CommonMSCH585.ts";
 import { CommonMsNRF54L } from "../nrf54l/CommonMsNRF54L.ts";
 import { Mouse8khelp, Mousehelp } from "../pan1080/bootHelpers.ts";
+import { CommonMs8KPan1080 } from "../pan1080/CommonMs8KPan1080.ts";
+import { CommonMsPan1080 } from "../pan1080/CommonMsPan1080.ts";
+import { CommonKbVx5088Yc3121 } from "../vx5088/CommonKbVx5088Yc3121.ts";
+import { Vx5088Help, Vx6609Help, VX5088_YC3121Help } from "../vx5088/bootHelpers.ts";
 import {
+  createDeviceObject,
   createModelRegistry,
   findMsCh585Device,
   findMsNRF54LDevice,
-  findMsPan1080dev,
   findVx5088Device,
   registriesOfName,
-  type ModelRegistry,
 } from "./index.ts";
 
 /** Rows whose family arrives with a later family module, by the registry that will serve them. */
@@ -25,7 +27,6 @@ const servedLater: Readonly<Record<string, string>> = {
   pan108kbrfhelp: "findVx5088Device",
   helpYc3123: "findVx5088Device",
   helpVX6602: "findVx5088Device",
-  helpVX5088_YC3121: "findYC3121Device",
   YzwHelp: "findYC3121Device",
   yc500KnobKb: "findYC3121Device",
   helpDongle: "findDongleDevice",
@@ -90,19 +91,22 @@ describe("model registries", () => {
     expect(b).not.toBe(a);
   });
 
-  it.each<[string, ModelRegistry, abstract new (...args: never[]) => unknown, number | undefined]>([
-    ["helpVx5088", findVx5088Device, Vx5088Help, 0],
-    ["helpVx6609", findVx5088Device, Vx6609Help, 0],
-    ["helpMouse", findMsPan1080dev, Mousehelp, 0],
-    ["helpMouse8K", findMsPan1080dev, Mouse8khelp, 0],
-    ["helpMSCH585", findMsCh585Device, MouseCh585help, undefined],
+  type Cls = abstract new (...args: never[]) => unknown;
+  it.each<[string, Cls, Cls, number | undefined]>([
+    ["helpVx5088", Vx5088Help, CommonKbVx5088, 0],
+    ["helpVx6609", Vx6609Help, CommonKbVx5088, 0],
+    ["helpVX5088_YC3121", VX5088_YC3121Help, CommonKbVx5088Yc3121, 0],
+    ["helpMouse", Mousehelp, CommonMsPan1080, 0],
+    ["helpMouse8K", Mouse8khelp, CommonMs8KPan1080, 0],
+    ["helpMSCH585", MouseCh585help, CommonMSCH585, undefined],
   ])(
     "the boot object of %s answers boot state and versions without sending a command",
-    async (name, registry, Cls, rfVersion) => {
+    async (name, Boot, Family, rfVersion) => {
       const { type, frames } = await simType(name);
-      const boot = (await registry(type)) as Vx5088Help;
+      const boot = (await createDeviceObject(type)) as Vx5088Help;
       objects.push(boot);
-      expect(boot).toBeInstanceOf(Cls);
+      expect(boot).toBeInstanceOf(Boot);
+      expect(boot).toBeInstanceOf(Family);
       expect(boot.defaultMatrix).toEqual([]);
       expect([await boot.getDeviceIsBoot(), await boot.getUSBVersion(), await boot.getRFVersion()]).toEqual([
         true,
