@@ -143,3 +143,43 @@ export function testReceiver(peers: Partial<Pick<SimReceiverSpec, "keyboard" | "
     ...peers,
   });
 }
+
+/**
+ * A bench for firmware tests with fake timers: `connect` plugs one device into a new simulator and
+ * connects it through a connection manager, so that it (and later its boot interface) is announced;
+ * `objectOf` makes the device object of an announced id; `done` runs an operation to its end, 100 ms
+ * of fake time at a time; `close` ends the objects and the manager.
+ */
+export function announcedBench(advance: (ms: number) => Promise<unknown>) {
+  let hid: import("../../src/device/connection/hidConnectionManager.ts").HidConnectionManager | undefined;
+  const objects: { destory(): void }[] = [];
+  const bench = {
+    sim: undefined as unknown as Simulator,
+    async connect(device: Omit<import("./scenario.ts").SimDeviceSpec, "key" | "link"> & { key?: string }) {
+      const { HidConnectionManager } = await import("../../src/device/connection/hidConnectionManager.ts");
+      bench.sim = createSimulator({ devices: [{ key: "dev", link: "usb", ...device }] });
+      hid = new HidConnectionManager({ hid: bench.sim.hid });
+      await hid.autoConnect();
+      await advance(100);
+    },
+    async objectOf<T extends { destory(): void }>(id: number): Promise<T | undefined> {
+      const { createDeviceObject } = await import("../../src/device/protocols/registries/index.ts");
+      const type = [...connectedDeviceTypes.values()].find((t) => t.id === id);
+      const dev = type && ((await createDeviceObject(type)) as T | undefined);
+      if (dev) objects.push(dev);
+      return dev;
+    },
+    async done<T>(operation: Promise<T>): Promise<T> {
+      let settled = false;
+      operation.finally(() => (settled = true)).catch(() => undefined);
+      for (let i = 0; i < 600 && !settled; i++) await advance(100);
+      return operation;
+    },
+    async close(): Promise<void> {
+      for (const o of objects.splice(0)) o.destory();
+      await hid?.stop();
+      connectedDeviceTypes.clear();
+    },
+  };
+  return bench;
+}
