@@ -1,22 +1,16 @@
 // Command handlers both simulated mouse families share: single buttons, macros, recoil slots, the
 // countdown, the parameter and resolution blocks, the USB version. Each family gives its codes.
+import type { MouseCommands } from "../../src/device/protocols/mouse/CommonMouse.ts";
 import { CHUNK_BYTES, MACRO_CHUNKS } from "../../src/device/protocols/reports.ts";
 import type { CommandTable } from "./firmware.ts";
 import { BLOCK_BYTES, GUN_CHUNKS, type SimMouseDeviceState, type SimMouseState } from "./mouseFirmware.ts";
 
-export interface SimMouseCodes {
-  setKey: number;
-  setMacro: number;
-  getMacro: number;
-  setGun: number;
-  getGun: number;
-  setCountDown: number;
-  getCountDown: number;
+/** The codes the shared handlers answer: the family's shared operations, and its two blocks. */
+export interface SimMouseCodes extends Omit<MouseCommands, "deviceInfo"> {
   setParams: number;
   getParams: number;
   setDpi: number;
   getDpi: number;
-  usbVersion: number;
 }
 
 type MouseHandler = (frame: Uint8Array, mouse: SimMouseState) => number[] | undefined;
