@@ -120,7 +120,7 @@ afterAll(async () => {
   rmSync(folder, { recursive: true, force: true });
 });
 
-test("the store connects on proto: the K80 is current, the receivers, the receiver's keyboard and the audio device are listed, its mouse announced", async () => {
+test("the store connects on proto: the K80 is current, the receivers, their keyboard and mouse, the wired mice and the audio device are listed", async () => {
   const seen = await until(
     pageDevices,
     (d) => d.listed.some((l) => l.id === "3180") && d.listed.some((l) => l.id === "3101"),
@@ -154,13 +154,16 @@ test("the store connects on proto: the K80 is current, the receivers, the receiv
   );
   expect(others.announced).toContainEqual({ id: -2, type: "audio", connect: "usb" });
   expect(others.announced).toContainEqual({ id: 9996, type: "dongle", connect: "usb" });
-  // The mice have no device family yet: the mouse behind the receiver is announced, not in the store.
-  const mouse = await until(
+  // A mouse of every family, the universal CH585 mouse behind the receiver.
+  const mice = ["9998", "4202", "4401"];
+  const withMice = await until(
     pageDevices,
-    (d) => d.announced.some((a) => a.id === 9998),
-    "the mouse behind the receiver",
+    (d) => mice.every((id) => d.listed.some((l) => l.id === id && l.online === "true")),
+    "the mice",
   );
-  expect(mouse.announced).toContainEqual({ id: 9998, type: "mouse", connect: "24g" });
+  expect(withMice.announced).toContainEqual({ id: 9998, type: "mouse", connect: "24g" });
+  expect(withMice.listed.find((l) => l.id === "9998")!.text).toContain("(24g)");
+  expect(withMice.listed.find((l) => l.id === "4401")!.text).toContain("(usb)");
 });
 
 const DESKTOP_PICTURE = '[data-testid=keyboard-settings-page] > div > svg[width="756"]';
@@ -170,7 +173,10 @@ const keyProbe = (code: string) =>
   control.evaluate<string>(`(async () => {
     const root = document.querySelector(${JSON.stringify(DESKTOP_PICTURE)});
     const store = globalThis.__tavrinoDevices?.store;
-    const hit = root?.querySelector(':scope > rect[class="${code}"]')?.getBoundingClientRect();
+    // The device list above the page grows with the devices plugged in: bring the key into view.
+    const rect = root?.querySelector(':scope > rect[class="${code}"]');
+    rect?.scrollIntoView({ block: "center", inline: "center" });
+    const hit = rect?.getBoundingClientRect();
     const shown = root ? [...root.querySelectorAll(':scope > svg > g > [id="#${code}"]')]
       .filter((g) => getComputedStyle(g).display !== "none")
       .map((g) => g.closest("svg[id]").id) : [];

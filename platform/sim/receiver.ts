@@ -8,10 +8,13 @@ import { checkBootSpec, createBootState, type SimBootSpec } from "./bootloader.t
 import { SimDevice, type SimInterfaceLayout, USB_INTERFACES, type SimLogEntry } from "./device.ts";
 import type { SimFault } from "./faults.ts";
 import { CommandTable, FRAME_LENGTH, type HandlerContext, type SimBaseState } from "./firmware.ts";
-import { type KeyboardState, keyboardCommands } from "./keyboard.ts";
+import { keyboardCommands } from "./keyboard.ts";
 import { createKeyState } from "./keyboardKeys.ts";
 import { createLightState } from "./keyboardLight.ts";
-import { DEFAULT_SIM_MODEL } from "./keyboardModels.ts";
+import { DEFAULT_SIM_MODEL, simKeyboardBoards } from "./keyboardModels.ts";
+import { mouseFirmware, SimMouseControls } from "./mouse.ts";
+import type { SimMouseDeviceState } from "./mouseFirmware.ts";
+import { DEFAULT_SIM_MOUSE, simMouseModels } from "./mouseModels.ts";
 import { bootPeerFor, enterPeerBoot, settlePeerBoots, takePeerBootFrame } from "./receiverBoot.ts";
 import {
   createReceiverOwnState,
@@ -45,7 +48,7 @@ export const RECEIVER_CMD = {
 export const PEER_SELECT_CODE: Record<SimPeerKind | "other", number> = { keyboard: 10, mouse: 5, other: 13 };
 
 /** One peer behind the receiver; its firmware answers the frames the receiver forwards. */
-export interface SimPeerState extends KeyboardState {
+export interface SimPeerState extends SimMouseDeviceState {
   kind: SimPeerKind;
   /** In range and awake. */
   online: boolean;
@@ -86,6 +89,8 @@ export interface SimPeerSpec {
   rfBoot?: boolean;
   /** Answers the id FF FF FF FF. */
   bootMode?: boolean;
+  /** Catalogue name of the peer's model; the universal keyboard, or the universal CH585 mouse, when left out. */
+  model?: string;
   /** Version of its wireless firmware (answer to 197); 0x0100 when left out. */
   rfVersion?: number;
   /** Its bootloader and the faults it shows. */
@@ -112,12 +117,9 @@ export interface SimReceiverSpec {
 
 export const DEFAULT_RECEIVER_NAME = "Tavrino Sim Receiver";
 
-/** The peer's command table: the keyboard's for both kinds until the mouse models come. */
-function peerCommands(): CommandTable<SimPeerState> {
-  return keyboardCommands.clone<SimPeerState>();
-}
-
 function createPeer(kind: SimPeerKind, spec: SimPeerSpec): SimPeer {
+  const mouse =
+    kind === "mouse" ? mouseFirmware({ model: spec.model ?? DEFAULT_SIM_MOUSE, id: spec.id }) : undefined;
   return {
     state: {
       kind,
@@ -132,16 +134,16 @@ function createPeer(kind: SimPeerKind, spec: SimPeerSpec): SimPeer {
       ...(kind === "keyboard"
         ? {
             keys: createKeyState({
-              model: DEFAULT_SIM_MODEL,
+              model: spec.model ?? DEFAULT_SIM_MODEL,
               id: spec.id,
               rfVersion: spec.rfVersion ?? 0x0100,
             }),
             light: createLightState(),
           }
-        : {}),
+        : { mouse: mouse!.mouse }),
       boot: createBootState(spec.boot),
     },
-    table: peerCommands(),
+    table: mouse ? mouse.table.clone<SimPeerState>() : keyboardCommands.clone<SimPeerState>(),
     frames: [],
   };
 }
@@ -232,6 +234,18 @@ export class SimReceiver extends SimDevice<ReceiverState> {
     const peer = this.state.peers[kind];
     if (!peer) throw new Error(`Receiver "${this.key}" has no ${kind}.`);
     return peer;
+  }
+
+  /** What a user does on the mouse behind the receiver; its notices come out of the receiver. */
+  mouseControls(): SimMouseControls {
+    return new SimMouseControls(
+      () => {
+        const mouse = this.peer("mouse").state.mouse;
+        if (!mouse) throw new Error(`The mouse behind "${this.key}" has no mouse firmware.`);
+        return mouse;
+      },
+      (bytes) => this.pushNotice(bytes),
+    );
   }
 
   /** Changes a peer's link state (online, battery, can-send, can-read, boot). */
@@ -345,6 +359,9 @@ function peerSpec(value: unknown, where: string): SimPeerSpec | undefined {
   const id = typeof p.id === "string" && /^0x[0-9a-f]+$/i.test(p.id) ? Number(p.id) : p.id;
   if (typeof id !== "number" || !Number.isInteger(id) || id < 0 || id > 0xffffffff)
     throw new Error(`${where}.id must be a whole number from 0 to 4294967295.`);
+  const models = where.endsWith(".mouse") ? simMouseModels : simKeyboardBoards;
+  if (p.model !== undefined && (typeof p.model !== "string" || !Object.hasOwn(models, p.model)))
+    throw new Error(`${where}.model must be one of ${Object.keys(models).join(", ")}.`);
   for (const flag of ["online", "canSend", "canRead", "rfBoot", "bootMode"] as const)
     if (p[flag] !== undefined && typeof p[flag] !== "boolean")
       throw new Error(`${where}.${flag} must be true or false.`);

@@ -104,7 +104,7 @@ const keyOf = (id: number) =>
 const firstOnline = () => Object.keys(store.deviceDic).find((k) => store.deviceDic[k].isOnline);
 
 describe.each(["web", "proto"] as const)("over %s", (transport) => {
-  test("the keyboards and the receiver get their record, the mouse is announced, the first online device is current", async () => {
+  test("the keyboards, the receiver and the mouse get their record, the first online device is current", async () => {
     await connect(transport);
     expect(store.isAutoConnecting).toBe(true);
     expect(store.isOpenedIot).toBe(transport === "proto" ? "success" : "failed");
@@ -115,7 +115,10 @@ describe.each(["web", "proto"] as const)("over %s", (transport) => {
       thid: { type: transport },
     });
     expect(changes.map((c) => c.deviceType.id)).toEqual(expect.arrayContaining([2726, RX_MOUSE]));
-    expect(keyOf(RX_MOUSE)).toBeUndefined(); // the mouse families come later
+    expect(store.deviceDic[keyOf(RX_MOUSE)!].deviceType).toMatchObject({
+      connect: "24g",
+      name: "commonMsCh585",
+    });
     expect(store.deviceDic[keyOf(2726)!].deviceType).toMatchObject({ type: "dongle", connect: "usb" });
     // Whichever was identified first: the receiver answers its id at once, as the wired keyboard does.
     expect(store.getCurrentDeviceIdAddr()).toBe(firstOnline());
@@ -131,7 +134,8 @@ describe.each(["web", "proto"] as const)("over %s", (transport) => {
     await vi.advanceTimersByTimeAsync(1000);
     await devices.settled();
     expect(store.getCurrentDeviceIdAddr()).toBe(firstOnline());
-    expect([keyOf(2726), keyOf(RX_KEYBOARD)]).toContain(firstOnline());
+    // The first online record left: the receiver or one of its peers.
+    expect([keyOf(2726), keyOf(RX_KEYBOARD), keyOf(RX_MOUSE)]).toContain(firstOnline());
     expect(store.state_行程设置).not.toBe(before);
     expect(store.state_行程设置).toEqual(store.createState_行程设置());
   });

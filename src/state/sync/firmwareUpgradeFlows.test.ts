@@ -206,8 +206,8 @@ describe("flows with real waits", () => {
       const session = new DeviceSession(mouse);
       expect((await session.commonMsg([0x8f], ChecksumMode.Bit7))?.[1]).toBe(9998 & 0xff);
       session.destory();
-      // The mouse has no family class yet: the receiver and the keyboard are the device objects.
-      expect(objectIds()).toEqual([2726, 3101]);
+      // The receiver, the keyboard and the mouse are the device objects.
+      expect(objectIds()).toEqual([2726, 3101, 9998]);
       expectNoSessionLeft();
     },
     FLOW_MS,

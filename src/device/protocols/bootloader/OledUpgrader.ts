@@ -6,7 +6,7 @@ import { DeviceSession, type SessionExchange } from "../../connection/deviceSess
 import { ChecksumMode } from "../../connection/types.ts";
 import { ByteUtils } from "../byteUtils.ts";
 import { CHUNK_BYTES, vx5088CommandCodes as C } from "../vx5088/commandCodes.ts";
-import { report } from "../vx5088/reports.ts";
+import { report } from "../reports.ts";
 import { BOOT_VERIFIED, MAX_PACKET_COUNT, SCREEN_BOOT_GUARD } from "./bootRequests.ts";
 import { firmwarePayload, packetOf } from "./firmwareImage.ts";
 import { noAnswer, UpgradeResult, type UpgradeProgress } from "./upgradeResult.ts";

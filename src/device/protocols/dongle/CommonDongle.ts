@@ -19,7 +19,7 @@ import {
   type BootloaderClass,
   type ScreenVersions,
 } from "../vx5088/keyboardFirmware.ts";
-import { askEcho } from "../vx5088/reports.ts";
+import { askEcho } from "../reports.ts";
 import * as screen from "../vx5088/screenCommands.ts";
 import type { ScreenCommandSession, ScreenFrame } from "../vx5088/screenCommands.ts";
 

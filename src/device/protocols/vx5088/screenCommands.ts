@@ -7,7 +7,7 @@ import { ChecksumMode } from "../../connection/types.ts";
 import { keyPositions } from "../keyMatrixConverters.ts";
 import type { CommonKbVx5088 } from "./CommonKbVx5088.ts";
 import { CHUNK_BYTES, WHOLE_LAYER } from "./commandCodes.ts";
-import { askEcho, chunkCount, chunkOf, inRange, report } from "./reports.ts";
+import { askEcho, chunkCount, chunkOf, inRange, report } from "../reports.ts";
 
 const { Bit7 } = ChecksumMode;
 
