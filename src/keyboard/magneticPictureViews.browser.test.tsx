@@ -42,7 +42,7 @@ test.each([
     const m = await mount(<View />);
     created.mockRestore();
     const root = m.host.querySelector<SVGSVGElement>(":scope > div > svg")!;
-  
+
     const shownGroup = (code: string) =>
       Array.from(root.querySelectorAll(`[id="#${code}"]`)).filter(
         (g) =>
@@ -66,8 +66,8 @@ test.each([
       return [Number(cap.getAttribute("x")) + 13, Number(cap.getAttribute("y")) + 3] as const;
     };
     // Unscaled, so picture px are screenshot px (the view scales the picture to narrow windows).
-  root.style.transform = "none";
-  const pixels = await screenshot(root);
+    root.style.transform = "none";
+    const pixels = await screenshot(root);
     expect(near(pixels.at(...badgePoint(present)), rgb("#3E3E3E"), TOLERANCE), "no badge").toBe(true);
     expect(
       near(pixels.at(...badgePoint(missing)), rgb("#CFCFCF"), TOLERANCE),
