@@ -144,6 +144,8 @@ export class AppState extends MagneticKeyStore {
   isCustomDriver = false;
   toastOptions: Record<string, unknown> = {};
   isShowFnKeySettingToast = false;
+  /** Asks the key page to highlight the key cells (a dimming layer lies over the page while set). */
+  isHighlightKeyCells = false;
   private readonly _系统按键 = new Set<string>(["Fn"]);
 
   private readonly offline = createOfflineDJ();
