@@ -1,6 +1,6 @@
 // The sampling kernels and the key colours of pictures.
 import { describe, expect, test } from "vitest";
-import { keyGeometryForCodes, type KeyGeometry } from "../geometry/keyGeometry.ts";
+import { keyGeometryForCodes } from "../geometry/keyGeometry.ts";
 import {
   areaAverageColorLinear,
   boxAverageColor,
