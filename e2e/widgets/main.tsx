@@ -13,6 +13,7 @@ import { TemplateButton } from "../../src/ui/kit/button/TemplateButton.tsx";
 import { TemplateText } from "../../src/ui/kit/text/TemplateText.tsx";
 import { TextBlock } from "../../src/ui/kit/text/TextBlock.tsx";
 import { Page_键盘设置页 } from "../../src/pages/keys/Page_键盘设置页.tsx";
+import { runCanvasLightEffectInSandbox } from "../../src/ai/sandbox/dispatch.ts";
 import { RECORD, type HarnessApi } from "./harnessApi.ts";
 
 /** Widgets a test can mount by name; later widget issues add theirs here. */
@@ -29,6 +30,9 @@ const widgets: Record<string, ComponentType<any>> = {
   Skeleton,
   Page_键盘设置页,
 };
+
+/** Pictures up to this many pixels come back from `runEffect` byte by byte. */
+const SMALL_PICTURE = 4096;
 
 const root = createRoot(document.getElementById("root")!);
 const events: HarnessApi["events"] = [];
@@ -62,6 +66,19 @@ const api: HarnessApi = {
   },
   setStore(fields) {
     Object.assign(appState, fields);
+  },
+  async runEffect(request, timeoutMs) {
+    const result = await runCanvasLightEffectInSandbox(request, timeoutMs);
+    if (!result.success) return result;
+    const { mode, canvasFrames, frames, logs } = result;
+    const pictures = canvasFrames.map(({ width, height, delay, pixels }) => ({
+      width,
+      height,
+      delay,
+      pixelBytes: pixels.length,
+      pixels: width * height <= SMALL_PICTURE ? Array.from(pixels) : [],
+    }));
+    return { success: true, mode, pictures, frames, logs };
   },
 };
 window.__harness = api;

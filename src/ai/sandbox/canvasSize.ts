@@ -22,7 +22,10 @@ export interface RunCanvas {
   height: number;
 }
 
-/** The clamped grid and the canvas size, scaled down to at most 4,000,000 pixels. */
+/**
+ * The clamped grid and the canvas size, scaled down to at most 4,000,000 pixels (also when a side
+ * had to be raised to 1 pixel).
+ */
 export function runCanvasOf(request: CanvasLightEffectRequest): RunCanvas {
   const columns = gridSize(request.columns, DEFAULT_GRID.columns);
   const rows = gridSize(request.rows, DEFAULT_GRID.rows);
@@ -37,6 +40,9 @@ export function runCanvasOf(request: CanvasLightEffectRequest): RunCanvas {
     const scale = Math.sqrt(MAX_CANVAS_PIXELS / (width * height));
     width = Math.max(1, Math.round(width * scale));
     height = Math.max(1, Math.round(height * scale));
+    // a side raised to 1 must not take the other past the cap
+    width = Math.min(width, Math.floor(MAX_CANVAS_PIXELS / height));
+    height = Math.min(height, Math.floor(MAX_CANVAS_PIXELS / width));
   }
   return { columns, rows, width, height };
 }

@@ -171,7 +171,9 @@ const helpers = {
 };
 
 const api = { emitFrame, log, rgb, mixColor, rows: run.rows, columns: run.columns, renderWidth: run.width, renderHeight: run.height };
-const describe = (thrown) => (thrown instanceof ErrorType ? toText(thrown.message) : toText(thrown));
+// null is what the engine throws when memory is too short even for its out-of-memory error
+const describe = (thrown) =>
+  thrown === null ? "out of memory" : thrown instanceof ErrorType ? toText(thrown.message) : toText(thrown);
 return (makeProgram) => {
   try {
     makeProgram(helpers)(api);

@@ -37,6 +37,13 @@ describe("grid and canvas", () => {
     ["3000 x 3000 pixels", { renderWidth: 3000, renderHeight: 3000 }, "21 6 2000 2000"],
     ["5000 x 1000 pixels", { renderWidth: 5000, renderHeight: 1000 }, "21 6 4472 894"],
     ["a canvas of 0.2 pixels is raised to 1", { renderWidth: 0.2, renderHeight: NaN }, "21 6 1 204"],
+    // scaled, 1e9 x 204 becomes 4428074 x 0.9: the height raised to 1 must not lift it past the cap
+    ["renderWidth 1e9: the side raised to 1 keeps the cap", { renderWidth: 1e9 }, "21 6 4000000 1"],
+    [
+      "1e9 x 48 pixels: the side raised to 1 keeps the cap",
+      { renderWidth: 1e9, renderHeight: 48 },
+      "21 6 4000000 1",
+    ],
   ])("%s", async (_label, request, seen) => {
     const result = ok(
       await run(
