@@ -10,7 +10,8 @@ export interface PageHarness {
   close(): Promise<void>;
 }
 
-export async function openSuite(): Promise<PageHarness> {
+/** Opens the dev page; `search` is added to its address (e.g. a `scenario` of simulated devices). */
+export async function openSuite(search = ""): Promise<PageHarness> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("Chromium not found: install it or set CHROMIUM_PATH.");
   const { server, url }: { server: ViteDevServer; url: string } = await startDevServer(0);
@@ -18,7 +19,7 @@ export async function openSuite(): Promise<PageHarness> {
   try {
     browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
     const page = await browser.newPage();
-    await page.goto(url);
+    await page.goto(url + search);
     return {
       page,
       url,

@@ -3,11 +3,21 @@
 // started first: the page then reaches the services' simulated devices through the HID service.
 // Without Chromium it serves the dev page on 127.0.0.1 (host HID interface, simulated devices) and
 // prints its address. Ctrl-C or closing the window stops everything.
+import { existsSync } from "node:fs";
 import { homedir } from "node:os";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { findChromium } from "./chromium";
 
 const chromium = findChromium();
+
+/** The simulated devices of the HID service: the file TAVRINO_SCENARIO names, else its default scenario. */
+function scenarioArgs(): string[] {
+  const file = process.env.TAVRINO_SCENARIO;
+  if (!file) return [];
+  const path = resolve(file);
+  if (!existsSync(path)) throw new Error(`TAVRINO_SCENARIO names ${path}, which does not exist.`);
+  return ["--scenario", path];
+}
 const port = process.env.PORT ? Number(process.env.PORT) : undefined;
 
 if (chromium) {
@@ -43,7 +53,7 @@ if (chromium) {
     port,
     nativeServices: async (origin, windowCapture) => {
       console.log("Starting the native services…");
-      running.services = await startServices({ origins: [origin], windowCapture });
+      running.services = await startServices({ origins: [origin], windowCapture, iotArgs: scenarioArgs() });
       return servicesForShell(running.services);
     },
   });

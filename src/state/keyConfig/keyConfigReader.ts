@@ -3,6 +3,7 @@
 import { vendorEvents } from "../../device/connection/events.ts";
 import type { VendorEvent } from "../../device/connection/types.ts";
 import type { KeyConfig } from "../../device/protocols/keyConfig.ts";
+import { factoryFnMatrix } from "../../device/protocols/factoryFnMatrix.ts";
 import { matrixToConfigs } from "../../device/protocols/keyMatrixConverters.ts";
 import { isWangBaKeyboardId } from "../../device/protocols/catalogue/wangBaDeviceTypes.ts";
 import { CallEventState, type DJ, type LayerKeyConfigs } from "../dj.ts";
@@ -194,7 +195,7 @@ export class KeyConfigReader implements SyncTask {
         fnConfigs.push({
           profile,
           sonProfile: 0,
-          configs: matrixToConfigs(matrix, this.fnMatrixOf(fnSys)),
+          configs: matrixToConfigs(matrix, factoryFnMatrix(dev, fnSys)),
           reportRate: this.dj.其他设置?.reportRate,
           isFn: true,
           fnSys,
@@ -203,13 +204,6 @@ export class KeyConfigReader implements SyncTask {
       ? [{ profile: 0, modes: defaultMagnetismModes(matrix, dev.deviceType, keptSwitches) }]
       : [];
     return { configs, 磁轴, fnConfigs };
-  }
-
-  protected fnMatrixOf(system: string): readonly number[] {
-    const dev = this.dev!;
-    if (system === "mac") return dev.defaultFnMacMatrix ?? dev.defaultFnMatrix;
-    if (system === "ios") return dev.defaultFnIosMatrix ?? dev.defaultFnMatrix;
-    return dev.defaultFnMatrix;
   }
 
   /**
