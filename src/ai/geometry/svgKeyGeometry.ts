@@ -26,7 +26,7 @@ export function readKeyGeometryFromSvg(
     if (code === "" || !wanted.has(code)) continue;
     const cap = group.querySelector("rect");
     if (!cap) continue;
-    rects.delete(code); // the last group of a code counts
+    // the last group of a code counts
     rects.set(code, {
       x: numberAttribute(cap, "x", 0),
       y: numberAttribute(cap, "y", 0),

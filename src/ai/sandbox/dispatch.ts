@@ -188,7 +188,10 @@ export function createCanvasSandbox(platform: SandboxPlatform) {
 
 /** The page's sandbox: a module worker from the sandbox script, the engine fetched and compiled once. */
 export const browserSandboxPlatform: SandboxPlatform = {
-  available: () => typeof Worker === "function" && typeof WebAssembly?.compile === "function",
+  available: () =>
+    typeof Worker === "function" &&
+    typeof WebAssembly === "object" &&
+    typeof WebAssembly.compile === "function",
   createWorker: () =>
     new Worker(new URL("./canvasLightEffectSandbox.ts", import.meta.url), {
       type: "module",

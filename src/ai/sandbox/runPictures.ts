@@ -66,6 +66,7 @@ export class RunPictures {
   hostObject(ctx: QuickJSContext, expired: () => boolean): QuickJSHandle {
     const num = (h: QuickJSHandle | undefined) =>
       h !== undefined && ctx.typeof(h) === "number" ? ctx.getNumber(h) : NaN;
+    // a painting call: the picture's number, then numbers ending in the colour and the alpha
     const paint =
       (fn: (picture: pixels.PixelPicture, color: number, ...args: number[]) => void) =>
       (frame: QuickJSHandle, ...args: QuickJSHandle[]) => {

@@ -188,7 +188,7 @@ export function lanczosResample(
   return out;
 }
 
-const whole = (value: number) => (Number.isFinite(value) ? Math.max(0, value) : 0);
+const nonNegative = (value: number) => (Number.isFinite(value) ? Math.max(0, value) : 0);
 
 /**
  * Each key's grid cell: its place in the layout's key grid, or, for a key outside the run's
@@ -210,8 +210,8 @@ export function keyCells(
     if (cell && cell.row < rows && cell.column < columns) return { key, ...cell };
     return {
       key,
-      column: Math.min(columns - 1, Math.floor(whole(nx) * columns)),
-      row: Math.min(rows - 1, Math.floor(Math.min(whole(ny), 1) * rows)),
+      column: Math.min(columns - 1, Math.floor(nonNegative(nx) * columns)),
+      row: Math.min(rows - 1, Math.floor(Math.min(nonNegative(ny), 1) * rows)),
     };
   });
 }
