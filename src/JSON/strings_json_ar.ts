@@ -3,10 +3,10 @@
 // prettier-ignore
 export const strings_json_ar: Record<string, string> = {
   $id: "ar",
-  "DPI键": "زر DPI",
   "AI Canvas 灯效代码执行超时": "انتهت مهلة تنفيذ رمز تأثير الإضاءة AI Canvas",
   "Canvas 灯效沙箱 Worker 消息解析失败": "تعذّرت قراءة رسالة Worker بيئة الحماية لتأثيرات الإضاءة Canvas",
   "Canvas 灯效沙箱 Worker 错误": "خطأ في Worker بيئة الحماية لتأثيرات الإضاءة Canvas",
+  "DPI键": "زر DPI",
   "Fn层设置": "إعدادات طبقة Fn",
   "Fn按键无法修改": "لا يمكن تعديل مفتاح Fn",
   "GIF 文件超过 64 MB，无法打开": "حجم ملف GIF يتجاوز 64 ميغابايت، ولا يمكن فتحه",

@@ -3,10 +3,10 @@
 // prettier-ignore
 export const strings_json_bm: Record<string, string> = {
   $id: "bm",
-  "DPI键": "Butang DPI",
   "AI Canvas 灯效代码执行超时": "Pelaksanaan kod kesan cahaya AI Canvas tamat masa",
   "Canvas 灯效沙箱 Worker 消息解析失败": "Mesej Worker kotak pasir kesan cahaya Canvas tidak dapat dibaca",
   "Canvas 灯效沙箱 Worker 错误": "Ralat Worker kotak pasir kesan cahaya Canvas",
+  "DPI键": "Butang DPI",
   "Fn层设置": "Tetapan lapisan Fn",
   "Fn按键无法修改": "Kekunci Fn tidak boleh diubah",
   "GIF 文件超过 64 MB，无法打开": "Fail GIF melebihi 64 MB dan tidak dapat dibuka",

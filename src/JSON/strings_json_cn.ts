@@ -3,10 +3,10 @@
 // prettier-ignore
 export const strings_json_cn: Record<string, string> = {
   $id: "cn",
-  "DPI键": "DPI键",
   "AI Canvas 灯效代码执行超时": "AI Canvas 灯效代码执行超时",
   "Canvas 灯效沙箱 Worker 消息解析失败": "Canvas 灯效沙箱 Worker 消息解析失败",
   "Canvas 灯效沙箱 Worker 错误": "Canvas 灯效沙箱 Worker 错误",
+  "DPI键": "DPI键",
   "Fn层设置": "Fn层设置",
   "Fn按键无法修改": "Fn按键无法修改",
   "GIF 文件超过 64 MB，无法打开": "GIF 文件超过 64 MB，无法打开",

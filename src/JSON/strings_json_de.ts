@@ -3,10 +3,10 @@
 // prettier-ignore
 export const strings_json_de: Record<string, string> = {
   $id: "de",
-  "DPI键": "DPI-Taste",
   "AI Canvas 灯效代码执行超时": "Zeitüberschreitung beim Ausführen des AI-Canvas-Lichteffektcodes",
   "Canvas 灯效沙箱 Worker 消息解析失败": "Die Nachricht des Workers der Canvas-Lichteffekt-Sandbox konnte nicht gelesen werden",
   "Canvas 灯效沙箱 Worker 错误": "Fehler im Worker der Canvas-Lichteffekt-Sandbox",
+  "DPI键": "DPI-Taste",
   "Fn层设置": "Fn-Ebene",
   "Fn按键无法修改": "Die Fn-Taste kann nicht geändert werden",
   "GIF 文件超过 64 MB，无法打开": "Die GIF-Datei ist größer als 64 MB und kann nicht geöffnet werden.",

@@ -3,10 +3,10 @@
 // prettier-ignore
 export const strings_json_en: Record<string, string> = {
   $id: "en",
-  "DPI键": "DPI button",
   "AI Canvas 灯效代码执行超时": "The AI Canvas light effect code timed out",
   "Canvas 灯效沙箱 Worker 消息解析失败": "The Canvas light effect sandbox worker sent a message that could not be read",
   "Canvas 灯效沙箱 Worker 错误": "Canvas light effect sandbox worker error",
+  "DPI键": "DPI button",
   "Fn层设置": "Fn Layer Settings",
   "Fn按键无法修改": "The Fn key cannot be changed",
   "GIF 文件超过 64 MB，无法打开": "The GIF file is larger than 64 MB and cannot be opened.",

@@ -3,10 +3,10 @@
 // prettier-ignore
 export const strings_json_es: Record<string, string> = {
   $id: "es",
-  "DPI键": "Botón DPI",
   "AI Canvas 灯效代码执行超时": "Se agotó el tiempo de ejecución del código del efecto de luz AI Canvas",
   "Canvas 灯效沙箱 Worker 消息解析失败": "No se pudo leer el mensaje del Worker del entorno aislado de efectos de luz Canvas",
   "Canvas 灯效沙箱 Worker 错误": "Error del Worker del entorno aislado de efectos de luz Canvas",
+  "DPI键": "Botón DPI",
   "Fn层设置": "Ajustes de la capa Fn",
   "Fn按键无法修改": "La tecla Fn no se puede modificar",
   "GIF 文件超过 64 MB，无法打开": "El archivo GIF supera los 64 MB y no se puede abrir",

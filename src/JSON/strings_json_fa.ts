@@ -3,10 +3,10 @@
 // prettier-ignore
 export const strings_json_fa: Record<string, string> = {
   $id: "fa",
-  "DPI键": "دکمه DPI",
   "AI Canvas 灯效代码执行超时": "زمان اجرای کد جلوه نوری AI Canvas به پایان رسید",
   "Canvas 灯效沙箱 Worker 消息解析失败": "پیام Worker محیط ایزوله جلوه‌های نوری Canvas قابل خواندن نبود",
   "Canvas 灯效沙箱 Worker 错误": "خطای Worker محیط ایزوله جلوه‌های نوری Canvas",
+  "DPI键": "دکمه DPI",
   "Fn层设置": "تنظیمات لایه Fn",
   "Fn按键无法修改": "کلید Fn قابل تغییر نیست",
   "GIF 文件超过 64 MB，无法打开": "فایل GIF بزرگ‌تر از 64 مگابایت است و باز نمی‌شود",

@@ -3,10 +3,10 @@
 // prettier-ignore
 export const strings_json_fr: Record<string, string> = {
   $id: "fr",
-  "DPI键": "Bouton DPI",
   "AI Canvas 灯效代码执行超时": "Le code de l'effet lumineux AI Canvas a dépassé le délai d'exécution",
   "Canvas 灯效沙箱 Worker 消息解析失败": "Impossible de lire le message du Worker du bac à sable des effets lumineux Canvas",
   "Canvas 灯效沙箱 Worker 错误": "Erreur du Worker du bac à sable des effets lumineux Canvas",
+  "DPI键": "Bouton DPI",
   "Fn层设置": "Paramètres de la couche Fn",
   "Fn按键无法修改": "La touche Fn ne peut pas être modifiée",
   "GIF 文件超过 64 MB，无法打开": "Le fichier GIF dépasse 64 Mo et ne peut pas être ouvert",

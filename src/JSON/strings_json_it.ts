@@ -3,10 +3,10 @@
 // prettier-ignore
 export const strings_json_it: Record<string, string> = {
   $id: "it",
-  "DPI键": "Tasto DPI",
   "AI Canvas 灯效代码执行超时": "Tempo di esecuzione del codice dell'effetto luce AI Canvas scaduto",
   "Canvas 灯效沙箱 Worker 消息解析失败": "Impossibile leggere il messaggio del Worker della sandbox degli effetti luce Canvas",
   "Canvas 灯效沙箱 Worker 错误": "Errore del Worker della sandbox degli effetti luce Canvas",
+  "DPI键": "Tasto DPI",
   "Fn层设置": "Impostazioni livello Fn",
   "Fn按键无法修改": "Il tasto Fn non può essere modificato",
   "GIF 文件超过 64 MB，无法打开": "Il file GIF supera i 64 MB e non può essere aperto",

@@ -3,10 +3,10 @@
 // prettier-ignore
 export const strings_json_jp: Record<string, string> = {
   $id: "jp",
-  "DPI键": "DPIボタン",
   "AI Canvas 灯效代码执行超时": "AI Canvas ライトエフェクトのコードの実行がタイムアウトしました",
   "Canvas 灯效沙箱 Worker 消息解析失败": "Canvas ライトエフェクトのサンドボックス Worker のメッセージを解析できませんでした",
   "Canvas 灯效沙箱 Worker 错误": "Canvas ライトエフェクトのサンドボックス Worker のエラー",
+  "DPI键": "DPIボタン",
   "Fn层设置": "Fnレイヤー設定",
   "Fn按键无法修改": "Fnキーは変更できません",
   "GIF 文件超过 64 MB，无法打开": "GIFファイルが64 MBを超えているため開けません",

@@ -3,10 +3,10 @@
 // prettier-ignore
 export const strings_json_kr: Record<string, string> = {
   $id: "kr",
-  "DPI键": "DPI 버튼",
   "AI Canvas 灯效代码执行超时": "AI Canvas 조명 효과 코드 실행 시간이 초과되었습니다",
   "Canvas 灯效沙箱 Worker 消息解析失败": "Canvas 조명 효과 샌드박스 Worker 메시지를 해석하지 못했습니다",
   "Canvas 灯效沙箱 Worker 错误": "Canvas 조명 효과 샌드박스 Worker 오류",
+  "DPI键": "DPI 버튼",
   "Fn层设置": "Fn 레이어 설정",
   "Fn按键无法修改": "Fn 키는 변경할 수 없습니다",
   "GIF 文件超过 64 MB，无法打开": "GIF 파일이 64 MB를 초과하여 열 수 없습니다",

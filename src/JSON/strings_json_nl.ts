@@ -3,10 +3,10 @@
 // prettier-ignore
 export const strings_json_nl: Record<string, string> = {
   $id: "nl",
-  "DPI键": "DPI-knop",
   "AI Canvas 灯效代码执行超时": "Time-out bij het uitvoeren van de AI Canvas-lichteffectcode",
   "Canvas 灯效沙箱 Worker 消息解析失败": "Het bericht van de Worker van de Canvas-lichteffectsandbox kon niet worden gelezen",
   "Canvas 灯效沙箱 Worker 错误": "Fout in de Worker van de Canvas-lichteffectsandbox",
+  "DPI键": "DPI-knop",
   "Fn层设置": "Fn-laaginstellingen",
   "Fn按键无法修改": "De Fn-toets kan niet worden gewijzigd",
   "GIF 文件超过 64 MB，无法打开": "Het GIF-bestand is groter dan 64 MB en kan niet worden geopend.",

@@ -3,10 +3,10 @@
 // prettier-ignore
 export const strings_json_pl: Record<string, string> = {
   $id: "pl",
-  "DPI键": "Przycisk DPI",
   "AI Canvas 灯效代码执行超时": "Przekroczono czas wykonania kodu efektu świetlnego AI Canvas",
   "Canvas 灯效沙箱 Worker 消息解析失败": "Nie udało się odczytać komunikatu Workera piaskownicy efektów świetlnych Canvas",
   "Canvas 灯效沙箱 Worker 错误": "Błąd Workera piaskownicy efektów świetlnych Canvas",
+  "DPI键": "Przycisk DPI",
   "Fn层设置": "Ustawienia warstwy Fn",
   "Fn按键无法修改": "Klawisza Fn nie można zmienić",
   "GIF 文件超过 64 MB，无法打开": "Plik GIF jest większy niż 64 MB i nie można go otworzyć",

@@ -3,10 +3,10 @@
 // prettier-ignore
 export const strings_json_pt: Record<string, string> = {
   $id: "pt",
-  "DPI键": "Botão DPI",
   "AI Canvas 灯效代码执行超时": "O código do efeito de luz AI Canvas excedeu o tempo de execução",
   "Canvas 灯效沙箱 Worker 消息解析失败": "Não foi possível ler a mensagem do Worker da sandbox de efeitos de luz Canvas",
   "Canvas 灯效沙箱 Worker 错误": "Erro do Worker da sandbox de efeitos de luz Canvas",
+  "DPI键": "Botão DPI",
   "Fn层设置": "Configurações da camada Fn",
   "Fn按键无法修改": "A tecla Fn não pode ser alterada",
   "GIF 文件超过 64 MB，无法打开": "O arquivo GIF tem mais de 64 MB e não pode ser aberto",

@@ -3,10 +3,10 @@
 // prettier-ignore
 export const strings_json_ru: Record<string, string> = {
   $id: "ru",
-  "DPI键": "Кнопка DPI",
   "AI Canvas 灯效代码执行超时": "Время выполнения кода светового эффекта AI Canvas истекло",
   "Canvas 灯效沙箱 Worker 消息解析失败": "Не удалось разобрать сообщение Worker песочницы световых эффектов Canvas",
   "Canvas 灯效沙箱 Worker 错误": "Ошибка Worker песочницы световых эффектов Canvas",
+  "DPI键": "Кнопка DPI",
   "Fn层设置": "Настройки слоя Fn",
   "Fn按键无法修改": "Клавишу Fn нельзя изменить",
   "GIF 文件超过 64 MB，无法打开": "Файл GIF больше 64 МБ и не может быть открыт",

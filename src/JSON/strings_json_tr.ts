@@ -3,10 +3,10 @@
 // prettier-ignore
 export const strings_json_tr: Record<string, string> = {
   $id: "tr",
-  "DPI键": "DPI tuşu",
   "AI Canvas 灯效代码执行超时": "AI Canvas ışık efekti kodunun yürütülmesi zaman aşımına uğradı",
   "Canvas 灯效沙箱 Worker 消息解析失败": "Canvas ışık efekti korumalı alanı Worker mesajı okunamadı",
   "Canvas 灯效沙箱 Worker 错误": "Canvas ışık efekti korumalı alanı Worker hatası",
+  "DPI键": "DPI tuşu",
   "Fn层设置": "Fn katmanı ayarları",
   "Fn按键无法修改": "Fn tuşu değiştirilemez",
   "GIF 文件超过 64 MB，无法打开": "GIF dosyası 64 MB'tan büyük olduğu için açılamıyor",

@@ -3,10 +3,10 @@
 // prettier-ignore
 export const strings_json_tw: Record<string, string> = {
   $id: "tw",
-  "DPI键": "DPI鍵",
   "AI Canvas 灯效代码执行超时": "AI Canvas 燈效程式碼執行逾時",
   "Canvas 灯效沙箱 Worker 消息解析失败": "Canvas 燈效沙箱 Worker 訊息解析失敗",
   "Canvas 灯效沙箱 Worker 错误": "Canvas 燈效沙箱 Worker 錯誤",
+  "DPI键": "DPI鍵",
   "Fn层设置": "Fn層設定",
   "Fn按键无法修改": "Fn按鍵無法修改",
   "GIF 文件超过 64 MB，无法打开": "GIF 檔案超過 64 MB，無法開啟",

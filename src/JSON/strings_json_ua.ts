@@ -3,10 +3,10 @@
 // prettier-ignore
 export const strings_json_ua: Record<string, string> = {
   $id: "ua",
-  "DPI键": "Кнопка DPI",
   "AI Canvas 灯效代码执行超时": "Час виконання коду світлового ефекту AI Canvas вичерпано",
   "Canvas 灯效沙箱 Worker 消息解析失败": "Не вдалося розібрати повідомлення Worker пісочниці світлових ефектів Canvas",
   "Canvas 灯效沙箱 Worker 错误": "Помилка Worker пісочниці світлових ефектів Canvas",
+  "DPI键": "Кнопка DPI",
   "Fn层设置": "Налаштування шару Fn",
   "Fn按键无法修改": "Клавішу Fn неможливо змінити",
   "GIF 文件超过 64 MB，无法打开": "Файл GIF перевищує 64 МБ, його неможливо відкрити",

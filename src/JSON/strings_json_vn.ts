@@ -3,10 +3,10 @@
 // prettier-ignore
 export const strings_json_vn: Record<string, string> = {
   $id: "vn",
-  "DPI键": "Nút DPI",
   "AI Canvas 灯效代码执行超时": "Mã hiệu ứng ánh sáng AI Canvas chạy quá thời gian",
   "Canvas 灯效沙箱 Worker 消息解析失败": "Không đọc được tin nhắn của Worker hộp cát hiệu ứng ánh sáng Canvas",
   "Canvas 灯效沙箱 Worker 错误": "Lỗi Worker hộp cát hiệu ứng ánh sáng Canvas",
+  "DPI键": "Nút DPI",
   "Fn层设置": "Cài đặt lớp Fn",
   "Fn按键无法修改": "Không thể thay đổi phím Fn",
   "GIF 文件超过 64 MB，无法打开": "Tệp GIF lớn hơn 64 MB nên không thể mở",
