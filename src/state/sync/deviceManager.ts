@@ -42,7 +42,7 @@ export type CreateTasks = (dev: DeviceObject, dj: DJ, store: AppState) => SyncTa
  * keyboards, the firmware task last.
  */
 export function defaultTasks(dev: DeviceObject, dj: DJ, store: AppState): SyncTask[] {
-  const tasks: SyncTask[] = [new DeviceStateTask(dev, dj)];
+  const tasks: SyncTask[] = [new DeviceStateTask(dev, dj, store)];
   if (deviceObjectKind(dev) === "keyboard")
     tasks.push(new KeyConfigTask(dev, dj), new KeyboardSettingsTask(dev, dj, { store }));
   tasks.push(new FirmwareUpgradeTask(dev, dj, store));
