@@ -12,6 +12,7 @@ import { LightSettingsSubpageId } from "./pageIds.ts";
 import { createOfflineDJ, OFFLINE_DEVICE_KEY, type DJ, type FirmwareImage } from "./dj.ts";
 import { keyIndexOf } from "./keyCodeMaps.ts";
 import * as remap from "./keyRemap.ts";
+import { submitRecoveryId } from "./recovery.ts";
 import { MagneticKeyStore } from "./magneticKeyStore.ts";
 import type { FirmwareUpgradeRun } from "./sync/firmwareUpgradeRun.ts";
 import type { UiMacro } from "./uiMacro.ts";
@@ -51,6 +52,9 @@ export class AppState extends MagneticKeyStore {
   firmwareUpgradeRunning: FirmwareUpgradeRun | undefined = undefined;
   /** The firmware page is open. */
   isShowFirmwareUpgradePage = false;
+  /** Recovery of a device in boot mode: the id typed last, and the record whose upgrade it started. */
+  deviceIdToRecovery = 0;
+  recoveryDevice: DJ | undefined = undefined;
 
   private _languageCode: LanguageCode = "cn";
   /** Told every new page language; the app frame passes it on to the shell (the tray texts). */
@@ -308,6 +312,10 @@ export class AppState extends MagneticKeyStore {
   /** Starts the factory reset of the current device. */
   恢复出厂设置(): void {
     deviceOptions.恢复出厂设置(this);
+  }
+  /** The recovery form's submission (recovery.ts). */
+  submitRecoveryId(typed: string): Promise<void> {
+    return submitRecoveryId(this, typed);
   }
   /** Clears the key selection of the pages and the keyboard picture. */
   取消选择(): void {
