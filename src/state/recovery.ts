@@ -9,7 +9,7 @@ import { uiText } from "../common/uiText.ts";
 import { firmwareVersionParts } from "../server/firmwarePackage.ts";
 import { VersionApi, type FirmwareImageSet } from "../server/versionApi.ts";
 import type { AppState } from "./appState.ts";
-import { CallEventState, type DJ, type FirmwareImage } from "./dj.ts";
+import { CallEventState, type FirmwareImage } from "./dj.ts";
 import { errorToast } from "./errorToast.ts";
 
 export const RECOVERY_ID_UNKNOWN = uiText("未找到当前可升级的固件请检查ID");
