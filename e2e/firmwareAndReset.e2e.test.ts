@@ -12,7 +12,7 @@ import { openSuite, type PageHarness } from "./harness";
 let suite: PageHarness;
 const logged: string[] = [];
 beforeAll(async () => {
-  suite = await openSuite({ makerServer: true });
+  suite = await openSuite("", { makerServer: true });
   suite.page.on("console", (m: ConsoleMessage) => logged.push(`${m.type()}: ${m.text()}`));
   await suite.page
     .locator('[data-testid=connected-devices] [data-device-id="3180"][data-online=true]')

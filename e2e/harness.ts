@@ -14,7 +14,11 @@ export interface PageHarness {
   close(): Promise<void>;
 }
 
-export async function openSuite(options: { makerServer?: boolean } = {}): Promise<PageHarness> {
+/**
+ * Opens the dev page; `search` is added to its address (e.g. a `scenario` of simulated devices), and
+ * `makerServer` runs the stand-in server for it.
+ */
+export async function openSuite(search = "", options: { makerServer?: boolean } = {}): Promise<PageHarness> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("Chromium not found: install it or set CHROMIUM_PATH.");
   const maker = options.makerServer ? await makerServerFixture() : undefined;
@@ -32,7 +36,7 @@ export async function openSuite(options: { makerServer?: boolean } = {}): Promis
     maker?.server.setOrigins([new URL(url).origin]);
     browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
     const page = await browser.newPage();
-    await page.goto(url);
+    await page.goto(url + search);
     return { page, url, maker, close };
   } catch (e) {
     await close();

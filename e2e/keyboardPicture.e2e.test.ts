@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { ConsoleMessage } from "playwright-core";
 import { openSuite, type PageHarness } from "./harness";
+import { keyCentre as centreOf, keyLooks, quietReportCount } from "./pictureProbes";
 
 let suite: PageHarness;
 const logged: string[] = [];
@@ -18,20 +19,7 @@ const PAGE = "[data-testid=keyboard-settings-page]";
 const PICTURE = `${PAGE} > div > svg[width="756"][height="281"]`;
 const PLACEHOLDER = `${PAGE} [data-testid=keyboard-picture-placeholder]`;
 
-/** Per key group of the picture: the drawings it is displayed in (empty: hidden everywhere). */
-const looks = () =>
-  suite.page.evaluate((selector) => {
-    const root = document.querySelector(selector)!;
-    const byKey: Record<string, string[]> = {};
-    for (const drawing of root.children) {
-      for (const group of drawing.querySelectorAll('g[id^="#"]')) {
-        const code = group.id.slice(1);
-        byKey[code] ??= [];
-        if (getComputedStyle(group).display !== "none") byKey[code].push(drawing.id);
-      }
-    }
-    return byKey;
-  }, PICTURE);
+const looks = () => keyLooks(suite.page, PICTURE);
 
 test("the K80 shows picture A, every key in its default look; unplugged, the placeholder; replugged, the picture", async () => {
   const { page } = suite;
@@ -104,14 +92,7 @@ const tipOver = (code: string) =>
     [PICTURE, code] as const,
   );
 
-const keyCentre = (code: string) =>
-  suite.page.evaluate(
-    ([selector, code]) => {
-      const r = document.querySelector(`${selector} > rect[class="${code}"]`)!.getBoundingClientRect();
-      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
-    },
-    [PICTURE, code] as const,
-  );
+const keyCentre = (code: string) => centreOf(suite.page, PICTURE, code);
 
 test("with the pointer: KeyA's hover look and tip, a click selects it, a click on KeyB moves the selection, nothing is sent; unplugged under the pointer, the tip goes", async () => {
   const { page } = suite;
@@ -124,17 +105,7 @@ test("with the pointer: KeyA's hover look and tip, a click selects it, a click o
   await page.locator(PICTURE).waitFor();
   const sent = () => page.evaluate(() => window.__tavrinoSim!.simulator.frames("keyboard").length);
   // The key task's first read of the keyboard ends before the pointer moves.
-  let before = -1;
-  await expect
-    .poll(
-      async () => {
-        const [last, now] = [before, await sent()];
-        before = now;
-        return now === last;
-      },
-      { interval: 1000, timeout: 20_000 },
-    )
-    .toBe(true);
+  const before = await quietReportCount(page, "keyboard");
 
   const a = await keyCentre("KeyA");
   await page.mouse.move(a.x, a.y);

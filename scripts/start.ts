@@ -4,11 +4,21 @@
 // Without Chromium it serves the dev page on 127.0.0.1 (host HID interface, simulated devices) and
 // prints its address. Both ways the stand-in of the maker's server runs first, and the page is built
 // with its address and signing key. Ctrl-C or closing the window stops everything.
+import { existsSync } from "node:fs";
 import { homedir } from "node:os";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { findChromium } from "./chromium";
 
 const chromium = findChromium();
+
+/** The simulated devices of the HID service: the file TAVRINO_SCENARIO names, else its default scenario. */
+function scenarioArgs(): string[] {
+  const file = process.env.TAVRINO_SCENARIO;
+  if (!file) return [];
+  const path = resolve(file);
+  if (!existsSync(path)) throw new Error(`TAVRINO_SCENARIO names ${path}, which does not exist.`);
+  return ["--scenario", path];
+}
 const port = process.env.PORT ? Number(process.env.PORT) : undefined;
 
 /** The stand-in server on its usual port, or on a free one when another program holds that. */
@@ -65,7 +75,7 @@ if (chromium) {
     nativeServices: async (origin, windowCapture) => {
       makerServer.setOrigins([origin]);
       console.log("Starting the native services…");
-      running.services = await startServices({ origins: [origin], windowCapture });
+      running.services = await startServices({ origins: [origin], windowCapture, iotArgs: scenarioArgs() });
       return servicesForShell(running.services);
     },
   });

@@ -13,6 +13,7 @@ import {
 import type { SimDevice } from "./device.ts";
 import type { CommandTable, SimBaseState } from "./firmware.ts";
 import type { SimKeyState } from "./keyboardKeys.ts";
+import { simKeyboardMagnetism } from "./keyboardModels.ts";
 
 /** How a scenario sets up a magnetic keyboard. */
 export interface SimMagnetismOptions {
@@ -223,14 +224,19 @@ export function magnetismList(m: SimMagnetismState, layer: number, op: number): 
   return Array.from({ length: list.length / 2 }, (_, i) => list[2 * i] | (list[2 * i + 1] << 8));
 }
 
-/** The magnetic state of a keyboard whose model has magnetic switches (4 sub-layers), with its precision and features set. */
+/**
+ * The magnetic state of a keyboard whose model has magnetic switches (4 sub-layers), with its
+ * precision and features set; what the scenario leaves out comes from the model's own defaults.
+ */
 export function equipMagnetism(
   keys: SimKeyState,
   options: SimMagnetismOptions = {},
 ): SimMagnetismState | undefined {
   if (keys.sonLayers !== 4) return undefined;
-  const state = createMagnetismState(keys.layers, options);
-  keys.precision = options.precision ?? 0;
+  const given = Object.entries(options).filter(([, v]) => v !== undefined);
+  const merged: SimMagnetismOptions = { ...simKeyboardMagnetism[keys.model], ...Object.fromEntries(given) };
+  const state = createMagnetismState(keys.layers, merged);
+  keys.precision = merged.precision ?? 0;
   keys.features = withMagnetismFeatures(keys.features, state);
   return state;
 }

@@ -17,7 +17,20 @@ import { board as tvrK80 } from "../../src/device/models/vx5088/Vx5088_tvr_k80_3
 import { board as tvrC67 } from "../../src/device/models/vx5088/Vx5088_tvr_c67_tmr_8k.ts";
 import { board as tvrK86 } from "../../src/device/models/vx5088/Vx5088_tvr_k86_dm_3m_8k.ts";
 import { board as tvrK87 } from "../../src/device/models/vx5088/Vx5088_tvr_k87_uk_1m_8k.ts";
+import { board as qdnK86Preset } from "../../src/device/models/vx5088/Vx5088_qdn_k86_v300_3m_8k.ts";
+import { board as wbK85 } from "../../src/device/models/vx5088/Vx5088_wb_k85_hall_1m_8k.ts";
+import { board as wbC61 } from "../../src/device/models/vx5088/Vx5088_wb_c61_hall_3m_8k.ts";
+import { board as tvrC68V2 } from "../../src/device/models/vx5088/Vx5088_tvr_c68_v2_mag_8k.ts";
+import { board as ycA } from "../../src/device/models/yc3121/Yc3121_tvr_c68_soc_3m_8k.ts";
+import { board as ycB } from "../../src/device/models/yc3121/Yc3121_tvr_c68_soc_v300_1k.ts";
+import { board as ycC } from "../../src/device/models/yc3121/Yc3121_qdn_c62_uk_soc_1m_8k.ts";
+import { board as ycD } from "../../src/device/models/yc3121/Yc3121_lmx_c68_uk_3m_8k.ts";
+import { board as ycE } from "../../src/device/models/yc3121/Yc3121_lmx_c68_uk_dm_1k.ts";
+import { board as ycF } from "../../src/device/models/yc3121/Yc3123_kbd_k84_uk_rgb_3m_8k.ts";
+import { board as ycG } from "../../src/device/models/yc3121/Yc3121_wb_k83_hall_1m_8k.ts";
+import { board as ycH } from "../../src/device/models/yc3121/Yc3121_qdn_k84_uk_soc_v100.ts";
 import { getSupportDevById, supportDevList } from "../../src/device/protocols/catalogue/index.ts";
+import type { SimMagnetismOptions } from "./keyboardMagnetism.ts";
 
 /** Catalogue name -> board record of every keyboard model the simulator can be. */
 export const simKeyboardBoards: Readonly<Record<string, BoardRecord>> = {
@@ -37,6 +50,26 @@ export const simKeyboardBoards: Readonly<Record<string, BoardRecord>> = {
   vx5088_qdn_c61_v2_8k: qdnC61,
   vx5088_kbd_p61_1m_8k: kbdP61,
   vx5088_tvr_k80_3m_8k: tvrK80,
+  vx5088_qdn_k86_v300_3m_8k: qdnK86Preset,
+  vx5088_wb_k85_hall_1m_8k: wbK85,
+  vx5088_wb_c61_hall_3m_8k: wbC61,
+  vx5088_tvr_c68_v2_mag_8k: tvrC68V2,
+  yc3121_tvr_c68_soc_3m_8k: ycA,
+  yc3121_tvr_c68_soc_v300_1k: ycB,
+  yc3121_qdn_c62_uk_soc_1m_8k: ycC,
+  yc3121_lmx_c68_uk_3m_8k: ycD,
+  yc3121_lmx_c68_uk_dm_1k: ycE,
+  yc3123_kbd_k84_uk_rgb_3m_8k: ycF,
+  yc3121_wb_k83_hall_1m_8k: ycG,
+  yc3121_qdn_k84_uk_soc_v100: ycH,
+};
+
+/**
+ * How a model's magnetic switches behave where the scenario does not say: the second dialect's model
+ * keeps a two-byte top dead zone.
+ */
+export const simKeyboardMagnetism: Readonly<Record<string, SimMagnetismOptions>> = {
+  vx5088_tvr_c68_v2_mag_8k: { dialect: "v2", topDeadZone: true },
 };
 
 export const DEFAULT_SIM_MODEL = "commonKbVx5088Magnetism";

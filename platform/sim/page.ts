@@ -1,4 +1,5 @@
 // Dev page entry: installs the simulated devices as the page's host HID interface, before the app runs.
+import { scenarioOfAddress } from "./pageScenario.ts";
 import { createSimulator, type Simulator } from "./simulator.ts";
 import type { SimScenario } from "./scenario.ts";
 import type { SimNoticeName } from "./notices.ts";
@@ -14,6 +15,17 @@ export const DEFAULT_SCENARIO: SimScenario = {
       id: 3180,
       model: "vx5088_tvr_k80_3m_8k",
       lightSync: true,
+    },
+    {
+      key: "c67",
+      link: "usb",
+      vendorId: 0x3151,
+      productId: 0x5108,
+      productName: "Tavrino Sim Keyboard",
+      id: 3108,
+      model: "vx5088_tvr_c67_tmr_8k",
+      // Plugged from the console: window.__tavrinoSim.plug("c67").
+      plugged: false,
     },
   ],
 };
@@ -52,4 +64,4 @@ export function installSimulatedHid(scenario: SimScenario = DEFAULT_SCENARIO): P
   return controls;
 }
 
-installSimulatedHid();
+installSimulatedHid(scenarioOfAddress(location.search, DEFAULT_SCENARIO));

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { loadScenario } from "./scenario.ts";
 import { createSimulator } from "./simulator.ts";
@@ -81,5 +82,19 @@ describe("scenario", () => {
     ],
   ])("refuses %s with a clear error", (_, scenario, message) => {
     expect(() => loadScenario(scenario)).toThrow(message);
+  });
+});
+
+describe("the stand-in services' scenario files", () => {
+  it.each([
+    ["default.json", ["keyboard", "c67"], ["keyboard"]],
+    ["c67.json", ["c67", "keyboard"], ["c67", "keyboard"]],
+  ])("%s: the K80 and the C67 TMR with their models, plugged as the file says", (file, keys, plugged) => {
+    const text = readFileSync(new URL(`../services/scenarios/${file}`, import.meta.url), "utf8");
+    const sim = createSimulator(text);
+    expect(sim.keys()).toEqual(keys);
+    expect(keys.filter((k) => sim.device(k).plugged)).toEqual(plugged);
+    expect(sim.device("c67").state.id).toBe(3108);
+    expect(sim.device("keyboard").state.id).toBe(3180);
   });
 });

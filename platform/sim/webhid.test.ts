@@ -72,6 +72,19 @@ describe("simulated WebHID host", () => {
     expect(await sim.hid.getDevices()).toEqual([]);
   });
 
+  it("records the filters of every chooser; a permissions policy without HID refuses every call", async () => {
+    const sim = createSimulator({ devices: [{ ...usbKeyboard, granted: false }] });
+    const filters = [{ vendorId: 0x3151, usagePage: 0xffff, usage: 2 }];
+    await sim.hid.requestDevice({ filters });
+    filters[0].usage = 1;
+    await sim.hid.requestDevice({ filters: [] });
+    expect(sim.hid.requests).toEqual([[{ vendorId: 0x3151, usagePage: 0xffff, usage: 2 }], []]);
+    sim.hid.blockedByPolicy = true;
+    await expect(sim.hid.requestDevice({ filters })).rejects.toMatchObject({ name: "SecurityError" });
+    await expect(sim.hid.getDevices()).rejects.toMatchObject({ name: "SecurityError" });
+    expect(sim.hid.requests).toHaveLength(3);
+  });
+
   it("never settles a call synchronously", async () => {
     const sim = createSimulator({ devices: [usbKeyboard] });
     const device = sim.hidDevice("kb", "command");

@@ -277,6 +277,19 @@ export function matchesFilter(iface: SimHidInterface, filter: HIDDeviceFilter): 
   return true;
 }
 
+function policyRefusal(): DOMException {
+  return domError("SecurityError", 'Access to the feature "hid" is disallowed by permissions policy.');
+}
+
+/**
+ * Chromium opens a chooser only while the page has the activation of a user's click; a host without
+ * `navigator.userActivation` (Node) has no such rule.
+ */
+function hasUserActivation(): boolean {
+  const activation = (globalThis.navigator as Navigator | undefined)?.userActivation;
+  return activation === undefined || activation.isActive;
+}
+
 interface Attached {
   iface: SimHidInterface;
   deviceKey: string;
@@ -289,6 +302,10 @@ export class SimHID extends EventTarget implements HID {
   gate: SimCallGate | undefined;
   /** The simulated user at the chooser of `requestDevice`; by default grants the first device offered. */
   chooser: SimChooser = firstEntry;
+  /** The filters of every `requestDevice` call, in order. */
+  readonly requests: HIDDeviceFilter[][] = [];
+  /** The page's permissions policy leaves "hid" out: the host refuses every call, as Chromium does. */
+  blockedByPolicy = false;
   private readonly attached: Attached[] = [];
   private readonly granted = new Set<string>();
   private connectHandler: ConnectionHandler = null;
@@ -334,6 +351,7 @@ export class SimHID extends EventTarget implements HID {
   }
 
   getDevices(): Promise<HIDDevice[]> {
+    if (this.blockedByPolicy) return Promise.reject(policyRefusal());
     return new Promise((resolve) =>
       queueMicrotask(() =>
         resolve(this.attached.filter((a) => this.granted.has(a.deviceKey)).map((a) => a.device)),
@@ -350,6 +368,12 @@ export class SimHID extends EventTarget implements HID {
       return Promise.reject(e);
     }
     const filters = options.filters;
+    this.requests.push(filters.map((f) => ({ ...f })));
+    if (this.blockedByPolicy) return Promise.reject(policyRefusal());
+    if (!hasUserActivation())
+      return Promise.reject(
+        domError("SecurityError", "Must be handling a user gesture to show a permission request."),
+      );
     return new Promise((resolve) =>
       queueMicrotask(() => {
         const matching = this.attached.filter(

@@ -1,9 +1,16 @@
+import { lazy } from "react";
 import { OFFLINE_DEVICE_KEY } from "../state/dj.ts";
 import { t } from "../state/neighbours.ts";
+import { AfterFirstFrame } from "./frame/AfterFirstFrame.tsx";
 import { useCurrentDevice } from "./useCurrentDevice";
 import styles from "./App.module.css";
 
-/** The store's devices by their shown name, and the current one with its key count. */
+const AddDeviceButton = lazy(() => import("./AddDeviceButton.tsx"));
+
+/**
+ * The store's devices by their shown name, each online one to choose, the current one with its key
+ * count, and "添加设备".
+ */
 export function ConnectedDevices() {
   const { store, key: currentKey, record: current } = useCurrentDevice();
   const known = Object.entries(store.deviceDic).filter(
@@ -41,11 +48,22 @@ export function ConnectedDevices() {
               data-online={String(Boolean(dj.isOnline))}
               data-current={String(key === currentKey)}
             >
-              {dj.name} ({dj.deviceType!.connect}){dj.isOnline ? "" : ` · ${t("离线")}`}
+              {/* Choosing an online device makes it the current one. */}
+              <button
+                type="button"
+                className={styles.deviceChoice}
+                disabled={!dj.isOnline || key === currentKey}
+                onClick={() => void store.handleSwitchDevice(key)}
+              >
+                {dj.name} ({dj.deviceType!.connect}){dj.isOnline ? "" : ` · ${t("离线")}`}
+              </button>
             </li>
           ))}
         </ul>
       )}
+      <AfterFirstFrame>
+        <AddDeviceButton />
+      </AfterFirstFrame>
     </>
   );
 }

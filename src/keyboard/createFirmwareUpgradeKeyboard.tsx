@@ -13,7 +13,7 @@ import {
 } from "../ui/kit/template/index.ts";
 import { updateKeyboard } from "./KeyboardHydrator.ts";
 import type { KeyboardPictureView } from "./KeyboardPictureView.ts";
-import { hideElement, showKeyIn } from "./keyLooks.ts";
+import { hideCalibrationAndStateArt, hideElement, showKeyIn } from "./keyLooks.ts";
 
 export interface FirmwareUpgradeContext {
   ui: TemplateInstance;
@@ -72,6 +72,7 @@ export function createFirmwareUpgradeKeyboard(draw: TemplateDrawer): KeyboardPic
       ref,
       onInit: (box) => {
         const ui = draw(box);
+        hideCalibrationAndStateArt(ui);
         // Replaced, not restored when the view goes: every picture load refreshes it first.
         store.keyboardState = store.createKeyboardState();
         return { ui, 初始值字典: initialLabels(ui) };

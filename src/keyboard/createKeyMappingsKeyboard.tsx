@@ -11,7 +11,7 @@ import {
 } from "../ui/kit/template/index.ts";
 import { addKeySelectionAndMappingEffects, updateKeyboard, type HitAreas } from "./KeyboardHydrator.ts";
 import type { KeyboardPictureView } from "./KeyboardPictureView.ts";
-import { showKeyIn } from "./keyLooks.ts";
+import { hideCalibrationAndStateArt, showKeyIn } from "./keyLooks.ts";
 
 interface KeyMappingsContext {
   ui: TemplateInstance;
@@ -36,6 +36,7 @@ export function createKeyMappingsKeyboard(draw: TemplateDrawer): KeyboardPicture
       ref,
       onInit: (box) => {
         const ui = draw(box);
+        hideCalibrationAndStateArt(ui);
         writeStyle(ui.root, "user-select", "none");
         const hitAreas = addKeySelectionAndMappingEffects(
           ui,

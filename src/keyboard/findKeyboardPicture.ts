@@ -30,6 +30,16 @@ export const keyLayoutToPictureViews: PictureLookupTable = lookupTable({
         (m) => m.Keyboard_80_Vx5088_tvr_k80_3m_8k_FirmwareUpgrade,
       ),
   },
+  Common67_C67: {
+    keyMappings: () =>
+      import("./views/Keyboard_67_Vx5088_tvr_c67_tmr_8k_KeyMappings.ts").then(
+        (m) => m.Keyboard_67_Vx5088_tvr_c67_tmr_8k_KeyMappings,
+      ),
+    firmwareUpgrade: () =>
+      import("./views/Keyboard_67_Vx5088_tvr_c67_tmr_8k_FirmwareUpgrade.ts").then(
+        (m) => m.Keyboard_67_Vx5088_tvr_c67_tmr_8k_FirmwareUpgrade,
+      ),
+  },
 });
 
 /** A lookup over a table: the view's element, or nothing (no entry, or a module that fails to load). */

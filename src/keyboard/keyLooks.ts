@@ -24,3 +24,20 @@ export function showKeyIn(
 export function hideElement(el: Element | null | undefined): void {
   if (el) setShown(el, false);
 }
+
+/**
+ * What every view of a picture but the calibration view does at creation: it hides the `calibration`
+ * drawing, whose bars and knob disc would show wherever no later drawing covers them, and the art of
+ * every drawing but `default` (the wrapper's groups that are no key group), so a knob drawn in other
+ * looks by other drawings (grey in `disable`, ringed in `hover` and `current`) shows its default look.
+ */
+export function hideCalibrationAndStateArt(instance: TemplateInstance): void {
+  for (const [state, entry] of Object.entries(instance.status)) {
+    if (state === "calibration") hideElement(entry.root);
+    else if (state !== "default") {
+      const wrapper = entry.root?.firstElementChild;
+      for (const group of Array.from(wrapper?.children ?? []))
+        if (!group.id.startsWith("#")) hideElement(group);
+    }
+  }
+}

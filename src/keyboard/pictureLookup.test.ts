@@ -1,9 +1,12 @@
 // The picture lookup and the models' template records agree with the pictures and the layout tables.
 import { describe, expect, test } from "vitest";
+import { keyboard_67_c67_keymappings_ui_info } from "../common/UILayOut/keyboard_ui_info/keyboard_67_c67_keymappings_ui_info.ts";
 import { keyboard_80_k80_keymappings_ui_info } from "../common/UILayOut/keyboard_ui_info/keyboard_80_k80_keymappings_ui_info.ts";
 import { keyList, stateDrawing } from "./pictures/document/readers.ts";
 import { parsePicture } from "./pictures/document/parsedTree.ts";
+import picture67 from "./pictures/generated/plain-67key-752x226.gen.ts";
 import pictureA from "./pictures/generated/plain-80key-756x281.gen.ts";
+import { _ as c67 } from "./pictures/records/Vx5088_tvr_c67_tmr_8k.ts";
 import { _ as k80 } from "./pictures/records/Vx5088_tvr_k80_3m_8k.ts";
 import { validatePicture } from "./pictures/validate/validator.ts";
 import { keyLayoutToPictureViews } from "./findKeyboardPicture.ts";
@@ -22,6 +25,23 @@ describe("the K80's template record", () => {
       const parts = Object.keys(entry.id[state!]);
       expect(parts).toEqual(keyList(stateDrawing(root, state!)!));
       expect([...parts].sort()).toEqual(tableCodes);
+    }
+  });
+});
+
+describe("the C67 TMR's template record", () => {
+  test("is the 752 x 226 picture, naming every drawing with its 67 key groups: its table's 66 and ControlRight", () => {
+    expect(Object.keys(c67)).toEqual(["Keyboard_67_Vx5088_tvr_c67_tmr_8k_KeyMappings"]);
+    const entry = c67.Keyboard_67_Vx5088_tvr_c67_tmr_8k_KeyMappings;
+    expect(entry.str).toBe(picture67);
+    const root = parsePicture(picture67).root!;
+    const tableCodes = Object.keys(keyboard_67_c67_keymappings_ui_info.layout);
+    expect(Object.keys(entry.id)).toEqual(["default", "hover", "current", "current_hover", "disable"]);
+    for (const state of Object.keys(entry.id)) {
+      const parts = Object.keys(entry.id[state]);
+      expect(parts).toEqual(keyList(stateDrawing(root, state)!));
+      expect(parts.filter((c) => !tableCodes.includes(c))).toEqual(["ControlRight"]);
+      expect(tableCodes.filter((c) => !parts.includes(c))).toEqual([]);
     }
   });
 });

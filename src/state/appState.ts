@@ -149,6 +149,8 @@ export class AppState extends MagneticKeyStore {
   isCustomDriver = false;
   toastOptions: Record<string, unknown> = {};
   isShowFnKeySettingToast = false;
+  /** Asks the key page to highlight the key cells (a dimming layer lies over the page while set). */
+  isHighlightKeyCells = false;
   private readonly _系统按键 = new Set<string>(["Fn"]);
 
   private readonly offline = createOfflineDJ();
@@ -223,6 +225,16 @@ export class AppState extends MagneticKeyStore {
   async handleAutoConnectDevice(): Promise<void> {
     if (!this.connectionDeps) throw new Error("Device connection is not set up yet.");
     await connection.handleAutoConnectDevice(this, this.connectionDeps);
+  }
+
+  /** True where the page offers the browser's device chooser (the host's HID interface). */
+  canRequestDevices(): boolean {
+    return connection.canRequestDevices(this);
+  }
+
+  /** Opens the browser's device chooser; call it from the click itself. */
+  requestDevices(): Promise<void> {
+    return connection.handleRequestDevices(this);
   }
 
   get keyCount(): number {

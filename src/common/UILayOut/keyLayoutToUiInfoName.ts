@@ -10,6 +10,7 @@ const nameMap = (entries: Record<string, string>): LayoutNameMap =>
 
 export const keyLayoutToUiInfoName: LayoutNameMap = nameMap({
   Common80_K80: "keyboard_80_k80_keymappings_ui_info",
+  Common67_C67: "keyboard_67_c67_keymappings_ui_info",
 });
 export const keyLayoutToUiInfoName2: LayoutNameMap = nameMap({});
 export const keyLayoutToUiInfoName3: LayoutNameMap = nameMap({});

@@ -12,6 +12,7 @@ import { ChecksumMode, connectedDeviceTypes } from "./index";
 import { deviceChangeEvents, deviceErrorEvents } from "./events";
 import { HidConnectionManager } from "./hidConnectionManager";
 import { HOST_CALL_TIMEOUT_MS } from "./hostCall";
+import { deviceRequestFilters } from "./interfaceFilters";
 import type { DeviceChangeEvent, DeviceErrorEvent } from "./types";
 import { DeviceSession } from "./deviceSession";
 
@@ -172,5 +173,50 @@ describe("faults", () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(settled).toBeInstanceOf(Error);
     session.destory();
+  });
+});
+
+describe("devices granted through the browser's chooser", () => {
+  test("the keyboard the user picks is opened and announced as at start; picking nothing or a connected device changes nothing", async () => {
+    await connect({ devices: [{ ...KEYBOARD, link: "usb", granted: false }] });
+    await vi.advanceTimersByTimeAsync(200);
+    expect([changes, manager.openCount]).toEqual([[], 0]);
+
+    await manager.requestDevices();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(sim.hid.requests).toEqual([deviceRequestFilters()]);
+    expect(changes).toMatchObject([{ type: "add", deviceType: { id: 9999, connect: "usb", isBoot: false } }]);
+    expect(manager.openCount).toBe(2);
+
+    for (const chooser of [() => null, () => ["kb"]]) {
+      sim.hid.chooser = chooser;
+      await manager.requestDevices();
+      await vi.advanceTimersByTimeAsync(200);
+    }
+    expect([changes.length, manager.openCount, sim.hid.requests.length]).toEqual([1, 2, 3]);
+  });
+
+  test.each([
+    ["answering FF FF FF FF on its own interface", { bootMode: true }, 0xffff],
+    ["showing only its boot interface", { boot: { startsInBoot: true } }, 0xff00],
+  ])("a keyboard left in boot mode, %s, is announced with its boot row", async (_, mode, usagePage) => {
+    await connect({
+      devices: [{ key: "kb", link: "usb", productId: 0x5029, id: 9999, granted: false, ...mode }],
+    });
+    await manager.requestDevices();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(changes).toMatchObject([
+      { type: "add", deviceType: { id: -104, isBoot: true, filter: { usagePage } } },
+    ]);
+  });
+
+  test("on the HID service no chooser opens; without a host HID interface the request fails", async () => {
+    await connect({ devices: [{ ...KEYBOARD, link: "usb", granted: false }] });
+    await manager.setHIDConnectMethod("proto");
+    await manager.requestDevices();
+    expect(sim.hid.requests).toEqual([]);
+    await manager.stop();
+    manager = new HidConnectionManager();
+    await expect(manager.requestDevices()).rejects.toThrow(/WebHID/);
   });
 });

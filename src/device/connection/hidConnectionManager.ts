@@ -9,7 +9,12 @@ import {
   type HostInterface,
   type InterfaceSink,
 } from "./hostEnumeration";
-import { deviceInterfaceFilters, findInterfaceFilter, type InterfaceFilterEntry } from "./interfaceFilters";
+import {
+  deviceInterfaceFilters,
+  deviceRequestFilters,
+  findInterfaceFilter,
+  type InterfaceFilterEntry,
+} from "./interfaceFilters";
 import { monitoringConnectorOf, monitoringFilters, ProtoHostEnumeration } from "./protoHostEnumeration";
 import { getCommonHidConnector } from "./protoHidBackend";
 import type { DeviceType, HidConnectMethod, HidInterfaceFilter } from "./types";
@@ -162,16 +167,18 @@ export class HidConnectionManager {
     return this.autoConnect();
   }
 
-  /** Asks the user for access to the maker's interfaces (web only; needs a user gesture) and opens them. */
+  /**
+   * Opens the browser's device chooser for every interface the suite supports ("web" only) and
+   * attaches what the user grants as a device found at start; picking nothing changes nothing. The
+   * host opens a chooser only inside a user's click: nothing is awaited before it. Fails when the
+   * page has no host HID interface, or with the host's refusal.
+   */
   async requestDevices(): Promise<void> {
+    if (this.method !== "web") return;
     const enumeration = this.enumeration();
-    if (!(enumeration instanceof WebHostEnumeration)) return;
-    const filters = this.filters.map((f) => ({
-      vendorId: f.vendorId,
-      usagePage: f.usagePage,
-      usage: f.usage,
-    }));
-    const granted = await enumeration.request(filters);
+    if (!(enumeration instanceof WebHostEnumeration))
+      throw new Error("This browser has no host HID interface (WebHID).");
+    const granted = await enumeration.request(deviceRequestFilters(this.filters));
     if (this.running) await Promise.all(granted.map((iface) => this.attach(iface)));
   }
 

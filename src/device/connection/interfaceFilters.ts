@@ -1,5 +1,6 @@
 import { bootDeviceIdentities } from "../protocols/catalogue/bootDeviceIdentities";
 import { makerVendorId } from "../protocols/catalogue/makerVendor";
+import { mouseInterfaceFilters } from "../protocols/catalogue/mouseInterfaceFilters";
 import type { DeviceKind } from "./types";
 
 /** The maker's USB vendor id. */
@@ -102,4 +103,30 @@ export function findInterfaceFilter(
       f.usagePage === usagePage &&
       f.usage === usage,
   );
+}
+
+/** What a chooser filter is made of: an interface's vendor, product (when the table names one) and usage. */
+interface InterfaceIdentity {
+  vendorId: number;
+  productId?: number;
+  usagePage: number;
+  usage: number;
+}
+
+/**
+ * The filters of the browser's device chooser: every interface of the connection table and every
+ * mouse interface of the catalogue, each as its table gives it (without duplicates), so a device
+ * the suite supports is offered whatever mode or link it is in.
+ */
+export function deviceRequestFilters(
+  entries: readonly InterfaceIdentity[] = deviceInterfaceFilters,
+  mice: readonly InterfaceIdentity[] = mouseInterfaceFilters,
+): HIDDeviceFilter[] {
+  const filters = new Map<string, HIDDeviceFilter>();
+  for (const { vendorId, productId, usagePage, usage } of [...entries, ...mice]) {
+    const filter = { vendorId, ...(productId === undefined ? {} : { productId }), usagePage, usage };
+    const key = JSON.stringify(filter);
+    if (!filters.has(key)) filters.set(key, filter);
+  }
+  return [...filters.values()];
 }

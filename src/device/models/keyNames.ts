@@ -1,81 +1,103 @@
-// Names of the keys that model records are written with: HID keyboard usages and consumer usages.
+// The short names model records write keys with, each naming an entry of the table that gives its
+// usage: a key-code name of src/keys (keyboard page) or a consumer function of the key-matrix
+// converters. No usage number is written here.
+import { keyCodeToHid } from "../../keys/hidKeyCodes.ts";
+import { consumerUsages } from "../protocols/keyMatrixConverters.ts";
 
-/** Keyboard-page usages by key name. */
-export const keyUsages: Readonly<Record<string, number>> = (() => {
-  const table: Record<string, number> = {};
-  "ABCDEFGHIJKLMNOPQRSTUVWXYZ".split("").forEach((c, i) => (table[c] = 4 + i));
-  "1234567890".split("").forEach((c, i) => (table[c] = 30 + i));
-  for (let i = 1; i <= 12; i++) table[`F${i}`] = 57 + i;
-  for (let i = 13; i <= 24; i++) table[`F${i}`] = 104 + i - 13;
-  "1234567890".split("").forEach((c, i) => (table[`Kp${c}`] = 89 + i));
-  Object.assign(table, {
-    Enter: 40,
-    Esc: 41,
-    Backspace: 42,
-    Tab: 43,
-    Space: 44,
-    Minus: 45,
-    Equal: 46,
-    LBracket: 47,
-    RBracket: 48,
-    Backslash: 49,
-    IsoHash: 50,
-    Semicolon: 51,
-    Quote: 52,
-    Grave: 53,
-    Comma: 54,
-    Period: 55,
-    Slash: 56,
-    Caps: 57,
-    PrintScreen: 70,
-    ScrollLock: 71,
-    Pause: 72,
-    Insert: 73,
-    Home: 74,
-    PageUp: 75,
-    Delete: 76,
-    End: 77,
-    PageDown: 78,
-    Right: 79,
-    Left: 80,
-    Down: 81,
-    Up: 82,
-    NumLock: 83,
-    KpSlash: 84,
-    KpStar: 85,
-    KpMinus: 86,
-    KpPlus: 87,
-    KpEnter: 88,
-    KpDot: 99,
-    IsoBackslash: 100,
-    Menu: 101,
-    LCtrl: 224,
-    LShift: 225,
-    LAlt: 226,
-    LGui: 227,
-    RCtrl: 228,
-    RShift: 229,
-    RAlt: 230,
-    RGui: 231,
-  });
-  return table;
-})();
-
-/** Consumer-page usages by short name. */
-export const consumerKeyUsages: Readonly<Record<string, number>> = {
-  BriUp: 0x6f,
-  BriDown: 0x70,
-  Next: 0xb5,
-  Prev: 0xb6,
-  Stop: 0xb7,
-  PlayPause: 0xcd,
-  Mute: 0xe2,
-  VolUp: 0xe9,
-  VolDown: 0xea,
-  Player: 0x183,
-  Mail: 0x18a,
-  Calc: 0x192,
-  MyPC: 0x194,
-  Search: 0x221,
-  WebHome: 0x223,
+const lettersAndDigits = (): Record<string, string> => {
+  const names: Record<string, string> = {};
+  for (const c of "ABCDEFGHIJKLMNOPQRSTUVWXYZ") names[c] = `Key${c}`;
+  for (const d of "1234567890") {
+    names[d] = `Digit${d}`;
+    names[`Kp${d}`] = `Numpad${d}`;
+  }
+  for (let i = 1; i <= 24; i++) names[`F${i}`] = `F${i}`;
+  return names;
 };
+
+/** Record name -> key-code name of src/keys. */
+export const recordKeyNames: Readonly<Record<string, string>> = Object.freeze({
+  ...lettersAndDigits(),
+  Enter: "Enter",
+  Esc: "Escape",
+  Backspace: "Backspace",
+  Tab: "Tab",
+  Space: "Space",
+  Minus: "Minus",
+  Equal: "Equal",
+  LBracket: "BracketLeft",
+  RBracket: "BracketRight",
+  Backslash: "Backslash",
+  IsoHash: "IntlHash",
+  Semicolon: "Semicolon",
+  Quote: "Quote",
+  Grave: "Backquote",
+  Comma: "Comma",
+  Period: "Period",
+  Slash: "Slash",
+  Caps: "CapsLock",
+  PrintScreen: "PrintScreen",
+  ScrollLock: "ScrollLock",
+  Pause: "Pause",
+  Insert: "Insert",
+  Home: "Home",
+  PageUp: "PageUp",
+  Delete: "Delete",
+  End: "End",
+  PageDown: "PageDown",
+  Right: "ArrowRight",
+  Left: "ArrowLeft",
+  Down: "ArrowDown",
+  Up: "ArrowUp",
+  NumLock: "NumLock",
+  KpSlash: "NumpadDivide",
+  KpStar: "NumpadMultiply",
+  KpMinus: "NumpadSubtract",
+  KpPlus: "NumpadAdd",
+  KpEnter: "NumpadEnter",
+  KpDot: "NumpadDecimal",
+  IsoBackslash: "IntlBackslash",
+  Menu: "ContextMenu",
+  LCtrl: "ControlLeft",
+  LShift: "ShiftLeft",
+  LAlt: "AltLeft",
+  LGui: "MetaLeft",
+  RCtrl: "ControlRight",
+  RShift: "ShiftRight",
+  RAlt: "AltRight",
+  RGui: "MetaRight",
+});
+
+/** Record name -> consumer function of `consumerUsages`. */
+export const recordConsumerNames: Readonly<Record<string, string>> = Object.freeze({
+  BriUp: "BrightnessUp",
+  BriDown: "BrightnessDown",
+  Next: "MediaTrackNext",
+  Prev: "MediaTrackPrevious",
+  Stop: "MediaStop",
+  PlayPause: "MediaPlayPause",
+  Mute: "AudioVolumeMute",
+  VolUp: "AudioVolumeUp",
+  VolDown: "AudioVolumeDown",
+  Player: "MediaSelect",
+  Mail: "LaunchMail",
+  Calc: "LaunchApp2",
+  MyPC: "LaunchApp1",
+  Search: "BrowserSearch",
+  WebHome: "BrowserHome",
+  ShowAllWindows: "DesktopShowAllWindows",
+  SoftKeyLeft: "SoftKeyLeft",
+});
+
+/** The keyboard-page usage of a record name; nothing for a name that is no key. */
+export function keyUsageOf(name: string): number | undefined {
+  if (!Object.hasOwn(recordKeyNames, name)) return undefined;
+  return keyCodeToHid(recordKeyNames[name]) || undefined;
+}
+
+/** The consumer-page usage of a record name; nothing for a name that is no consumer function. */
+export function consumerUsageOf(name: string): number | undefined {
+  if (!Object.hasOwn(recordConsumerNames, name)) return undefined;
+  const fn = recordConsumerNames[name];
+  return Object.hasOwn(consumerUsages, fn) ? consumerUsages[fn] : undefined;
+}

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { entryAt, findPosition } from "../protocols/keyMatrixConverters.ts";
+import { keyCodeToHid } from "../../keys/hidKeyCodes.ts";
+import { consumerUsages, entryAt, findPosition } from "../protocols/keyMatrixConverters.ts";
+import { recordConsumerNames, recordKeyNames } from "./keyNames.ts";
 import { buildMatrices, entryOfToken, type BoardRecord } from "./layoutRecord.ts";
 import { board as grid } from "./vx5088/Vx5088_tvr_k86_dm_3m_8k.ts";
 import { board as compact } from "./vx5088/Vx5088_tvr_c61_1m_8k.ts";
@@ -47,9 +49,33 @@ describe("board records", () => {
     expect(entryOfToken(token)).toEqual(entry);
   });
 
+  it("names every key by a key code of src/keys or a consumer function of the converters", () => {
+    for (const [name, code] of Object.entries(recordKeyNames))
+      expect([name, entryOfToken(name)]).toEqual([name, [0, 0, keyCodeToHid(code), 0]]);
+    for (const [name, fn] of Object.entries(recordConsumerNames)) {
+      const usage = consumerUsages[fn];
+      expect([name, entryOfToken(name)]).toEqual([name, [3, 0, usage & 0xff, usage >> 8]]);
+    }
+    expect(Object.values(recordKeyNames).every((code) => keyCodeToHid(code) > 0)).toBe(true);
+    expect(Object.values(recordConsumerNames).every((fn) => Object.hasOwn(consumerUsages, fn))).toBe(true);
+  });
+
+  it("gives a key placed twice its second name from src/keys, which Fn pairs address", () => {
+    const m = buildMatrices({
+      packed: "Backspace A Backspace",
+      fn: "Backspace=Delete Backspace_index1=Home",
+    });
+    expect([findPosition(m.defaultMatrix, 42, 0), findPosition(m.defaultMatrix, 42, 1)]).toEqual([0, 2]);
+    expect([entryAt(m.defaultFnMatrix, 0), entryAt(m.defaultFnMatrix, 2)]).toEqual([
+      [0, 0, 76, 0],
+      [0, 0, 74, 0],
+    ]);
+  });
+
   it.each<[string, BoardRecord, RegExp]>([
     ["an unknown key", { grid: [".", "Esc Nope", ".", ".", ".", "."], fn: "" }, /Unknown key token "Nope"/],
-    ["a repeated key", { packed: "A A", fn: "" }, /appears twice/],
+    ["a repeated key without a second name", { packed: "A A", fn: "" }, /appears twice/],
+    ["a consumer key placed twice", { packed: "Mute Mute", fn: "" }, /appears twice/],
     ["an Fn pair on a missing key", { packed: "A", fn: "B=C" }, /names no key/],
     ["a position past 127", { packed: "A", fn: "@128=B" }, /outside 0-127/],
     ["a bad byte", { packed: "300.0.0.0", fn: "" }, /Unknown key token/],

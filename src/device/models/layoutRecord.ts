@@ -3,9 +3,11 @@
 // A board is six rows of column tokens (position = 6 x column + row; row 0 the F-key row, row 5 the
 // bottom row) or, for a packed board, the keys in position order. A token is a key name ("A", "LGui"),
 // a consumer key ("VolUp"), "Fn", a combination ("LGui+Tab": two keys in bytes 2-3, three in bytes 1-3),
-// raw entry bytes ("13.2.1.0"), or "." for an empty position. Fn layers are "Key=Token" pairs naming the
-// base key they sit on; "@n=Token" names position n directly.
-import { consumerKeyUsages, keyUsages } from "./keyNames.ts";
+// raw entry bytes ("13.2.1.0"), or "." for an empty position (key names: keyNames.ts). Fn layers are
+// "Key=Token" pairs naming the base key they sit on; "@n=Token" names position n directly. A key
+// placed twice is named the second time by its second key-code name of src/keys ("Backspace_index1").
+import { keyCodesOfUsage } from "../../keys/hidKeyCodes.ts";
+import { consumerUsageOf, keyUsageOf } from "./keyNames.ts";
 
 export const POSITIONS = 128;
 export const MATRIX_LENGTH = POSITIONS * 4;
@@ -42,16 +44,16 @@ export function entryOfToken(token: string): number[] {
     const bytes = token.split(".").map(Number);
     if (bytes.every((b) => b <= 255)) return bytes;
   } else if (token.includes("+")) {
-    const keys = token.split("+").map((k) => keyUsages[k]);
+    const keys = token.split("+").map(keyUsageOf);
     if (keys.every((k) => k !== undefined)) {
       if (keys.length === 2) return [0, 0, keys[0], keys[1]];
       if (keys.length === 3) return [0, keys[0], keys[1], keys[2]];
     }
-  } else if (Object.hasOwn(keyUsages, token)) {
-    return [0, 0, keyUsages[token], 0];
-  } else if (Object.hasOwn(consumerKeyUsages, token)) {
-    const usage = consumerKeyUsages[token];
-    return [3, 0, usage & 0xff, usage >> 8];
+  } else {
+    const key = keyUsageOf(token);
+    if (key !== undefined) return [0, 0, key, 0];
+    const consumer = consumerUsageOf(token);
+    if (consumer !== undefined) return [3, 0, consumer & 0xff, consumer >> 8];
   }
   throw new Error(`Unknown key token "${token}".`);
 }
@@ -64,14 +66,26 @@ function put(matrix: number[], position: number, entry: number[]): void {
   matrix.splice(4 * position, 4, ...entry);
 }
 
+/** The name the n-th placing (from 0) of a key goes by after the first: its n-th key-code name of src/keys. */
+function laterName(token: string, entry: number[], n: number): string {
+  const [kind, skey, usage, key2] = entry;
+  const plain = kind === 0 && skey === 0 && key2 === 0;
+  const name = plain ? keyCodesOfUsage(usage)[n] : undefined;
+  if (name === undefined) throw new Error(`Key "${token}" appears twice and has no second name.`);
+  return name;
+}
+
 function baseMatrix(board: BoardRecord): { matrix: number[]; positions: Map<string, number> } {
   const matrix = new Array<number>(MATRIX_LENGTH).fill(0);
   const positions = new Map<string, number>();
+  const placings = new Map<string, number>();
   const place = (token: string, position: number) => {
     if (token === ".") return;
-    if (positions.has(token)) throw new Error(`Key "${token}" appears twice.`);
-    positions.set(token, position);
-    put(matrix, position, entryOfToken(token));
+    const entry = entryOfToken(token);
+    const n = placings.get(token) ?? 0;
+    placings.set(token, n + 1);
+    positions.set(n === 0 ? token : laterName(token, entry, n), position);
+    put(matrix, position, entry);
   };
   if (board.grid) {
     if (board.grid.length !== 6) throw new Error("A grid board has six rows.");

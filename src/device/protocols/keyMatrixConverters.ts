@@ -44,6 +44,8 @@ export const consumerUsages: Readonly<Record<string, number>> = {
   LaunchApp1: 0x194,
   BrowserSearch: 0x221,
   BrowserHome: 0x223,
+  DesktopShowAllWindows: 0x29f,
+  SoftKeyLeft: 0x2a0,
 };
 const consumerNames = new Map(Object.entries(consumerUsages).map(([name, usage]) => [usage, name]));
 

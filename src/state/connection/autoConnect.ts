@@ -15,7 +15,12 @@ export interface AutoConnectStore {
 
 export interface AutoConnectDeps {
   /** The HID connection manager. */
-  connection: { setHIDConnectMethod(method: HidConnectMethod): void; autoConnect(): Promise<void> };
+  connection: {
+    setHIDConnectMethod(method: HidConnectMethod): void;
+    autoConnect(): Promise<void>;
+    /** The browser's device chooser ("web" only; from a user's click). */
+    requestDevices?(): Promise<void>;
+  };
   /** The IoT manager client: 0 when the native services started, 1 when not. */
   iot: { initialization(): Promise<number> };
 }

@@ -1,8 +1,11 @@
 import { describe, expect, test, vi } from "vitest";
-import type { DeviceType } from "../../device/connection/types.ts";
+import { noticeStream } from "../../device/connection/events.ts";
+import type { DeviceType, Notice } from "../../device/connection/types.ts";
 import {
+  canRequestDevices,
   getCurrentDeviceIdAddr,
   handleAutoConnectDevice,
+  handleRequestDevices,
   handleSwitchDevice,
   keyCount,
   refreshKeyboardState,
@@ -177,6 +180,34 @@ describe("automatic connection", () => {
     finishStart();
     await first;
     expect(deps.connection.autoConnect).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("device chooser", () => {
+  test.each([
+    ["host HID: asked for at once, before anything is awaited", false, true, 1],
+    ["native services: never asked for", true, false, 0],
+  ])("%s", (_n, isUseIotSDK, offered, calls) => {
+    const requestDevices = vi.fn(async () => undefined);
+    const s = { isUseIotSDK, connectionDeps: { connection: { requestDevices } } };
+    expect(canRequestDevices(s)).toBe(offered);
+    void handleRequestDevices(s);
+    expect(requestDevices).toHaveBeenCalledTimes(calls);
+  });
+
+  test("a chooser that fails gives the WebHID toast once; one that settles gives none", async () => {
+    const notices: Notice[] = [];
+    const onNotice = (n: Notice) => notices.push(n);
+    noticeStream.subscribe(onNotice);
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const connection = { requestDevices: vi.fn(async () => undefined) };
+    const s = { isUseIotSDK: false, connectionDeps: { connection } };
+    await handleRequestDevices(s);
+    connection.requestDevices.mockRejectedValueOnce(new DOMException("policy", "SecurityError"));
+    await handleRequestDevices(s);
+    noticeStream.unsubscribe(onNotice);
+    vi.restoreAllMocks();
+    expect(notices).toEqual([{ type: "error", message: "添加设备_需要WebHID" }]);
   });
 });
 

@@ -1,5 +1,6 @@
 // The key configuration a keyboard leaves the factory with, as the key cache holds it: built from the
 // model's default matrices after an internet-café reset and after a factory reset.
+import { factoryFnMatrix, type FactoryMatrices } from "../../device/protocols/factoryFnMatrix.ts";
 import { matrixToConfigs } from "../../device/protocols/keyMatrixConverters.ts";
 import type { MagnetismMode } from "../../device/protocols/magnetism/magnetismMode.ts";
 import type { LayerKeyConfigs } from "../dj.ts";
@@ -8,17 +9,8 @@ import { hasMagneticSubLayers, type CatalogueFields } from "./keyCacheShape.ts";
 import type { KeyboardDevice } from "./keyboardDevice.ts";
 import type { StoredKeyInfo } from "./storedKeyInfo.ts";
 
-export type FactoryMatrices = Pick<
-  KeyboardDevice,
-  "deviceType" | "defaultMatrix" | "defaultFnMatrix" | "defaultFnMacMatrix" | "defaultFnIosMatrix"
->;
-
-/** The model's Fn matrix of an operating system ("mac", "ios"; the Windows one for the rest). */
-export function factoryFnMatrix(dev: FactoryMatrices, system: string): readonly number[] {
-  if (system === "mac") return dev.defaultFnMacMatrix ?? dev.defaultFnMatrix;
-  if (system === "ios") return dev.defaultFnIosMatrix ?? dev.defaultFnMatrix;
-  return dev.defaultFnMatrix;
-}
+/** A keyboard's factory matrices with its device type (the catalogue travel of its magnetic records). */
+export type FactoryKeyboard = FactoryMatrices & Pick<KeyboardDevice, "deviceType">;
 
 /**
  * Every key layer (4 sub-layers on a magnetic keyboard: the identity on sub-layer 0, nothing on the
@@ -27,7 +19,7 @@ export function factoryFnMatrix(dev: FactoryMatrices, system: string): readonly 
  * carries the report rate given.
  */
 export function defaultStoredKeyInfo(
-  dev: FactoryMatrices,
+  dev: FactoryKeyboard,
   row: CatalogueFields,
   reportRate: number | undefined,
   keptSwitches: readonly MagnetismMode[] = [],

@@ -13,7 +13,7 @@ import type { VendorEvent } from "../../device/connection/types.ts";
 import type { AppState } from "../appState.ts";
 import { forgetStoredDeviceSettings } from "../deviceOptions/factoryReset.ts";
 import { CallEventState, deviceKeyOf, type DJ } from "../dj.ts";
-import { defaultStoredKeyInfo, type FactoryMatrices } from "../keyConfig/defaultStoredKeyInfo.ts";
+import { defaultStoredKeyInfo, type FactoryKeyboard } from "../keyConfig/defaultStoredKeyInfo.ts";
 import { keyCacheShape } from "../keyConfig/keyCacheShape.ts";
 import {
   loadStoredKeyInfo,
@@ -117,9 +117,9 @@ export class DeviceStateTask implements SyncTask {
   }
 
   /** The keyboard's matrices, when the catalogue row and the device object are both a keyboard's. */
-  private get keyboard(): FactoryMatrices | undefined {
+  private get keyboard(): FactoryKeyboard | undefined {
     return this.dj.deviceType?.type === "keyboard" && deviceObjectKind(this.dev) === "keyboard"
-      ? (this.dev as unknown as FactoryMatrices)
+      ? (this.dev as unknown as FactoryKeyboard)
       : undefined;
   }
 

@@ -27,6 +27,7 @@ import { setCommonHidConnector } from "../../device/connection/protoHidBackend.t
 import { ChecksumMode, type Notice } from "../../device/connection/types.ts";
 import { UpgradeResult } from "../../device/protocols/bootloader/upgradeResult.ts";
 import { CommonKbVx5088 } from "../../device/protocols/vx5088/CommonKbVx5088.ts";
+import type { CommonKbWangBa } from "../../device/protocols/vx5088/CommonKbWangBa.ts";
 import { AppState } from "../appState.ts";
 import { CallEventState, type DJ, type FirmwareImage } from "../dj.ts";
 import { FIRMWARE_UPGRADE_FAILED } from "./firmwareUpgradeTask.ts";
@@ -37,6 +38,8 @@ import type { DeviceTaskEntry } from "./syncTask.ts";
 
 const FLOW_MS = 60_000;
 const UNIVERSAL: SimDeviceSpec = { key: "kb", link: "usb", productId: 0x5029, id: 9999 };
+/** An internet-café keyboard: the one kind that reads the reset flag. */
+const CAFE: SimDeviceSpec = { ...UNIVERSAL, productId: 0x5201, id: 3201, model: "vx5088_wb_k85_hall_1m_8k" };
 
 let sim: Simulator;
 let store: AppState;
@@ -301,11 +304,11 @@ describe("faults, with the waits faked", { timeout: FLOW_MS }, () => {
     const seen: (number | undefined)[] = [];
     const readsFlag: CreateTasks = (dev) => [
       {
-        writeToAppState: async () => void seen.push(await (dev as CommonKbVx5088).getWangBaReset()),
+        writeToAppState: async () => void seen.push(await (dev as CommonKbWangBa).getWangBaReset()),
         writeToDevice: async () => undefined,
       },
     ];
-    await open([{ ...UNIVERSAL, wangBaReset: 1 }], "web", undefined, readsFlag);
+    await open([{ ...CAFE, wangBaReset: 1 }], "web", undefined, readsFlag);
     // This keyboard clears its flag once it has answered it.
     sim.device("kb").table.on(128, (f, state) => {
       const answer = [f[0], 0x02, 0x01, 0, 0, 0, 0, 0, 0, 0, state.keys!.wangBaReset];
@@ -314,7 +317,7 @@ describe("faults, with the waits faked", { timeout: FLOW_MS }, () => {
     });
     await until(() => seen.length > 0);
     expect(seen).toEqual([1]);
-    expect(djOf(9999)!.deviceType!.version!.usb).toBe(0x0102);
+    expect(djOf(3201)!.deviceType!.version!.usb).toBe(0x0102);
     expect(sim.frames("kb").filter((f) => f[0] === 128)).toHaveLength(1);
   });
 });

@@ -7,6 +7,7 @@ import { simKeyboardModel } from "../../../platform/sim/keyboardModels.ts";
 import { findPosition } from "../../device/protocols/keyMatrixConverters.ts";
 import type { Notice } from "../../device/connection/types.ts";
 import { CommonKbVx5088Magnetism } from "../../device/models/vx5088/CommonKbVx5088Magnetism.ts";
+import { Vx5088_wb_k85_hall_1m_8k } from "../../device/models/vx5088/Vx5088_wb_k85_hall_1m_8k.ts";
 import { AppState } from "../appState.ts";
 import { CallEventState, type DJ } from "../dj.ts";
 import { postKeyAction } from "../keyActions.ts";
@@ -22,16 +23,10 @@ import { storedKeyInfoKey, type StoredKeyInfo } from "../keyConfig/storedKeyInfo
 import { flowTestHooks, PageWithDevices } from "../testing/pageWithDevices.ts";
 import { MemoryStorage } from "../webLocalStorage.ts";
 
-// The catalogue holds no internet-café model yet: a test names the ids that count as one.
-const wangBaIds = vi.hoisted(() => new Set<number>());
-vi.mock("../../device/protocols/catalogue/wangBaDeviceTypes.ts", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../../device/protocols/catalogue/wangBaDeviceTypes.ts")>()),
-  isWangBaKeyboardId: (id: number) => wangBaIds.has(id),
-}));
-
 const UNIVERSAL = { productId: 0x5029, id: 9999 }; // magnetic, 4 layers
 const K86 = { productId: 0x5101, id: 3101, model: "vx5088_tvr_k86_dm_3m_8k" }; // not magnetic
 const C61 = { productId: 0x5107, id: 3107, model: "vx5088_tvr_c61_1m_8k" }; // not magnetic, Mac Fn layer
+const K85_CAFE = { productId: 0x5201, id: 3201, model: "vx5088_wb_k85_hall_1m_8k" }; // internet café, magnetic
 const KEY_A = 4;
 const SET_KEYMATRIX = 9;
 
@@ -86,7 +81,6 @@ function remap(keyCode: string, to: string[], dj?: DJ): void {
 }
 
 flowTestHooks(close);
-afterEach(() => wangBaIds.clear());
 
 describe("connection", () => {
   test("a first connection reads every layer and sub-layer once; a second one reads none", async () => {
@@ -491,13 +485,17 @@ describe("two keyboards", () => {
 });
 
 describe("magnetic records and the internet-café reset", () => {
-  // The universal family, as one without the magnetic read (the flows with it: magneticFlows.test.ts).
+  // The universal and the internet-café board, as boards without the magnetic read (the flows with
+  // it: magneticFlows.test.ts and internetCafeFlows.test.ts).
   const proto = CommonKbVx5088Magnetism.prototype as Partial<KeyboardDevice>;
+  const cafeProto = Vx5088_wb_k85_hall_1m_8k.prototype as Partial<KeyboardDevice>;
   beforeEach(() => {
     proto.getMultiMagnetismInfo = undefined;
+    cafeProto.getMultiMagnetismInfo = undefined;
   });
   afterEach(() => {
     delete proto.getMultiMagnetismInfo;
+    delete cafeProto.getMultiMagnetismInfo;
   });
 
   test("records that stand in for a read the family lacks are shown, never stored; once it reads, the board is read", async () => {
@@ -543,29 +541,34 @@ describe("magnetic records and the internet-café reset", () => {
   });
 
   const RESET_FLAG = 128;
-  const RTS = ["9999_RTStab_value", "9999_RTStab_open", "GUN_INFO_9999"];
 
   test.each([
-    { what: "an internet-café board", wangBa: true, readAll: false, reset: true },
-    { what: "an internet-café board during a read-all", wangBa: true, readAll: true, reset: false },
-    { what: "a board outside the internet-café list", wangBa: false, readAll: false, reset: false },
-  ])("a reset flag of 1 on $what", async ({ wangBa, readAll, reset }) => {
+    { what: "an internet-café board", board: K85_CAFE, readAll: false, reset: true },
+    { what: "an internet-café board during a read-all", board: K85_CAFE, readAll: true, reset: false },
+    {
+      what: "a board outside the internet-café rows",
+      board: { ...UNIVERSAL, id: 9999 },
+      readAll: false,
+      reset: false,
+    },
+  ])("a reset flag of 1 on $what", async ({ board, readAll, reset }) => {
+    const id = board.id;
+    const rts = [`${id}_RTStab_value`, `${id}_RTStab_open`, `GUN_INFO_${id}`];
     // A board the user has set up: KeyA remapped, KeyA's switch type chosen, travel settings kept.
-    await open([keyboard("kb", UNIVERSAL, { wangBaReset: 1 })]);
+    await open([keyboard("kb", board, { wangBaReset: 1 })]);
     remap("KeyA", ["KeyB"]);
     await vi.advanceTimersByTimeAsync(500);
-    const dev = keyboardOf(9999);
-    const info = cacheOf(9999)!;
+    const dev = keyboardOf(id);
+    const info = cacheOf(id)!;
     const modes = defaultMagnetismModes(dev.defaultMatrix, dev.deviceType);
     modes.find((m) => m.original === KEY_A)!.轴体 = "磁玉";
     info.磁轴 = [{ profile: 0, modes }];
-    storage.setItem(storedKeyInfoKey(9999), JSON.stringify(info));
-    for (const key of RTS) storage.setItem(key, "1");
-    const before = storage.getItem(storedKeyInfoKey(9999));
+    storage.setItem(storedKeyInfoKey(id), JSON.stringify(info));
+    for (const key of rts) storage.setItem(key, "1");
+    const before = storage.getItem(storedKeyInfoKey(id));
 
     // The task reads the board again, as a connection or a read-all makes it do.
-    if (wangBa) wangBaIds.add(9999);
-    const dj = djOf(9999);
+    const dj = djOf(id);
     if (readAll) dj.读取设备状态事件 = CallEventState.ing;
     sim.clearLog();
     const task = [...page!.entries.values()].flatMap((e) => e.tasks).find((t) => t instanceof KeyConfigTask)!;
@@ -573,23 +576,22 @@ describe("magnetic records and the internet-café reset", () => {
     await vi.advanceTimersByTimeAsync(3000);
     await reading;
 
-    // The flag the version read saw at connection is kept for the check: no second 128 goes out.
-    expect(sim.frames("kb").filter((f) => f[0] === RESET_FLAG)).toHaveLength(0);
+    expect(sim.frames("kb").filter((f) => f[0] === RESET_FLAG)).toHaveLength(reset ? 1 : 0);
     if (!reset) {
-      expect(storage.getItem(storedKeyInfoKey(9999))).toBe(before);
-      expect(RTS.map((k) => storage.getItem(k))).toEqual(["1", "1", "1"]);
+      expect(storage.getItem(storedKeyInfoKey(id))).toBe(before);
+      expect(rts.map((k) => storage.getItem(k))).toEqual(["1", "1", "1"]);
       return;
     }
-    expect(RTS.map((k) => storage.getItem(k))).toEqual([null, null, null]);
-    const after = cacheOf(9999)!;
+    expect(rts.map((k) => storage.getItem(k))).toEqual([null, null, null]);
+    const after = cacheOf(id)!;
     // Every layer and sub-layer back to the factory: no device read needed, KeyA on itself.
     expect(after.configs).toHaveLength(16);
     expect(keyReads("kb")).toBe(0);
-    expect(cachedRecord(9999, KEY_A)).toMatchObject({ type: "combo", key: KEY_A, skey: 0 });
+    expect(cachedRecord(id, KEY_A)).toMatchObject({ type: "combo", key: KEY_A, skey: 0 });
     expect(dj.KB改键设置!.所有改键信息).toEqual([{ profile: 0, sonProfile: 0, configs: [] }]);
     // The switch types survive.
     expect(after.磁轴[0].modes.find((m) => m.original === KEY_A)!.轴体).toBe("磁玉");
-    expect(magnetRecord(9999, "KeyA").轴体).toBe("磁玉");
-    expect(magnetRecord(9999, "KeyB").轴体).toBe("高特");
+    expect(magnetRecord(id, "KeyA").轴体).toBe("磁玉");
+    expect(magnetRecord(id, "KeyB").轴体).toBe("高特");
   });
 });

@@ -9,7 +9,7 @@ export const board: BoardRecord = {
     Minus LBracket Quote Slash RCtrl  Equal RBracket . RShift Fn  Backspace Backslash Enter`,
   fn: `Esc=Grave ${FN_F_KEYS_ON_NUMBERS} Space=10.2.0.0 LGui=10.3.0.0 LBracket=13.2.1.0 RBracket=13.2.2.0
     Semicolon=13.3.1.0 Quote=13.3.2.0 Backslash=13.1.0.0 Enter=13.5.1.0 Backspace=10.12.0.0
-    I=Up K=Down J=Left L=Right`,
+    I=Up K=Down J=Left L=Right U=Home O=End`,
 };
 
 const colourways = ["白色", "樱花粉", "星空紫", "薄荷绿", "黑色", "海盐蓝", "落日橙", "极光"];

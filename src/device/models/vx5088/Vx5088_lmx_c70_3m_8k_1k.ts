@@ -20,7 +20,8 @@ export const board: BoardRecord = {
     "LCtrl LGui LAlt . . Space . . . RAlt Fn RCtrl Left Down Right",
   ],
   fn: `Esc=Grave ${FN_F_KEYS_ON_NUMBERS} Space=10.2.0.0 LGui=10.3.0.0 ${FN_ARROW_FUNCTIONS}
-    Backslash=13.1.0.0 Enter=13.5.1.0 Backspace=10.12.0.0 C=Calc V=Mute B=VolDown N=VolUp LAlt=10.8.0.0`,
+    Backslash=13.1.0.0 Enter=13.5.1.0 Backspace=10.12.0.0 C=Calc V=Mute B=VolDown N=VolUp LAlt=10.8.0.0
+    Delete=Insert PageUp=Home PageDown=PrintScreen`,
 };
 
 const m = buildMatrices(board);

@@ -21,8 +21,8 @@ export const board: BoardRecord = {
     "LCtrl LGui LAlt . . Space . . . RAlt Fn RCtrl Left Down Right",
   ],
   fn: `Esc=Grave ${FN_F_KEYS_ON_NUMBERS} Space=10.2.0.0 LGui=10.3.0.0 ${FN_ARROW_FUNCTIONS}
-    Backslash=13.1.0.0 Enter=13.5.1.0 Backspace=10.12.0.0 A=PlayPause S=Prev D=Next F=Mute G=VolUp
-    H=VolDown Z=13.6.0.0 X=13.6.1.0 C=13.6.2.0 V=13.6.128.0 Tab=8.0.3.0`,
+    Backslash=13.1.0.0 Enter=13.5.1.0 Backspace=10.12.0.0 A=10.5.0.0 S=10.5.1.0 Home=Insert
+    PageUp=PrintScreen PageDown=Pause Z=13.6.0.0 X=13.6.1.0 C=13.6.2.0 V=13.6.128.0 Tab=8.0.3.0`,
 };
 
 const m = buildMatrices(board);

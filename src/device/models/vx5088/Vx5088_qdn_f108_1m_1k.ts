@@ -23,7 +23,7 @@ export const board: BoardRecord = {
   ],
   fn: `F1=BriDown F2=BriUp F3=Mail F4=Calc F5=MyPC F6=WebHome ${FN_MEDIA_F7_F12} Esc=10.2.0.0 LGui=10.3.0.0
     ${FN_ARROW_FUNCTIONS} Insert=13.1.0.0 Delete=13.5.1.0 Home=10.12.0.0
-    Z=13.6.0.0 X=13.6.1.0 C=13.6.2.0 V=13.6.128.0`,
+    Z=13.6.0.0 X=13.6.1.0 C=13.6.2.0 V=13.6.128.0 A=10.5.0.0 S=10.5.1.0 Space=10.24.0.0`,
 };
 
 const m = buildMatrices(board);

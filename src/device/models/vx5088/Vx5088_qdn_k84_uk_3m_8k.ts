@@ -1,4 +1,4 @@
-// 84-key ISO board with F-key row.
+// 84-key ISO board with F-key row and a knob (mute, volume up, volume down) in column 15, rows 1-3.
 import { CommonKbVx5088 } from "../../protocols/vx5088/CommonKbVx5088.ts";
 import { buildMatrices, type BoardRecord } from "../layoutRecord.ts";
 import {
@@ -14,15 +14,16 @@ import {
 export const board: BoardRecord = {
   grid: [
     `${ROW_F} . Delete`,
-    `${ROW_NUMBER} Backspace Home`,
-    `${ROW_TAB} . PageUp`,
-    `${ROW_CAPS} IsoHash Enter PageDown`,
+    `${ROW_NUMBER} Backspace Home Mute`,
+    `${ROW_TAB} . PageUp VolUp`,
+    `${ROW_CAPS} IsoHash Enter PageDown VolDown`,
     `${ROW_SHIFT_ISO} Up End`,
     "LCtrl LGui LAlt . . Space . . . RAlt Fn RCtrl Left Down Right",
   ],
   fn: `F1=BriDown F2=BriUp F3=Calc F4=MyPC F5=Player F6=Mail ${FN_MEDIA_F7_F12} Esc=10.2.0.0 Grave=10.5.3.0
     LGui=10.3.0.0 ${FN_ARROW_FUNCTIONS} Home=13.1.0.0 Delete=13.5.1.0 PageUp=10.12.0.0
-    Q=14.0.0.0 W=14.0.1.0 E=14.0.2.0 R=14.0.5.0 U=14.0.6.0`,
+    Q=14.0.0.0 W=14.0.1.0 E=14.0.2.0 R=14.0.5.0 U=14.0.6.0 A=10.5.0.0 S=10.5.1.0
+    End=Insert PageDown=PrintScreen`,
 };
 
 const m = buildMatrices(board);

@@ -22,7 +22,8 @@ export const board: BoardRecord = {
   ],
   fn: `F1=BriDown F2=BriUp F3=Calc F4=MyPC F5=Mail F6=WebHome ${FN_MEDIA_F7_F12} Esc=10.2.0.0 Grave=10.5.3.0
     LGui=10.3.0.0 ${FN_ARROW_FUNCTIONS} Backslash=13.1.0.0 Enter=13.5.1.0 Backspace=10.12.0.0
-    Q=14.0.0.0 W=14.0.1.0 E=14.0.2.0 R=14.0.5.0 U=14.0.6.0`,
+    Q=14.0.0.0 W=14.0.1.0 E=14.0.2.0 R=14.0.5.0 U=14.0.6.0 A=10.5.0.0 S=10.5.1.0 LCtrl=10.4.0.0
+    Home=Insert End=Pause`,
 };
 
 const m = buildMatrices(board);

@@ -13,6 +13,16 @@ export const ROW_SHIFT_ISO = "LShift IsoBackslash Z X C V B N M Comma Period Sla
 export const ROW_SHIFT_LEFT = "LShift Z X C V B N M Comma Period Slash RShift";
 export const ROW_EMPTY = ".";
 
+/** The 61-key compact grid board: no F-key row, no arrows, menu key beside right Ctrl. */
+export const GRID_61: readonly string[] = [
+  ROW_EMPTY,
+  `${ROW_NUMBER_COMPACT} Backspace`,
+  `${ROW_TAB} Backslash`,
+  `${ROW_CAPS} . Enter`,
+  ROW_SHIFT_ANSI,
+  "LCtrl LGui LAlt . . Space . . . RAlt Fn Menu RCtrl",
+];
+
 /** Fn pairs of compact boards: F1-F12 on the number row. */
 export const FN_F_KEYS_ON_NUMBERS = "1=F1 2=F2 3=F3 4=F4 5=F5 6=F6 7=F7 8=F8 9=F9 0=F10 Minus=F11 Equal=F12";
 /** Fn arrows: brightness and speed functions on Up, Down, Left and Right. */

@@ -17,4 +17,6 @@ export const bootProductIdTable: readonly BootProductIdEntry[] = frozen([
   { productId: 0x4026, boot: { vid: M, pid: 0x4025 } },
   { productId: 0x5040, boot: { vid: M, pid: 0x503e } },
   { productId: 0x5056, boot: { vid: M, pid: 0x5057 } },
+  // The YC3121 boards on the YC3121 firmware path: its bootloader, helpVX5088_YC3121.
+  ...[0x5301, 0x5302, 0x5303, 0x5203].map((productId) => ({ productId, boot: { vid: M, pid: 0x4016 } })),
 ]);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { vx5088K80Rows } from "./vx5088K80Rows.ts";
 import { vx5088ModelRows } from "./vx5088ModelRows.ts";
+import { yc3121ModelRows } from "./yc3121ModelRows.ts";
 import {
   bootDeviceIdentities,
   bootDeviceTypes,
@@ -97,6 +98,7 @@ describe("catalogue tables", () => {
     ["bootDeviceTypes", bootDeviceTypes],
     ["vx5088ModelRows", vx5088ModelRows],
     ["vx5088K80Rows", vx5088K80Rows],
+    ["yc3121ModelRows", yc3121ModelRows],
     ["universalDeviceTypes", universalDeviceTypes],
     ["knobKeyboardTypes", knobKeyboardTypes],
     ["makerDeviceTypes", makerDeviceTypes],
@@ -151,6 +153,56 @@ describe("catalogue tables", () => {
     }).toThrow(TypeError);
     expect(() => (row.other!.supportedSwitchTypes as string[]).push("x")).toThrow(TypeError);
     expect(() => (supportDevList as CatalogueRow[]).pop()).toThrow(TypeError);
+  });
+});
+
+describe("internet-café keyboard rows", () => {
+  const rows = wangBaKeyboardTypes;
+  const count = (test: (r: CatalogueRow) => unknown) => rows.filter(test).length;
+  const fine = { travel: { min: 0.1, max: 3.3, step: 0.005, default: 2 } };
+  const screen = { size: { w: 320, h: 172 }, mode: "16", layer: ["1", "2", "3", "4", "5"] };
+
+  it.each<[string, (r: CatalogueRow) => unknown, number]>([
+    ["rows", () => true, 11],
+    [
+      "magnetic keyboards with the magnetic-keyboard light",
+      (r) => r.type === "keyboard" && r.magnetism && r.lightLayout === magneticKeyboardLightLayout,
+      11,
+    ],
+    ["of 4 layers", (r) => r.layer === 4, 9],
+    ["of 3 layers", (r) => r.layer === 3, 2],
+    ["with Windows and Mac Fn layers", (r) => JSON.stringify(r.fnSysLayer) === '{"win":1,"mac":1}', 9],
+    ["with a Windows Fn layer only", (r) => JSON.stringify(r.fnSysLayer) === '{"win":1}', 2],
+    ["with a side light", (r) => r.sideLightLayout, 5],
+    ["with changeable switches", (r) => r.other?.isSwitchReplaceable === true, 10],
+    [
+      "with 2 to 7 switch types",
+      (r) => [2, 3, 4, 5, 6, 7].includes(r.other?.supportedSwitchTypes?.length ?? 0),
+      9,
+    ],
+    [
+      "with the fine travel setting",
+      (r) => JSON.stringify(r.other?.travelSetting) === JSON.stringify(fine),
+      4,
+    ],
+    ["with a switch display name", (r) => r.other?.specialSwitchDisplayName, 1],
+    ["with the 320 x 172 screen", (r) => JSON.stringify(r.other?.screen) === JSON.stringify(screen), 1],
+    ["with knob key codes", (r) => r.other?.knobKeyCodes, 1],
+    [
+      "with side-light defaults",
+      (r) => JSON.stringify(r.other?.defaultLightValues) === '{"sideLightSpeed":3,"sideLightBright":4}',
+      1,
+    ],
+    ["of the maker's vendor", (r) => r.vid === 0x3151, 6],
+    ["on the YC3121 model", (r) => r.name.startsWith("yc3121_"), 1],
+  ])("%s", (_, test, n) => {
+    expect(count(test)).toBe(n);
+  });
+
+  it("come from two other vendors and four companies", () => {
+    expect(new Set(rows.filter((r) => r.vid !== 0x3151).map((r) => r.vid)).size).toBe(2);
+    expect(new Set(rows.map((r) => r.company)).size).toBe(4);
+    for (const r of rows) expect(exclusiveCompanies).not.toContain(r.company);
   });
 });
 

@@ -8,6 +8,7 @@ export * from "./universalDeviceTypes.ts";
 export * from "./knobKeyboardTypes.ts";
 export * from "./makerDeviceTypes.ts";
 export * from "./wangBaDeviceTypes.ts";
+export * from "./wangBaKeyboardRows.ts";
 export * from "./mouseInterfaceFilters.ts";
 export * from "./keyboardReportRates.ts";
 export * from "./buildIdentity.ts";

@@ -9,6 +9,7 @@ import { universalDeviceTypes } from "./universalDeviceTypes.ts";
 import { vx5088K80Rows } from "./vx5088K80Rows.ts";
 import { vx5088ModelRows } from "./vx5088ModelRows.ts";
 import { wangBaKeyboardTypes, wangBaMouseTypes } from "./wangBaDeviceTypes.ts";
+import { yc3121ModelRows } from "./yc3121ModelRows.ts";
 
 export const supportDevList: readonly CatalogueRow[] = frozen([
   ...wangBaKeyboardTypes,
@@ -16,7 +17,7 @@ export const supportDevList: readonly CatalogueRow[] = frozen([
   ...bootDeviceTypes,
   ...vx5088ModelRows,
   ...vx5088K80Rows,
-  // the other model table that precedes the universal rows goes here
+  ...yc3121ModelRows,
   ...universalDeviceTypes,
   // the six further model tables go here
   ...knobKeyboardTypes,

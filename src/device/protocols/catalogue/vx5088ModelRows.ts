@@ -1,28 +1,8 @@
 // Rows of the keyboard models on the Vx5088 family class. A row offers a Mac Fn layer exactly when its
 // model has a Mac Fn matrix; boards with magnetic switches ("hall", "he", "tmr") have sub-layers.
 import { frozen } from "./frozen.ts";
-import { makerCompany, makerVendorId as M } from "./makerVendor.ts";
+import { makerKeyboardRow as row } from "./makerKeyboardRow.ts";
 import type { CatalogueRow } from "./types.ts";
-
-const row = (
-  id: number,
-  pid: number,
-  name: string,
-  displayName: string,
-  mac: boolean,
-  magnetism = false,
-): CatalogueRow => ({
-  id,
-  vid: M,
-  pid,
-  name,
-  displayName,
-  type: "keyboard",
-  company: makerCompany,
-  layer: 4,
-  fnSysLayer: mac ? { win: 1, mac: 1 } : { win: 1 },
-  magnetism,
-});
 
 export const vx5088ModelRows: readonly CatalogueRow[] = frozen([
   row(3101, 0x5101, "vx5088_tvr_k86_dm_3m_8k", "K86", false),
@@ -32,11 +12,14 @@ export const vx5088ModelRows: readonly CatalogueRow[] = frozen([
   row(3105, 0x5105, "vx5088_qdn_f108_1m_1k", "F108", false),
   row(3106, 0x5106, "vx5088_qdn_k84_uk_3m_8k", "K84 UK", false),
   row(3107, 0x5107, "vx5088_tvr_c61_1m_8k", "C61", true),
-  row(3108, 0x5108, "vx5088_tvr_c67_tmr_8k", "C67 TMR", true, true),
+  { ...row(3108, 0x5108, "vx5088_tvr_c67_tmr_8k", "C67 TMR", true, true), keyLayout: "Common67_C67" },
   row(3109, 0x5109, "vx5088_kbd_c68_3m_8k", "C68", false),
   row(3110, 0x510a, "vx5088_lmx_c68_he_1m_8k", "C68 HE", true, true),
   row(3111, 0x510b, "vx5088_lmx_c70_3m_8k_1k", "C70", false),
   row(3112, 0x510c, "vx5088_qdn_c68_dm_8k", "C68 DM", false),
   row(3113, 0x510d, "vx5088_qdn_c61_v2_8k", "C61 V2", true),
   row(3114, 0x510e, "vx5088_kbd_p61_1m_8k", "P61", false),
+  row(3115, 0x510f, "vx5088_qdn_k86_v300_3m_8k", "K86 Preset", false),
+  // The project's own model on the second magnetic dialect: no given model of its set stands there.
+  row(3001, 0x5130, "vx5088_tvr_c68_v2_mag_8k", "C68 MAG V2", true, true),
 ]);

@@ -1,8 +1,9 @@
 // Rows of internet-café models. Each row arrives together with the model module its `name` refers to.
 import { frozen } from "./frozen.ts";
 import type { CatalogueRow } from "./types.ts";
+import { wangBaKeyboardRows } from "./wangBaKeyboardRows.ts";
 
-export const wangBaKeyboardTypes: readonly CatalogueRow[] = frozen([]);
+export const wangBaKeyboardTypes: readonly CatalogueRow[] = wangBaKeyboardRows;
 export const wangBaMouseTypes: readonly CatalogueRow[] = frozen([]);
 
 export const isWangBaKeyboardId = (id: number): boolean => wangBaKeyboardTypes.some((row) => row.id === id);

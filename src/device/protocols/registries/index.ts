@@ -4,10 +4,11 @@
 import type { DeviceType } from "../../connection/types.ts";
 import { createModelRegistry, type ModelRegistry } from "./modelRegistry.ts";
 import { vx5088ModelMap } from "./vx5088Models.ts";
+import { yc3121ModelMap } from "./yc3121Models.ts";
 
 export const findVx5088Device = createModelRegistry("findVx5088Device", vx5088ModelMap);
+export const findYC3121Device = createModelRegistry("findYC3121Device", yc3121ModelMap);
 // The maps below are filled as their families arrive.
-export const findYC3121Device = createModelRegistry("findYC3121Device", {});
 export const findMsCh585Device = createModelRegistry("findMsCh585Device", {});
 export const findMsPan1080dev = createModelRegistry("findMsPan1080dev", {});
 export const findDongleDevice = createModelRegistry("findDongleDevice", {});

@@ -4,15 +4,15 @@ import { simKeyboardDeviceType } from "../../../../platform/sim/testing.ts";
 import type { DeviceType } from "../../connection/types.ts";
 import { supportDevList } from "../catalogue/index.ts";
 import { CommonKbVx5088 } from "../vx5088/CommonKbVx5088.ts";
-import { Vx5088Help, Vx6609Help } from "../vx5088/bootHelpers.ts";
-import { createModelRegistry, findVx5088Device, registriesOfName } from "./index.ts";
+import { CommonKbVx5088Yc3121 } from "../vx5088/CommonKbVx5088Yc3121.ts";
+import { Vx5088Help, Vx6609Help, VX5088_YC3121Help } from "../vx5088/bootHelpers.ts";
+import { createDeviceObject, createModelRegistry, findVx5088Device, registriesOfName } from "./index.ts";
 
 /** Rows whose family arrives with a later family module, by the registry that will serve them. */
 const servedLater: Readonly<Record<string, string>> = {
   pan108kbrfhelp: "findVx5088Device",
   helpYc3123: "findVx5088Device",
   helpVX6602: "findVx5088Device",
-  helpVX5088_YC3121: "findYC3121Device",
   YzwHelp: "findYC3121Device",
   yc500KnobKb: "findYC3121Device",
   helpMSCH585: "findMsCh585Device",
@@ -83,19 +83,24 @@ describe("model registries", () => {
   });
 
   it.each([
-    ["helpVx5088", Vx5088Help],
-    ["helpVx6609", Vx6609Help],
-  ])("the boot object of %s answers boot state and versions without sending a command", async (name, Cls) => {
-    const { type, frames } = await simType(name);
-    const boot = (await findVx5088Device(type)) as Vx5088Help;
-    objects.push(boot);
-    expect(boot).toBeInstanceOf(Cls);
-    expect(boot.defaultMatrix).toEqual([]);
-    expect([await boot.getDeviceIsBoot(), await boot.getUSBVersion(), await boot.getRFVersion()]).toEqual([
-      true,
-      0,
-      0,
-    ]);
-    expect(frames()).toEqual([]);
-  });
+    ["helpVx5088", Vx5088Help, CommonKbVx5088],
+    ["helpVx6609", Vx6609Help, CommonKbVx5088],
+    ["helpVX5088_YC3121", VX5088_YC3121Help, CommonKbVx5088Yc3121],
+  ])(
+    "the boot object of %s answers boot state and versions without sending a command",
+    async (name, Cls, Family) => {
+      const { type, frames } = await simType(name);
+      const boot = (await createDeviceObject(type)) as Vx5088Help;
+      objects.push(boot);
+      expect(boot).toBeInstanceOf(Cls);
+      expect(boot).toBeInstanceOf(Family);
+      expect(boot.defaultMatrix).toEqual([]);
+      expect([await boot.getDeviceIsBoot(), await boot.getUSBVersion(), await boot.getRFVersion()]).toEqual([
+        true,
+        0,
+        0,
+      ]);
+      expect(frames()).toEqual([]);
+    },
+  );
 });

@@ -22,4 +22,13 @@ export const vx5088ModelMap: ModelMap = {
   vx5088_qdn_c61_v2_8k: () => import("../../models/vx5088/Vx5088_qdn_c61_v2_8k.ts"),
   vx5088_kbd_p61_1m_8k: () => import("../../models/vx5088/Vx5088_kbd_p61_1m_8k.ts"),
   vx5088_tvr_k80_3m_8k: () => import("../../models/vx5088/Vx5088_tvr_k80_3m_8k.ts"),
+  vx5088_qdn_k86_v300_3m_8k: () => import("../../models/vx5088/Vx5088_qdn_k86_v300_3m_8k.ts"),
+  vx5088_wb_k85_hall_1m_8k: () => import("../../models/vx5088/Vx5088_wb_k85_hall_1m_8k.ts"),
+  vx5088_wb_c61_hall_3m_8k: () => import("../../models/vx5088/Vx5088_wb_c61_hall_3m_8k.ts"),
+  vx5088_tvr_c68_v2_mag_8k: () => import("../../models/vx5088/Vx5088_tvr_c68_v2_mag_8k.ts"),
+  // YC3121 and YC3123 boards on CommonKbVx5088 itself.
+  yc3121_lmx_c68_uk_3m_8k: () => import("../../models/yc3121/Yc3121_lmx_c68_uk_3m_8k.ts"),
+  yc3121_lmx_c68_uk_dm_1k: () => import("../../models/yc3121/Yc3121_lmx_c68_uk_dm_1k.ts"),
+  yc3123_kbd_k84_uk_rgb_3m_8k: () => import("../../models/yc3121/Yc3123_kbd_k84_uk_rgb_3m_8k.ts"),
+  yc3121_qdn_k84_uk_soc_v100: () => import("../../models/yc3121/Yc3121_qdn_k84_uk_soc_v100.ts"),
 };

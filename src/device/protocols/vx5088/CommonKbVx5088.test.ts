@@ -5,6 +5,8 @@ import { openSimKeyboard } from "../../../../platform/sim/testing.ts";
 import type { SimFault } from "../../../../platform/sim/faults.ts";
 import type { DeviceMacroEvent } from "../../connection/macroEvents.ts";
 import type { KeyConfig, MacroConfig } from "../keyConfig.ts";
+import { supportDevList } from "../catalogue/index.ts";
+import { createDeviceObject } from "../registries/index.ts";
 import { CommonKbVx5088 } from "./CommonKbVx5088.ts";
 import { vx5088CommandCodes as C } from "./commandCodes.ts";
 
@@ -21,9 +23,9 @@ async function keyboard(
   faults: SimFault[] = [],
   Cls = CommonKbVx5088,
 ): Promise<CommonKbVx5088> {
-  const { findVx5088Device } = await import("../registries/index.ts");
-  const opened = await openSimKeyboard({ productId: 0x5029, id: 9999, model, faults }, async (type) =>
-    Cls === CommonKbVx5088 ? ((await findVx5088Device(type)) as CommonKbVx5088) : new Cls(type),
+  const id = supportDevList.find((r) => r.name === model)?.id ?? 9999;
+  const opened = await openSimKeyboard({ productId: 0x5029, id, model, faults }, async (type) =>
+    Cls === CommonKbVx5088 ? ((await createDeviceObject(type)) as CommonKbVx5088) : new Cls(type),
   );
   sim = opened.sim;
   objects.push(opened.kb);
@@ -251,8 +253,12 @@ describe("against the simulated keyboard", () => {
     expect(layerMatrix(keyState(), 2, 3).slice(36, 40)).toEqual([0, 0, 0x21, 0]);
   });
 
-  it("writes an Fn layer and reads it back; keys without a record keep their factory entry", async () => {
-    const kb = await keyboard();
+  it.each([
+    ["the universal board: Fn+F1 keeps its entry", MODEL, [6]],
+    // Home, End, Print Screen and Pause stand at 85-88, where the compact ISO board has no key.
+    ["a compact ISO board: the entries where it has no key", "yc3121_qdn_c62_uk_soc_1m_8k", [85, 86, 87, 88]],
+  ])("writes an Fn layer and reads it back; %s", async (_, model, keyless) => {
+    const kb = await keyboard(model);
     expect(await done(kb.setFnKeyConfig([combo(A, 0x3a)], 0, "win"))).toBe(true);
     const read = (await done(kb.getFnKeyConfig(0, "win")))!;
     expect(read.find((c) => c.original === A)).toEqual(combo(A, 0x3a));
@@ -260,8 +266,14 @@ describe("against the simulated keyboard", () => {
       type: "ConfigUnknown",
       entry: [10, 3, 0, 0],
     });
-    expect(fnMatrix(keyState(), 0, 0).slice(36, 40)).toEqual([0, 0, 0x3a, 0]);
-    expect(fnMatrix(keyState(), 0, 0).slice(24, 28)).toEqual(kb.defaultFnMatrix.slice(24, 28));
+    const written = fnMatrix(keyState(), 0, 0);
+    expect(written.slice(36, 40)).toEqual([0, 0, 0x3a, 0]);
+    for (const p of keyless) {
+      expect(written.slice(4 * p, 4 * p + 4), `position ${p}`).toEqual(
+        kb.defaultFnMatrix.slice(4 * p, 4 * p + 4),
+      );
+      expect(written.slice(4 * p, 4 * p + 4).some((b) => b !== 0)).toBe(true);
+    }
   });
 
   it("writes a macro key with its macro and reads both back", async () => {
@@ -302,18 +314,15 @@ describe("against the simulated keyboard", () => {
     ["the current layer", (kb: CommonKbVx5088) => kb.getCurrentProfile(), C.FEA_CMD_GET_PROFILE],
     ["the options", (kb: CommonKbVx5088) => kb.getKBOption(), C.FEA_CMD_GET_KBOPTION],
     ["the precision", (kb: CommonKbVx5088) => kb.getPrecisionEnum(), C.FEA_CMD_GET_PRECISION],
-    ["the reset flag", (kb: CommonKbVx5088) => kb.getWangBaReset(), C.FEA_CMD_GET_USB_VERSION],
   ])("reading %s without an answer gives nothing, not an empty list", async (_, read, code) => {
     const kb = await keyboard(MODEL, [{ kind: "noAnswer", commands: [code], times: 1 }]);
     expect(await done(read(kb))).toBeUndefined();
   });
 
-  it("answers the precision, the internet-café flag and the clock", async () => {
+  it("answers the precision and the clock", async () => {
     const kb = await keyboard();
     keyState().precision = 1;
-    keyState().wangBaReset = 1;
     expect(await done(kb.getPrecisionEnum())).toBe("Precision0005");
-    expect(await done(kb.getWangBaReset())).toBe(1);
     vi.setSystemTime(new Date(2026, 2, 4, 5, 6, 7));
     expect(await done(kb.setOLEDClock())).toBe(true);
     expect(frames().at(-1)?.slice(8, 15)).toEqual([0x07, 0xea, 3, 4, 5, 6, 7]);

@@ -5,6 +5,7 @@
 import { DeviceSession, type SessionExchange } from "../../connection/deviceSession.ts";
 import { macroEventUtils, type DeviceMacroEvent } from "../../connection/macroEvents.ts";
 import { ChecksumMode, type Bytes, type DeviceType } from "../../connection/types.ts";
+import { factoryFnMatrix } from "../factoryFnMatrix.ts";
 import type { FnSystem, KeyConfig, MacroConfig } from "../keyConfig.ts";
 import {
   changeArrToConfig,
@@ -149,7 +150,7 @@ export class CommonKbVx5088 extends DeviceSession {
   upgradeImageOffset = USB_IMAGE_OFFSET;
   /** The bootloader session of the USB upgrade; a variant with its own bootloader sets its class. */
   Bootloader: BootloaderClass = BootloaderDevice;
-  /** The internet-café flag of the last USB-version answer, kept until getWangBaReset takes it. */
+  /** The internet-café flag of the last USB-version answer, kept until the café classes take it. */
   private wangBaResetSeen: number | undefined;
 
   /** Bytes one macro slot holds. */
@@ -192,12 +193,9 @@ export class CommonKbVx5088 extends DeviceSession {
     return copy;
   }
 
-  /** The factory Fn matrix of an operating system; an empty list reads as all zeros. */
+  /** The factory Fn matrix of an operating system (factoryFnMatrix.ts). */
   fnMatrixOf(system: string): readonly number[] {
-    const chosen =
-      system === "mac" ? this.defaultFnMacMatrix : system === "ios" ? this.defaultFnIosMatrix : undefined;
-    const matrix = chosen ?? this.defaultFnMatrix;
-    return matrix.length ? matrix : new Array<number>(this.defaultMatrix.length).fill(0);
+    return factoryFnMatrix(this, system);
   }
 
   _解码fnSys(system: string): number {
@@ -565,8 +563,12 @@ export class CommonKbVx5088 extends DeviceSession {
     return (await this.ask([this.FEA_CMD_GET_DEVICE_INFO]))?.[9] === 1;
   }
 
-  /** Byte 10 of the USB-version answer: 1 when the keyboard was reset in internet-café mode. */
-  async getWangBaReset(): Promise<number | undefined> {
+  /**
+   * The internet-café flag, byte 10 of the USB-version answer (1 when the keyboard was reset in
+   * internet-café mode): the one a version read kept, else a fresh read; nothing without an answer.
+   * Only the internet-café classes offer it, as `getWangBaReset`.
+   */
+  protected async internetCafeResetFlag(): Promise<number | undefined> {
     if (this.wangBaResetSeen === undefined) await this.___usbVersionAnswer();
     const flag = this.wangBaResetSeen;
     this.wangBaResetSeen = undefined;

@@ -6,16 +6,17 @@ import { simKeyboardDeviceType } from "../../../../platform/sim/testing.ts";
 import { setDeviceLookup } from "../bootloader/deviceLookup.ts";
 import { UpgradeResult } from "../bootloader/upgradeResult.ts";
 import { CommonKbVx5088 } from "./CommonKbVx5088.ts";
+import { CommonKbWangBa } from "./CommonKbWangBa.ts";
 
 let sim: Simulator;
 let kb: CommonKbVx5088;
 
-async function keyboard(): Promise<CommonKbVx5088> {
+async function keyboard(Cls: typeof CommonKbVx5088 = CommonKbVx5088): Promise<CommonKbVx5088> {
   sim = createSimulator({
     devices: [{ key: "kb", link: "usb", productId: 0x5029, id: 9999, rfVersion: 0x0120 }],
   });
   const type = await simKeyboardDeviceType(sim, "kb", "commonKbVx5088Magnetism");
-  kb = new CommonKbVx5088({ ...type, devAddr: "sim:kb:command" });
+  kb = new Cls({ ...type, devAddr: "sim:kb:command" });
   sim.clearLog();
   return kb;
 }
@@ -55,13 +56,13 @@ describe("version reads", () => {
   });
 
   test("the internet-café flag of the version answer is kept for getWangBaReset, taken once", async () => {
-    await keyboard();
+    const cafe = (await keyboard(CommonKbWangBa)) as CommonKbWangBa;
     keys().wangBaReset = 1;
     expect(await done(kb.getUSBVersion())).toBe(0x0102);
     keys().wangBaReset = 0; // a keyboard that clears the flag once it has answered it
     expect(await done(kb.getUSBVersion())).toBe(0x0102);
-    expect(await done(kb.getWangBaReset())).toBe(1);
-    expect(await done(kb.getWangBaReset())).toBe(0);
+    expect(await done(cafe.getWangBaReset())).toBe(1);
+    expect(await done(cafe.getWangBaReset())).toBe(0);
     expect(sim.frames("kb").map((f) => f[0])).toEqual([128, 128, 128]);
   });
 });

@@ -1,10 +1,14 @@
 // Written by src/keyboard/pictures/advances/measure.ts from NotoSansCJKsc-Regular at 12 px; do not edit.
 // advance: the value used; source: given by the pictures' data, or measured; measured: the font's value.
 export const ADVANCES = {
+  "*": { advance: 5.604, source: "measured", measured: 5.604 },
+  "+": { advance: 6.66, source: "measured", measured: 6.66 },
   ",<": { advance: 9.996, source: "measured", measured: 9.996 },
+  "-": { advance: 4.164, source: "measured", measured: 4.164 },
   "-_": { advance: 10.872, source: "measured", measured: 10.872 },
   ".": { advance: 3.34, source: "given", measured: 3.336 },
   ".>": { advance: 9.996, source: "measured", measured: 9.996 },
+  "/": { advance: 4.704, source: "measured", measured: 4.704 },
   "/?": { advance: 10.392, source: "measured", measured: 10.392 },
   "0": { advance: 6.656, source: "given", measured: 6.66 },
   "0)": { advance: 10.716, source: "measured", measured: 10.716 },

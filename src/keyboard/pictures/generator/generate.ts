@@ -1,9 +1,20 @@
 // Writes the picture documents from the layout data, one writer per style. Pure: returns the texts.
 import type { PictureLayout } from "../layouts/form.ts";
-import { PICTURES, type PictureSpec } from "../pictures.ts";
+import { PICTURES, type PictureSpec, type PictureStyle } from "../pictures.ts";
+import { calibrationDrawing } from "./calibrationDrawing.ts";
+import type { DrawingStyle } from "./drawing.ts";
 import { EffectIds } from "./ids.ts";
 import { openTag } from "./markup.ts";
 import { plainDrawing } from "./plainStyle.ts";
+import { redOutlineDrawing } from "./redOutlineStyle.ts";
+
+/** The writer of each style's drawings; a calibration drawing has one writer for every style. */
+const STYLE_WRITERS: Readonly<Record<PictureStyle, DrawingStyle>> = {
+  plain: plainDrawing,
+  plainRedOutline: redOutlineDrawing,
+};
+const writerOf = (style: PictureStyle, state: string) =>
+  state === "calibration" ? calibrationDrawing : STYLE_WRITERS[style];
 
 export const MODULE_DIR = "src/keyboard/pictures/generated";
 const HEADER =
@@ -36,7 +47,7 @@ export function pictureText(spec: PictureSpec, ids: EffectIds, pictureNumber: nu
     // One shadow result name per drawing: the picture's number and the drawing's first effect number.
     const effect = `effect1_dropShadow_${pictureNumber}_${ids.peek()}`;
     const last = i === layout.drawings.length - 1;
-    return plainDrawing(layout, state, ids, effect, last);
+    return writerOf(spec.style, state)(layout, state, ids, effect, last);
   });
   const root = openTag("svg", [
     ["width", layout.width],

@@ -10,7 +10,7 @@ export interface KeyCap {
 }
 
 /** Decoration drawn after the keys of every drawing; it carries no key code. */
-export type ArtGroup = KnobCircleArt;
+export type ArtGroup = KnobCircleArt | KnobRollerArt;
 
 /** A round knob: group `id` holding group `innerId` (with its own glow) and the circle. */
 export interface KnobCircleArt {
@@ -20,6 +20,33 @@ export interface KnobCircleArt {
   readonly cx: number;
   readonly cy: number;
   readonly r: number;
+}
+
+/** One stripe of a roller knob, across the whole tile. */
+export interface RollerStripe {
+  readonly id: string;
+  readonly y: number;
+  readonly height: number;
+  /** Its fill in the default look; under the pointer every stripe is the hover cap colour. */
+  readonly fill: string;
+}
+
+/**
+ * A roller knob drawn as stripes and clipped to a rounded tile, without glow: group `id` holding an
+ * unnamed group with the clip path, holding group `innerId` with the stripes. The clip path's `rect`
+ * is the drawing's only defs rect, so the knob gets no hit area.
+ */
+export interface KnobRollerArt {
+  readonly kind: "knobRoller";
+  readonly id: string;
+  readonly innerId: string;
+  /** The tile: its top left, size and corner radius. */
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  readonly rx: number;
+  readonly stripes: readonly RollerStripe[];
 }
 
 export interface PictureLayout {
@@ -40,6 +67,8 @@ export interface PictureLayout {
   /** Label `text` attributes: `xml:space` before `style` (the usual order) or after it. */
   readonly labelStyleFirst?: boolean;
   readonly art: readonly ArtGroup[];
+  /** Corner radius of a key's calibration bar where it is not 4. */
+  readonly barRadius?: Readonly<Record<string, number>>;
 }
 
 /** One item of a block: a key code, or a code with its width (and height) where not 42. */

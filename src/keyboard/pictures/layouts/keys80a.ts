@@ -1,21 +1,14 @@
 // 80-key compact layout, 756 x 281: function row, five main rows, navigation column on the row lines.
 import { block, functionKeys, letters, type PictureLayout } from "./form.ts";
 import { plainLabels } from "./labels.ts";
-
-const NUMBERS = [
-  "Backquote",
-  ...Array.from({ length: 9 }, (_, i) => `Digit${i + 1}`),
-  "Digit0",
-  "Minus",
-  "Equal",
-];
+import { NUMBER_ROW } from "./rows.ts";
 
 const caps = [
   ...block(0, 0, "Escape"),
   ...block(92, 0, ...functionKeys(1, 4)),
   ...block(312, 0, ...functionKeys(5, 8)),
   ...block(530, 0, ...functionKeys(9, 12)),
-  ...block(0, 55, ...NUMBERS),
+  ...block(0, 55, ...NUMBER_ROW),
   ...block(598, 55, ["Backspace", 112]),
   ...block(714, 55, "Delete"),
   ...block(0, 101, ["Tab", 68]),
@@ -39,7 +32,7 @@ const caps = [
 
 const keyOrder = [
   "Escape",
-  ...NUMBERS,
+  ...NUMBER_ROW,
   "Backspace",
   "Tab",
   ...letters("QWERTYUIOP"),

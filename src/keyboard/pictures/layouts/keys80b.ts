@@ -2,21 +2,14 @@
 // picture, AltRight instead of End, and the navigation column off the row lines at x 722.
 import { block, functionKeys, letters, type PictureLayout } from "./form.ts";
 import { plainLabels } from "./labels.ts";
-
-const NUMBERS = [
-  "Backquote",
-  ...Array.from({ length: 9 }, (_, i) => `Digit${i + 1}`),
-  "Digit0",
-  "Minus",
-  "Equal",
-];
+import { NUMBER_ROW } from "./rows.ts";
 
 const caps = [
   ...block(0, 10, "Escape"),
   ...block(79, 10, ...functionKeys(1, 4)),
   ...block(291, 10, ...functionKeys(5, 8)),
   ...block(503, 10, ...functionKeys(9, 12)),
-  ...block(0, 65, ...NUMBERS),
+  ...block(0, 65, ...NUMBER_ROW),
   ...block(598, 65, ["Backspace", 112]),
   ...block(0, 111, ["Tab", 68]),
   ...block(72, 111, ...letters("QWERTYUIOP"), "BracketLeft", "BracketRight"),
@@ -52,7 +45,7 @@ const keyOrder = [
   "ControlRight",
   "Fn",
   "Backslash",
-  ...NUMBERS,
+  ...NUMBER_ROW,
   ...letters("QWERTYUIOP"),
   "BracketLeft",
   "BracketRight",

@@ -57,7 +57,27 @@ export const PLAIN_LABELS: Readonly<Record<string, readonly string[]>> = {
     ArrowDown: "\u2193",
     ArrowLeft: "\u2190",
     ArrowRight: "\u2192",
+    Home: "Home",
+    LaunchCalculator: "Cal",
+    NumLock: "Num",
+    NumpadDivide: "/",
+    NumpadMultiply: "*",
+    NumpadSubtract: "-",
+    NumpadAdd: "+",
+    NumpadEnter: "Enter",
+    Numpad5: "5",
   }),
+  // Keypad keys with the navigation function below the digit.
+  Numpad7: ["7", "Home"],
+  Numpad8: ["8", "\u2191"],
+  Numpad9: ["9", "PgUp"],
+  Numpad4: ["4", "\u2190"],
+  Numpad6: ["6", "\u2192"],
+  Numpad1: ["1", "End"],
+  Numpad2: ["2", "\u2193"],
+  Numpad3: ["3", "PgDn"],
+  Numpad0: ["0", "Ins"],
+  NumpadDecimal: [".", "Del"],
 };
 
 /** The labels of the given keys; a key without a plain label is an error. */

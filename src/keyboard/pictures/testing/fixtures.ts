@@ -5,6 +5,7 @@ import { pictureText } from "../generator/generate.ts";
 import { parsePicture, type ParsedElement } from "../document/parsedTree.ts";
 import { keyGroup, stateDrawing } from "../document/readers.ts";
 import { block, type PictureLayout } from "../layouts/form.ts";
+import type { PictureStyle } from "../pictures.ts";
 
 export const DOCUMENTS = Object.fromEntries(generatePictureDocuments().map((d) => [d.spec.name, d.text]));
 export const A = "plain-80key-756x281";
@@ -52,5 +53,12 @@ export const TINY: PictureLayout = {
   art: [{ kind: "knobCircle", id: "Knob", innerId: "Ellipse 1", cx: 124, cy: 26, r: 26 }],
 };
 
-export const tinyText = (layout: PictureLayout = TINY) =>
-  pictureText({ name: `plain-${layout.name}`, layout, style: "plain" }, new EffectIds(), 1);
+export const tinyText = (layout: PictureLayout = TINY, style: PictureStyle = "plain") =>
+  pictureText({ name: `plain-${layout.name}`, layout, style }, new EffectIds(), 1);
+
+/** The tiny layout in the red-outline look, with every drawing of that look and the calibration drawing. */
+export const tinyRedText = () =>
+  tinyText(
+    { ...TINY, drawings: ["default", "hover", "current", "current_hover", "disable", "calibration"] },
+    "plainRedOutline",
+  );

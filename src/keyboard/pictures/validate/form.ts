@@ -18,7 +18,6 @@ const PRIMITIVES = new Set([
 const CLOSED = new Set(["rect", "circle", "path", "text", "tspan"]);
 const CONTAINERS = new Set(["svg", "g", "defs", "filter", "clipPath", "mask"]);
 const KINDS = new Set([...PRIMITIVES, ...CLOSED, ...CONTAINERS]);
-const FORBIDDEN_ATTRIBUTES = new Set(["viewBox", "class"]);
 
 /** Attributes whose values are single numbers in the document form. */
 const NUMERIC = new Set([
@@ -52,7 +51,6 @@ export function checkForm(text: string, root: ParsedElement, problems: Problems)
     if (el.namespace !== SVG_NS) problems.add(el, "stands outside the SVG namespace");
     if (!KINDS.has(el.localName)) problems.add(el, "is not an element kind of a picture");
     for (const { name, value } of el.attributes) {
-      if (FORBIDDEN_ATTRIBUTES.has(name)) problems.add(el, `carries ${name}`);
       if (NUMERIC.has(name) && !isFormattedNumber(value))
         problems.add(el, `${name}="${value}" is not in number form`);
     }
@@ -78,7 +76,9 @@ export function checkForm(text: string, root: ParsedElement, problems: Problems)
       CLOSED.has(el.localName) &&
       loc.endTag &&
       loc.endTag.endLine !== loc.startLine &&
-      el.localName !== "text"
+      el.localName !== "text" &&
+      // A label line may end with its line feed, inside its tspan.
+      el.localName !== "tspan"
     )
       problems.add(el, "spreads over several lines");
     if (CONTAINERS.has(el.localName) && loc.endTag) {

@@ -3,19 +3,16 @@ import type { ParsedElement } from "../document/parsedTree.ts";
 import { GLOW_MARGIN, HALO_MATRIX, HARD_ALPHA } from "../generator/glow.ts";
 import { PLAIN_LOOKS } from "../generator/plainStyle.ts";
 import { hasAttributeOrder, Problems } from "./problems.ts";
-import { checkCap, checkLabel, type Drawing } from "./rules.ts";
-
-const num = (el: ParsedElement, name: string, missing = 0) => {
-  const v = el.getAttribute(name);
-  return v === null ? missing : Number(v);
-};
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+import {
+  boxOf,
+  checkCap,
+  checkKeyLabel,
+  checkRollerClip,
+  num,
+  resolve,
+  type Box,
+  type Drawing,
+} from "./rules.ts";
 
 /** Primitive name and attributes of the glow, in order; "EFFECT" stands for the drawing's result name. */
 const GLOW_PRIMITIVES: ReadonlyArray<readonly [string, ReadonlyArray<readonly [string, string]>]> = [
@@ -114,11 +111,6 @@ function checkGlow(filter: ParsedElement, box: Box, problems: Problems): string 
   return effect;
 }
 
-function resolve(drawing: Drawing, ref: string | null): ParsedElement | null {
-  const id = /^url\(#(__id__\d+)\)$/.exec(ref ?? "")?.[1];
-  return drawing.defs?.children.find((d) => d.getAttribute("id") === id) ?? null;
-}
-
 /** Key groups and art of one plain drawing; returns the drawing's shadow result names. */
 export function checkPlainDrawing(drawing: Drawing, source: string, problems: Problems): Set<string> {
   const look = PLAIN_LOOKS[drawing.state];
@@ -146,26 +138,17 @@ export function checkPlainDrawing(drawing: Drawing, source: string, problems: Pr
     if (kinds !== wanted) problems.add(group, `a plain key group holds ${wanted.replace(/ /g, ", ")}`);
     const cap = checkCap(group, problems);
     if (!cap) continue;
-    const box = { x: num(cap, "x"), y: num(cap, "y"), width: num(cap, "width"), height: num(cap, "height") };
+    const box = boxOf(cap);
     if (look && cap.getAttribute("fill") !== look.cap)
       problems.add(cap, `a ${drawing.state} cap is ${look.cap}`);
     if (look?.outline && group.children[1]?.localName === "rect")
       checkOutline(group.children[1], box, cap, problems);
-    const text = group.children.find((c) => c.localName === "text");
-    if (!text) {
-      problems.add(group, "a key group holds a label");
-      continue;
-    }
-    checkLabel(text, source, problems);
-    for (const tspan of text.children) {
-      const [x, y] = [num(tspan, "x", NaN), num(tspan, "y", NaN)];
-      if (!(x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height))
-        problems.add(tspan, "a label stands inside its cap");
-    }
+    checkKeyLabel(group, box, source, problems);
     glow(group, box);
   }
   for (const art of drawing.art) {
     for (const inner of art.children) {
+      if (inner.getAttribute("clip-path") !== null) checkRollerClip(drawing, inner, problems);
       const circle = inner.children.find((c) => c.localName === "circle");
       if (!circle) continue;
       const r = num(circle, "r");

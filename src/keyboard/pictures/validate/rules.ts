@@ -14,6 +14,31 @@ const LABEL_ORDERS = [
   ["id", "fill", "style", "xml:space", "font-size", "letter-spacing", "font-family", "font-weight"],
 ];
 
+export interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A numeric attribute; `missing` when the element leaves it out. */
+export const num = (el: ParsedElement, name: string, missing = 0) => {
+  const v = el.getAttribute(name);
+  return v === null ? missing : Number(v);
+};
+
+/** A rect's box, a left-out x or y counting as 0. */
+export const boxOf = (rect: ParsedElement): Box => ({
+  x: num(rect, "x"),
+  y: num(rect, "y"),
+  width: num(rect, "width"),
+  height: num(rect, "height"),
+});
+
+/** Whether two boxes match within a thousandth of a pixel. */
+export const sameBox = (a: Box, b: Box) =>
+  (["x", "y", "width", "height"] as const).every((k) => Math.abs(a[k] - b[k]) <= 1e-3);
+
 export interface Drawing {
   readonly element: ParsedElement;
   readonly state: string;
@@ -186,4 +211,33 @@ export function checkDefs(
   }
   if (ids.join(" ") !== refs.join(" "))
     problems.add(defs, "one effect per reference, in the order of first reference");
+}
+
+/** The key group's label: its first text, in the form, every line inside the cap's box. */
+export function checkKeyLabel(group: ParsedElement, box: Box, source: string, problems: Problems): void {
+  const text = group.children.find((c) => c.localName === "text");
+  if (!text) {
+    problems.add(group, "a key group holds a label");
+    return;
+  }
+  checkLabel(text, source, problems);
+  for (const tspan of text.children) {
+    const [x, y] = [num(tspan, "x", NaN), num(tspan, "y", NaN)];
+    if (!(x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height))
+      problems.add(tspan, "a label stands inside its cap");
+  }
+}
+
+/** The effect of the drawing's defs that a "url(#...)" reference names. */
+export function resolve(drawing: Drawing, ref: string | null): ParsedElement | null {
+  const id = /^url\(#(__id__\d+)\)$/.exec(ref ?? "")?.[1];
+  return drawing.defs?.children.find((d) => d.getAttribute("id") === id) ?? null;
+}
+
+/** A clipped art group: its clip path holds one rect, the tile the art is cut to. */
+export function checkRollerClip(drawing: Drawing, group: ParsedElement, problems: Problems): void {
+  const clip = resolve(drawing, group.getAttribute("clip-path"));
+  const kinds = clip?.children.map((c) => c.localName).join(" ");
+  if (clip?.localName !== "clipPath" || kinds !== "rect")
+    problems.add(group, "a clipped art group names a clip path of the drawing holding one rect");
 }

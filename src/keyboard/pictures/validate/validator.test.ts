@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { TINY, tinyText } from "../testing/fixtures.ts";
+import { TINY, tinyRedText, tinyText } from "../testing/fixtures.ts";
 import { validatePicture, validatePictureSet } from "./validator.ts";
 
 const good = tinyText();
@@ -120,6 +120,53 @@ describe("validator", () => {
     expect(problems.join("\n")).toMatch(problem);
   });
 
+  // Nothing outside the form reaches a page: no handler, no link, no foreign content, no outside reference.
+  test.each([
+    [
+      "an onload attribute",
+      (t: string) => change(t, '<g id="Knob">', '<g id="Knob" onload="alert(1)">'),
+      /attribute onload/,
+    ],
+    [
+      "an href",
+      (t: string) => change(t, '<g id="Knob">', '<g id="Knob" href="https://example.com/">'),
+      /attribute href/,
+    ],
+    [
+      "an xlink:href on a shape",
+      (t: string) => change(t, '"#3E3E3E"></rect>', '"#3E3E3E" xlink:href="#x"></rect>'),
+      /attribute xlink:href/,
+    ],
+    [
+      "a foreignObject",
+      (t: string) =>
+        change(t, '<g id="Knob">', '<g id="Knob">\n<foreignObject><div>hi</div></foreignObject>'),
+      /foreignObject.*not an element kind/,
+    ],
+    [
+      "a url(http:...) reference",
+      (t: string) => change(t, /filter="url\(#__id__\d+\)"/, 'filter="url(http://example.com/f.svg#a)"'),
+      /only filter, clip-path and mask refer/,
+    ],
+    [
+      "a url() in a fill",
+      (t: string) => change(t, 'fill="#3E3E3E"', 'fill="url(#__id__10000)"'),
+      /fill="url\(#__id__10000\)": only filter/,
+    ],
+    [
+      "a style other than the labels'",
+      (t: string) => change(t, 'style="white-space: pre"', 'style="background: url(https://example.com/)"'),
+      /is not a style of the form/,
+    ],
+    [
+      "a script",
+      (t: string) => change(t, '<g id="Knob">', '<g id="Knob">\n<script>alert(1)</script>'),
+      /script.*not an element kind/,
+    ],
+  ])("refuses %s", (_, breakIt, problem) => {
+    expect(validatePicture(breakIt(good)).join("\n")).toMatch(problem);
+  });
+
   test("an effect number used by two pictures of a set", () => {
     const doc = { spec: { name: "tiny", style: "plain" as const }, text: good };
     expect(validatePictureSet([doc, { ...doc, spec: { ...doc.spec, name: "tiny2" } }]).join("\n")).toMatch(
@@ -129,5 +176,42 @@ describe("validator", () => {
 
   test("a picture whose drawings keep their given order needs no particular first state", () => {
     expect(validatePicture(tinyText({ ...TINY, drawings: ["hover", "default"] }))).toEqual([]);
+  });
+});
+
+describe("validator, red-outline look and calibration drawing", () => {
+  const red = tinyRedText();
+  const checked = (t: string) => validatePicture(t, { style: "plainRedOutline" }).join("\n");
+
+  test("accepts the fixture", () => {
+    expect(checked(red)).toBe("");
+  });
+
+  test.each([
+    [
+      "a glow on a key",
+      (t: string) => change(t, '<g id="#Comma">', '<g id="#Comma" filter="url(#__id__1)">'),
+      /carries its id alone|names no/,
+    ],
+    [
+      "a full-red outline under the pointer",
+      (t: string) => change(t, / stroke-opacity="0.5"/, ""),
+      /a red outline/,
+    ],
+    ["an outline off the cap", (t: string) => change(t, 'x="45.15"', 'x="45"'), /0.85 px outside the cap/],
+    [
+      "a selected cap that did not grow",
+      (t: string) => change(t, /(id="current">[^]*?<rect [^>]*)rx="6.85"/, '$1rx="6"'),
+      /current cap has rx 6.85/,
+    ],
+    ["a bar id out of its run", (t: string) => change(t, 'id="fill_2"', 'id="fill_1"'), /id "fill_2"/],
+    ["a bar off its inset", (t: string) => change(t, /(id="fill" x=")3"/, '$14"'), /3 px inside its cap/],
+    [
+      "a bar before the label",
+      (t: string) => change(t, /(<text[^\n]*<\/text>)\n(<rect id="fill"[^\n]*<\/rect>)/, "$2\n$1"),
+      /cap, label and bar/,
+    ],
+  ])("rejects %s", (_, breakIt, problem) => {
+    expect(checked(breakIt(red))).toMatch(problem);
   });
 });

@@ -2,8 +2,11 @@
 // HTML tokenizer as the page does.
 import { MAX_PICTURE_DEPTH, parsePicture } from "../document/parsedTree.ts";
 import type { PictureStyle } from "../pictures.ts";
+import { checkAttributes } from "./attributes.ts";
+import { checkCalibrationDrawing } from "./calibrationKeys.ts";
 import { checkForm } from "./form.ts";
 import { checkPlainDrawing } from "./plainKeys.ts";
+import { checkRedOutlineDrawing } from "./redOutlineKeys.ts";
 import { Problems } from "./problems.ts";
 import { checkDefs, checkDrawings, checkRoot, checkTextIds, readDrawing, type Drawing } from "./rules.ts";
 
@@ -27,6 +30,7 @@ export function validatePicture(text: string, options: ValidationOptions = {}): 
     problems.add(null, "the text holds exactly one element and nothing else");
   checkRoot(root, problems);
   checkForm(text, root, problems);
+  checkAttributes(root, problems);
   const drawings = root.children
     .map((el) => readDrawing(root, el, problems))
     .filter((d): d is Drawing => d !== null);
@@ -36,7 +40,10 @@ export function validatePicture(text: string, options: ValidationOptions = {}): 
   for (const drawing of drawings) {
     checkTextIds(drawing, problems);
     checkDefs(drawing, usedIds, name, problems);
-    if ((options.style ?? "plain") === "plain") {
+    const style = options.style ?? "plain";
+    if (drawing.state === "calibration") checkCalibrationDrawing(drawing, text, problems);
+    else if (style === "plainRedOutline") checkRedOutlineDrawing(drawing, text, problems);
+    else {
       const effects = checkPlainDrawing(drawing, text, problems);
       if (effects.size > 1) problems.add(drawing.element, "one shadow result name per drawing");
       for (const effect of effects) {
