@@ -76,11 +76,9 @@ export class DeviceStateTask implements SyncTask {
     this.dj.恢复默认状态事件 = CallEventState.start;
     const store = this.store;
     if (!store) return;
-    if (store.getCurrentDevice() !== this.dj) return void forgetStoredDeviceSettings(store, this.dj);
-    store.恢复出厂设置();
-    store.当前选中按键_单键 = null;
-    store.当前选中按键_多键 = [];
-    store.reset_键盘状态_UI层();
+    // The store's reset also clears the key selection.
+    if (store.getCurrentDevice() === this.dj) store.恢复出厂设置();
+    else forgetStoredDeviceSettings(store, this.dj);
   }
 
   async writeToDevice(): Promise<void> {
