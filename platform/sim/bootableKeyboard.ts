@@ -24,6 +24,7 @@ import {
 import { SimDevice, type SimDeviceConfig, type SimInterfaceLayout, type SimLogEntry } from "./device.ts";
 import { FRAME_LENGTH } from "./firmware.ts";
 import { payloadVersion } from "./firmwareImage.ts";
+import { factorySnapshot } from "./keyboardReset.ts";
 import type { SimHidInterface } from "./hidInterface.ts";
 import type { KeyboardState } from "./keyboard.ts";
 import { screenTakesPacket, takeScreenPacket } from "./screenController.ts";
@@ -64,6 +65,7 @@ export class SimKeyboard<S extends KeyboardState = KeyboardState> extends SimDev
     this.own = this.interfaces;
     this.identity = { vendorId: config.vendorId, productId: config.productId };
     config.state.boot ??= createBootState();
+    config.state.factory ??= factorySnapshot(config.state);
   }
 
   private get boot() {

@@ -7,10 +7,12 @@ import {
   type KeyDisplayTextTable,
 } from "../keys/displayText/tables.ts";
 import * as connection from "./connection/index.ts";
+import * as deviceOptions from "./deviceOptions/index.ts";
 import { LightSettingsSubpageId } from "./pageIds.ts";
-import { createOfflineDJ, OFFLINE_DEVICE_KEY, type DJ } from "./dj.ts";
+import { createOfflineDJ, OFFLINE_DEVICE_KEY, type DJ, type FirmwareImage } from "./dj.ts";
 import { keyIndexOf } from "./keyCodeMaps.ts";
 import * as remap from "./keyRemap.ts";
+import { submitRecoveryId } from "./recovery.ts";
 import { MagneticKeyStore } from "./magneticKeyStore.ts";
 import type { FirmwareUpgradeRun } from "./sync/firmwareUpgradeRun.ts";
 import type { UiMacro } from "./uiMacro.ts";
@@ -55,6 +57,9 @@ export class AppState extends MagneticKeyStore {
   firmwareUpgradeRunning: FirmwareUpgradeRun | undefined = undefined;
   /** The firmware page is open. */
   isShowFirmwareUpgradePage = false;
+  /** Recovery of a device in boot mode: the id typed last, and the record whose upgrade it started. */
+  deviceIdToRecovery = 0;
+  recoveryDevice: DJ | undefined = undefined;
 
   private _languageCode: LanguageCode = "cn";
   /** Told every new page language; the app frame passes it on to the shell (the tray texts). */
@@ -307,6 +312,42 @@ export class AppState extends MagneticKeyStore {
     connection.removeLightEffectSettings(id);
     connection.removeSideLightEffectSettings(id);
     return true;
+  }
+
+  // ---- the current device's options and device-wide requests (./deviceOptions)
+
+  /** The firmware version text of the current device; empty without one and in boot mode. */
+  getFirmwareVersionDisplayStringFromDevice(): string {
+    return deviceOptions.firmwareVersionDisplayString(this.getCurrentDevice().deviceType);
+  }
+  /** The server's firmware images newer than the current device's, or nothing. */
+  getFirmwareUpgradeListFromServer(): Promise<FirmwareImage[] | undefined> {
+    return deviceOptions.getFirmwareUpgradeListFromServer(this.getCurrentDevice());
+  }
+  isSupportReportRate(): boolean {
+    return deviceOptions.isSupportReportRate(this.getCurrentDevice().deviceType);
+  }
+  get completeReportRateOptionList(): number[] {
+    return deviceOptions.completeReportRateOptionList(this.getCurrentDevice().deviceType);
+  }
+  get reportRateOptionList(): number[] {
+    return deviceOptions.reportRateOptionList(this.getCurrentDevice().deviceType);
+  }
+  /** The lift-off distances of the current mouse's sensor, mm as text. */
+  get getLiftOffDistance(): string[] {
+    return deviceOptions.liftOffDistances(this.getCurrentDevice().deviceType);
+  }
+  /** Starts the factory reset of the current device. */
+  恢复出厂设置(): void {
+    deviceOptions.恢复出厂设置(this);
+  }
+  /** The recovery form's submission (recovery.ts). */
+  submitRecoveryId(typed: string): Promise<void> {
+    return submitRecoveryId(this, typed);
+  }
+  /** Clears the key selection of the pages and the keyboard picture. */
+  取消选择(): void {
+    this.reset_键盘状态_UI层();
   }
 
   /** The current key layer shown by the pages. */
