@@ -3,6 +3,7 @@
 import { getSupportDevById } from "../../src/device/protocols/catalogue/index.ts";
 import { SimKeyboard } from "./bootableKeyboard.ts";
 import { checkBootSpec, createBootState, type SimBootSpec } from "./bootloader.ts";
+import { chipFirmwareDefaults } from "./chipKeyboardModels.ts";
 import { checkFault, type SimFault } from "./faults.ts";
 import type { SimLink } from "./firmware.ts";
 import { keyboardCommands } from "./keyboard.ts";
@@ -65,11 +66,12 @@ export interface SimScenario {
 
 /** Builds the device a spec describes (not yet plugged in). */
 export function createDevice(spec: SimDeviceSpec): SimKeyboard {
+  const firmware = chipFirmwareDefaults(spec.model ?? DEFAULT_SIM_MODEL);
   const keys = createKeyState({
     model: spec.model ?? DEFAULT_SIM_MODEL,
     id: spec.id,
     wangBaReset: spec.wangBaReset,
-    rfVersion: spec.rfVersion,
+    rfVersion: spec.rfVersion ?? firmware.rfVersion,
   });
   const hasScreen =
     spec.screenController !== undefined || getSupportDevById(spec.id)?.other?.screen !== undefined;
@@ -89,7 +91,7 @@ export function createDevice(spec: SimDeviceSpec): SimKeyboard {
       magnetism: equipMagnetism(keys, spec.magnetism),
       light: createLightState(),
       screen: screenOf(spec),
-      boot: createBootState(spec.boot),
+      boot: createBootState({ ...spec.boot, dialect: spec.boot?.dialect ?? firmware.bootDialect }),
       ...(hasScreen ? { screenController: createScreenControllerState(spec.screenController) } : {}),
     },
     table: keyboardCommands.clone(),

@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { vx5088K80Rows } from "./vx5088K80Rows.ts";
 import { vx5088ModelRows } from "./vx5088ModelRows.ts";
 import { yc3121ModelRows } from "./yc3121ModelRows.ts";
+import { yc3123ModelRows } from "./yc3123ModelRows.ts";
+import { pan1086ModelRows } from "./pan1086ModelRows.ts";
 import {
   bootDeviceIdentities,
   bootDeviceTypes,
@@ -100,6 +102,8 @@ describe("catalogue tables", () => {
     ["vx5088K80Rows", vx5088K80Rows],
     ["yc3121ModelRows", yc3121ModelRows],
     ["universalDeviceTypes", universalDeviceTypes],
+    ["yc3123ModelRows", yc3123ModelRows],
+    ["pan1086ModelRows", pan1086ModelRows],
     ["knobKeyboardTypes", knobKeyboardTypes],
     ["makerDeviceTypes", makerDeviceTypes],
   ];

@@ -5,11 +5,13 @@ import { frozen } from "./frozen.ts";
 import { knobKeyboardTypes } from "./knobKeyboardTypes.ts";
 import { makerDeviceTypes } from "./makerDeviceTypes.ts";
 import type { CatalogueRow } from "./types.ts";
+import { pan1086ModelRows } from "./pan1086ModelRows.ts";
 import { universalDeviceTypes } from "./universalDeviceTypes.ts";
 import { vx5088K80Rows } from "./vx5088K80Rows.ts";
 import { vx5088ModelRows } from "./vx5088ModelRows.ts";
 import { wangBaKeyboardTypes, wangBaMouseTypes } from "./wangBaDeviceTypes.ts";
 import { yc3121ModelRows } from "./yc3121ModelRows.ts";
+import { yc3123ModelRows } from "./yc3123ModelRows.ts";
 
 export const supportDevList: readonly CatalogueRow[] = frozen([
   ...wangBaKeyboardTypes,
@@ -19,7 +21,9 @@ export const supportDevList: readonly CatalogueRow[] = frozen([
   ...vx5088K80Rows,
   ...yc3121ModelRows,
   ...universalDeviceTypes,
-  // the six further model tables go here
+  ...yc3123ModelRows,
+  ...pan1086ModelRows,
+  // the further model tables go here
   ...knobKeyboardTypes,
   ...makerDeviceTypes,
 ]);

@@ -5,13 +5,19 @@ import type { DeviceType } from "../../connection/types.ts";
 import { supportDevList } from "../catalogue/index.ts";
 import { CommonKbVx5088 } from "../vx5088/CommonKbVx5088.ts";
 import { CommonKbVx5088Yc3121 } from "../vx5088/CommonKbVx5088Yc3121.ts";
-import { Vx5088Help, Vx6609Help, VX5088_YC3121Help } from "../vx5088/bootHelpers.ts";
+import { CommonKbPan1086 } from "../vx5088/CommonKbPan1086.ts";
+import { CommonKbYc3123 } from "../vx5088/CommonKbYc3123.ts";
+import {
+  HelpYc3123,
+  Pan108KBRFHelp,
+  Vx5088Help,
+  Vx6609Help,
+  VX5088_YC3121Help,
+} from "../vx5088/bootHelpers.ts";
 import { createDeviceObject, createModelRegistry, findVx5088Device, registriesOfName } from "./index.ts";
 
 /** Rows whose family arrives with a later family module, by the registry that will serve them. */
 const servedLater: Readonly<Record<string, string>> = {
-  pan108kbrfhelp: "findVx5088Device",
-  helpYc3123: "findVx5088Device",
   helpVX6602: "findVx5088Device",
   YzwHelp: "findYC3121Device",
   yc500KnobKb: "findYC3121Device",
@@ -86,6 +92,8 @@ describe("model registries", () => {
     ["helpVx5088", Vx5088Help, CommonKbVx5088],
     ["helpVx6609", Vx6609Help, CommonKbVx5088],
     ["helpVX5088_YC3121", VX5088_YC3121Help, CommonKbVx5088Yc3121],
+    ["helpYc3123", HelpYc3123, CommonKbYc3123],
+    ["pan108kbrfhelp", Pan108KBRFHelp, CommonKbPan1086],
   ])(
     "the boot object of %s answers boot state and versions without sending a command",
     async (name, Cls, Family) => {

@@ -2,6 +2,8 @@
 // the boot state answered without asking the device; the upgrade is their family's.
 import { CommonKbVx5088 } from "./CommonKbVx5088.ts";
 import { CommonKbVx5088Yc3121 } from "./CommonKbVx5088Yc3121.ts";
+import { CommonKbPan1086 } from "./CommonKbPan1086.ts";
+import { CommonKbYc3123 } from "./CommonKbYc3123.ts";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the constructor form a mixin takes
 type KeyboardFamily = new (...args: any[]) => CommonKbVx5088;
@@ -28,3 +30,9 @@ export class Vx6609Help extends inBootloader(CommonKbVx5088) {}
 
 /** The YC3121 bootloader, found under the boot row helpVX5088_YC3121: the YC3121 image offset. */
 export class VX5088_YC3121Help extends inBootloader(CommonKbVx5088Yc3121) {}
+
+/** The YC3123 bootloader (boot row helpYc3123): its own requests and the 64 KiB image offset. */
+export class HelpYc3123 extends inBootloader(CommonKbYc3123) {}
+
+/** A PAN1086 board in boot mode (boot row pan108kbrfhelp): the 64 KiB image offset. */
+export class Pan108KBRFHelp extends inBootloader(CommonKbPan1086) {}
