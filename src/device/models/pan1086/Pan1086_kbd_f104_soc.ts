@@ -1,6 +1,6 @@
 // Full-size board with the F-key row of the reference: Insert, Delete, Page Up and Page Down in row 0,
 // the number pad in columns 14-17, two function entries at 110 and 111. Its Mac Fn matrix is the empty
-// list: every Mac entry is nothing.
+// list: every Mac entry is nothing. Light functions on 1-4 (the project's choice).
 import { CommonKbPan1086 } from "../../protocols/vx5088/CommonKbPan1086.ts";
 import { fnPairs } from "../fnPairs.ts";
 import { buildMatrices, type BoardRecord } from "../layoutRecord.ts";

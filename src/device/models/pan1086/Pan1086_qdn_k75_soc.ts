@@ -1,5 +1,6 @@
 // 75 % board whose knob does not press: no Right Alt, a function key at 84, Home, Page Up and Page
-// Down in column 14 and the volume pair at 90 and 91. Its Fn layer puts navigation keys on letters.
+// Down in column 14 and the volume pair at 90 and 91. Its Fn layer puts navigation keys on letters
+// and the light functions on 1-4 (one of the two such boards: the project's choice).
 import { CommonKbPan1086 } from "../../protocols/vx5088/CommonKbPan1086.ts";
 import { fnPairs } from "../fnPairs.ts";
 import { buildMatrices, type BoardRecord } from "../layoutRecord.ts";

@@ -1,5 +1,5 @@
 // The 96 % board of the other 96 % model, without light functions in its Fn layer; its one
-// light-mode function is on Space.
+// light-mode function is on Space. Which model lacks the light functions is the project's choice.
 import { CommonKbPan1086 } from "../../protocols/vx5088/CommonKbPan1086.ts";
 import { fnPairs } from "../fnPairs.ts";
 import { buildMatrices, type BoardRecord } from "../layoutRecord.ts";

@@ -1,6 +1,7 @@
 // Compact board without an F-key row, the second kind: Esc at 1, Right Shift at 82, the arrows in
-// columns 13-15 (Up at 88), Grave to Page Down in column 15, column 14 empty above Up. Its Fn layer
-// holds three entries at 84-86, where it has no key; its Mac layer a media row on the number row.
+// columns 13-15 (Up at 88), Grave to Page Down in column 15, column 14 empty in rows 0-3 (the
+// project's reading of an empty column 14: Up and Down stand in it). Its Fn layer holds three entries
+// at 84-86, where it has no key; its Mac layer a media row on the number row.
 import { CommonKbPan1086 } from "../../protocols/vx5088/CommonKbPan1086.ts";
 import { fnPairs, NUMBER_ROW_KEYS } from "../fnPairs.ts";
 import { buildMatrices, type BoardRecord } from "../layoutRecord.ts";
