@@ -64,13 +64,14 @@ describe("restoring one Fn key of a YC3123 board", () => {
     expect(fnKeyReports(sim)).toEqual([[position, entry]]);
   });
 
-  it.each<[string, KeyConfig]>([
-    ["a key the board lacks", restoreKey(F1)],
-    ["an occurrence past the last", restoreKey(ISO_HASH, 2)],
-  ])("%s is refused before anything is sent", async (_, record) => {
-    const kb = await keyboard(record.original === F1 ? COMPACT : ISO_HASH_TWICE);
-    expect(await done(kb.setFnKeyConfigSimple(record, 0, "win"))).toBeUndefined();
-    expect(await done(kb.setKeyConfigSimple({ ...record, skey: 0, key: 4, key2: 0 }, 0))).toBe(false);
+  it.each<[string, string, number, number]>([
+    ["a key the board lacks", COMPACT, F1, 0],
+    ["an occurrence past the last", ISO_HASH_TWICE, ISO_HASH, 2],
+  ])("%s is refused before anything is sent", async (_, name, original, index) => {
+    const kb = await keyboard(name);
+    expect(await done(kb.setFnKeyConfigSimple(restoreKey(original, index), 0, "win"))).toBeUndefined();
+    const remap: KeyConfig = { type: "combo", original, index, skey: 0, key: 4, key2: 0 };
+    expect(await done(kb.setKeyConfigSimple(remap, 0))).toBe(false);
     expect(sim.frames("kb")).toEqual([]);
   });
 });
