@@ -1,14 +1,13 @@
 // Key and Fn-layer flows on a PAN1086 board whose Mac Fn matrix is the empty list and on a YC3123
 // board, against the simulated keyboard: a remap read back, one Fn key restored under each system,
 // a whole Fn layer written and read back.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { fnMatrix, layerMatrix } from "../../../platform/sim/keyboardKeys.ts";
-import type { Simulator } from "../../../platform/sim/simulator.ts";
 import type { KeyConfig } from "../protocols/keyConfig.ts";
 import { findPosition, matrixToConfigs } from "../protocols/keyMatrixConverters.ts";
 import type { CommonKbVx5088 } from "../protocols/vx5088/CommonKbVx5088.ts";
 import { fnSystemCodes } from "../protocols/vx5088/commandCodes.ts";
-import { done, openModelKeyboard, restoreKey } from "./testing/modelKeyboard.ts";
+import { done, modelKeyboards, restoreKey } from "./testing/modelKeyboard.ts";
 
 const [KEY_A, KEY_B, F1] = [4, 5, 58];
 const combo = (original: number, key: number): KeyConfig => ({
@@ -20,22 +19,10 @@ const combo = (original: number, key: number): KeyConfig => ({
   key2: 0,
 });
 
-let sim: Simulator;
-const objects: CommonKbVx5088[] = [];
-async function keyboard(name: string): Promise<CommonKbVx5088> {
-  const opened = await openModelKeyboard(name);
-  sim = opened.sim;
-  objects.push(opened.kb);
-  return opened.kb;
-}
-const keys = () => sim.device("kb").state.keys!;
+const boards = modelKeyboards();
+const keyboard = (name: string): Promise<CommonKbVx5088> => boards.open(name);
+const keys = () => boards.sim.device("kb").state.keys!;
 const at = (matrix: readonly number[], p: number) => matrix.slice(4 * p, 4 * p + 4);
-
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  for (const kb of objects.splice(0)) kb.destory();
-  vi.useRealTimers();
-});
 
 const PAN1086_EMPTY_MAC = "pan1086_kbd_f104_soc";
 const YC3123 = "yc3123_tvr_f108_3m_1k";

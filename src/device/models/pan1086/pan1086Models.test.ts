@@ -1,13 +1,12 @@
 // The PAN1086 boards: where their keys stand, what one Fn key restores per system (the empty Mac list
 // included), the cache built from a model, and the Fn entries one board holds where it has no key.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Simulator } from "../../../../platform/sim/simulator.ts";
+import { describe, expect, it } from "vitest";
 import { getSupportDevById } from "../../protocols/catalogue/index.ts";
 import { changeArrToConfig, entryAt, matrixToConfigs } from "../../protocols/keyMatrixConverters.ts";
 import type { CommonKbVx5088 } from "../../protocols/vx5088/CommonKbVx5088.ts";
 import { KeyConfigReader } from "../../../state/keyConfig/keyConfigReader.ts";
 import { createDJ } from "../../../state/dj.ts";
-import { done, fnKeyReports, openModelKeyboard, restoreKey } from "../testing/modelKeyboard.ts";
+import { done, fnKeyReports, modelKeyboards, restoreKey } from "../testing/modelKeyboard.ts";
 
 const REFERENCE = "pan1086_tvr_k75_3m_1k";
 const SHIFTED = "pan1086_lmx_f108_3m_1k"; // full Mac matrix
@@ -20,20 +19,8 @@ const COMPACT_2 = "vx1086_kbd_c68_3m"; // Fn entries at 84-86
 const PAD_A = "pan1086_tvr_n21_soc";
 const [ESC, BACKSPACE, F1, F5, LGUI, TAB] = [41, 42, 58, 62, 227, 43];
 
-let sim: Simulator;
-const objects: CommonKbVx5088[] = [];
-async function keyboard(name: string): Promise<CommonKbVx5088> {
-  const opened = await openModelKeyboard(name);
-  sim = opened.sim;
-  objects.push(opened.kb);
-  return opened.kb;
-}
-
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  for (const kb of objects.splice(0)) kb.destory();
-  vi.useRealTimers();
-});
+const boards = modelKeyboards();
+const keyboard = (name: string): Promise<CommonKbVx5088> => boards.open(name);
 
 describe("where the PAN1086 keys stand", () => {
   it.each<[string, string, number, number, number | undefined, number | undefined]>([
@@ -69,7 +56,7 @@ describe("restoring one Fn key of a PAN1086 board", () => {
     const kb = await keyboard(name);
     const restored = await done(kb.setFnKeyConfigSimple(restoreKey(key, index), 0, system));
     expect(restored).toEqual(changeArrToConfig(entry, key, index));
-    expect(fnKeyReports(sim)).toEqual([[position, entry]]);
+    expect(fnKeyReports(boards.sim)).toEqual([[position, entry]]);
   });
 });
 

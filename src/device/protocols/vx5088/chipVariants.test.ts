@@ -1,9 +1,8 @@
 // The YC3123 and PAN1086 variants on a simulated board of theirs: the boot state of the
 // device-information answer, the PAN1086 wireless version, and images that hold no firmware.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { SimFault } from "../../../../platform/sim/faults.ts";
-import type { Simulator } from "../../../../platform/sim/simulator.ts";
-import { done, openModelKeyboard } from "../../models/testing/modelKeyboard.ts";
+import { done, modelKeyboards } from "../../models/testing/modelKeyboard.ts";
 import { UpgradeResult } from "../bootloader/upgradeResult.ts";
 import { CommonKbPan1086 } from "./CommonKbPan1086.ts";
 import type { CommonKbVx5088 } from "./CommonKbVx5088.ts";
@@ -15,20 +14,9 @@ const PAN1086_BOARD = "pan1086_tvr_k75_3m_1k";
 const cks = (f: number[]) => 255 - (f.slice(0, 7).reduce((s, b) => s + b, 0) & 0xff);
 const request = (code: number) => [code, 0, 0, 0, 0, 0, 0, cks([code]), ...new Array(56).fill(0)];
 
-let sim: Simulator;
-const objects: CommonKbVx5088[] = [];
-async function keyboard(name: string, faults: SimFault[] = []): Promise<CommonKbVx5088> {
-  const opened = await openModelKeyboard(name, { faults });
-  sim = opened.sim;
-  objects.push(opened.kb);
-  return opened.kb;
-}
-
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  for (const kb of objects.splice(0)) kb.destory();
-  vi.useRealTimers();
-});
+const boards = modelKeyboards();
+const keyboard = (name: string, faults: SimFault[] = []): Promise<CommonKbVx5088> =>
+  boards.open(name, { faults });
 
 describe.each([
   ["YC3123", YC3123_BOARD, CommonKbYc3123],
@@ -45,14 +33,14 @@ describe.each([
     ["byte 9 = 255", 255, false],
   ])("is in boot mode for an answer to [143] with %s only when it is exactly 1", async (_, byte9, boot) => {
     const kb = await keyboard(board);
-    sim.device("kb").table.on(C.FEA_CMD_GET_DEVICE_INFO, (f) => {
+    boards.sim.device("kb").table.on(C.FEA_CMD_GET_DEVICE_INFO, (f) => {
       const answer = new Array<number>(64).fill(0);
       answer[0] = f[0];
       answer[9] = byte9;
       return answer;
     });
     expect(await done(kb.getDeviceIsBoot())).toBe(boot);
-    expect(sim.frames("kb")).toEqual([request(C.FEA_CMD_GET_DEVICE_INFO)]);
+    expect(boards.sim.frames("kb")).toEqual([request(C.FEA_CMD_GET_DEVICE_INFO)]);
   });
 
   it("is not in boot mode when [143] goes unanswered", async () => {
@@ -61,9 +49,8 @@ describe.each([
   });
 
   it("answers the simulated board's own boot mode", async () => {
-    const opened = await openModelKeyboard(board, { bootMode: true });
-    objects.push(opened.kb);
-    expect(await done(opened.kb.getDeviceIsBoot())).toBe(true);
+    const kb = await boards.open(board, { bootMode: true });
+    expect(await done(kb.getDeviceIsBoot())).toBe(true);
   });
 
   it.each([65536, 100])(
@@ -74,7 +61,7 @@ describe.each([
       expect(await done(kb.upgrade(new Uint8Array(length), (p) => progress.push(p)))).toBe(
         UpgradeResult.FILE_ERROR,
       );
-      expect(sim.frames("kb")).toEqual([]);
+      expect(boards.sim.frames("kb")).toEqual([]);
       expect([progress[0], progress.at(-1)]).toEqual([0, 1]);
     },
   );
@@ -84,7 +71,7 @@ describe("the PAN1086 wireless version", () => {
   it("is read with [197], 16 bits little-endian from byte 1", async () => {
     const kb = await keyboard(PAN1086_BOARD);
     expect(await done(kb.getRFVersion())).toBe(0x0100);
-    expect(sim.frames("kb")).toEqual([request(C.FEA_CMD_GET_RF_VERSION)]);
+    expect(boards.sim.frames("kb")).toEqual([request(C.FEA_CMD_GET_RF_VERSION)]);
   });
 
   it.each<[string, SimFault[]]>([
