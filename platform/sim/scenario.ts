@@ -1,7 +1,7 @@
 // A scenario: plain data saying which simulated devices exist, how they are set up, and which
 // faults they show. Written as a TypeScript object or loaded from JSON.
 import { getSupportDevById } from "../../src/device/protocols/catalogue/index.ts";
-import { SimKeyboard } from "./bootableKeyboard.ts";
+import { BOOT_IDENTITY_INTERFACES, isBootIdentity, SimKeyboard } from "./bootableKeyboard.ts";
 import { checkBootSpec, createBootState, type SimBootSpec } from "./bootloader.ts";
 import { chipFirmwareDefaults } from "./chipKeyboardModels.ts";
 import { checkFault, type SimFault } from "./faults.ts";
@@ -67,6 +67,7 @@ export interface SimScenario {
 /** Builds the device a spec describes (not yet plugged in). */
 export function createDevice(spec: SimDeviceSpec): SimKeyboard {
   const firmware = chipFirmwareDefaults(spec.model ?? DEFAULT_SIM_MODEL);
+  const vendorId = spec.vendorId ?? MAKER_VENDOR_ID;
   const keys = createKeyState({
     model: spec.model ?? DEFAULT_SIM_MODEL,
     id: spec.id,
@@ -79,7 +80,7 @@ export function createDevice(spec: SimDeviceSpec): SimKeyboard {
     key: spec.key,
     kind: spec.kind ?? "keyboard",
     link: spec.link,
-    vendorId: spec.vendorId ?? MAKER_VENDOR_ID,
+    vendorId,
     productId: spec.productId,
     productName: spec.productName ?? DEFAULT_PRODUCT_NAME,
     state: {
@@ -95,6 +96,11 @@ export function createDevice(spec: SimDeviceSpec): SimKeyboard {
       ...(hasScreen ? { screenController: createScreenControllerState(spec.screenController) } : {}),
     },
     table: keyboardCommands.clone(),
+    // In boot mode under a bootloader's own product id it shows the bootloader's interface.
+    interfaces:
+      spec.link === "usb" && spec.bootMode && isBootIdentity(vendorId, spec.productId)
+        ? BOOT_IDENTITY_INTERFACES
+        : undefined,
     strictChecksum: spec.strictChecksum,
     asleep: spec.asleep,
     faults: spec.faults,

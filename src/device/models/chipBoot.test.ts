@@ -57,6 +57,7 @@ describe.each([
   test.each<[string, Partial<SimDeviceSpec>]>([
     ["answering FF FF FF FF on its own interface", { bootMode: true }],
     ["showing only its bootloader's interface", { boot: { startsInBoot: true } }],
+    ["on its bootloader's own product id", { productId: boot.productId, bootMode: true }],
   ])("in boot mode, %s, is its boot row with its boot class", async (_, spec) => {
     const type = (await boards.connect(board, spec))!;
     expect(type).toMatchObject({ id: boot.id, name: boot.name, isBoot: true, displayName: "help" });
