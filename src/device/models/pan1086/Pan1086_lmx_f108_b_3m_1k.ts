@@ -4,11 +4,11 @@ import { CommonKbPan1086 } from "../../protocols/vx5088/CommonKbPan1086.ts";
 import { fnPairs } from "../fnPairs.ts";
 import { buildMatrices, type BoardRecord } from "../layoutRecord.ts";
 import { FN_ARROW_FUNCTIONS, FN_A_S, FN_LIGHT_QWER } from "../vx5088/rows.ts";
-import { FN_Z_X_C, SEQ_S2, shiftedFullSize } from "./boards.ts";
+import { FN_Z_X_C, FROW_VOLUME_FIRST, shiftedFullSize } from "./boards.ts";
 
 export const board: BoardRecord = {
   grid: shiftedFullSize,
-  fn: `${fnPairs(SEQ_S2)} Esc=10.2.0.0 LGui=10.3.0.0 ${FN_A_S} Delete=10.9.0.0 ${FN_Z_X_C} L=Insert
+  fn: `${fnPairs(FROW_VOLUME_FIRST)} Esc=10.2.0.0 LGui=10.3.0.0 ${FN_A_S} Delete=10.9.0.0 ${FN_Z_X_C} L=Insert
     ${FN_ARROW_FUNCTIONS} ${FN_LIGHT_QWER} 1=13.6.0.0 2=13.6.1.0 3=13.6.2.0 4=13.6.3.0 5=13.6.4.0
     Home=13.1.0.0 PageDown=13.5.1.0`,
 };

@@ -5,7 +5,7 @@ import { CommonKbPan1086 } from "../../protocols/vx5088/CommonKbPan1086.ts";
 import { fnPairs } from "../fnPairs.ts";
 import { buildMatrices, type BoardRecord } from "../layoutRecord.ts";
 import { FN_ARROW_FUNCTIONS, ROW_CAPS, ROW_F, ROW_NUMBER, ROW_SHIFT_ANSI, ROW_TAB } from "../vx5088/rows.ts";
-import { ROW_BOTTOM_MENU, SEQ_S5 } from "./boards.ts";
+import { ROW_BOTTOM_MENU, FROW_WINDOW_KEYS } from "./boards.ts";
 
 export const board: BoardRecord = {
   grid: [
@@ -16,7 +16,7 @@ export const board: BoardRecord = {
     `${ROW_SHIFT_ANSI} . . Up`,
     ROW_BOTTOM_MENU,
   ],
-  fn: `${fnPairs(SEQ_S5)} Esc=10.2.0.0 LGui=10.3.0.0 Caps=10.5.3.0 Backspace=10.8.0.0 PageUp=10.9.0.0
+  fn: `${fnPairs(FROW_WINDOW_KEYS)} Esc=10.2.0.0 LGui=10.3.0.0 Caps=10.5.3.0 Backspace=10.8.0.0 PageUp=10.9.0.0
     Q=14.0.5.0 E=14.0.0.0 R=14.0.1.0 T=14.0.2.0 Y=14.0.6.0 LCtrl=13.8.0.0 Z=13.8.1.0 X=13.8.2.0
     LAlt=13.8.3.0 Mute=19.3.0.0 PageDown=19.2.0.0 Home=13.6.128.0 ${FN_ARROW_FUNCTIONS} Insert=13.1.0.0
     Delete=13.5.1.0`,

@@ -5,7 +5,13 @@ import { CommonKbPan1086 } from "../../protocols/vx5088/CommonKbPan1086.ts";
 import { fnPairs } from "../fnPairs.ts";
 import { buildMatrices, type BoardRecord } from "../layoutRecord.ts";
 import { FN_ARROW_FUNCTIONS, FN_A_S, FN_LIGHT_QWER, ROW_CAPS, ROW_NUMBER, ROW_TAB } from "../vx5088/rows.ts";
-import { ROW_BOTTOM_MENU, ROW_F_SHIFTED, ROW_SHIFT_RSHIFT_13, SEQ_S6, SEQ_S7 } from "./boards.ts";
+import {
+  ROW_BOTTOM_MENU,
+  ROW_F_SHIFTED,
+  ROW_SHIFT_RSHIFT_13,
+  FROW_PLAIN_F9_F12,
+  FROW_CALCULATOR_MAC,
+} from "./boards.ts";
 
 export const board: BoardRecord = {
   grid: [
@@ -16,9 +22,9 @@ export const board: BoardRecord = {
     `${ROW_SHIFT_RSHIFT_13} . Up . Kp1 Kp2 Kp3`,
     `${ROW_BOTTOM_MENU} Kp0 KpDot KpEnter`,
   ],
-  fn: `${fnPairs(SEQ_S6)} RShift=10.2.0.0 LGui=10.3.0.0 ${FN_A_S} Delete=10.9.0.0 ${FN_LIGHT_QWER}
+  fn: `${fnPairs(FROW_PLAIN_F9_F12)} RShift=10.2.0.0 LGui=10.3.0.0 ${FN_A_S} Delete=10.9.0.0 ${FN_LIGHT_QWER}
     Tab=14.0.6.0 ${FN_ARROW_FUNCTIONS} Insert=13.1.0.0 Home=13.5.1.0`,
-  mac: { clear: "LGui", set: fnPairs(SEQ_S7) },
+  mac: { clear: "LGui", set: fnPairs(FROW_CALCULATOR_MAC) },
 };
 
 const m = buildMatrices(board);

@@ -5,7 +5,7 @@ import { CommonKbPan1086 } from "../../protocols/vx5088/CommonKbPan1086.ts";
 import { fnPairs } from "../fnPairs.ts";
 import { buildMatrices, type BoardRecord } from "../layoutRecord.ts";
 import { FN_ARROW_FUNCTIONS, ROW_CAPS, ROW_F, ROW_NUMBER, ROW_SHIFT_ANSI, ROW_TAB } from "../vx5088/rows.ts";
-import { FN_LIGHT_1234, ROW_BOTTOM_NO_RALT, SEQ_S3 } from "./boards.ts";
+import { FN_LIGHT_1234, ROW_BOTTOM_NO_RALT, FROW_SHORTCUTS } from "./boards.ts";
 
 export const board: BoardRecord = {
   grid: [
@@ -16,7 +16,7 @@ export const board: BoardRecord = {
     `${ROW_SHIFT_ANSI} Up`,
     ROW_BOTTOM_NO_RALT,
   ],
-  fn: `${fnPairs(SEQ_S3)} Esc=10.2.0.0 Backspace=10.8.0.0 ${FN_ARROW_FUNCTIONS} U=PrintScreen I=ScrollLock
+  fn: `${fnPairs(FROW_SHORTCUTS)} Esc=10.2.0.0 Backspace=10.8.0.0 ${FN_ARROW_FUNCTIONS} U=PrintScreen I=ScrollLock
     O=Pause J=Insert L=End ${FN_LIGHT_1234} Home=13.1.0.0 Delete=13.5.1.0`,
 };
 

@@ -13,7 +13,7 @@ import {
   ROW_SHIFT_ANSI,
   ROW_TAB,
 } from "../vx5088/rows.ts";
-import { SEQ_S4 } from "./boards.ts";
+import { FROW_REFERENCE } from "./boards.ts";
 
 export const board: BoardRecord = {
   grid: [
@@ -25,7 +25,7 @@ export const board: BoardRecord = {
     ROW_BOTTOM_RALT_FN,
   ],
   // The reference board has the A/S pair the other way round.
-  fn: `${fnPairs(SEQ_S4)} Esc=10.2.0.0 LGui=10.3.0.0 A=10.5.1.0 S=10.5.0.0 Backspace=10.8.0.0
+  fn: `${fnPairs(FROW_REFERENCE)} Esc=10.2.0.0 LGui=10.3.0.0 A=10.5.1.0 S=10.5.0.0 Backspace=10.8.0.0
     Backslash=10.9.0.0 ${FN_ARROW_FUNCTIONS} Insert=13.1.0.0 PageUp=13.5.1.0 Delete=13.6.128.0
     ${FN_LIGHT_QWER}`,
 };

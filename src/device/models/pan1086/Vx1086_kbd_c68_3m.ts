@@ -13,7 +13,7 @@ import {
   ROW_NUMBER_COMPACT,
   ROW_TAB,
 } from "../vx5088/rows.ts";
-import { ROW_SHIFT_RSHIFT_13, SEQ_S9 } from "./boards.ts";
+import { ROW_SHIFT_RSHIFT_13, FROW_COMPACT_MAC } from "./boards.ts";
 
 export const board: BoardRecord = {
   grid: [
@@ -29,7 +29,7 @@ export const board: BoardRecord = {
     ${FN_LIGHT_QWER} T=14.0.6.0 Y=Home U=End I=Insert O=PrintScreen P=Pause LBracket=ScrollLock`,
   mac: {
     clear: "LGui Y U I O P LBracket",
-    set: `${fnPairs(SEQ_S9, NUMBER_ROW_KEYS)} F=10.13.0.0`,
+    set: `${fnPairs(FROW_COMPACT_MAC, NUMBER_ROW_KEYS)} F=10.13.0.0`,
   },
 };
 

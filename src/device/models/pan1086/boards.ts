@@ -81,15 +81,20 @@ export const FN_Z_X_C = "Z=8.0.4.0 X=8.0.4.1 C=8.0.4.2";
 /** Navigation keys on the right-hand letters of the 96 % boards. */
 export const FN_NAV_LETTERS_96 = "U=PrintScreen I=ScrollLock O=Pause J=Insert K=Home L=End";
 
-// F-key sequences of the Fn layers, F1 first (fnPairs).
-export const SEQ_S1 = `MyPC Mail WebHome Search Refresh Player ${MEDIA_F7_F12}`;
-export const SEQ_S2 = "Player VolDown VolUp Mute Prev Next PlayPause Stop Mail WebHome MyPC Calc";
+// F-key sequences of the Fn layers, F1 first (fnPairs), named by what they hold.
+/** Launchers on F1-F6, media on F7-F12. */
+export const FROW_LAUNCHERS = `MyPC Mail WebHome Search Refresh Player ${MEDIA_F7_F12}`;
+/** The player and the volume first, then media, launchers and the calculator. */
+export const FROW_VOLUME_FIRST = "Player VolDown VolUp Mute Prev Next PlayPause Stop Mail WebHome MyPC Calc";
 /** 18.0.227.44 on F5: a function with Left GUI and Space in bytes 2 and 3; F6 Right GUI, Left Shift and 4. */
-export const SEQ_S3 = `BriDown BriUp SoftKeyLeft Search 18.0.227.44 RGui+LShift+4 ${MEDIA_F7_F12}`;
-export const SEQ_S4 = "BriDown BriUp MyPC WebHome Calc Search Prev PlayPause Next";
-export const SEQ_S5 = `BriDown BriUp LGui+Tab LGui+E Mail WebHome ${MEDIA_F7_F12}`;
-export const SEQ_S6 = "MyPC WebHome Mail Search Player PlayPause Prev Next F9 F10 F11 F12";
+export const FROW_SHORTCUTS = `BriDown BriUp SoftKeyLeft Search 18.0.227.44 RGui+LShift+4 ${MEDIA_F7_F12}`;
+/** The reference board's row: brightness, launchers and media, nothing on F10-F12. */
+export const FROW_REFERENCE = "BriDown BriUp MyPC WebHome Calc Search Prev PlayPause Next";
+/** Brightness, the window shortcuts Left GUI+Tab and Left GUI+E, launchers and media. */
+export const FROW_WINDOW_KEYS = `BriDown BriUp LGui+Tab LGui+E Mail WebHome ${MEDIA_F7_F12}`;
+/** Launchers and media on F1-F8, the plain keys F9-F12. */
+export const FROW_PLAIN_F9_F12 = "MyPC WebHome Mail Search Player PlayPause Prev Next F9 F10 F11 F12";
 /** 0.224.82.0 on F3: Left Ctrl and Up Arrow in bytes 1 and 2. */
-export const SEQ_S7 = `BriDown BriUp 0.224.82.0 SoftKeyLeft F5 F6 ${MEDIA_F7_F12}`;
+export const FROW_CALCULATOR_MAC = `BriDown BriUp 0.224.82.0 SoftKeyLeft F5 F6 ${MEDIA_F7_F12}`;
 /** 13.2.2.0 and 13.2.1.0 on F5 and F6: the brightness functions of the arrows. */
-export const SEQ_S9 = `BriDown BriUp ShowAllWindows SoftKeyLeft 13.2.2.0 13.2.1.0 ${MEDIA_F7_F12}`;
+export const FROW_COMPACT_MAC = `BriDown BriUp ShowAllWindows SoftKeyLeft 13.2.2.0 13.2.1.0 ${MEDIA_F7_F12}`;
