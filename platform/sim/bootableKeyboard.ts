@@ -9,6 +9,7 @@ import {
   USB_BOOT_GUARD,
 } from "../../src/device/protocols/bootloader/bootRequests.ts";
 import {
+  bootDeviceIdentities,
   bootInterfaceUsage,
   bootInterfaceUsagePage,
   makerBootFallback,
@@ -38,6 +39,14 @@ export const BOOT_INTERFACES: SimInterfaceLayout[] = [
     reports: [{ reportId: 0, type: "feature", length: FRAME_LENGTH }],
   },
 ];
+
+/** The interface of a device in boot mode under a bootloader's own identity: its commands on the boot page. */
+export const BOOT_IDENTITY_INTERFACES: SimInterfaceLayout[] = [{ ...BOOT_INTERFACES[0], role: "command" }];
+
+/** True for a vendor and product id that a bootloader shows (a pair of the boot identities). */
+export function isBootIdentity(vendorId: number, productId: number): boolean {
+  return bootDeviceIdentities.some((e) => e.vendorId === vendorId && e.productId === productId);
+}
 
 export const BOOTLOADER_PRODUCT_NAME = "Tavrino Sim Bootloader";
 /** Milliseconds from the boot entry until the keyboard's interfaces go away. */

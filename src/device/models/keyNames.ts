@@ -85,6 +85,7 @@ export const recordConsumerNames: Readonly<Record<string, string>> = Object.free
   MyPC: "LaunchApp1",
   Search: "BrowserSearch",
   WebHome: "BrowserHome",
+  Refresh: "BrowserRefresh",
   ShowAllWindows: "DesktopShowAllWindows",
   SoftKeyLeft: "SoftKeyLeft",
 });

@@ -35,7 +35,11 @@ import { CommonKbMagnetismV2 } from "../protocols/vx5088/CommonKbMagnetismV2.ts"
 import { CommonKbVx5088 } from "../protocols/vx5088/CommonKbVx5088.ts";
 import { CommonKbVx5088Preset } from "../protocols/vx5088/CommonKbVx5088Preset.ts";
 import { CommonKbVx5088Yc3121 } from "../protocols/vx5088/CommonKbVx5088Yc3121.ts";
+import { CommonKbPan1086 } from "../protocols/vx5088/CommonKbPan1086.ts";
 import { CommonKbWangBa } from "../protocols/vx5088/CommonKbWangBa.ts";
+import { CommonKbYc3123 } from "../protocols/vx5088/CommonKbYc3123.ts";
+import { pan1086ModelMap } from "../protocols/registries/pan1086Models.ts";
+import { yc3123ModelMap } from "../protocols/registries/yc3123Models.ts";
 import { CommonKbYc3121WangBa } from "./yc3121/Yc3121_wb_k83_hall_1m_8k.ts";
 
 /** Names in the maps that are no model: the catalogue's boot rows, and the families served as they are. */
@@ -54,8 +58,15 @@ const registeredModels = modelRegistries
 const rowsNaming = (name: string) => supportDevList.filter((r) => r.name === name);
 const keyboardModels = registeredModels.filter((name) => rowsNaming(name)[0]?.type === "keyboard");
 
+const modelsOf = (map: object) => Object.keys(map).filter((name) => !bootNames.has(name));
+/** The YC3123 and PAN1086 models. */
+const yc3123Models = modelsOf(yc3123ModelMap);
+const pan1086Models = modelsOf(pan1086ModelMap);
+
 /** The family class each keyboard model extends directly. */
 const keyboardFamilies: Readonly<Record<string, DeviceClass>> = {
+  ...Object.fromEntries(yc3123Models.map((name) => [name, CommonKbYc3123])),
+  ...Object.fromEntries(pan1086Models.map((name) => [name, CommonKbPan1086])),
   commonKbVx5088Magnetism: CommonKbVx5088,
   vx5088_tvr_k80_3m_8k: CommonKbVx5088,
   vx5088_tvr_k86_dm_3m_8k: CommonKbVx5088,
@@ -118,7 +129,9 @@ const setBTotals: Totals = {
   19: [3, 0, 0],
 };
 /** The YC3121 models A to H on the Vx5088 classes, and their kind totals. */
-const yc3121Group = Object.keys(keyboardFamilies).filter((name) => /^yc312[13]_/.test(name));
+const yc3121Group = Object.keys(keyboardFamilies).filter(
+  (name) => /^yc312[13]_/.test(name) && !yc3123Models.includes(name),
+);
 const yc3121Totals: Totals = {
   0: [578, 91, 57],
   3: [6, 44, 10],
@@ -126,6 +139,8 @@ const yc3121Totals: Totals = {
   13: [5, 57, 31],
   8: [0, 5, 0],
 };
+/** The base matrices of the 14 PAN1086 models: kinds 0, 3, 10, 13 and 19. */
+const pan1086BaseTotals: Record<number, number> = { 0: 1030, 3: 20, 10: 17, 13: 2, 19: 4 };
 
 const objects: CommonKbVx5088[] = [];
 afterEach(() => {
@@ -215,6 +230,34 @@ describe("every keyboard model", () => {
   ])("%s hold their kinds of entries in the totals their description gives", async (_, names, totals) => {
     expect(names.every((name) => keyboardModels.includes(name))).toBe(true);
     expect(await kindTotals(names)).toEqual(totals);
+  });
+
+  it("the 14 PAN1086 models hold the kinds of base entries their description counts", async () => {
+    expect(pan1086Models).toHaveLength(14);
+    const totals = await kindTotals(pan1086Models);
+    const base = Object.fromEntries(
+      Object.entries(totals)
+        .filter(([, [count]]) => count > 0)
+        .map(([kind, [count]]) => [kind, count]),
+    );
+    expect(base).toEqual(pan1086BaseTotals);
+  });
+
+  it("a key stands twice only where its description says: usage 50 on one YC3123 board, Backspace on pad A", async () => {
+    const twice: [string, number, number[]][] = [];
+    for (const name of [...yc3123Models, ...pan1086Models]) {
+      const { defaultMatrix } = await create(name);
+      const positions = new Map<number, number[]>();
+      for (let p = 0; p < 128; p++) {
+        const code = matrixToHid(entryAt(defaultMatrix, p));
+        if (code) positions.set(code, [...(positions.get(code) ?? []), p]);
+      }
+      for (const [code, at] of positions) if (at.length > 1) twice.push([name, code, at]);
+    }
+    expect(twice).toEqual([
+      ["yc3123_lmx_k84_uk_3m_8k", 50, [10, 75]],
+      ["pan1086_tvr_n21_soc", 42, [12, 18]],
+    ]);
   });
 });
 

@@ -29,3 +29,9 @@ export const FN_F_KEYS_ON_NUMBERS = "1=F1 2=F2 3=F3 4=F4 5=F5 6=F6 7=F7 8=F8 9=F
 export const FN_ARROW_FUNCTIONS = "Up=13.2.1.0 Down=13.2.2.0 Left=13.3.1.0 Right=13.3.2.0";
 /** Fn+F1-F12 of most boards with an F-key row: brightness, then media keys on F7-F12. */
 export const FN_MEDIA_F7_F12 = "F7=Prev F8=PlayPause F9=Next F10=Mute F11=VolDown F12=VolUp";
+/** The bottom row of most 75 % and full-size boards: Right Alt at 59, the Fn key at 65, Left Arrow at 77. */
+export const ROW_BOTTOM_RALT_FN = "LCtrl LGui LAlt . . . Space . . RAlt Fn RCtrl Left Down Right";
+/** Fn light functions on Q, W, E and R. */
+export const FN_LIGHT_QWER = "Q=14.0.0.0 W=14.0.1.0 E=14.0.2.0 R=14.0.5.0";
+/** Fn pair on A and S. */
+export const FN_A_S = "A=10.5.0.0 S=10.5.1.0";

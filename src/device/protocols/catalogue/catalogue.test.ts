@@ -3,6 +3,8 @@ import { mouseModelRows } from "./mouseModelRows.ts";
 import { vx5088K80Rows } from "./vx5088K80Rows.ts";
 import { vx5088ModelRows } from "./vx5088ModelRows.ts";
 import { yc3121ModelRows } from "./yc3121ModelRows.ts";
+import { yc3123ModelRows } from "./yc3123ModelRows.ts";
+import { pan1086ModelRows } from "./pan1086ModelRows.ts";
 import {
   bootDeviceIdentities,
   bootDeviceTypes,
@@ -102,6 +104,8 @@ describe("catalogue tables", () => {
     ["yc3121ModelRows", yc3121ModelRows],
     ["universalDeviceTypes", universalDeviceTypes],
     ["mouseModelRows", mouseModelRows],
+    ["yc3123ModelRows", yc3123ModelRows],
+    ["pan1086ModelRows", pan1086ModelRows],
     ["knobKeyboardTypes", knobKeyboardTypes],
     ["makerDeviceTypes", makerDeviceTypes],
   ];

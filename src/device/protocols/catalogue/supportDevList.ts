@@ -6,11 +6,13 @@ import { knobKeyboardTypes } from "./knobKeyboardTypes.ts";
 import { makerDeviceTypes } from "./makerDeviceTypes.ts";
 import { mouseModelRows } from "./mouseModelRows.ts";
 import type { CatalogueRow } from "./types.ts";
+import { pan1086ModelRows } from "./pan1086ModelRows.ts";
 import { universalDeviceTypes } from "./universalDeviceTypes.ts";
 import { vx5088K80Rows } from "./vx5088K80Rows.ts";
 import { vx5088ModelRows } from "./vx5088ModelRows.ts";
 import { wangBaKeyboardTypes, wangBaMouseTypes } from "./wangBaDeviceTypes.ts";
 import { yc3121ModelRows } from "./yc3121ModelRows.ts";
+import { yc3123ModelRows } from "./yc3123ModelRows.ts";
 
 export const supportDevList: readonly CatalogueRow[] = frozen([
   ...wangBaKeyboardTypes,
@@ -21,7 +23,9 @@ export const supportDevList: readonly CatalogueRow[] = frozen([
   ...yc3121ModelRows,
   ...universalDeviceTypes,
   ...mouseModelRows,
-  // the five further model tables go here
+  ...yc3123ModelRows,
+  ...pan1086ModelRows,
+  // the further model tables go here
   ...knobKeyboardTypes,
   ...makerDeviceTypes,
 ]);

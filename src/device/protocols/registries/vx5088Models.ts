@@ -1,9 +1,14 @@
-// The Vx5088 registry's map: every model on CommonKbVx5088 and its variants, and the boot rows.
+// The Vx5088 registry's map: every model on CommonKbVx5088 and its variants (the YC3123 and PAN1086
+// ones in maps of their own), and the boot rows.
 import type { ModelMap } from "./modelRegistry.ts";
+import { pan1086ModelMap } from "./pan1086Models.ts";
+import { yc3123ModelMap } from "./yc3123Models.ts";
 
 const helpers = () => import("../vx5088/bootHelpers.ts");
 
 export const vx5088ModelMap: ModelMap = {
+  ...yc3123ModelMap,
+  ...pan1086ModelMap,
   helpVx5088: async () => ({ default: (await helpers()).Vx5088Help }),
   helpVx6609: async () => ({ default: (await helpers()).Vx6609Help }),
   commonKbVx5088Magnetism: () => import("../../models/vx5088/CommonKbVx5088Magnetism.ts"),

@@ -257,6 +257,8 @@ describe("against the simulated keyboard", () => {
     ["the universal board: Fn+F1 keeps its entry", MODEL, [6]],
     // Home, End, Print Screen and Pause stand at 85-88, where the compact ISO board has no key.
     ["a compact ISO board: the entries where it has no key", "yc3121_qdn_c62_uk_soc_1m_8k", [85, 86, 87, 88]],
+    // Three navigation functions stand at 84-86, where the second compact PAN1086 board has no key.
+    ["the second compact PAN1086 board: the entries where it has no key", "vx1086_kbd_c68_3m", [84, 85, 86]],
   ])("writes an Fn layer and reads it back; %s", async (_, model, keyless) => {
     const kb = await keyboard(model);
     expect(await done(kb.setFnKeyConfig([combo(A, 0x3a)], 0, "win"))).toBe(true);
