@@ -2,6 +2,7 @@
 // the boot state answered without asking the device; the upgrade is their family's.
 import { CommonKbVx5088 } from "./CommonKbVx5088.ts";
 import { CommonKbVx5088Yc3121 } from "./CommonKbVx5088Yc3121.ts";
+import { CommonKbVx6602 } from "./CommonKbVx6602.ts";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the constructor form a mixin takes
 type KeyboardFamily = new (...args: any[]) => CommonKbVx5088;
@@ -28,3 +29,6 @@ export class Vx6609Help extends inBootloader(CommonKbVx5088) {}
 
 /** The YC3121 bootloader, found under the boot row helpVX5088_YC3121: the YC3121 image offset. */
 export class VX5088_YC3121Help extends inBootloader(CommonKbVx5088Yc3121) {}
+
+/** The Vx6602 bootloader, found under the boot row helpVX6602: the Vx6602 image offset. */
+export class VX6602Help extends inBootloader(CommonKbVx6602) {}
