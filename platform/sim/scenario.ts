@@ -10,6 +10,7 @@ import { createKeyState } from "./keyboardKeys.ts";
 import { createLightState } from "./keyboardLight.ts";
 import { createScreenState, type SimScreenState } from "./keyboardScreen.ts";
 import { checkMagnetismOptions, equipMagnetism, type SimMagnetismOptions } from "./keyboardMagnetism.ts";
+import { simLightSyncModels } from "./chipKeyboardBoards.ts";
 import { DEFAULT_SIM_MODEL, simKeyboardBoards } from "./keyboardModels.ts";
 import { createScreenControllerState, type SimScreenControllerOptions } from "./screenController.ts";
 
@@ -30,7 +31,7 @@ export interface SimDeviceSpec {
   id: number;
   /** Percent, 100 when left out. */
   battery?: number;
-  /** Answer byte 11 of 0x8F; false when left out. */
+  /** Answer byte 11 of 0x8F; when left out, true on the Vx6602 and Vx6609 boards and false on the others. */
   lightSync?: boolean;
   /** Answers the id FF FF FF FF. */
   bootMode?: boolean;
@@ -83,7 +84,7 @@ export function createDevice(spec: SimDeviceSpec): SimKeyboard {
     state: {
       id: spec.id,
       battery: spec.battery ?? 100,
-      lightSync: spec.lightSync ?? false,
+      lightSync: spec.lightSync ?? simLightSyncModels.has(spec.model ?? DEFAULT_SIM_MODEL),
       bootMode: spec.bootMode ?? false,
       keys,
       magnetism: equipMagnetism(keys, spec.magnetism),

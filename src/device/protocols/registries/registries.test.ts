@@ -5,14 +5,14 @@ import type { DeviceType } from "../../connection/types.ts";
 import { supportDevList } from "../catalogue/index.ts";
 import { CommonKbVx5088 } from "../vx5088/CommonKbVx5088.ts";
 import { CommonKbVx5088Yc3121 } from "../vx5088/CommonKbVx5088Yc3121.ts";
-import { Vx5088Help, Vx6609Help, VX5088_YC3121Help } from "../vx5088/bootHelpers.ts";
+import { CommonKbVx6602 } from "../vx5088/CommonKbVx6602.ts";
+import { Vx5088Help, Vx6609Help, VX5088_YC3121Help, VX6602Help } from "../vx5088/bootHelpers.ts";
 import { createDeviceObject, createModelRegistry, findVx5088Device, registriesOfName } from "./index.ts";
 
 /** Rows whose family arrives with a later family module, by the registry that will serve them. */
 const servedLater: Readonly<Record<string, string>> = {
   pan108kbrfhelp: "findVx5088Device",
   helpYc3123: "findVx5088Device",
-  helpVX6602: "findVx5088Device",
   YzwHelp: "findYC3121Device",
   yc500KnobKb: "findYC3121Device",
   helpMSCH585: "findMsCh585Device",
@@ -86,6 +86,7 @@ describe("model registries", () => {
     ["helpVx5088", Vx5088Help, CommonKbVx5088],
     ["helpVx6609", Vx6609Help, CommonKbVx5088],
     ["helpVX5088_YC3121", VX5088_YC3121Help, CommonKbVx5088Yc3121],
+    ["helpVX6602", VX6602Help, CommonKbVx6602],
   ])(
     "the boot object of %s answers boot state and versions without sending a command",
     async (name, Cls, Family) => {
