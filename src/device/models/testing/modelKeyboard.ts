@@ -1,0 +1,51 @@
+// Test fixture of the model tests: a model's device object, made by its registry, over a simulated
+// keyboard of that model; the records and waits the tests share.
+import { vi } from "vitest";
+import type { SimDeviceSpec, Simulator } from "../../../../platform/sim/index.ts";
+import { openSimKeyboard } from "../../../../platform/sim/testing.ts";
+import { supportDevList } from "../../protocols/catalogue/index.ts";
+import type { KeyConfig } from "../../protocols/keyConfig.ts";
+import { createDeviceObject } from "../../protocols/registries/index.ts";
+import type { CommonKbVx5088 } from "../../protocols/vx5088/CommonKbVx5088.ts";
+
+/** The catalogue row of a model name. */
+export function rowOf(name: string) {
+  const row = supportDevList.find((r) => r.name === name);
+  if (!row) throw new Error(`No catalogue row names "${name}".`);
+  return row;
+}
+
+/** The model's object on a simulated USB keyboard of the model (its log cleared); `close` ends it. */
+export async function openModel(
+  name: string,
+  spec: Partial<Omit<SimDeviceSpec, "key" | "link">> = {},
+): Promise<{ sim: Simulator; kb: CommonKbVx5088 }> {
+  const row = rowOf(name);
+  return openSimKeyboard({ productId: row.pid!, id: row.id, model: name, ...spec }, async (type) => {
+    const kb = (await createDeviceObject({ ...row, ...type })) as CommonKbVx5088 | undefined;
+    if (!kb) throw new Error(`The registry made no object for "${name}".`);
+    return kb;
+  });
+}
+
+/** The record that restores a key to its factory entry: a combination of the key with itself. */
+export const restoreOf = (original: number, index = 0): KeyConfig => ({
+  type: "combo",
+  original,
+  index,
+  skey: original,
+  key: original,
+  key2: original,
+});
+
+/** Runs an operation to its end with the protocol's waits faked. */
+export async function done<T>(operation: Promise<T>): Promise<T> {
+  await vi.runAllTimersAsync();
+  return operation;
+}
+
+/** The occupied positions of a matrix. */
+export const positionsOf = (matrix: readonly number[]) =>
+  Array.from({ length: matrix.length / 4 }, (_, p) => p).filter((p) =>
+    matrix.slice(4 * p, 4 * p + 4).some((b) => b !== 0),
+  );
