@@ -445,7 +445,8 @@ export class DeviceSession extends HidDeviceHandle {
         return undefined;
       });
       if (this.destroyed) return;
-      if (answer) return this.___announce(idOfAnswer(answer), this.CONNECT === "usb" && lightSyncOfAnswer(answer));
+      if (answer)
+        return this.___announce(idOfAnswer(answer), this.CONNECT === "usb" && lightSyncOfAnswer(answer));
       if (attempt < WHO_AM_I_TRIES) await sleep(WHO_AM_I_RETRY_MS);
     }
   }
@@ -453,7 +454,14 @@ export class DeviceSession extends HidDeviceHandle {
   /** `lightSync`: the answer's light-sync byte (the session's light-sync check), false off USB. */
   private async ___announce(id: number, lightSync: boolean): Promise<void> {
     const filter = this.deviceType.filter;
-    const found = createDeviceType(id, this.CONNECT, filter, this.deviceType.thid, catalogueTables, lightSync);
+    const found = createDeviceType(
+      id,
+      this.CONNECT,
+      filter,
+      this.deviceType.thid,
+      catalogueTables,
+      lightSync,
+    );
     const battery = this.battery;
     if (found) {
       // Keyed by the record's id: a boot row's own id, not the -1 a bootloader answers.

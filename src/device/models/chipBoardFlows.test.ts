@@ -4,21 +4,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Simulator } from "../../../platform/sim/index.ts";
 import { fnMatrix, layerMatrix } from "../../../platform/sim/keyboardKeys.ts";
-import type { KeyConfig } from "../protocols/keyConfig.ts";
 import { changeArrToConfig, entryAt } from "../protocols/keyMatrixConverters.ts";
 import type { CommonKbVx5088 } from "../protocols/vx5088/CommonKbVx5088.ts";
+import { combo } from "../protocols/testing/keyRecords.ts";
 import { done, openModel, restoreOf } from "./testing/modelKeyboard.ts";
 
 const [KEY_A, BACKSPACE, TAB, LGUI, F1] = [4, 42, 43, 227, 58];
 const OS = { win: 0, mac: 1 } as const;
-const combo = (original: number, key: number, index = 0): KeyConfig => ({
-  type: "combo",
-  original,
-  index,
-  skey: 0,
-  key,
-  key2: 0,
-});
 
 let sim: Simulator;
 let kb: CommonKbVx5088;

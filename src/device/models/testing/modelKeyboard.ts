@@ -1,12 +1,13 @@
 // Test fixture of the model tests: a model's device object, made by its registry, over a simulated
-// keyboard of that model; the records and waits the tests share.
-import { vi } from "vitest";
+// keyboard of that model, with the hooks a test file of such boards needs.
+import { afterEach, beforeEach, vi } from "vitest";
 import type { SimDeviceSpec, Simulator } from "../../../../platform/sim/index.ts";
 import { openSimKeyboard } from "../../../../platform/sim/testing.ts";
 import { supportDevList } from "../../protocols/catalogue/index.ts";
-import type { KeyConfig } from "../../protocols/keyConfig.ts";
 import { createDeviceObject } from "../../protocols/registries/index.ts";
 import type { CommonKbVx5088 } from "../../protocols/vx5088/CommonKbVx5088.ts";
+
+export { restoreOf } from "../../protocols/testing/keyRecords.ts";
 
 /** The catalogue row of a model name. */
 export function rowOf(name: string) {
@@ -15,7 +16,7 @@ export function rowOf(name: string) {
   return row;
 }
 
-/** The model's object on a simulated USB keyboard of the model (its log cleared); `close` ends it. */
+/** The model's object on a simulated USB keyboard of the model (its log cleared). */
 export async function openModel(
   name: string,
   spec: Partial<Omit<SimDeviceSpec, "key" | "link">> = {},
@@ -28,15 +29,36 @@ export async function openModel(
   });
 }
 
-/** The record that restores a key to its factory entry: a combination of the key with itself. */
-export const restoreOf = (original: number, index = 0): KeyConfig => ({
-  type: "combo",
-  original,
-  index,
-  skey: original,
-  key: original,
-  key2: original,
-});
+/**
+ * Installs the hooks of a test file of model boards (fake timers; every object ended after each test)
+ * and opens boards; `sim` is the simulator of the board opened last.
+ */
+export function modelBoards() {
+  const objects: { destory(): void }[] = [];
+  let last: Simulator | undefined;
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    for (const o of objects.splice(0)) o.destory();
+    vi.useRealTimers();
+  });
+  return {
+    async board(name: string, spec?: Partial<Omit<SimDeviceSpec, "key" | "link">>): Promise<CommonKbVx5088> {
+      const { sim, kb } = await openModel(name, spec);
+      last = sim;
+      objects.push(kb);
+      return kb;
+    },
+    /** Ends `o` after the test too. */
+    track<T extends { destory(): void }>(o: T): T {
+      objects.push(o);
+      return o;
+    },
+    get sim(): Simulator {
+      if (!last) throw new Error("No board opened yet.");
+      return last;
+    },
+  };
+}
 
 /** Runs an operation to its end with the protocol's waits faked. */
 export async function done<T>(operation: Promise<T>): Promise<T> {

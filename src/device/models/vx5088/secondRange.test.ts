@@ -1,36 +1,21 @@
 // The second set-B range: empty positions, occurrence lookups, and Fn restores on the simulated boards
 // (a function on two keys, the Mac layer equal to the Windows one, both stored forms of Left Ctrl + Up).
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Simulator } from "../../../../platform/sim/index.ts";
+import { describe, expect, it } from "vitest";
 import { fnMatrix } from "../../../../platform/sim/keyboardKeys.ts";
 import { entryAt, matrixToHid } from "../../protocols/keyMatrixConverters.ts";
 import { vx5088SecondRangeModelMap } from "../../protocols/registries/vx5088SecondRangeModels.ts";
 import { vx5088CommandCodes as C } from "../../protocols/vx5088/commandCodes.ts";
-import type { CommonKbVx5088 } from "../../protocols/vx5088/CommonKbVx5088.ts";
-import { done, openModel, positionsOf, restoreOf } from "../testing/modelKeyboard.ts";
+import { done, modelBoards, positionsOf, restoreOf } from "../testing/modelKeyboard.ts";
 
-const boards = Object.keys(vx5088SecondRangeModelMap);
+const secondRange = Object.keys(vx5088SecondRangeModelMap);
 const [X, DELETE, G, PAGE_DOWN, LGUI, DIGIT_3] = [27, 76, 10, 78, 227, 32];
 const OS = { win: 0, mac: 1 } as const;
 
-let sim: Simulator;
-const objects: CommonKbVx5088[] = [];
-async function board(name: string): Promise<CommonKbVx5088> {
-  const opened = await openModel(name);
-  sim = opened.sim;
-  objects.push(opened.kb);
-  return opened.kb;
-}
-
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  for (const kb of objects.splice(0)) kb.destory();
-  vi.useRealTimers();
-});
+const boards = modelBoards();
 
 describe("the boards of the second range", () => {
-  it.each(boards)("%s: 112-127 and the bottom row under Space empty, every key once", async (name) => {
-    const kb = await board(name);
+  it.each(secondRange)("%s: 112-127 and the bottom row under Space empty, every key once", async (name) => {
+    const kb = await boards.board(name);
     const used = positionsOf(kb.defaultMatrix);
     expect(used.filter((p) => p >= 112 || [29, 35, 47, 53].includes(p))).toEqual([]);
     for (const p of used)
@@ -48,11 +33,11 @@ describe("restoring one Fn key", () => {
   ])(
     "a function on two keys, %s: the key's own position, the other key untouched",
     async (_, name, key, other, entry) => {
-      const kb = await board(name);
+      const kb = await boards.board(name);
       const [p, q] = [kb.findIndexInDefaultMatrix(key)!, kb.findIndexInDefaultMatrix(other)!];
-      sim.device("kb").state.keys!.fn[OS.win][0].splice(4 * q, 4, 0, 0, 4, 0);
+      boards.sim.device("kb").state.keys!.fn[OS.win][0].splice(4 * q, 4, 0, 0, 4, 0);
       expect(await done(kb.setFnKeyConfigSimple(restoreOf(key), 0, "win"))).toMatchObject({ original: key });
-      const sent = sim.frames("kb")[0];
+      const sent = boards.sim.frames("kb")[0];
       expect([sent[0], sent[1], sent[2], sent[3], ...sent.slice(8, 12)]).toEqual([
         C.FEA_CMD_SET_FN,
         OS.win,
@@ -60,7 +45,9 @@ describe("restoring one Fn key", () => {
         p,
         ...entry,
       ]);
-      expect(fnMatrix(sim.device("kb").state.keys!, OS.win, 0).slice(4 * q, 4 * q + 4)).toEqual([0, 0, 4, 0]);
+      expect(fnMatrix(boards.sim.device("kb").state.keys!, OS.win, 0).slice(4 * q, 4 * q + 4)).toEqual([
+        0, 0, 4, 0,
+      ]);
     },
   );
 
@@ -75,9 +62,9 @@ describe("restoring one Fn key", () => {
     ["Left Ctrl + Up stored in bytes 2-3", "vx5088_lmx_c61_1m_8k_8k", DIGIT_3, [0, 0, 224, 82]],
     ["Left Ctrl + Up stored in bytes 1-2", "vx5088_kbd_c68_b_1m_8k", DIGIT_3, [0, 224, 82, 0]],
   ])("under mac, %s, as stored", async (_, name, key, entry) => {
-    const kb = await board(name);
+    const kb = await boards.board(name);
     await done(kb.setFnKeyConfigSimple(restoreOf(key), 0, "mac"));
-    const sent = sim.frames("kb")[0];
+    const sent = boards.sim.frames("kb")[0];
     expect([sent[1], sent[3], ...sent.slice(8, 12)]).toEqual([
       OS.mac,
       kb.findIndexInDefaultMatrix(key),
@@ -86,7 +73,7 @@ describe("restoring one Fn key", () => {
   });
 
   it("the Mac entries at 93-97 of the knob board are in its Mac layer, and no key reaches them", async () => {
-    const kb = await board("vx5088_kbd_c71_uk_1m_8k");
+    const kb = await boards.board("vx5088_kbd_c71_uk_1m_8k");
     const mac = kb.fnMatrixOf("mac");
     expect([91, 92, 93, 94, 95, 96, 97].map((p) => entryAt(mac, p))).toEqual([
       [3, 0, 0xe2, 0],

@@ -7,6 +7,7 @@ import type { DeviceMacroEvent } from "../../connection/macroEvents.ts";
 import type { KeyConfig, MacroConfig } from "../keyConfig.ts";
 import { supportDevList } from "../catalogue/index.ts";
 import { createDeviceObject } from "../registries/index.ts";
+import { combo } from "../testing/keyRecords.ts";
 import { CommonKbVx5088 } from "./CommonKbVx5088.ts";
 import { vx5088CommandCodes as C } from "./commandCodes.ts";
 
@@ -40,14 +41,6 @@ async function done<T>(operation: Promise<T>): Promise<T> {
 
 const frames = () => sim.frames("kb");
 const keyState = () => sim.device("kb").state.keys!;
-const combo = (original: number, key: number, index = 0): KeyConfig => ({
-  type: "combo",
-  original,
-  index,
-  skey: 0,
-  key,
-  key2: 0,
-});
 const press = (value: number): DeviceMacroEvent[] => [
   { type: "keyboard", action: "down", value },
   { type: "delay", value: 50 },
@@ -298,7 +291,7 @@ describe("against the simulated keyboard", () => {
     async (_, model, system, keyless) => {
       const kb = await keyboard(model);
       // the board's first plain key
-    const first = kb.defaultMatrix.find((b, i) => i % 4 === 2 && b !== 0 && kb.defaultMatrix[i - 2] === 0)!;
+      const first = kb.defaultMatrix.find((b, i) => i % 4 === 2 && b !== 0 && kb.defaultMatrix[i - 2] === 0)!;
       expect(await done(kb.setFnKeyConfig([combo(first, 0x3a)], 0, system))).toBe(true);
       const read = (await done(kb.getFnKeyConfig(0, system)))!;
       expect(read.find((c) => c.original === first)).toEqual(combo(first, 0x3a));
