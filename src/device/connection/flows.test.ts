@@ -124,6 +124,8 @@ describe("identification", () => {
   test.each([
     ["through the id -1 product table", 0x5029, 0xffff, 0x02, -104],
     ["through its boot interface", 0x4017, 0xff00, 0x01, -116],
+    ["the Vx6602 bootloader, 0x5057, through its boot interface", 0x5057, 0xff00, 0x01, -117],
+    ["a Vx6602 board, 0x5056, through the id -1 product table", 0x5056, 0xffff, 0x02, -117],
   ])("a device in boot mode gets its boot row %s", async (_how, productId, usagePage, usage, bootId) => {
     sim = createSimulator();
     // A bootloader shows one command interface of its own usage page and answers FF FF FF FF.
