@@ -57,7 +57,11 @@ export default defineConfig({
             enabled: true,
             headless: true,
             provider: playwright({
-              launchOptions: { executablePath: chromium, args: chromiumArgs() },
+              launchOptions: {
+                executablePath: chromium,
+                args: chromiumArgs(),
+                ignoreDefaultArgs: ["--hide-scrollbars"],
+              },
             }),
             instances: [{ browser: "chromium" }],
             screenshotFailures: false,

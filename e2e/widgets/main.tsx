@@ -13,6 +13,20 @@ import { TemplateButton } from "../../src/ui/kit/button/TemplateButton.tsx";
 import { TemplateText } from "../../src/ui/kit/text/TemplateText.tsx";
 import { TextBlock } from "../../src/ui/kit/text/TextBlock.tsx";
 import { Page_键盘设置页 } from "../../src/pages/keys/Page_键盘设置页.tsx";
+import { KeyOptionCells } from "../../src/ui/kit/cells/KeyOptionCells.ts";
+import { NumberSpinInput } from "../../src/ui/kit/input/NumberSpinInput.tsx";
+import { OnOffSwitch } from "../../src/ui/kit/input/OnOffSwitch.tsx";
+import { RadioButton } from "../../src/ui/kit/input/RadioButton.tsx";
+import {
+  ActionButton,
+  ConfirmButton,
+  SideTabItem,
+  ToggleButton,
+} from "../../src/ui/kit/input/smallButtons.tsx";
+import * as GridViews from "../../src/ui/kit/tabs/GridViews.tsx";
+import { MainTab } from "../../src/ui/kit/tabs/MainTab.tsx";
+import { TabbedPageLayout } from "../../src/ui/kit/tabs/TabbedPageLayout.tsx";
+import { KeyCellsPanel } from "./KeyCellsPanel.tsx";
 import { RECORD, type HarnessApi } from "./harnessApi.ts";
 import { PictureKeyMappings } from "./PictureKeyMappings.tsx";
 
@@ -29,6 +43,18 @@ const widgets: Record<string, ComponentType<any>> = {
   CircularProgress,
   Skeleton,
   Page_键盘设置页,
+  ...KeyOptionCells,
+  NumberSpinInput,
+  OnOffSwitch,
+  RadioButton,
+  ConfirmButton,
+  ToggleButton,
+  ActionButton,
+  SideTabItem,
+  MainTab,
+  TabbedPageLayout,
+  ...GridViews,
+  KeyCellsPanel,
   PictureKeyMappings,
 };
 

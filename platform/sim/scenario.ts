@@ -115,11 +115,30 @@ function screenOf(spec: SimDeviceSpec): SimScreenState | undefined {
 }
 
 /** A number, or a text such as "0x3151" (JSON has no hexadecimal numbers). */
-function numberField(value: unknown, where: string, max: number): number {
+export function numberField(value: unknown, where: string, max: number): number {
   const n = typeof value === "string" && /^(0x[0-9a-f]+|\d+)$/i.test(value.trim()) ? Number(value) : value;
   if (typeof n !== "number" || !Number.isInteger(n) || n < 0 || n > max)
     throw new Error(`${where} must be a whole number from 0 to ${max}, not ${JSON.stringify(value)}.`);
   return n;
+}
+
+/**
+ * The entries of a scenario's optional list `field` (beside `devices`), each with the place a message
+ * names; a list that is not one, or an entry that is no object, is refused.
+ */
+export function scenarioEntries(
+  input: unknown,
+  field: string,
+): { where: string; entry: Record<string, unknown> }[] {
+  const raw: unknown = typeof input === "string" ? JSON.parse(input) : input;
+  const list = raw && typeof raw === "object" ? (raw as Record<string, unknown>)[field] : undefined;
+  if (list === undefined) return [];
+  if (!Array.isArray(list)) throw new Error(`The scenario's \`${field}\` must be a list.`);
+  return list.map((item: unknown, i) => {
+    const where = `${field}[${i}]`;
+    if (!item || typeof item !== "object") throw new Error(`${where} must be an object.`);
+    return { where, entry: item as Record<string, unknown> };
+  });
 }
 
 function optional<T>(value: unknown, check: (v: unknown) => T): T | undefined {

@@ -100,3 +100,41 @@ export function testReceiver(peers: Partial<Pick<SimReceiverSpec, "keyboard" | "
     ...peers,
   });
 }
+
+/**
+ * A simulator with one receiver behind the connection manager, identified with the peers that are
+ * online once `pass` has let 3500 ms go by (vi.advanceTimersByTimeAsync under fake timers);
+ * `announced(id)` is the record of a device the connection layer announced. `close` stops the
+ * manager and forgets the announcements.
+ */
+export async function connectSimReceiver(spec: SimReceiverSpec, pass: (ms: number) => Promise<unknown>) {
+  const { createSimulator } = await import("./simulator.ts");
+  const { HidConnectionManager } = await import("../../src/device/connection/hidConnectionManager.ts");
+  const { deviceChangeEvents } = await import("../../src/device/connection/events.ts");
+  const sim = createSimulator();
+  const rx = createReceiver(spec);
+  sim.addDevice(rx);
+  const types = new Map<number, import("../../src/device/connection/types.ts").DeviceType>();
+  const onChange = (e: import("../../src/device/connection/types.ts").DeviceChangeEvent) => {
+    if (e.type === "add" && e.deviceType.id !== undefined) types.set(e.deviceType.id, e.deviceType);
+  };
+  deviceChangeEvents.subscribe(onChange);
+  const manager = new HidConnectionManager({ hid: sim.hid });
+  await manager.autoConnect();
+  await pass(3500);
+  return {
+    sim,
+    rx,
+    manager,
+    announced(id: number) {
+      const type = types.get(id);
+      if (!type) throw new Error(`No device ${id} announced.`);
+      return type;
+    },
+    async close() {
+      deviceChangeEvents.unsubscribe(onChange);
+      await manager.stop();
+      connectedDeviceTypes.clear();
+    },
+  };
+}

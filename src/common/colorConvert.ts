@@ -1,4 +1,5 @@
 // Colour arithmetic on colour numbers 0xRRGGBB (red in bits 16-23, green 8-15, blue 0-7).
+import { numToHexColor } from "./numToHexColor.ts";
 
 export interface Rgb {
   r: number;
@@ -45,11 +46,6 @@ function hexToRgb(text: string): Rgb {
     return /^[0-9a-f]{2}$/i.test(digits) ? parseInt(digits, 16) : 0;
   };
   return { r: pair(0), g: pair(2), b: pair(4) };
-}
-
-/** "#" and six lower-case hex digits. */
-function numToUiColor(n: number): string {
-  return `#${(n & 0xffffff).toString(16).padStart(6, "0")}`;
 }
 
 function numToRgb565Num(n: number): number {
@@ -105,7 +101,8 @@ export const colorConvert = {
   u8ToHex,
   rgbToHex,
   hexToRgb,
-  numToUiColor,
+  /** "#" and six lower-case hex digits. */
+  numToUiColor: numToHexColor,
   numToRgb565Num,
   hsvToRgb,
   rgbToHsv,

@@ -14,6 +14,11 @@ import * as remap from "./keyRemap.ts";
 import { MagneticKeyStore } from "./magneticKeyStore.ts";
 import type { FirmwareUpgradeRun } from "./sync/firmwareUpgradeRun.ts";
 import type { UiMacro } from "./uiMacro.ts";
+import * as macros from "./macros.ts";
+import { MouseRemapPageState } from "./pageStates/mouseRemapPageState.ts";
+import type { IotDb } from "../device/connection/native/iotDb.ts";
+import { ImageLikeItemStore } from "../server/library/imageLikeItemStore.ts";
+import { MacroLibrary } from "../server/library/macroLibrary.ts";
 import { platformUtils } from "../common/platform.ts";
 import { iotDownloadUrl } from "../common/appEnv/buildSettings.ts";
 import type {
@@ -91,7 +96,7 @@ export class AppState extends MagneticKeyStore {
   isShowUserCenterPage = true;
   showMorePage = true;
   isLoading = false;
-  宏编辑: { isRecord: string } = { isRecord: "stop" };
+  宏编辑: macros.宏编辑 = { isRecord: "stop", isFixed: false, fixedTime: macros.STOP_DELAY_MS };
   currentUser: SessionUser | undefined = undefined;
   isShowLoginAndRegisterButtons = false;
   isShowLogInOrRegisterPopUp = false;
@@ -139,11 +144,21 @@ export class AppState extends MagneticKeyStore {
   改键_选中的特殊按键: string | null = null;
   改键_选中的鼠标按键: string | null = null;
   currentSelectedMacro_键盘设置_宏设置: UiMacro | null = null;
-  宏列表: UiMacro[] = [];
+  宏列表: UiMacro[] = macros.readStoredMacros();
   isUseIotSDK = false;
+  /** The IoT manager's database while the native services are in use. */
+  iotDb: IotDb | undefined = undefined;
+  readonly macroLibrary = new MacroLibrary({
+    itemStore: new ImageLikeItemStore(() => this.iotDb),
+    currentDeviceId: () => this.getCurrentDeviceId(),
+  });
+  /** The mouse button page's state. */
+  state_鼠标改键: MouseRemapPageState = new MouseRemapPageState(this);
   isCustomDriver = false;
   toastOptions: Record<string, unknown> = {};
   isShowFnKeySettingToast = false;
+  /** Asks the key page to highlight the key cells (a dimming layer lies over the page while set). */
+  isHighlightKeyCells = false;
   private readonly _系统按键 = new Set<string>(["Fn"]);
 
   private readonly offline = createOfflineDJ();
@@ -270,7 +285,10 @@ export class AppState extends MagneticKeyStore {
   resetAllPageState(): void {
     connection.resetAllPageState(
       this,
-      [...MagneticKeyStore.pageStates],
+      [
+        ...MagneticKeyStore.pageStates,
+        { field: "state_鼠标改键", create: () => new MouseRemapPageState(this) },
+      ],
       [() => this.resetLightRelatedPageState()],
     );
   }
@@ -330,6 +348,33 @@ export class AppState extends MagneticKeyStore {
 
   reset_键盘_选中状态(): void {
     for (const key of Object.values(this.keyboardState.keys)) key.isSelected = false;
+  }
+
+  // ---- macros (./macros.ts)
+
+  _getNewMacroIndex(): number {
+    return macros._getNewMacroIndex(this);
+  }
+  createMacro(): Promise<boolean> {
+    return macros.createMacro(this);
+  }
+  saveMacro(force = false, notify = true): Promise<void | false> {
+    return macros.saveMacro(this, force, notify);
+  }
+  stopRecording(save = true, force = false): Promise<void> {
+    return macros.stopRecording(this, save, force);
+  }
+  restoreCurrentMacroFromLocalStorage(): void {
+    macros.restoreCurrentMacroFromLocalStorage(this);
+  }
+  getUnreleasedKeys(): string[] {
+    return macros.getUnreleasedKeys(this.currentSelectedMacro_键盘设置_宏设置?.event);
+  }
+  getUnreleasedLastDownIndexes(): number[] {
+    return macros.getUnreleasedLastDownIndexes(this.currentSelectedMacro_键盘设置_宏设置?.event);
+  }
+  checkAreAllKeysReleased(): Promise<boolean> {
+    return macros.checkAreAllKeysReleased(this);
   }
 
   // ---- store operations of key remapping

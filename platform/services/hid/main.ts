@@ -1,7 +1,7 @@
 // The HID service program: `common_hid_rs [--port N] [--origin O]... [--scenario FILE] [--node-hid]`.
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { addScenarioReceivers, createSimulator } from "../../sim/index.ts";
+import { addScenarioAudio, addScenarioReceivers, createSimulator } from "../../sim/index.ts";
 import { announceReady, endOnSignals, readArgs } from "../net/program.ts";
 import { startServiceServer } from "../net/server.ts";
 import { COMMON_HID_PORT, MAKER_VENDOR_IDS } from "../ports.ts";
@@ -26,6 +26,7 @@ if (values["node-hid"]) {
   const text = readFileSync(file, "utf8");
   const sim = createSimulator(text);
   addScenarioReceivers(sim, text);
+  addScenarioAudio(sim, text);
   host = await webHidHost(sim.hid);
 }
 

@@ -3,7 +3,7 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from "react";
 import { defaultKeyDisplayText_wrap } from "../../keys/displayText/tables.ts";
 import { useAppState } from "../../state/appState.ts";
-import { numToUiColor } from "../pictures/document/readers.ts";
+import { numToHexColor } from "../../common/numToHexColor.ts";
 import { cellBox, KeyCellsFrame, layoutExtent, type LayoutCell } from "./keyCells.tsx";
 import styles from "./layoutViews.module.css";
 
@@ -66,7 +66,7 @@ export function KeyColorPainterView(props: KeyColorPainterViewProps) {
         <div
           key={`${cell.code}_${cell.index ?? 0}`}
           className={styles.cell}
-          style={{ ...cellBox(cell, extent), background: numToUiColor(colourIn(colorKeys, cell.code) ?? 0) }}
+          style={{ ...cellBox(cell, extent), background: numToHexColor(colourIn(colorKeys, cell.code) ?? 0) }}
           data-code={cell.code}
           onMouseDown={(e) => {
             if (e.button !== 0) return;

@@ -8,7 +8,7 @@ import { usageOfKeyCode } from "../../state/keyCodeMaps.ts";
 import type { SnapKeyPair, 按键磁轴设置 } from "../../state/magnetism.ts";
 import { t } from "../../state/neighbours.ts";
 import { uiText } from "../../common/uiText.ts";
-import { numToUiColor } from "../pictures/document/readers.ts";
+import { numToHexColor } from "../../common/numToHexColor.ts";
 import { describeKeyMapping, type KeyLabel } from "./describeKeyMapping.ts";
 import { cellBox, KeyCellsFrame, layoutExtent, type LayoutCell } from "./keyCells.tsx";
 import { MagneticTravelOverlay } from "./MagneticTravelOverlay.tsx";
@@ -69,7 +69,7 @@ export function switchMark(
   const axisIndex = type ? (axisList ?? []).indexOf(type) + 1 : 0;
   const colour =
     type && axisColorList && Object.hasOwn(axisColorList, type) ? axisColorList[type] : undefined;
-  return { axisIndex, axisColor: colour === undefined ? NO_SWITCH_COLOUR : numToUiColor(colour) };
+  return { axisIndex, axisColor: colour === undefined ? NO_SWITCH_COLOUR : numToHexColor(colour) };
 }
 
 const modeClass: Record<string, string | undefined> = {

@@ -1,13 +1,5 @@
 import { describe, expect, test } from "vitest";
-import {
-  capColour,
-  capGeometry,
-  keyList,
-  labelText,
-  readColour,
-  setCapColour,
-  writeColour,
-} from "./document/readers.ts";
+import { capColour, capGeometry, keyList, labelText, readColour, setCapColour } from "./document/readers.ts";
 import type { ParsedElement } from "./document/parsedTree.ts";
 import { A, attrsOf, B, drawingOf, filterOf, groupOf, pictureRoot } from "./testing/fixtures.ts";
 
@@ -201,7 +193,6 @@ describe("looks of the drawings", () => {
       expect(capColour(group)).toBe(colour);
     }
     expect(readColour("#3E3E3E")).toBe(readColour("#3e3e3e"));
-    expect(writeColour(0x3e3e3e)).toBe("#3e3e3e");
     setCapColour(group, 0x3e3e3e);
     expect(capGeometry(group)).toEqual({ x: 72 + 46, y: 101, width: 42, height: 42 });
   });

@@ -5,6 +5,16 @@ import { _buttonTemplates, _cell_基本字符, _pageNumber } from "./button/butt
 import { _dropDownButton_layerSelection, _dropDownButton_语言切换 } from "./button/dropDownTemplates.ts";
 import { _textStyles } from "./text/textStyleTemplates.ts";
 import {
+  _cell_动态键程功能按键,
+  _cell_磁轴_行程值,
+  _cell_磁轴轴体,
+  _cell_高级键,
+  _cell_高级键_SnapKey,
+  _cell_高级键_单击,
+  _cell_高级键_按住,
+} from "../../skin_2/JSON/figma_components/cells/cellTemplates.ts";
+import { _radioButton, _switch } from "../../skin_2/JSON/figma_components/switch/switchTemplates.ts";
+import {
   bindTemplate,
   liveInstances,
   useElementRef,
@@ -23,6 +33,15 @@ const records: [string, TemplateRecord][] = [
   ["page number", _pageNumber],
   ["layer drop-down", _dropDownButton_layerSelection],
   ["language drop-down", _dropDownButton_语言切换],
+  ["large key cell", _cell_高级键],
+  ["key-selection chip", _cell_动态键程功能按键],
+  ["hold heading", _cell_高级键_按住],
+  ["tap heading", _cell_高级键_单击],
+  ["SnapKey headings", _cell_高级键_SnapKey],
+  ["switch-type card", _cell_磁轴轴体],
+  ["travel value cells", _cell_磁轴_行程值],
+  ["on/off switch", _switch],
+  ["radio button", _radioButton],
 ];
 
 describe.each(records)("%s", (_, record) => {
@@ -37,6 +56,40 @@ describe.each(records)("%s", (_, record) => {
     inst.dispose();
     host.remove();
   });
+});
+
+test("the travel value cells have the states the DKS ruler shows (default, hover, press; maxima default only)", () => {
+  expect(
+    Object.fromEntries(Object.entries(_cell_磁轴_行程值).map(([n, e]) => [n, Object.keys(e.id)])),
+  ).toEqual({
+    cell_磁轴_下压_自定义值: ["default", "hover", "press"],
+    cell_磁轴_抬起_自定义值: ["default", "hover", "press"],
+    cell_磁轴_下压_最大值: ["default"],
+    cell_磁轴_抬起_最大值: ["default"],
+  });
+});
+
+test.each<[string, TemplateRecord, string]>([
+  ["hold heading", _cell_高级键_按住, "cell_高级键_按住"],
+  ["tap heading", _cell_高级键_单击, "cell_高级键_单击"],
+  ["SnapKey key 1", _cell_高级键_SnapKey, "cell_高级键_SnapKey_按键1"],
+  ["SnapKey key 2", _cell_高级键_SnapKey, "cell_高级键_SnapKey_按键2"],
+  ["switch", _switch, "switch"],
+])("two copies of the %s keep their own definition ids", (_, record, name) => {
+  const host = document.createElement("div");
+  document.body.append(host);
+  const draw = bindTemplate(record)[name];
+  const [a, b] = [draw(host), draw(host)];
+  const ids = (root: Element) => Array.from(root.querySelectorAll("clipPath, filter")).map((d) => d.id);
+  const refs = (root: Element) =>
+    Array.from(root.querySelectorAll("[clip-path], [filter]")).map(
+      (el) => /#([^)'"]+)/.exec(el.getAttribute("clip-path") ?? el.getAttribute("filter")!)![1],
+    );
+  expect(ids(a.root).length).toBeGreaterThan(0);
+  expect(ids(a.root).filter((id) => ids(b.root).includes(id))).toEqual([]);
+  for (const inst of [a, b]) expect(refs(inst.root).every((id) => ids(inst.root).includes(id))).toBe(true);
+  for (const inst of [a, b]) inst.dispose();
+  host.remove();
 });
 
 test("text styles have exactly the state default; the page number three states without parts", () => {

@@ -1,4 +1,5 @@
-// The template UI kit: engine, refresh beat, layout, texts, buttons, placeholders and sizing hooks.
+// The template UI kit: engine, refresh beat, layout, texts, buttons, placeholders, sizing hooks, key
+// option cells, inputs, tabs and grids.
 export * from "./template/index.ts";
 export { useRefreshTicker } from "./hooks/useRefreshTicker.ts";
 export { usePressed } from "./hooks/usePressed.ts";
@@ -47,3 +48,33 @@ export {
 export { useViewportScale } from "./scaling/useViewportScale.ts";
 export { useFitFontSize, type FitFontSizeOptions } from "./scaling/useFitFontSize.ts";
 export { writeStyle, writeStyles, writeText } from "./dom/styleWriter.ts";
+export { useWindowWidth } from "./hooks/useWindowWidth.ts";
+export * from "./cells/KeyOptionCells.ts";
+export { NumberSpinInput, type NumberSpinInputProps } from "./input/NumberSpinInput.tsx";
+export type { SpinRange } from "./input/spinRules.ts";
+export { OnOffSwitch, type OnOffSwitchProps } from "./input/OnOffSwitch.tsx";
+export { RadioButton, type RadioButtonProps } from "./input/RadioButton.tsx";
+export {
+  ActionButton,
+  ConfirmButton,
+  SideTabItem,
+  ToggleButton,
+  type ActionButtonProps,
+  type ConfirmButtonProps,
+  type SideTabItemProps,
+  type ToggleButtonProps,
+} from "./input/smallButtons.tsx";
+export { MainTab, type MainTabProps } from "./tabs/MainTab.tsx";
+export { TabbedPageLayout, type PageTab, type TabbedPageLayoutProps } from "./tabs/TabbedPageLayout.tsx";
+export {
+  CompactGridView,
+  IconGridView,
+  MacroGridView,
+  TileGridView,
+  UserDataGridView,
+  type GridViewProps,
+  type MacroGridViewProps,
+  type UserDataGridViewProps,
+} from "./tabs/GridViews.tsx";
+export { ScrollContainer, type ScrollContainerProps } from "./tabs/ScrollContainer.tsx";
+export { useScrollbarHover } from "./tabs/useScrollbarHover.ts";

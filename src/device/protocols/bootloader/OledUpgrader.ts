@@ -38,6 +38,9 @@ export class OledUpgrader extends DeviceSession {
   FEA_CMD_GETTFTFLASHDATA: number = C.FEA_CMD_GETTFTFLASHDATA;
   OLED_BOOT_GUARD: readonly number[] = SCREEN_BOOT_GUARD;
 
+  /** A screen controller session never polls a link status of its own (on a receiver neither). */
+  override ___startLoopCheckStatus(): void {}
+
   /** Sends the enter-boot request, then asks the boot state up to 5 times, 3000 ms apart. */
   async enterBoot(): Promise<boolean> {
     const sent = await this.sendMsg([this.FEA_CMD_SET_OLEDBOOTLOADER, ...this.OLED_BOOT_GUARD], Bit7).catch(

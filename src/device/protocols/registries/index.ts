@@ -2,6 +2,8 @@
 // device is chosen by its name (deviceRegistryFor), never by its type: the mouse bootloader rows are
 // of type "keyboard".
 import type { DeviceType } from "../../connection/types.ts";
+import { audioModelMap } from "./audioModels.ts";
+import { dongleModelMap } from "./dongleModels.ts";
 import { createModelRegistry, type ModelRegistry } from "./modelRegistry.ts";
 import { vx5088ModelMap } from "./vx5088Models.ts";
 import { yc3121ModelMap } from "./yc3121Models.ts";
@@ -11,10 +13,10 @@ export const findYC3121Device = createModelRegistry("findYC3121Device", yc3121Mo
 // The maps below are filled as their families arrive.
 export const findMsCh585Device = createModelRegistry("findMsCh585Device", {});
 export const findMsPan1080dev = createModelRegistry("findMsPan1080dev", {});
-export const findDongleDevice = createModelRegistry("findDongleDevice", {});
+export const findDongleDevice = createModelRegistry("findDongleDevice", dongleModelMap);
 export const findKbVx5081Device = createModelRegistry("findKbVx5081Device", {});
 export const findMsNRF54LDevice = createModelRegistry("findMsNRF54LDevice", {});
-export const findAudioevice = createModelRegistry("findAudioevice", {});
+export const findAudioevice = createModelRegistry("findAudioevice", audioModelMap);
 
 export const modelRegistries: readonly ModelRegistry[] = [
   findVx5088Device,

@@ -20,11 +20,6 @@ const servedLater: Readonly<Record<string, string>> = {
   helpMouse: "findMsPan1080dev",
   helpMouse8K: "findMsPan1080dev",
   commonMsPan1080: "findMsPan1080dev",
-  helpDongle: "findDongleDevice",
-  helpDgCH585: "findDongleDevice",
-  commonDongle: "findDongleDevice",
-  commonDgCh585: "findDongleDevice",
-  commonAudio: "findAudioevice",
 };
 
 const objects: { destory(): void }[] = [];

@@ -1,5 +1,6 @@
 // Readers of a keyboard picture, shared by every consumer. Each lookup starts at an element of the
 // picture's own copy: state, key and text ids repeat across drawings and across instances.
+import { numToHexColor } from "../../../common/numToHexColor.ts";
 import { firstBelow, type PictureElement } from "./tree.ts";
 import { isKeyCode } from "./keyCodes.ts";
 
@@ -68,14 +69,6 @@ export function readColour(fill: string | null): number {
   return m ? parseInt(m[1], 16) : 0;
 }
 
-/** A colour written as "#" and six lower-case hex digits. */
-export function writeColour(colour: number): string {
-  return `#${(Math.trunc(colour) & 0xffffff).toString(16).padStart(6, "0")}`;
-}
-
-/** The key views' colour conversion: a colour number as a fill. */
-export const numToUiColor = writeColour;
-
 /** The key's colour from its cap's fill; null when the group has no cap. */
 export function capColour(group: PictureElement): number | null {
   const cap = keyCap(group);
@@ -86,7 +79,7 @@ export function capColour(group: PictureElement): number | null {
 export function setCapColour(group: PictureElement, colour: number): boolean {
   const cap = keyCap(group);
   if (!cap) return false;
-  cap.setAttribute("fill", writeColour(colour));
+  cap.setAttribute("fill", numToHexColor(colour));
   return true;
 }
 

@@ -1,8 +1,9 @@
-import { useEffect, useState, type CSSProperties, type MouseEvent } from "react";
+import type { CSSProperties, MouseEvent } from "react";
 import { useAppState } from "../../../state/appState.ts";
 import { LayoutBox } from "../layout/LayoutBox.tsx";
 import { usePointerState } from "../hooks/usePointerState.ts";
 import { useRefreshTicker } from "../hooks/useRefreshTicker.ts";
+import { useWindowWidth } from "../hooks/useWindowWidth.ts";
 import { writeStyle, writeText } from "../dom/styleWriter.ts";
 import { SvgTools, useElementRef, useTemplate, type TemplateInstance } from "../template/index.ts";
 import { isCjkLanguage } from "../text/textScale.ts";
@@ -34,16 +35,6 @@ interface Drawn {
   textNode: Text;
   span: HTMLSpanElement;
   shown: string | undefined;
-}
-
-function useWindowWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const onResize = () => setWidth(window.innerWidth);
-    window.addEventListener("resize", onResize);
-    return () => window.removeEventListener("resize", onResize);
-  }, []);
-  return width;
 }
 
 /** An icon with an optional text beside it; the text hides in narrow windows. */

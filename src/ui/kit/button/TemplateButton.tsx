@@ -55,7 +55,8 @@ export function TemplateButton(props: TemplateButtonProps) {
   const { type = "普通", text, isCurrent = false, disabled = false, style, w, h, onClick } = props;
   const ref = useElementRef();
   const { hover: hovered, pressed } = usePointerState(ref);
-  const current = isCurrent || pressed;
+  // A press on a disabled button does nothing, so it shows no pressed look either.
+  const current = isCurrent || (pressed && !disabled);
 
   useTemplate<Drawn>({
     ref,

@@ -22,6 +22,12 @@ describe("pickButtonState", () => {
     ["disabled falls back to disabled", ["default", "disabled"], { disabled: true }, "disabled"],
     ["disabled falls back to default", ["default", "hover"], { disabled: true }, "default"],
     [
+      "disabled and current without a disabled look: current",
+      ["default", "hover", "current"],
+      { disabled: true, current: true },
+      "current",
+    ],
+    [
       "current and hovered",
       ["default", "current", "current_hover"],
       { current: true, hovered: true },

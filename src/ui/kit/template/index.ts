@@ -26,6 +26,7 @@ export type {
 export { templateMarkup } from "./types.ts";
 export { getTemplateSource } from "./templateSource.ts";
 export { TemplateInstance, liveInstances } from "./templateInstance.ts";
+export { showState } from "./showState.ts";
 export { SvgTools, type Rect } from "./svgTools.ts";
 export { bindTemplate, type TemplateBinder, type TemplateDrawer } from "./bindTemplate.ts";
 export { useTemplate, type UseTemplateOptions } from "./useTemplate.ts";

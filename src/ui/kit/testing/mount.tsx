@@ -53,5 +53,6 @@ export async function cleanupMounted(): Promise<void> {
     isInitializingDevice: false,
     currentDeviceKey: undefined,
     deviceDic: {},
+    isHighlightKeyCells: false,
   });
 }

@@ -1,0 +1,40 @@
+// The names a special-key cell shows under its picture: one per state of the special-key templates
+// (media and system keys, mouse functions, drawing and frame tools), marked so the language packs
+// hold each.
+import { uiText } from "../../../common/uiText.ts";
+
+export const SPECIAL_KEY_NAMES = [
+  uiText("fn"),
+  uiText("上一曲"),
+  uiText("下一曲"),
+  uiText("播放暂停"),
+  uiText("停止"),
+  uiText("静音"),
+  uiText("音量加"),
+  uiText("音量减"),
+  uiText("播放器"),
+  uiText("计算器"),
+  uiText("邮件"),
+  uiText("我的电脑"),
+  uiText("搜索"),
+  uiText("主页"),
+  uiText("亮度加"),
+  uiText("亮度减"),
+  uiText("刷新"),
+  uiText("鼠标左键"),
+  uiText("鼠标右键"),
+  uiText("鼠标滚轮点击"),
+  uiText("鼠标前进"),
+  uiText("鼠标后退"),
+  uiText("画笔"),
+  uiText("橡皮擦"),
+  uiText("画笔颜色"),
+  uiText("选择照片"),
+  uiText("加帧"),
+  uiText("减帧"),
+  uiText("复制上一帧"),
+  uiText("撤回"),
+  uiText("恢复"),
+  uiText("清空当前帧"),
+  uiText("删除所有帧"),
+] as const;
