@@ -30,15 +30,6 @@ import { NoticePublisher } from "./vendorNotification";
 /** The identification command. */
 export const CMD_GET_ID = 0x8f;
 export const BOOT_MODE_ID = -1;
-
-/** The id in bytes 1-4 of an id answer (unsigned 32-bit), -1 for FF FF FF FF (boot mode). */
-function idOfAnswer(answer: Uint8Array): number {
-  const id = (answer[1] | (answer[2] << 8) | (answer[3] << 16) | (answer[4] << 24)) >>> 0;
-  return id === 0xffffffff ? BOOT_MODE_ID : id;
-}
-
-/** Byte 11 of an id answer: 1 when the keyboard follows host light sync. */
-const lightSyncOfAnswer = (answer: Uint8Array) => answer[11] === 1;
 export const BLOCK_POLL_MS = 100;
 export const STATUS_POLL_DELAY_MS = 2000;
 export const BT_STATUS_POLL_MS = 5000;
@@ -61,6 +52,15 @@ export interface SessionExchange {
     readTime?: number,
   ): Promise<Uint8Array | undefined>;
 }
+
+/** The id in bytes 1-4 of an id answer (unsigned 32-bit), -1 for FF FF FF FF (boot mode). */
+function idOfAnswer(answer: Uint8Array): number {
+  const id = (answer[1] | (answer[2] << 8) | (answer[3] << 16) | (answer[4] << 24)) >>> 0;
+  return id === 0xffffffff ? BOOT_MODE_ID : id;
+}
+
+/** Byte 11 of an id answer: 1 when the keyboard follows host light sync. */
+const lightSyncOfAnswer = (answer: Uint8Array) => answer[11] === 1;
 
 /**
  * The session of one HID interface of a keyboard, mouse or receiver: framing, pacing, report choice,

@@ -15,9 +15,9 @@ export const board: BoardRecord = {
     ROW_SHIFT_ANSI,
     `${BOTTOM_GUI_11} . RAlt Menu RCtrl Fn`,
   ],
-  fn: `Esc=Grave ${FN_F_KEYS_ON_NUMBERS} LGui=10.3.0.0 Comma=13.2.1.0 Period=13.2.2.0 M=13.3.1.0 Slash=13.3.2.0
-    LBracket=13.1.4.0 RBracket=13.1.5.0 Backslash=13.5.1.0 Y=PrintScreen U=ScrollLock I=Pause O=End
-    P=Insert Caps=10.2.0.0 Backspace=10.12.0.0 W=10.10.0.0`,
+  fn: `Esc=Grave ${FN_F_KEYS_ON_NUMBERS} LGui=10.3.0.0 Comma=13.2.1.0 Period=13.2.2.0 M=13.3.1.0
+    Slash=13.3.2.0 LBracket=13.1.4.0 RBracket=13.1.5.0 Backslash=13.5.1.0 Y=PrintScreen U=ScrollLock I=Pause
+    O=End P=Insert Caps=10.2.0.0 Backspace=10.12.0.0 W=10.10.0.0`,
 };
 
 const m = buildMatrices(board);

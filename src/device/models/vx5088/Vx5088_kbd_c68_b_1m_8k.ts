@@ -8,8 +8,8 @@ import { grid68, macNumberRow } from "./secondRangeRows.ts";
 export const board: BoardRecord = {
   // The project's choice of placement: the modifier wiring, the Fn entries and Left Ctrl + Up in bytes 1-2.
   grid: grid68(["Home", "End", "PageUp", "PageDown"]),
-  fn: `Esc=Grave ${FN_F_KEYS_ON_NUMBERS} LGui=10.3.0.0 ${FN_ARROW_FUNCTIONS} PageUp=13.1.0.0 End=13.5.1.0 C=Calc V=Mute B=VolDown
-    N=VolUp Caps=10.2.0.0 X=10.12.0.0 A=10.5.0.0 S=10.5.1.0`,
+  fn: `Esc=Grave ${FN_F_KEYS_ON_NUMBERS} LGui=10.3.0.0 ${FN_ARROW_FUNCTIONS} PageUp=13.1.0.0 End=13.5.1.0
+    C=Calc V=Mute B=VolDown N=VolUp Caps=10.2.0.0 X=10.12.0.0 A=10.5.0.0 S=10.5.1.0`,
   mac: { clear: "LGui", set: macNumberRow("0.224.82.0") },
 };
 

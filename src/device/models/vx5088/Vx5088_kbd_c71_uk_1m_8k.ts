@@ -22,8 +22,8 @@ export const board: BoardRecord = {
     `${ROW_SHIFT_ISO} Up`,
     `${BOTTOM_GUI_11} Fn RCtrl . Left Down Right`,
   ],
-  fn: `Esc=10.2.0.0 ${FN_F_KEYS_ON_NUMBERS} LGui=10.3.0.0 ${FN_ARROW_FUNCTIONS} Backslash=13.1.0.0 Enter=13.5.1.0 Delete=Home
-    PageUp=Insert PageDown=End Backspace=10.8.0.0 Tab=10.19.0.0`,
+  fn: `Esc=10.2.0.0 ${FN_F_KEYS_ON_NUMBERS} LGui=10.3.0.0 ${FN_ARROW_FUNCTIONS} Backslash=13.1.0.0
+    Enter=13.5.1.0 Delete=Home PageUp=Insert PageDown=End Backspace=10.8.0.0 Tab=10.19.0.0`,
   mac: {
     clear: "LGui",
     // 93-97 hold no key of the board: these entries reach the keyboard only with the whole layer.

@@ -23,9 +23,9 @@ export const board: BoardRecord = {
     `${ROW_SHIFT_ANSI} Up . Kp1 KpSlash Kp5`,
     `${BOTTOM_GUI_17} RAlt Fn RCtrl Left Down Right Kp0 KpStar Kp6`,
   ],
-  fn: `F1=BriDown F2=BriUp F3=LGui+Tab F4=18.4.226.43 F5=Search F6=PrintScreen ${FN_MEDIA_F7_F12} LGui=10.3.0.0
-    ${FN_ARROW_FUNCTIONS} Backspace=13.1.0.0 Delete=13.5.1.0 Enter=10.12.0.0 M=10.5.1.0 RShift=10.13.0.0 Tab=10.4.0.0
-    Grave=13.6.128.0 1=13.6.0.0 W=14.0.0.0 E=14.0.1.0 R=14.0.2.0 Q=14.0.5.0`,
+  fn: `F1=BriDown F2=BriUp F3=LGui+Tab F4=18.4.226.43 F5=Search F6=PrintScreen ${FN_MEDIA_F7_F12}
+    LGui=10.3.0.0 ${FN_ARROW_FUNCTIONS} Backspace=13.1.0.0 Delete=13.5.1.0 Enter=10.12.0.0 M=10.5.1.0
+    RShift=10.13.0.0 Tab=10.4.0.0 Grave=13.6.128.0 1=13.6.0.0 W=14.0.0.0 E=14.0.1.0 R=14.0.2.0 Q=14.0.5.0`,
 };
 
 const m = buildMatrices(board);

@@ -16,8 +16,8 @@ export const board: BoardRecord = {
     `${BOTTOM_GUI_11} RAlt Menu RCtrl Fn`,
   ],
   fn: `Esc=Grave ${FN_F_KEYS_ON_NUMBERS} LGui=10.3.0.0 RBracket=13.2.1.0 LBracket=13.2.2.0 Semicolon=13.3.1.0
-    Quote=13.3.2.0 Backslash=13.1.0.0 Enter=13.5.1.0 Slash=Up RAlt=Left Menu=Down RCtrl=Right
-    Backspace=Delete A=Prev S=PlayPause D=Next Space=10.2.0.0 X=10.12.0.0`,
+    Quote=13.3.2.0 Backslash=13.1.0.0 Enter=13.5.1.0 Slash=Up RAlt=Left Menu=Down RCtrl=Right Backspace=Delete
+    A=Prev S=PlayPause D=Next Space=10.2.0.0 X=10.12.0.0`,
   mac: { clear: "LGui", set: macNumberRow("LCtrl+Up") },
 };
 

@@ -8,9 +8,9 @@ import { grid68 } from "./secondRangeRows.ts";
 export const board: BoardRecord = {
   // The project's choice of placement: the modifier wiring and the Fn entries.
   grid: grid68(["Home", "Delete", "PageUp", "PageDown"]),
-  fn: `Esc=Grave ${FN_F_KEYS_ON_NUMBERS} LGui=10.3.0.0 ${FN_ARROW_FUNCTIONS} Backslash=13.1.0.0 Enter=13.5.1.0 A=Mute Home=Insert
-    Delete=End PageUp=PrintScreen PageDown=Pause Space=10.12.0.0 RShift=10.13.0.0 Tab=10.4.0.0
-    Z=14.0.0.0 X=14.0.1.0 C=14.0.2.0 V=14.0.5.0`,
+  fn: `Esc=Grave ${FN_F_KEYS_ON_NUMBERS} LGui=10.3.0.0 ${FN_ARROW_FUNCTIONS} Backslash=13.1.0.0 Enter=13.5.1.0
+    A=Mute Home=Insert Delete=End PageUp=PrintScreen PageDown=Pause Space=10.12.0.0 RShift=10.13.0.0
+    Tab=10.4.0.0 Z=14.0.0.0 X=14.0.1.0 C=14.0.2.0 V=14.0.5.0`,
 };
 
 const m = buildMatrices(board);

@@ -24,8 +24,8 @@ export const board: BoardRecord = {
     `${BOTTOM_GUI_11} Fn RCtrl . Left Down Right`,
   ],
   fn: `F1=BriDown F2=BriUp F3=LGui+Tab F4=LGui+E F5=Mail F6=WebHome ${FN_MEDIA_F7_F12} Esc=10.2.0.0
-    LGui=10.3.0.0 ${FN_ARROW_FUNCTIONS} Quote=13.1.0.0 Delete=13.5.1.0 W=10.5.0.0 E=10.5.1.0 Backspace=10.9.0.0
-    LCtrl=10.13.0.0`,
+    LGui=10.3.0.0 ${FN_ARROW_FUNCTIONS} Quote=13.1.0.0 Delete=13.5.1.0 W=10.5.0.0 E=10.5.1.0
+    Backspace=10.9.0.0 LCtrl=10.13.0.0`,
   mac: { clear: "LGui", set: "F3=0.224.82.0 F4=18.5.227.43 F5=LGui+Space F6=RGui+LShift+3" },
 };
 

@@ -16,8 +16,8 @@ export const board: BoardRecord = {
     `${BOTTOM_GUI_11} . RAlt RGui Fn RCtrl`,
   ],
   fn: `Esc=Grave ${FN_F_KEYS_ON_NUMBERS} LGui=10.3.0.0 K=13.2.1.0 L=13.2.2.0 Semicolon=13.3.1.0 Quote=13.3.2.0
-    LBracket=13.1.0.0 IsoHash=13.5.1.0 Period=13.5.0.1 Comma=13.5.0.2 Y=PrintScreen U=ScrollLock
-    I=Pause O=Home P=Insert Space=10.2.0.0 Backspace=10.12.0.0`,
+    LBracket=13.1.0.0 IsoHash=13.5.1.0 Period=13.5.0.1 Comma=13.5.0.2 Y=PrintScreen U=ScrollLock I=Pause
+    O=Home P=Insert Space=10.2.0.0 Backspace=10.12.0.0`,
 };
 
 const m = buildMatrices(board);

@@ -8,9 +8,9 @@ import { FN_14_ON_QWER, grid68, macNumberRow } from "./secondRangeRows.ts";
 export const board: BoardRecord = {
   // The project's choice of placement: the modifier wiring, the Fn entries and Left Ctrl + Up in bytes 2-3.
   grid: grid68(["Home", "Delete", "PageUp", "PageDown"]),
-  fn: `Esc=Grave ${FN_F_KEYS_ON_NUMBERS} LGui=10.3.0.0 ${FN_ARROW_FUNCTIONS} Backslash=13.1.0.0 Enter=13.5.1.0 A=PlayPause S=Prev
-    D=Next F=Mute G=VolUp H=VolDown Y=PrintScreen U=ScrollLock I=Pause O=End P=Insert Space=10.2.0.0
-    Backspace=10.12.0.0 ${FN_14_ON_QWER}`,
+  fn: `Esc=Grave ${FN_F_KEYS_ON_NUMBERS} LGui=10.3.0.0 ${FN_ARROW_FUNCTIONS} Backslash=13.1.0.0 Enter=13.5.1.0
+    A=PlayPause S=Prev D=Next F=Mute G=VolUp H=VolDown Y=PrintScreen U=ScrollLock I=Pause O=End P=Insert
+    Space=10.2.0.0 Backspace=10.12.0.0 ${FN_14_ON_QWER}`,
   mac: { clear: "LGui Y", set: `${macNumberRow("LCtrl+Up")} U=BriDown I=BriUp` },
 };
 

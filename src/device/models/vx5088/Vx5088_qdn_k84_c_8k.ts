@@ -15,8 +15,8 @@ export const board: BoardRecord = {
     "LShift . Z X C V B N M Comma Period Slash . RShift Up",
     `${BOTTOM_GUI_11} . RAlt Fn RCtrl Left Down Right`,
   ],
-  fn: `F1=BriDown F2=BriUp F3=Calc F4=WebHome F5=Player F6=Prev F7=Next F8=PlayPause F9=Stop
-    F10=Mute F11=VolDown F12=VolUp LGui=10.3.0.0 ${FN_ARROW_FUNCTIONS} PageUp=13.8.0.0 G=13.8.3.0 PageDown=13.8.3.0
+  fn: `F1=BriDown F2=BriUp F3=Calc F4=WebHome F5=Player F6=Prev F7=Next F8=PlayPause F9=Stop F10=Mute
+    F11=VolDown F12=VolUp LGui=10.3.0.0 ${FN_ARROW_FUNCTIONS} PageUp=13.8.0.0 G=13.8.3.0 PageDown=13.8.3.0
     End=13.8.5.0 Tab=13.8.6.0 Delete=13.1.0.0 Backspace=13.5.1.0 Space=10.8.0.0`,
 };
 

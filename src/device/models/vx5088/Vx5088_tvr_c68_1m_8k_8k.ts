@@ -8,8 +8,9 @@ import { grid68 } from "./secondRangeRows.ts";
 export const board: BoardRecord = {
   // The project's choice of placement: the navigation order, the modifier wiring and the Fn entries.
   grid: grid68(["Home", "Delete", "PageUp", "PageDown"]),
-  fn: `Esc=Grave ${FN_F_KEYS_ON_NUMBERS} LGui=10.3.0.0 ${FN_ARROW_FUNCTIONS} PageUp=13.1.0.0 PageDown=13.5.1.0 U=PrintScreen
-    I=ScrollLock J=Insert L=Pause Space=10.2.0.0 X=10.12.0.0 Delete=10.12.0.0 A=10.5.0.0 S=10.5.1.0`,
+  fn: `Esc=Grave ${FN_F_KEYS_ON_NUMBERS} LGui=10.3.0.0 ${FN_ARROW_FUNCTIONS} PageUp=13.1.0.0 PageDown=13.5.1.0
+    U=PrintScreen I=ScrollLock J=Insert L=Pause Space=10.2.0.0 X=10.12.0.0 Delete=10.12.0.0 A=10.5.0.0
+    S=10.5.1.0`,
   mac: { clear: "LGui" },
 };
 

@@ -15,9 +15,9 @@ export const board: BoardRecord = {
     `${ROW_SHIFT_ISO} Up End`,
     `${BOTTOM_GUI_11} RAlt Fn . Left Down Right`,
   ],
-  fn: `Esc=10.2.0.0 ${FN_F_KEYS_ON_NUMBERS} LGui=10.3.0.0 Up=13.2.1.0 Down=13.2.2.0 LBracket=13.3.1.0 RBracket=13.3.2.0
-    Left=13.5.0.0 Right=13.5.1.0 Backslash=13.1.0.0 Delete=Home PageUp=Insert PageDown=End P=10.12.0.0
-    S=10.5.0.0 A=10.5.1.0 Z=8.0.4.0 X=8.0.4.1 C=8.0.4.2 V=8.0.4.3`,
+  fn: `Esc=10.2.0.0 ${FN_F_KEYS_ON_NUMBERS} LGui=10.3.0.0 Up=13.2.1.0 Down=13.2.2.0 LBracket=13.3.1.0
+    RBracket=13.3.2.0 Left=13.5.0.0 Right=13.5.1.0 Backslash=13.1.0.0 Delete=Home PageUp=Insert PageDown=End
+    P=10.12.0.0 S=10.5.0.0 A=10.5.1.0 Z=8.0.4.0 X=8.0.4.1 C=8.0.4.2 V=8.0.4.3`,
 };
 
 const m = buildMatrices(board);

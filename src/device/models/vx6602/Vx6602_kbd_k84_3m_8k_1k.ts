@@ -22,9 +22,9 @@ export const board: BoardRecord = {
     `${ROW_SHIFT_ANSI} Up Home`,
     "LCtrl LGui LAlt . . . Space . RAlt RCtrl Fn Left Down Right End",
   ],
-  fn: `F1=BriDown F2=BriUp F3=Calc F4=MyPC F5=Mail F6=Search ${FN_MEDIA_F7_F12} Esc=10.2.0.0 P=10.12.0.0 Space=10.8.0.0
-    LGui=10.3.0.0 ${FN_ARROW_FUNCTIONS} Backslash=13.1.0.0 Enter=13.5.1.0 Z=13.6.0.0 X=13.6.1.0 C=13.6.2.0
-    V=13.6.128.0 1=14.0.0.0 2=14.0.1.0 3=14.0.2.0 4=14.0.5.0`,
+  fn: `F1=BriDown F2=BriUp F3=Calc F4=MyPC F5=Mail F6=Search ${FN_MEDIA_F7_F12} Esc=10.2.0.0 P=10.12.0.0
+    Space=10.8.0.0 LGui=10.3.0.0 ${FN_ARROW_FUNCTIONS} Backslash=13.1.0.0 Enter=13.5.1.0 Z=13.6.0.0 X=13.6.1.0
+    C=13.6.2.0 V=13.6.128.0 1=14.0.0.0 2=14.0.1.0 3=14.0.2.0 4=14.0.5.0`,
   mac: { clear: "LGui", set: "F3=ShowAllWindows F4=SoftKeyLeft F5=13.2.2.0 F6=13.2.1.0" },
 };
 

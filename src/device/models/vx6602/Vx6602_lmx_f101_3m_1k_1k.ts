@@ -23,9 +23,9 @@ export const board: BoardRecord = {
     `${ROW_SHIFT_ANSI} Up Kp1 Kp2 Kp3 KpMinus`,
     `${BOTTOM_GUI_11} RAlt Fn Left Down Right Kp0 KpDot KpEnter KpPlus`,
   ],
-  fn: `F1=BriDown F2=BriUp F3=Calc F4=Calc F5=WebHome F6=MyPC ${FN_MEDIA_F7_F12} Esc=10.2.0.0 Delete=10.12.0.0 LGui=10.3.0.0
-    ${FN_ARROW_FUNCTIONS} Backslash=13.1.0.0 Enter=13.5.1.0 Z=13.8.0.0 X=13.8.1.0 C=13.8.2.0 V=13.8.3.0 PageUp=Insert
-    PageDown=End ${FN_14_ON_QWER}`,
+  fn: `F1=BriDown F2=BriUp F3=Calc F4=Calc F5=WebHome F6=MyPC ${FN_MEDIA_F7_F12} Esc=10.2.0.0 Delete=10.12.0.0
+    LGui=10.3.0.0 ${FN_ARROW_FUNCTIONS} Backslash=13.1.0.0 Enter=13.5.1.0 Z=13.8.0.0 X=13.8.1.0 C=13.8.2.0
+    V=13.8.3.0 PageUp=Insert PageDown=End ${FN_14_ON_QWER}`,
   mac: { clear: "LGui", set: "F3=ShowAllWindows F4=SoftKeyLeft F5=F5 F6=F6 Esc=10.13.0.0" },
 };
 

@@ -9,8 +9,8 @@ const PAD = ownPadGrid("Esc", "Backspace");
 export const board: BoardRecord = {
   // The project's choice of placement: the Fn entries.
   grid: [`${PAD[0]} VolDown`, `${PAD[1]} VolUp`, `${PAD[2]} 10.9.0.0 Mute`, ...PAD.slice(3)],
-  fn: `Esc=10.2.0.0 Backspace=10.12.0.0 Kp0=10.8.0.0 ${PAD_ARROWS} Kp6=13.1.0.0 KpEnter=13.5.1.0 ${PAD_14_ON_1_TO_4}
-    KpDot=Delete`,
+  fn: `Esc=10.2.0.0 Backspace=10.12.0.0 Kp0=10.8.0.0 ${PAD_ARROWS} Kp6=13.1.0.0 KpEnter=13.5.1.0
+    ${PAD_14_ON_1_TO_4} KpDot=Delete`,
   mac: { set: MAC_PAD_MEDIA },
 };
 

@@ -23,10 +23,10 @@ export const board: BoardRecord = {
     `${ROW_SHIFT_LEFT} . Up`,
     `${BOTTOM_GUI_11} RAlt Fn RCtrl Left Down Right`,
   ],
-  fn: `F1=BriDown F2=BriUp F3=LGui+Tab F4=MyPC F5=Mail F6=WebHome ${FN_MEDIA_F7_F12} Caps=10.2.0.0 Backspace=10.12.0.0
-    LGui=10.3.0.0 ${FN_ARROW_FUNCTIONS} Backslash=13.1.0.0 Enter=13.5.1.0 Slash=13.5.0.0 Tab=13.5.1.2 Esc=13.1.3.1
-    Delete=13.9.0.0 U=PrintScreen J=Insert I=ScrollLock K=Home O=Pause L=End 1=14.0.0.0 2=14.0.1.0
-    3=14.0.2.0 4=14.0.5.0 5=14.0.6.0 Q=8.0.4.0 W=8.0.4.1 E=8.0.4.2`,
+  fn: `F1=BriDown F2=BriUp F3=LGui+Tab F4=MyPC F5=Mail F6=WebHome ${FN_MEDIA_F7_F12} Caps=10.2.0.0
+    Backspace=10.12.0.0 LGui=10.3.0.0 ${FN_ARROW_FUNCTIONS} Backslash=13.1.0.0 Enter=13.5.1.0 Slash=13.5.0.0
+    Tab=13.5.1.2 Esc=13.1.3.1 Delete=13.9.0.0 U=PrintScreen J=Insert I=ScrollLock K=Home O=Pause L=End
+    1=14.0.0.0 2=14.0.1.0 3=14.0.2.0 4=14.0.5.0 5=14.0.6.0 Q=8.0.4.0 W=8.0.4.1 E=8.0.4.2`,
   mac: { clear: "LGui", set: "F3=ShowAllWindows F4=SoftKeyLeft F5=13.2.2.0 F6=13.2.1.0" },
 };
 

@@ -9,8 +9,8 @@ const PAD = ownPadGrid("Calc", ".");
 export const board: BoardRecord = {
   // The project's choice of placement: the Fn entries.
   grid: [`${PAD[0]} . 13.2.1.0`, `${PAD[1]} . 13.2.2.0`, `${PAD[2]} . . 13.1.0.0`, ...PAD.slice(3)],
-  fn: `NumLock=10.2.0.0 Kp0=10.12.0.0 Kp9=10.8.0.0 ${PAD_ARROWS} Kp6=13.8.1.1 KpEnter=13.8.1.2 ${PAD_14_ON_1_TO_4}
-    KpDot=Delete`,
+  fn: `NumLock=10.2.0.0 Kp0=10.12.0.0 Kp9=10.8.0.0 ${PAD_ARROWS} Kp6=13.8.1.1 KpEnter=13.8.1.2
+    ${PAD_14_ON_1_TO_4} KpDot=Delete`,
   mac: { clear: "Kp3" },
 };
 

@@ -5,7 +5,8 @@ import { buildMatrices, type BoardRecord } from "../layoutRecord.ts";
 import { commonPadGrid, MAC_PAD_MEDIA, PAD_ARROWS } from "./pads.ts";
 
 export const board: BoardRecord = {
-  // The project's choice of placement: the Fn entries; 14.0.2.0 on keypad 4, since keypad 7 to 9 hold the others.
+  // The project's choice of placement: the Fn entries; 14.0.2.0 on keypad 4, since keypad 7 to 9 hold the
+  // others.
   grid: commonPadGrid(["Delete", "Fn", "Backspace"]),
   fn: `Delete=13.5.1.0 Kp7=14.0.0.0 Kp8=14.0.1.0 Kp4=14.0.2.0 Kp9=14.0.5.0 NumLock=10.2.0.0
     Backspace=10.12.0.0 KpDot=10.8.0.0 ${PAD_ARROWS} Kp6=13.1.0.0`,

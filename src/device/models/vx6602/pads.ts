@@ -14,7 +14,7 @@ export function commonPadGrid(top: readonly [string, string, string]): string[] 
   ];
 }
 
-/** The other wiring, columns 0 to 5 of rows 0 to 2 and column 6 of rows 0 and 1; `esc` and `second` open row 0. */
+/** The other wiring: columns 0-5 of rows 0-2 and column 6 of rows 0-1; `esc` and `second` open row 0. */
 export function ownPadGrid(esc: string, second: string): string[] {
   return [
     `${esc} ${second} Fn Kp4 Kp5 Kp6 Kp0`,

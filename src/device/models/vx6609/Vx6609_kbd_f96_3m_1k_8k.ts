@@ -16,10 +16,10 @@ export const board: BoardRecord = {
     `${ROW_SHIFT_ANSI} Up Kp1 Kp2 Kp3 KpEnter`,
     `${BOTTOM_GUI_11} . RAlt Fn RCtrl Left Down Right Kp0 KpDot`,
   ],
-  fn: `F1=BriDown F2=BriUp F3=LGui+Tab F4=LGui+D F5=Player F6=PlayPause F7=Prev F8=Next F9=Mute
-    F10=VolDown F11=VolUp F12=LGui+Space Esc=10.2.0.0 Equal=10.8.0.0 Insert=10.12.0.0 LGui=10.3.0.0
-    ${FN_ARROW_FUNCTIONS} Backslash=13.1.0.0 Backspace=13.5.1.0 Tab=13.5.1.2 Grave=13.1.3.13 Delete=PrintScreen
-    LCtrl=19.4.1.0 PageUp=19.4.0.0 PageDown=19.2.0.0 ${FN_14_ON_QWER} T=14.0.6.0`,
+  fn: `F1=BriDown F2=BriUp F3=LGui+Tab F4=LGui+D F5=Player F6=PlayPause F7=Prev F8=Next F9=Mute F10=VolDown
+    F11=VolUp F12=LGui+Space Esc=10.2.0.0 Equal=10.8.0.0 Insert=10.12.0.0 LGui=10.3.0.0 ${FN_ARROW_FUNCTIONS}
+    Backslash=13.1.0.0 Backspace=13.5.1.0 Tab=13.5.1.2 Grave=13.1.3.13 Delete=PrintScreen LCtrl=19.4.1.0
+    PageUp=19.4.0.0 PageDown=19.2.0.0 ${FN_14_ON_QWER} T=14.0.6.0`,
   mac: { clear: "LGui", set: "F3=LCtrl+Up F4=LGui+M F12=0.224.44.0" },
 };
 

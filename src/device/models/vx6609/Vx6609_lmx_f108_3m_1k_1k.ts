@@ -16,8 +16,8 @@ export const board: BoardRecord = {
     `${GRID_87[5]} Kp0 KpDot KpEnter`,
   ],
   fn: `F1=BriDown F2=BriUp F3=Calc F4=MyPC F5=Mail F6=WebHome ${FN_MEDIA_F7_F12} Esc=10.2.0.0 Space=10.34.0.0
-    M=10.5.3.0 Backspace=10.12.0.0 LGui=10.3.0.0 ${FN_ARROW_FUNCTIONS} Z=13.6.0.0 X=13.6.1.0 C=13.6.2.0 V=13.6.128.0
-    Enter=13.8.0.0 L=13.8.1.0 Semicolon=13.8.2.0 Quote=13.8.3.0 RCtrl=13.1.0.0 RShift=13.5.1.0
+    M=10.5.3.0 Backspace=10.12.0.0 LGui=10.3.0.0 ${FN_ARROW_FUNCTIONS} Z=13.6.0.0 X=13.6.1.0 C=13.6.2.0
+    V=13.6.128.0 Enter=13.8.0.0 L=13.8.1.0 Semicolon=13.8.2.0 Quote=13.8.3.0 RCtrl=13.1.0.0 RShift=13.5.1.0
     ${FN_14_ON_QWER}`,
   mac: { clear: "LGui", set: "F3=ShowAllWindows F4=SoftKeyLeft F5=F5 F6=F6 Esc=10.13.0.0" },
 };

@@ -8,8 +8,8 @@ export const board: BoardRecord = {
   // The project's choice of placement: the Fn entries beyond the F-key row.
   grid: GRID_87,
   fn: `F1=BriDown F2=BriUp F3=Calc F4=WebHome F5=Player F6=Prev F7=Next F8=PlayPause F9=Stop F10=Mute
-    F11=VolDown F12=VolUp Esc=10.2.0.0 Grave=10.5.3.0 O=10.5.1.0 P=10.5.0.0 RAlt=10.8.0.0
-    Insert=10.12.0.0 LGui=10.3.0.0 ${FN_ARROW_FUNCTIONS} Backslash=13.1.0.0 Enter=13.5.1.0 Delete=13.1.3.1 End=13.8.0.0
+    F11=VolDown F12=VolUp Esc=10.2.0.0 Grave=10.5.3.0 O=10.5.1.0 P=10.5.0.0 RAlt=10.8.0.0 Insert=10.12.0.0
+    LGui=10.3.0.0 ${FN_ARROW_FUNCTIONS} Backslash=13.1.0.0 Enter=13.5.1.0 Delete=13.1.3.1 End=13.8.0.0
     Home=13.8.3.0 1=14.0.0.0 2=14.0.1.0 3=14.0.2.0 4=14.0.5.0 5=14.0.6.0`,
   // Position 6 holds no key: its entry reaches the keyboard only with the whole layer.
   mac: {
