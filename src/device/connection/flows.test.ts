@@ -83,8 +83,8 @@ describe("identification", () => {
 
   test.each([
     ["a Vx6602 board over USB", { id: 3613, model: "vx6602_tvr_k87_3m_1k_8k" }, "usb", true],
-    ["a Vx6609 board over USB", { id: 3705, model: "vx6609_tvr_k87_3m_8k_1k" }, "usb", true],
-    ["a Vx6609 board over Bluetooth", { id: 3705, model: "vx6609_tvr_k87_3m_8k_1k" }, "bt", false],
+    ["a Vx6609 board over USB", { id: 3905, model: "vx6609_tvr_k87_3m_8k_1k" }, "usb", true],
+    ["a Vx6609 board over Bluetooth", { id: 3905, model: "vx6609_tvr_k87_3m_8k_1k" }, "bt", false],
     ["a Vx5088 board", { id: 9999 }, "usb", false],
   ] as const)(
     "%s is announced with the light sync its identification answer gives",

@@ -379,7 +379,7 @@ describe("power mode", () => {
   });
 
   test("on a Vx6609 keyboard: switched on and off through the power-save pair, each read back", async () => {
-    await connect({ productId: 0x504c, id: 3705, model: "vx6609_tvr_k87_3m_8k_1k" });
+    await connect({ productId: 0x504c, id: 3905, model: "vx6609_tvr_k87_3m_8k_1k" });
     for (const on of [true, false]) {
       fx.sim.clearLog();
       fx.dj.其他设置!.低功耗模式是否开启 = on;
