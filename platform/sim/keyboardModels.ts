@@ -31,6 +31,7 @@ import { board as ycG } from "../../src/device/models/yc3121/Yc3121_wb_k83_hall_
 import { board as ycH } from "../../src/device/models/yc3121/Yc3121_qdn_k84_uk_soc_v100.ts";
 import { getSupportDevById, supportDevList } from "../../src/device/protocols/catalogue/index.ts";
 import { chipKeyboardBoards } from "./chipKeyboardModels.ts";
+import { setBKeyboardBoards } from "./setBKeyboardBoards.ts";
 import type { SimMagnetismOptions } from "./keyboardMagnetism.ts";
 
 /** Catalogue name -> board record of every keyboard model the simulator can be. */
@@ -64,6 +65,7 @@ export const simKeyboardBoards: Readonly<Record<string, BoardRecord>> = {
   yc3121_wb_k83_hall_1m_8k: ycG,
   yc3121_qdn_k84_uk_soc_v100: ycH,
   ...chipKeyboardBoards,
+  ...setBKeyboardBoards,
 };
 
 /**

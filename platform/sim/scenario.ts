@@ -11,6 +11,7 @@ import { createKeyState } from "./keyboardKeys.ts";
 import { createLightState } from "./keyboardLight.ts";
 import { createScreenState, type SimScreenState } from "./keyboardScreen.ts";
 import { checkMagnetismOptions, equipMagnetism, type SimMagnetismOptions } from "./keyboardMagnetism.ts";
+import { simLightSyncModels } from "./setBKeyboardBoards.ts";
 import { DEFAULT_SIM_MODEL, simKeyboardBoards } from "./keyboardModels.ts";
 import { createMouseDevice, type SimMouse } from "./mouse.ts";
 import { simMouseModels } from "./mouseModels.ts";
@@ -33,7 +34,7 @@ export interface SimDeviceSpec {
   id: number;
   /** Percent, 100 when left out. */
   battery?: number;
-  /** Answer byte 11 of 0x8F; false when left out. */
+  /** Answer byte 11 of 0x8F; when left out, true on the Vx6602 and Vx6609 boards and false on the others. */
   lightSync?: boolean;
   /** Answers the id FF FF FF FF. */
   bootMode?: boolean;
@@ -92,7 +93,7 @@ export function createDevice(spec: SimDeviceSpec): SimKeyboard | SimMouse {
     state: {
       id: spec.id,
       battery: spec.battery ?? 100,
-      lightSync: spec.lightSync ?? false,
+      lightSync: spec.lightSync ?? simLightSyncModels.has(spec.model ?? DEFAULT_SIM_MODEL),
       bootMode: spec.bootMode ?? false,
       keys,
       magnetism: equipMagnetism(keys, spec.magnetism),

@@ -7,7 +7,7 @@ import type { KeyConfig } from "../protocols/keyConfig.ts";
 import { findPosition, matrixToConfigs } from "../protocols/keyMatrixConverters.ts";
 import type { CommonKbVx5088 } from "../protocols/vx5088/CommonKbVx5088.ts";
 import { fnSystemCodes } from "../protocols/vx5088/commandCodes.ts";
-import { done, modelKeyboards, restoreKey } from "./testing/modelKeyboard.ts";
+import { done, modelKeyboards, restoreOf } from "./testing/modelKeyboard.ts";
 
 const [KEY_A, KEY_B, F1] = [4, 5, 58];
 const combo = (original: number, key: number): KeyConfig => ({
@@ -70,7 +70,7 @@ describe("one Fn key changed, then restored under each system", () => {
     const p = findPosition(kb.defaultMatrix, key)!;
     expect(await done(kb.setFnKeyConfig([combo(key, KEY_B)], 0, system))).toBe(true);
     expect(at(fnMatrix(keys(), os, 0), p)).toEqual([0, 0, KEY_B, 0]);
-    expect(await done(kb.setFnKeyConfigSimple(restoreKey(key), 0, system))).toBeDefined();
+    expect(await done(kb.setFnKeyConfigSimple(restoreOf(key), 0, system))).toBeDefined();
     expect(at(fnMatrix(keys(), os, 0), p)).toEqual(entry);
   });
 });

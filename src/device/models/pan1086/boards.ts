@@ -58,7 +58,7 @@ export const board96: readonly string[] = [
 
 /** Pad A's wiring (rows 0-2 of columns 0-6): Backspace twice, at 12 and 18. */
 export const padA: readonly string[] = [
-  "Esc Fn Backspace Backspace NumLock KpSlash KpStar",
+  "Esc Fn Backspace Backspace_index1 NumLock KpSlash KpStar",
   "KpMinus Kp7 Kp8 Kp9 KpPlus Kp4 Kp5",
   "Kp6 Kp1 Kp2 Kp3 KpEnter Kp0 KpDot",
   ROW_EMPTY,

@@ -6,7 +6,7 @@ import { changeArrToConfig, entryAt, matrixToConfigs } from "../../protocols/key
 import type { CommonKbVx5088 } from "../../protocols/vx5088/CommonKbVx5088.ts";
 import { KeyConfigReader } from "../../../state/keyConfig/keyConfigReader.ts";
 import { createDJ } from "../../../state/dj.ts";
-import { done, fnKeyReports, modelKeyboards, restoreKey } from "../testing/modelKeyboard.ts";
+import { done, fnKeyReports, modelKeyboards, restoreOf } from "../testing/modelKeyboard.ts";
 
 const REFERENCE = "pan1086_tvr_k75_3m_1k";
 const SHIFTED = "pan1086_lmx_f108_3m_1k"; // full Mac matrix
@@ -54,7 +54,7 @@ describe("restoring one Fn key of a PAN1086 board", () => {
     ["a board without a Mac matrix: its Windows entry", REFERENCE, "mac", LGUI, 11, [10, 3, 0, 0]],
   ])("%s (%s, %s)", async (_, name, system, key, position, entry, index = 0) => {
     const kb = await keyboard(name);
-    const restored = await done(kb.setFnKeyConfigSimple(restoreKey(key, index), 0, system));
+    const restored = await done(kb.setFnKeyConfigSimple(restoreOf(key, index), 0, system));
     expect(restored).toEqual(changeArrToConfig(entry, key, index));
     expect(fnKeyReports(boards.sim)).toEqual([[position, entry]]);
   });

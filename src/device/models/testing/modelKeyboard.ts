@@ -1,6 +1,6 @@
 // Test fixtures of the model tests: a model's device object, made by its registry, on a simulated USB
 // keyboard of its catalogue row (alone, or connected through the connection layer as the page
-// connects it); the restore record of one key and the Fn entries a test sent.
+// connects it); the restore record of one key, the Fn entries a test sent, a matrix's positions.
 import { afterEach, beforeEach, vi } from "vitest";
 import type { SimDeviceSpec } from "../../../../platform/sim/scenario.ts";
 import type { Simulator } from "../../../../platform/sim/simulator.ts";
@@ -9,41 +9,60 @@ import { connectedDeviceTypes } from "../../connection/deviceTypes.ts";
 import type { DeviceType } from "../../connection/types.ts";
 import { setDeviceLookup } from "../../protocols/bootloader/deviceLookup.ts";
 import { getSupportDevById, supportDevList } from "../../protocols/catalogue/index.ts";
-import type { KeyConfig } from "../../protocols/keyConfig.ts";
 import { createDeviceObject } from "../../protocols/registries/index.ts";
 import type { CommonKbVx5088 } from "../../protocols/vx5088/CommonKbVx5088.ts";
 import { vx5088CommandCodes as C } from "../../protocols/vx5088/commandCodes.ts";
 
 type BoardSpec = Partial<Omit<SimDeviceSpec, "key" | "link">>;
 
+/** The catalogue row of a model name. */
+export function rowOf(name: string) {
+  const row = supportDevList.find((r) => r.name === name);
+  if (!row) throw new Error(`No catalogue row names "${name}".`);
+  return row;
+}
+
+/** The model's object on a simulated USB keyboard of the model (its log cleared). */
+export async function openModel(
+  name: string,
+  spec: BoardSpec = {},
+): Promise<{ sim: Simulator; kb: CommonKbVx5088 }> {
+  const row = rowOf(name);
+  return openSimKeyboard({ productId: row.pid!, id: row.id, model: name, ...spec }, async (type) => {
+    const kb = (await createDeviceObject({ ...row, ...type })) as CommonKbVx5088 | undefined;
+    if (!kb) throw new Error(`The registry made no object for "${name}".`);
+    return kb;
+  });
+}
+
 /**
  * Model keyboards for the tests of one file, the protocol's waits faked: `open` makes the object of
  * catalogue name `name` on a simulated keyboard "kb" of that model (log cleared) and makes its
- * simulator `sim`; every object opened ends after each test.
+ * simulator `sim`; every object opened (or passed to `track`) ends after each test.
  */
 export function modelKeyboards() {
   let current: Simulator | undefined;
-  const objects: CommonKbVx5088[] = [];
+  const objects: { destory(): void }[] = [];
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
-    for (const kb of objects.splice(0)) kb.destory();
+    for (const o of objects.splice(0)) o.destory();
     vi.useRealTimers();
   });
   return {
     get sim(): Simulator {
-      return current!;
+      if (!current) throw new Error("No board opened yet.");
+      return current;
     },
     async open(name: string, spec: BoardSpec = {}): Promise<CommonKbVx5088> {
-      const row = supportDevList.find((r) => r.name === name);
-      if (!row) throw new Error(`No catalogue row names "${name}".`);
-      const { sim, kb } = await openSimKeyboard(
-        { productId: row.pid!, id: row.id, model: name, ...spec },
-        async (type) => (await createDeviceObject({ ...row, ...type })) as CommonKbVx5088,
-        name,
-      );
+      const { sim, kb } = await openModel(name, spec);
       current = sim;
       objects.push(kb);
       return kb;
+    },
+    /** Ends `o` after the test too. */
+    track<T extends { destory(): void }>(o: T): T {
+      objects.push(o);
+      return o;
     },
   };
 }
@@ -93,15 +112,7 @@ export function connectedBoards() {
   };
 }
 
-/** The record that restores a key's factory entry on an Fn layer. */
-export const restoreKey = (original: number, index = 0): KeyConfig => ({
-  type: "combo",
-  original,
-  index,
-  skey: original,
-  key: original,
-  key2: original,
-});
+export { restoreOf } from "../../protocols/testing/keyRecords.ts";
 
 /** Position and entry bytes of each one-key Fn report sent. */
 export const fnKeyReports = (sim: Simulator): [number, number[]][] =>
@@ -123,3 +134,9 @@ export async function untilSettled<T>(operation: Promise<T>): Promise<T> {
   for (let i = 0; i < 600 && !settled; i++) await vi.advanceTimersByTimeAsync(100);
   return operation;
 }
+
+/** The occupied positions of a matrix. */
+export const positionsOf = (matrix: readonly number[]) =>
+  Array.from({ length: matrix.length / 4 }, (_, p) => p).filter((p) =>
+    matrix.slice(4 * p, 4 * p + 4).some((b) => b !== 0),
+  );

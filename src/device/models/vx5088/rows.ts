@@ -35,3 +35,19 @@ export const ROW_BOTTOM_RALT_FN = "LCtrl LGui LAlt . . . Space . . RAlt Fn RCtrl
 export const FN_LIGHT_QWER = "Q=14.0.0.0 W=14.0.1.0 E=14.0.2.0 R=14.0.5.0";
 /** Fn pair on A and S. */
 export const FN_A_S = "A=10.5.0.0 S=10.5.1.0";
+
+/** F-key row with F1 at 12 (column 2): Esc, an empty column, F1-F12 to column 13. */
+export const ROW_F_FROM_COLUMN_2 = "Esc . F1 F2 F3 F4 F5 F6 F7 F8 F9 F10 F11 F12";
+
+/**
+ * The 87-key board of the Vx6602 and Vx6609 chips: F1 at 12, Print Screen, Scroll Lock and Pause,
+ * the navigation block in columns 14 to 16, Right Shift at 82 and Up at 94.
+ */
+export const GRID_87: readonly string[] = [
+  `${ROW_F_FROM_COLUMN_2} PrintScreen ScrollLock Pause`,
+  `${ROW_NUMBER} Backspace Insert Home PageUp`,
+  `${ROW_TAB} Backslash Delete End PageDown`,
+  `${ROW_CAPS} . Enter`,
+  "LShift . Z X C V B N M Comma Period Slash . RShift . Up",
+  "LCtrl LGui LAlt . . . Space . . . RAlt Fn Menu RCtrl Left Down Right",
+];

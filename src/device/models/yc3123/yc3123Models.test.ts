@@ -6,7 +6,7 @@ import { entryAt } from "../../protocols/keyMatrixConverters.ts";
 import type { CommonKbVx5088 } from "../../protocols/vx5088/CommonKbVx5088.ts";
 import type { LightSetting } from "../../protocols/vx5088/lightCommands.ts";
 import { vx5088CommandCodes as C } from "../../protocols/vx5088/commandCodes.ts";
-import { done, fnKeyReports, modelKeyboards, restoreKey } from "../testing/modelKeyboard.ts";
+import { done, fnKeyReports, modelKeyboards, restoreOf } from "../testing/modelKeyboard.ts";
 
 const FULL_SIZE = "yc3123_tvr_f108_3m_1k"; // the one Mac matrix
 const KNOB_75 = "yc3123_qdn_k84_1m_8k";
@@ -46,7 +46,7 @@ describe("restoring one Fn key of a YC3123 board", () => {
     ["the Windows row's calculator on F3", FULL_SIZE, "win", 60, 18, [3, 0, 0x92, 1]],
   ])("%s (%s, %s)", async (_, name, system, key, position, entry) => {
     const kb = await keyboard(name);
-    const restored = await done(kb.setFnKeyConfigSimple(restoreKey(key), 0, system));
+    const restored = await done(kb.setFnKeyConfigSimple(restoreOf(key), 0, system));
     expect(restored).toMatchObject({ original: key, index: 0 });
     expect(fnKeyReports(boards.sim)).toEqual([[position, entry]]);
   });
@@ -56,7 +56,7 @@ describe("restoring one Fn key of a YC3123 board", () => {
     ["an occurrence past the last", ISO_HASH_TWICE, ISO_HASH, 2],
   ])("%s is refused before anything is sent", async (_, name, original, index) => {
     const kb = await keyboard(name);
-    expect(await done(kb.setFnKeyConfigSimple(restoreKey(original, index), 0, "win"))).toBeUndefined();
+    expect(await done(kb.setFnKeyConfigSimple(restoreOf(original, index), 0, "win"))).toBeUndefined();
     const remap: KeyConfig = { type: "combo", original, index, skey: 0, key: 4, key2: 0 };
     expect(await done(kb.setKeyConfigSimple(remap, 0))).toBe(false);
     expect(boards.sim.frames("kb")).toEqual([]);
