@@ -12,6 +12,8 @@ import { createOfflineDJ, OFFLINE_DEVICE_KEY, type DJ } from "./dj.ts";
 import { keyIndexOf } from "./keyCodeMaps.ts";
 import * as remap from "./keyRemap.ts";
 import { MagneticKeyStore } from "./magneticKeyStore.ts";
+import * as keyPanels from "./keyPanelSupport.ts";
+import { readStoredMacros } from "./storedMacros.ts";
 import type { FirmwareUpgradeRun } from "./sync/firmwareUpgradeRun.ts";
 import type { UiMacro } from "./uiMacro.ts";
 import { platformUtils } from "../common/platform.ts";
@@ -139,13 +141,18 @@ export class AppState extends MagneticKeyStore {
   改键_选中的特殊按键: string | null = null;
   改键_选中的鼠标按键: string | null = null;
   currentSelectedMacro_键盘设置_宏设置: UiMacro | null = null;
-  宏列表: UiMacro[] = [];
+  /** The user's macros: those stored under `ALL_MACROS` when the store starts. */
+  宏列表: UiMacro[] = readStoredMacros();
   isUseIotSDK = false;
   isCustomDriver = false;
   toastOptions: Record<string, unknown> = {};
   isShowFnKeySettingToast = false;
   /** Asks the key page to highlight the key cells (a dimming layer lies over the page while set). */
   isHighlightKeyCells = false;
+  /** The quick key-binding dialog of the combination panel is open. */
+  isShowQuickKeybindingsDialogWindow = false;
+  /** The RT stabiliser dialog is open (the slide-up dialogs then dim the page and do not slide). */
+  isShowRTStabSettingsDialogWindow = false;
   private readonly _系统按键 = new Set<string>(["Fn"]);
 
   private readonly offline = createOfflineDJ();
@@ -377,6 +384,20 @@ export class AppState extends MagneticKeyStore {
   }
   getIs高级键改键(key: string): boolean {
     return remap.getIs高级键改键(this, key);
+  }
+
+  // ---- what the key remap panels ask besides the remap operations
+  getWASDSwap(): boolean {
+    return keyPanels.getWASDSwap(this);
+  }
+  setWASDSwap(on: boolean): void {
+    keyPanels.setWASDSwap(this, on);
+  }
+  isSupportQuickKeybindings(): boolean {
+    return keyPanels.isSupportQuickKeybindings(this);
+  }
+  getCompanyThemeColor(level: number): string {
+    return keyPanels.getCompanyThemeColor(this, level);
   }
 }
 

@@ -32,10 +32,9 @@ const fnKeyTexts: Readonly<Record<string, string>> = {
   nl: "De Fn-toets kan niet worden gewijzigd",
   tr: "Fn tuşu değiştirilemez",
   pl: "Nie można modyfikować Fn",
-  // No text of their own: the nearest language.
-  it: "Fn key cannot be modified",
-  pt: "La tecla Fn no puede ser modificada",
-  bm: "Fn key cannot be modified",
+  it: "Il tasto Fn non può essere modificato",
+  pt: "A tecla Fn não pode ser modificada",
+  bm: "Kekunci Fn tidak boleh diubah suai",
 };
 
 export const KNOB_MACRO_REFUSED = uiText("旋钮不允许设置 “按下播放” 类型的宏");
