@@ -23,7 +23,10 @@ describe("functionKeyList", () => {
   );
 
   test("the 16 special-key icons but fn, each once, each with a name of its own", () => {
-    const icons = SPECIAL_KEY_NAMES.slice(SPECIAL_KEY_NAMES.indexOf("上一曲"), SPECIAL_KEY_NAMES.indexOf("刷新") + 1);
+    const icons = SPECIAL_KEY_NAMES.slice(
+      SPECIAL_KEY_NAMES.indexOf("上一曲"),
+      SPECIAL_KEY_NAMES.indexOf("刷新") + 1,
+    );
     expect(functionKeyList.map((f) => f.name)).toEqual(icons);
     expect(new Set(functionKeyList.map((f) => f.key)).size).toBe(16);
     expect(functionKeyList.every((f) => functionNameOf(f.key) === f.name)).toBe(true);
@@ -40,15 +43,24 @@ describe("functionKeyList", () => {
 });
 
 describe("mouseFunctionMap", () => {
-  test.each(Object.entries(mouseFunctionMap))("%s (%s) encodes and reads back as the same name", (name, key) => {
-    const { entry, back } = roundTrip({ type: "ConfigMouse", original: KEY_A, index: 0, key });
-    expect(entry?.[0]).toBe(1);
-    expect(back).toEqual({ type: "ConfigMouse", original: KEY_A, index: 0, key });
-    expect(mouseFunctionNameOf(key)).toBe(name);
-  });
+  test.each(Object.entries(mouseFunctionMap))(
+    "%s (%s) encodes and reads back as the same name",
+    (name, key) => {
+      const { entry, back } = roundTrip({ type: "ConfigMouse", original: KEY_A, index: 0, key });
+      expect(entry?.[0]).toBe(1);
+      expect(back).toEqual({ type: "ConfigMouse", original: KEY_A, index: 0, key });
+      expect(mouseFunctionNameOf(key)).toBe(name);
+    },
+  );
 
   test("the five mouse icons, the left button as Left", () => {
-    expect(Object.keys(mouseFunctionMap)).toEqual(["鼠标左键", "鼠标右键", "鼠标滚轮点击", "鼠标前进", "鼠标后退"]);
+    expect(Object.keys(mouseFunctionMap)).toEqual([
+      "鼠标左键",
+      "鼠标右键",
+      "鼠标滚轮点击",
+      "鼠标前进",
+      "鼠标后退",
+    ]);
     expect(mouseFunctionMap["鼠标左键"]).toBe("Left");
   });
 });

@@ -15,7 +15,12 @@ function storeWith(patch: (dj: DJ) => void, type = "keyboard"): { store: AppStat
 
 describe("the WASD swap", () => {
   test.each([
-    ["a keyboard whose option block was read", (dj: DJ) => void (dj.磁轴!.WASDSwap = false), "keyboard", true],
+    [
+      "a keyboard whose option block was read",
+      (dj: DJ) => void (dj.磁轴!.WASDSwap = false),
+      "keyboard",
+      true,
+    ],
     ["a keyboard whose option block was not read", () => undefined, "keyboard", false],
     [
       "an offline keyboard",
