@@ -15,7 +15,8 @@ import { fixedTravelSetting, isAdvancedSetting, DEFAULT_SWITCH } from "./magneti
 
 export type 改键类型 = "组合键" | "宏设置" | "功能键" | "鼠标按键";
 
-const fnKeyTexts: Readonly<Record<string, string>> = {
+/** The Fn-key refusal in each page language (the maker's devices take the pack's text). */
+export const fnKeyTexts: Readonly<Record<string, string>> = {
   cn: "Fn按键无法修改",
   tw: "Fn按鍵無法修改",
   jp: "Fnキーを変更できません",
