@@ -2,11 +2,14 @@ import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { findChromium, chromiumArgs } from "./scripts/chromium.ts";
+import { sandboxScriptPolicy } from "./scripts/sandboxScriptPolicy.ts";
 
 const chromium = findChromium();
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), sandboxScriptPolicy()],
+  // the effect sandbox's worker loads its engine lazily: module chunks, not one classic script
+  worker: { format: "es" },
   server: { host: "127.0.0.1", strictPort: false },
   // Pre-bundled up front: a dependency first met behind a lazy import would otherwise be optimised
   // mid-run, and the reload that follows breaks the pages (and browser tests) loaded before it.
@@ -28,6 +31,8 @@ export default defineConfig({
       "@bufbuild/protobuf/wkt",
       "@connectrpc/connect",
       "@connectrpc/connect-web",
+      "quickjs-emscripten-core",
+      "@jitl/quickjs-ng-wasmfile-release-sync",
     ],
   },
   preview: { host: "127.0.0.1" },

@@ -1,6 +1,7 @@
 // Loading a keyboard picture on the production-built widget harness, warm: from mounting a widget to
 // one box read after the picture view has drawn and refreshed its instance; against the browser alone
 // parsing the same text, attaching it to the same container and reading one box, the two interleaved.
+import { pictureEntry } from "../src/keyboard/pictures/records/pictureRecord.ts";
 import { onBuiltHarness } from "./builtHarness";
 import type { WidgetHarness } from "../e2e/widgetHarness";
 
@@ -75,4 +76,24 @@ export async function measurePictureLoad(load: PictureLoad): Promise<{ measured:
     );
     return { measured: median(pages), floor: median(floors) };
   });
+}
+
+/**
+ * A generated picture (module name and text) in the key-mapping view of the harness, every key of it
+ * in the keyboard state, none selected or hovered.
+ */
+export function keyMappingsPictureLoad(picture: string, text: string): PictureLoad {
+  return {
+    text,
+    widget: "PictureKeyMappings",
+    props: { picture },
+    selector: "[data-testid=widget-0] div > svg:not([id])",
+    setUp: async (h) => {
+      const codes = Object.keys(pictureEntry({ default: text }).id.default);
+      const keys = Object.fromEntries(
+        codes.map((c) => [c, { isSelected: false, isHover: false, keyColor: 0 }]),
+      );
+      await h.setStore({ keyboardState: { keys } });
+    },
+  };
 }

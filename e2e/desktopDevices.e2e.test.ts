@@ -75,7 +75,7 @@ afterAll(async () => {
   await suite?.close();
 });
 
-test("the store connects on proto: the K80 is current, the receiver's keyboard is listed and its mouse announced", async () => {
+test("the store connects on proto: the K80 is current, the receivers, their keyboard and mouse, the wired mice and the audio device are listed", async () => {
   const seen = await until(
     pageDevices,
     (d) => d.listed.some((l) => l.id === "3180") && d.listed.some((l) => l.id === "3101"),
@@ -88,20 +88,37 @@ test("the store connects on proto: the K80 is current, the receiver's keyboard i
   });
   // The services' secret reaches the page through the shell's settings, never through its address.
   expect(seen.href).not.toContain(services!.secret);
-  const k80 = seen.listed.find((l) => l.id === "3180")!;
-  expect(k80).toMatchObject({ online: "true", current: "true", text: "K80 (usb)" });
-  expect(seen.listed.find((l) => l.id === "3101")).toMatchObject({ online: "true", current: "false" });
-  expect(seen.listed.find((l) => l.id === "3101")!.text).toContain("(24g)");
-  expect(seen.keyCount).toBe("80");
+  expect(seen.listed.find((l) => l.id === "3180")).toMatchObject({ online: "true", text: "K80 (usb)" });
+  // The device identified first becomes current (a mouse may beat the K80); the user makes the K80 current.
+  await control.evaluate(`(() => {
+    const store = globalThis.__tavrinoDevices.store;
+    const key = Object.keys(store.deviceDic).find((k) => store.deviceDic[k].deviceType?.id === 3180);
+    return store.handleSwitchDevice(key).then(() => key);
+  })()`);
+  const k80 = await until(pageDevices, (d) => d.keyCount === "80", "the K80 as the current device");
+  expect(k80.listed.find((l) => l.id === "3180")).toMatchObject({ current: "true" });
+  expect(k80.listed.find((l) => l.id === "3101")).toMatchObject({ online: "true", current: "false" });
+  expect(k80.listed.find((l) => l.id === "3101")!.text).toContain("(24g)");
   // The keyboard settings page shows the K80's picture.
   await until(pageDevices, (d) => d.pictureKeys === 80, "the K80's picture");
-  // The mice have no device family yet: the mouse behind the receiver is announced, not in the store.
-  const mouse = await until(
+  // Both screen receivers and the audio device have their record.
+  const others = await until(
     pageDevices,
-    (d) => d.announced.some((a) => a.id === 9998),
-    "the mouse behind the receiver",
+    (d) => ["2726", "9996", "-2"].every((id) => d.listed.some((l) => l.id === id && l.online === "true")),
+    "the receivers and the audio device",
   );
-  expect(mouse.announced).toContainEqual({ id: 9998, type: "mouse", connect: "24g" });
+  expect(others.announced).toContainEqual({ id: -2, type: "audio", connect: "usb" });
+  expect(others.announced).toContainEqual({ id: 9996, type: "dongle", connect: "usb" });
+  // A mouse of every family, the universal CH585 mouse behind the receiver.
+  const mice = ["9998", "4202", "4401"];
+  const withMice = await until(
+    pageDevices,
+    (d) => mice.every((id) => d.listed.some((l) => l.id === id && l.online === "true")),
+    "the mice",
+  );
+  expect(withMice.announced).toContainEqual({ id: 9998, type: "mouse", connect: "24g" });
+  expect(withMice.listed.find((l) => l.id === "9998")!.text).toContain("(24g)");
+  expect(withMice.listed.find((l) => l.id === "4401")!.text).toContain("(usb)");
 });
 
 const DESKTOP_PICTURE = '[data-testid=keyboard-settings-page] > div > svg[width="756"]';
@@ -111,7 +128,10 @@ const keyProbe = (code: string) =>
   control.evaluate<string>(`(async () => {
     const root = document.querySelector(${JSON.stringify(DESKTOP_PICTURE)});
     const store = globalThis.__tavrinoDevices?.store;
-    const hit = root?.querySelector(':scope > rect[class="${code}"]')?.getBoundingClientRect();
+    // The device list above the page grows with the devices plugged in: bring the key into view.
+    const rect = root?.querySelector(':scope > rect[class="${code}"]');
+    rect?.scrollIntoView({ block: "center", inline: "center" });
+    const hit = rect?.getBoundingClientRect();
     const shown = root ? [...root.querySelectorAll(':scope > svg > g > [id="#${code}"]')]
       .filter((g) => getComputedStyle(g).display !== "none")
       .map((g) => g.closest("svg[id]").id) : [];
@@ -276,11 +296,13 @@ test(
     // The drop's own text is replaced in the same turn by the restart's, so it may never be drawn.
     const lost = pack["IOT 连接意外断开, 尝试自动重连中..."];
     expect(texts.filter((t, i) => t !== texts[i - 1] && t !== lost)).toEqual([pack["正在尝试重启IOT"], ""]);
+    // Every device is removed and added again: the first one back is current.
     const back = await until(
       pageDevices,
       (d) =>
         d.isOpenedIot === "success" &&
-        d.listed.some((l) => l.id === "3180" && l.online === "true" && l.current === "true"),
+        d.listed.some((l) => l.id === "3180" && l.online === "true") &&
+        d.listed.some((l) => l.current === "true"),
       "the K80 back after the reconnection",
     );
     expect(back.transport).toBe("proto");

@@ -7,6 +7,7 @@ import { findVx5088Device } from "../../src/device/protocols/registries/index.ts
 import type { CommonKbVx5088 } from "../../src/device/protocols/vx5088/CommonKbVx5088.ts";
 import { createDJ } from "../../src/state/dj.ts";
 import { KeyboardSettingsTask } from "../../src/state/keyboardSettings/keyboardSettingsTask.ts";
+import { noisePicture, wrongPixels } from "../noisePicture.ts";
 
 export interface ScreenFrameRun {
   ms: number;
@@ -25,23 +26,6 @@ declare global {
 const W = 220;
 const H = 128;
 
-/** Noise whose every channel is at least 8, so no pixel is black in RGB565 either. */
-function noisePicture(): { url: string; rgb565: number[] } {
-  const canvas = document.createElement("canvas");
-  canvas.width = W;
-  canvas.height = H;
-  const ctx = canvas.getContext("2d")!;
-  const image = ctx.createImageData(W, H);
-  const rgb565: number[] = [];
-  for (let i = 0; i < W * H; i++) {
-    const [r, g, b] = [0, 1, 2].map(() => 8 + Math.floor(Math.random() * 248));
-    image.data.set([r, g, b, 255], 4 * i);
-    rgb565.push(((r >> 3) << 11) | ((g >> 2) << 5) | (b >> 3));
-  }
-  ctx.putImageData(image, 0, 0);
-  return { url: canvas.toDataURL("image/png"), rgb565 };
-}
-
 async function run(chunkWaitMs: number): Promise<ScreenFrameRun> {
   const sim = createSimulator({ devices: [{ key: "kb", link: "usb", productId: 0x5029, id: 9999 }] });
   const simType = await simKeyboardDeviceType(sim, "kb", "commonKbVx5088Magnetism");
@@ -51,16 +35,15 @@ async function run(chunkWaitMs: number): Promise<ScreenFrameRun> {
   try {
     await task.writeToAppState();
     kb.screenChunkWait = chunkWaitMs;
-    const picture = noisePicture();
+    const picture = noisePicture(W, H);
     sim.clearLog();
     const start = performance.now();
     const written = await task.___pngToDevice(0, picture.url, () => undefined);
     const ms = performance.now() - start;
     const frame = sim.device("kb").state.screen!.frameBuffer;
-    let wrongPixels = 0;
-    for (let p = 0; p < W * H; p++)
-      if (((frame[2 * p] << 8) | frame[2 * p + 1]) !== picture.rgb565[p]) wrongPixels++;
-    return { ms, written, chunks: sim.frames("kb").filter((f) => f[0] === 42).length, wrongPixels };
+    const wrong = wrongPixels(frame, picture.rgb565);
+    const chunks = sim.frames("kb").filter((f) => f[0] === 42).length;
+    return { ms, written, chunks, wrongPixels: wrong };
   } finally {
     task.dispose();
     kb.destory();

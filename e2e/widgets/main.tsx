@@ -13,6 +13,7 @@ import { TemplateButton } from "../../src/ui/kit/button/TemplateButton.tsx";
 import { TemplateText } from "../../src/ui/kit/text/TemplateText.tsx";
 import { TextBlock } from "../../src/ui/kit/text/TextBlock.tsx";
 import { Page_键盘设置页 } from "../../src/pages/keys/Page_键盘设置页.tsx";
+import { runCanvasLightEffectInSandbox } from "../../src/ai/sandbox/dispatch.ts";
 import { KeyOptionCells } from "../../src/ui/kit/cells/KeyOptionCells.ts";
 import { NumberSpinInput } from "../../src/ui/kit/input/NumberSpinInput.tsx";
 import { OnOffSwitch } from "../../src/ui/kit/input/OnOffSwitch.tsx";
@@ -58,6 +59,9 @@ const widgets: Record<string, ComponentType<any>> = {
   PictureKeyMappings,
 };
 
+/** Pictures up to this many pixels come back from `runEffect` byte by byte. */
+const SMALL_PICTURE = 4096;
+
 const root = createRoot(document.getElementById("root")!);
 const events: HarnessApi["events"] = [];
 
@@ -90,6 +94,19 @@ const api: HarnessApi = {
   },
   setStore(fields) {
     Object.assign(appState, fields);
+  },
+  async runEffect(request, timeoutMs) {
+    const result = await runCanvasLightEffectInSandbox(request, timeoutMs);
+    if (!result.success) return result;
+    const { mode, canvasFrames, frames, logs } = result;
+    const pictures = canvasFrames.map(({ width, height, delay, pixels }) => ({
+      width,
+      height,
+      delay,
+      pixelBytes: pixels.length,
+      pixels: width * height <= SMALL_PICTURE ? Array.from(pixels) : [],
+    }));
+    return { success: true, mode, pictures, frames, logs };
   },
 };
 window.__harness = api;

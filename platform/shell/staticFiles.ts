@@ -3,6 +3,7 @@ import { createReadStream } from "node:fs";
 import { realpath, stat } from "node:fs/promises";
 import type { ServerResponse } from "node:http";
 import { extname, posix, resolve, sep } from "node:path";
+import { isSandboxScriptPath, SANDBOX_SCRIPT_POLICY } from "../../src/ai/sandbox/sandboxScriptPolicy.ts";
 
 /** The build's folder of files whose names carry a hash of their content; the browser may keep them. */
 export const HASHED_ASSET_FOLDER = "assets";
@@ -63,6 +64,7 @@ export function sendFile(res: ServerResponse, path: string, head: boolean, immut
     "Content-Type": TYPES[extname(path).toLowerCase()] ?? "application/octet-stream",
     "Cache-Control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
     "X-Content-Type-Options": "nosniff",
+    ...(isSandboxScriptPath(path) ? { "Content-Security-Policy": SANDBOX_SCRIPT_POLICY } : {}),
   });
   if (head) res.end();
   else

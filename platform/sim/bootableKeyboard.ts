@@ -53,13 +53,13 @@ const padded = (bytes: readonly number[]) => {
   return out;
 };
 
-export class SimKeyboard extends SimDevice<KeyboardState> {
+export class SimKeyboard<S extends KeyboardState = KeyboardState> extends SimDevice<S> {
   private readonly own: SimHidInterface[];
   private bootInterfaces: SimHidInterface[] | undefined;
   private readonly identity: { vendorId: number; productId: number };
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(config: SimDeviceConfig<KeyboardState>) {
+  constructor(config: SimDeviceConfig<S>) {
     super(config);
     this.own = this.interfaces;
     this.identity = { vendorId: config.vendorId, productId: config.productId };
@@ -146,10 +146,15 @@ export class SimKeyboard extends SimDevice<KeyboardState> {
       const version = payloadVersion(step.verified);
       this.later(LEAVE_BOOT_MS, () => {
         this.boot.inBoot = false;
-        if (version !== undefined && this.state.keys) this.state.keys.usbVersion = version;
+        if (version !== undefined) this.takeVersion(version);
         this.restart(ENTER_BOOT_MS);
       });
     }
+  }
+
+  /** The version a verified image carries becomes the firmware's. */
+  protected takeVersion(version: number): void {
+    if (this.state.keys) this.state.keys.usbVersion = version;
   }
 }
 

@@ -53,6 +53,7 @@ export {
   matchesFilter,
 } from "./webhid.ts";
 export * from "./receiver.ts";
+export * from "./audio.ts";
 export {
   type SimKeyState,
   type SimKeyOptions,

@@ -31,7 +31,7 @@ export interface KeyboardState extends SimBaseState {
 export const CMD_DEVICE_INFO = 0x8f;
 
 /** 0x8F: byte 0 echoes the command, bytes 1-4 the id (little-endian), byte 9 boot, byte 11 light sync. */
-function deviceInfo(frame: Uint8Array, state: KeyboardState): number[] {
+export function deviceInfo(frame: Uint8Array, state: KeyboardState): number[] {
   const answer = echo(frame, ...uint32le(state.bootMode ? 0xffffffff : state.id));
   answer[9] = state.bootMode ? 1 : 0;
   answer[11] = state.lightSync ? 1 : 0;

@@ -34,6 +34,8 @@ interface SimTransfer {
 export interface SimScreenState {
   width: number;
   height: number;
+  /** Pixel order of the data: column by column (keyboards) or row by row. */
+  order: "col" | "row";
   /** The screen as last drawn: width x height pixels, 2 bytes each (RGB565, high byte first) or 3. */
   frameBuffer: number[];
   bpp: number;
@@ -59,6 +61,8 @@ export interface SimScreenOptions {
   height: number;
   /** "16" (two bytes a pixel) or "24". */
   mode?: string;
+  /** "col" when left out. */
+  order?: "col" | "row";
   eraseDoneMs?: number | null;
 }
 
@@ -69,6 +73,7 @@ export function createScreenState(options: SimScreenOptions): SimScreenState {
   return {
     width: options.width,
     height: options.height,
+    order: options.order ?? "col",
     bpp,
     frameBuffer: new Array<number>(options.width * options.height * bpp).fill(0),
     pictures: {},
@@ -127,11 +132,18 @@ function dataChunk(f: Uint8Array, screen: SimScreenState, bpp: number): number[]
   if (chunks.size === count) {
     const data = Array.from({ length: count }, (_, i) => chunks.get(i)!).flat();
     const picture = new Array<number>(screen.width * screen.height * bpp).fill(0);
+    const put = (x: number, y: number, i: number) => {
+      for (let b = 0; b < bpp; b++) picture[(y * screen.width + x) * bpp + b] = data[i + b] ?? 0;
+    };
     let i = 0;
-    // Column by column, top to bottom inside each column.
-    for (let x = t.box.left; x < t.box.right; x++)
-      for (let y = t.box.top; y < t.box.bottom; y++, i += bpp)
-        for (let b = 0; b < bpp; b++) picture[(y * screen.width + x) * bpp + b] = data[i + b] ?? 0;
+    // Column by column, top to bottom inside each column; or row by row, left to right.
+    if (screen.order === "row") {
+      for (let y = t.box.top; y < t.box.bottom; y++)
+        for (let x = t.box.left; x < t.box.right; x++, i += bpp) put(x, y, i);
+    } else {
+      for (let x = t.box.left; x < t.box.right; x++)
+        for (let y = t.box.top; y < t.box.bottom; y++, i += bpp) put(x, y, i);
+    }
     screen.pictures[`${t.layer}:${current}`] = picture;
     screen.frameBuffer = picture;
     t.frames.delete(current);

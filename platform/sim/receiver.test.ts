@@ -1,5 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { createSimulator } from "./simulator.ts";
+import { readFileSync } from "node:fs";
+import { loadAudioSpecs } from "./audio.ts";
 import { createReceiver, loadReceiverSpecs } from "./receiver.ts";
 import { bytesOf, frame64 } from "./testing.ts";
 
@@ -57,6 +59,15 @@ describe("simulated receiver", () => {
     [{ receivers: [{ key: "", productId: 1, id: 1 }] }, "key must be a non-empty text"],
     [{ receivers: [{ key: "rx", productId: 1, id: 70000 }] }, "id must be a whole number"],
     [{ receivers: [{ key: "rx", productId: 1, id: 1, keyboard: { id: 1, battery: 101 } }] }, "battery"],
+    [{ receivers: [{ key: "rx", productId: 1, id: 1, notices: "no" }] }, "notices must be true or false"],
+    [
+      { receivers: [{ key: "rx", productId: 1, id: 1, usbVersion: -1 }] },
+      "usbVersion must be a whole number",
+    ],
+    [
+      { receivers: [{ key: "rx", productId: 1, id: 1, eraseDoneMs: "soon" }] },
+      "eraseDoneMs must be a whole number",
+    ],
   ])("scenario receivers %#", (scenario, error) => {
     if (error) expect(() => loadReceiverSpecs(scenario)).toThrow(error);
     else
@@ -64,5 +75,27 @@ describe("simulated receiver", () => {
         productId: 0x503f,
         mouse: { id: 9998 },
       });
+  });
+});
+
+describe("the simulated audio device in a scenario", () => {
+  test.each([
+    [{ audio: [{ key: "audio", id: "0x4026", volume: 30 }] }, undefined],
+    [{ audio: { key: "audio" } }, "must be a list"],
+    [{ audio: [{ key: "audio", id: 70000 }] }, "audio[0].id must be a whole number"],
+    [{ audio: [{ key: "audio", id: 1, volume: 101 }] }, "audio[0].volume must be a whole number"],
+    [{ audio: [7] }, "audio[0] must be an object"],
+  ])("%#", (scenario, error) => {
+    if (error) expect(() => loadAudioSpecs(scenario)).toThrow(error);
+    else expect(loadAudioSpecs(JSON.stringify(scenario))).toEqual([{ key: "audio", id: 0x4026, volume: 30 }]);
+  });
+
+  test("the HID service's default scenario holds the screen receivers and the audio device", () => {
+    const text = readFileSync(new URL("../services/scenarios/default.json", import.meta.url), "utf8");
+    expect(loadReceiverSpecs(text).map((r) => [r.id, r.notices ?? true])).toEqual([
+      [2726, true],
+      [9996, false],
+    ]);
+    expect(loadAudioSpecs(text).map((a) => a.id)).toEqual([0x4026]);
   });
 });

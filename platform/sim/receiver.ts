@@ -1,18 +1,29 @@
 // The simulated 2.4 GHz receiver: one USB device (command and notice interfaces, as a wired
 // keyboard) carrying up to two peers, a keyboard and a mouse. The receiver's own commands are the
-// codes of its own table (F1, F6, F7, F8, FC, FE); every frame with another byte 0 is peer traffic and
-// goes to the peer selected with F6. The peer's answer is held until FC, after which the next
-// feature read returns it.
+// codes of its own table (F0, F1, F6, F7, F8, FC, FE); every frame with another byte 0 is peer traffic
+// and goes to the peer selected with F6, or, while F6 13 has selected the receiver itself, to the
+// receiver's own firmware (receiverFirmware.ts). The peer's answer is held until FC, after which the
+// next feature read returns it; the receiver's own answers are read at once.
 import { checkBootSpec, createBootState, type SimBootSpec } from "./bootloader.ts";
 import { SimDevice, type SimInterfaceLayout, USB_INTERFACES, type SimLogEntry } from "./device.ts";
 import type { SimFault } from "./faults.ts";
 import { CommandTable, FRAME_LENGTH, type HandlerContext, type SimBaseState } from "./firmware.ts";
-import { type KeyboardState, keyboardCommands } from "./keyboard.ts";
+import { keyboardCommands } from "./keyboard.ts";
 import { createKeyState } from "./keyboardKeys.ts";
 import { createLightState } from "./keyboardLight.ts";
-import { DEFAULT_SIM_MODEL } from "./keyboardModels.ts";
+import { DEFAULT_SIM_MODEL, simKeyboardBoards } from "./keyboardModels.ts";
+import { mouseFirmware, SimMouseControls } from "./mouse.ts";
+import type { SimMouseDeviceState } from "./mouseFirmware.ts";
+import { DEFAULT_SIM_MOUSE, simMouseModels } from "./mouseModels.ts";
 import { bootPeerFor, enterPeerBoot, settlePeerBoots, takePeerBootFrame } from "./receiverBoot.ts";
-import { MAKER_VENDOR_ID } from "./scenario.ts";
+import {
+  createReceiverOwnState,
+  receiverOwnCommands,
+  usbVersionAnswer,
+  type ReceiverOwnState,
+} from "./receiverFirmware.ts";
+import { MAKER_VENDOR_ID, scenarioEntries } from "./scenario.ts";
+import { screenTakesPacket, takeScreenPacket } from "./screenController.ts";
 
 export type SimPeerKind = "keyboard" | "mouse";
 
@@ -30,12 +41,14 @@ export const RECEIVER_CMD = {
   sendLength: 0xfe,
   /** 2.4 GHz boot entry: F8, guard; the selected peer restarts into its bootloader. */
   rfBoot: 0xf8,
+  /** The receiver's USB version: F0, version 16-bit little-endian in bytes 1-2. */
+  usbVersion: 0xf0,
 } as const;
 
 export const PEER_SELECT_CODE: Record<SimPeerKind | "other", number> = { keyboard: 10, mouse: 5, other: 13 };
 
 /** One peer behind the receiver; its firmware answers the frames the receiver forwards. */
-export interface SimPeerState extends KeyboardState {
+export interface SimPeerState extends SimMouseDeviceState {
   kind: SimPeerKind;
   /** In range and awake. */
   online: boolean;
@@ -54,7 +67,7 @@ export interface SimPeer {
   frames: number[][];
 }
 
-export interface ReceiverState extends SimBaseState {
+export interface ReceiverState extends SimBaseState, ReceiverOwnState {
   /** Id answered to F1. */
   id: number;
   peers: Partial<Record<SimPeerKind, SimPeer>>;
@@ -76,6 +89,8 @@ export interface SimPeerSpec {
   rfBoot?: boolean;
   /** Answers the id FF FF FF FF. */
   bootMode?: boolean;
+  /** Catalogue name of the peer's model; the universal keyboard, or the universal CH585 mouse, when left out. */
+  model?: string;
   /** Version of its wireless firmware (answer to 197); 0x0100 when left out. */
   rfVersion?: number;
   /** Its bootloader and the faults it shows. */
@@ -92,16 +107,19 @@ export interface SimReceiverSpec {
   keyboard?: SimPeerSpec;
   mouse?: SimPeerSpec;
   faults?: SimFault[];
+  /** Answered to F0; 0x0105 when left out. */
+  usbVersion?: number;
+  /** Screen receivers: ms from an erase to its notice 2C 00 00; null, never (3000 when left out). */
+  eraseDoneMs?: number | null;
+  /** It shows its notice interface; true when left out. */
+  notices?: boolean;
 }
 
 export const DEFAULT_RECEIVER_NAME = "Tavrino Sim Receiver";
 
-/** The peer's command table: the keyboard's for both kinds until the mouse models come. */
-function peerCommands(): CommandTable<SimPeerState> {
-  return keyboardCommands.clone<SimPeerState>();
-}
-
 function createPeer(kind: SimPeerKind, spec: SimPeerSpec): SimPeer {
+  const mouse =
+    kind === "mouse" ? mouseFirmware({ model: spec.model ?? DEFAULT_SIM_MOUSE, id: spec.id }) : undefined;
   return {
     state: {
       kind,
@@ -116,16 +134,16 @@ function createPeer(kind: SimPeerKind, spec: SimPeerSpec): SimPeer {
       ...(kind === "keyboard"
         ? {
             keys: createKeyState({
-              model: DEFAULT_SIM_MODEL,
+              model: spec.model ?? DEFAULT_SIM_MODEL,
               id: spec.id,
               rfVersion: spec.rfVersion ?? 0x0100,
             }),
             light: createLightState(),
           }
-        : {}),
+        : { mouse: mouse!.mouse }),
       boot: createBootState(spec.boot),
     },
-    table: peerCommands(),
+    table: mouse ? mouse.table.clone<SimPeerState>() : keyboardCommands.clone<SimPeerState>(),
     frames: [],
   };
 }
@@ -154,6 +172,7 @@ export function linkStatusAnswer(state: ReceiverState): number[] {
 function receiverCommands(): CommandTable<ReceiverState> {
   return new CommandTable<ReceiverState>()
     .on(RECEIVER_CMD.id, (frame, state) => [frame[0], state.id & 0xff, (state.id >>> 8) & 0xff])
+    .on(RECEIVER_CMD.usbVersion, usbVersionAnswer)
     .on(RECEIVER_CMD.status, (_frame, state) => linkStatusAnswer(state))
     .on(RECEIVER_CMD.select, (frame, state) => {
       const code = frame[1];
@@ -177,6 +196,8 @@ export function isReceiverCommand(code: number): boolean {
   return Object.values(RECEIVER_CMD).includes(code as never);
 }
 
+const ownCommands = receiverOwnCommands<ReceiverState>();
+
 export class SimReceiver extends SimDevice<ReceiverState> {
   /** What the next feature read returns. */
   private readSlot: Uint8Array | undefined;
@@ -192,10 +213,18 @@ export class SimReceiver extends SimDevice<ReceiverState> {
       vendorId: spec.vendorId ?? MAKER_VENDOR_ID,
       productId: spec.productId,
       productName: spec.productName ?? DEFAULT_RECEIVER_NAME,
-      state: { battery: 100, id: spec.id, peers, selected: "none", held: {}, sendLength: 0 },
+      state: {
+        battery: 100,
+        id: spec.id,
+        peers,
+        selected: "none",
+        held: {},
+        sendLength: 0,
+        ...createReceiverOwnState(spec),
+      },
       table: receiverCommands(),
       faults: spec.faults,
-      interfaces,
+      interfaces: spec.notices === false ? interfaces.filter((i) => i.role !== "notice") : interfaces,
     });
     // Peer traffic: whatever the receiver's own table does not know goes to the selected peer.
     this.table.otherwise((frame, state, ctx) => this.forward(frame, state, ctx));
@@ -205,6 +234,18 @@ export class SimReceiver extends SimDevice<ReceiverState> {
     const peer = this.state.peers[kind];
     if (!peer) throw new Error(`Receiver "${this.key}" has no ${kind}.`);
     return peer;
+  }
+
+  /** What a user does on the mouse behind the receiver; its notices come out of the receiver. */
+  mouseControls(): SimMouseControls {
+    return new SimMouseControls(
+      () => {
+        const mouse = this.peer("mouse").state.mouse;
+        if (!mouse) throw new Error(`The mouse behind "${this.key}" has no mouse firmware.`);
+        return mouse;
+      },
+      (bytes) => this.pushNotice(bytes),
+    );
   }
 
   /** Changes a peer's link state (online, battery, can-send, can-read, boot). */
@@ -236,7 +277,12 @@ export class SimReceiver extends SimDevice<ReceiverState> {
         const code = data[0] ?? 0;
         const entry = this.entry(command, "sendFeatureReport", reportId, data);
         const bootPeer = bootPeerFor(data, this.state);
-        if (bootPeer) this.takeBootFrame(entry, data, bootPeer);
+        const screenController = this.state.screenController;
+        if (screenController && screenTakesPacket(screenController)) {
+          // Its screen controller's transfer: every frame is a packet for it.
+          takeScreenPacket(data, screenController);
+          this.env.record({ ...entry, frame: Array.from(data), outcome: "no answer" });
+        } else if (bootPeer) this.takeBootFrame(entry, data, bootPeer);
         else if (code === RECEIVER_CMD.readNotice) this.takeReadNotice(entry, data);
         else this.takeFrame(entry, data, (answer) => this.deliver(code, answer));
       },
@@ -279,7 +325,7 @@ export class SimReceiver extends SimDevice<ReceiverState> {
 
   /** A receiver answer is read at once; a peer's answer is held until FC. */
   private deliver(code: number, answer: Uint8Array): void {
-    if (isReceiverCommand(code)) {
+    if (isReceiverCommand(code) || this.state.selected === "other") {
       this.readSlot = answer;
       return;
     }
@@ -289,6 +335,7 @@ export class SimReceiver extends SimDevice<ReceiverState> {
 
   private forward(frame: Uint8Array, state: ReceiverState, ctx: HandlerContext) {
     const { selected } = state;
+    if (selected === "other") return ownCommands.handle(frame, state, ctx);
     const peer = selected === "keyboard" || selected === "mouse" ? state.peers[selected] : undefined;
     if (!peer || !peer.state.online || !peer.state.canSend) return undefined;
     peer.frames.push(Array.from(frame));
@@ -312,6 +359,9 @@ function peerSpec(value: unknown, where: string): SimPeerSpec | undefined {
   const id = typeof p.id === "string" && /^0x[0-9a-f]+$/i.test(p.id) ? Number(p.id) : p.id;
   if (typeof id !== "number" || !Number.isInteger(id) || id < 0 || id > 0xffffffff)
     throw new Error(`${where}.id must be a whole number from 0 to 4294967295.`);
+  const models = where.endsWith(".mouse") ? simMouseModels : simKeyboardBoards;
+  if (p.model !== undefined && (typeof p.model !== "string" || !Object.hasOwn(models, p.model)))
+    throw new Error(`${where}.model must be one of ${Object.keys(models).join(", ")}.`);
   for (const flag of ["online", "canSend", "canRead", "rfBoot", "bootMode"] as const)
     if (p[flag] !== undefined && typeof p[flag] !== "boolean")
       throw new Error(`${where}.${flag} must be true or false.`);
@@ -331,17 +381,11 @@ function peerSpec(value: unknown, where: string): SimPeerSpec | undefined {
 
 /**
  * The receivers of a scenario (its optional list `receivers`, beside `devices`), checked:
- * `{ key, productId, id, vendorId?, productName?, keyboard?, mouse? }`; numbers may be texts like "0x503F".
+ * `{ key, productId, id, vendorId?, productName?, usbVersion?, eraseDoneMs?, notices?, keyboard?, mouse? }`;
+ * numbers may be texts like "0x503F".
  */
 export function loadReceiverSpecs(input: unknown): SimReceiverSpec[] {
-  const raw: unknown = typeof input === "string" ? JSON.parse(input) : input;
-  const list = raw && typeof raw === "object" ? (raw as { receivers?: unknown }).receivers : undefined;
-  if (list === undefined) return [];
-  if (!Array.isArray(list)) throw new Error("The scenario's `receivers` must be a list.");
-  return list.map((item, i) => {
-    const where = `receivers[${i}]`;
-    if (!item || typeof item !== "object") throw new Error(`${where} must be an object.`);
-    const r = item as Record<string, unknown>;
+  return scenarioEntries(input, "receivers").map(({ where, entry: r }) => {
     const num = (v: unknown, name: string, max: number) => {
       const n = typeof v === "string" && /^(0x[0-9a-f]+|\d+)$/i.test(v) ? Number(v) : v;
       if (typeof n !== "number" || !Number.isInteger(n) || n < 0 || n > max)
@@ -351,12 +395,19 @@ export function loadReceiverSpecs(input: unknown): SimReceiverSpec[] {
     if (typeof r.key !== "string" || !r.key) throw new Error(`${where}.key must be a non-empty text.`);
     if (r.productName !== undefined && typeof r.productName !== "string")
       throw new Error(`${where}.productName must be a text.`);
+    if (r.notices !== undefined && typeof r.notices !== "boolean")
+      throw new Error(`${where}.notices must be true or false.`);
     return {
       key: r.key,
       productId: num(r.productId, "productId", 0xffff),
       id: num(r.id, "id", 0xffff),
       ...(r.vendorId !== undefined ? { vendorId: num(r.vendorId, "vendorId", 0xffff) } : {}),
       ...(r.productName !== undefined ? { productName: r.productName as string } : {}),
+      ...(r.usbVersion !== undefined ? { usbVersion: num(r.usbVersion, "usbVersion", 0xffff) } : {}),
+      ...(r.eraseDoneMs !== undefined
+        ? { eraseDoneMs: r.eraseDoneMs === null ? null : num(r.eraseDoneMs, "eraseDoneMs", 600_000) }
+        : {}),
+      ...(r.notices !== undefined ? { notices: r.notices as boolean } : {}),
       keyboard: peerSpec(r.keyboard, `${where}.keyboard`),
       mouse: peerSpec(r.mouse, `${where}.mouse`),
     };

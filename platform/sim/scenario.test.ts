@@ -87,14 +87,17 @@ describe("scenario", () => {
 
 describe("the stand-in services' scenario files", () => {
   it.each([
-    ["default.json", ["keyboard", "c67"], ["keyboard"]],
+    ["default.json", ["keyboard", "mouse", "magnetic-mouse", "c67"], ["keyboard", "mouse", "magnetic-mouse"]],
     ["c67.json", ["c67", "keyboard"], ["c67", "keyboard"]],
-  ])("%s: the K80 and the C67 TMR with their models, plugged as the file says", (file, keys, plugged) => {
-    const text = readFileSync(new URL(`../services/scenarios/${file}`, import.meta.url), "utf8");
-    const sim = createSimulator(text);
-    expect(sim.keys()).toEqual(keys);
-    expect(keys.filter((k) => sim.device(k).plugged)).toEqual(plugged);
-    expect(sim.device("c67").state.id).toBe(3108);
-    expect(sim.device("keyboard").state.id).toBe(3180);
-  });
+  ])(
+    "%s: the K80, the C67 TMR (and the mice) with their models, plugged as the file says",
+    (file, keys, plugged) => {
+      const text = readFileSync(new URL(`../services/scenarios/${file}`, import.meta.url), "utf8");
+      const sim = createSimulator(text);
+      expect(sim.keys()).toEqual(keys);
+      expect(keys.filter((k) => sim.device(k).plugged)).toEqual(plugged);
+      expect(sim.device("c67").state.id).toBe(3108);
+      expect(sim.device("keyboard").state.id).toBe(3180);
+    },
+  );
 });

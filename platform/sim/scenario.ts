@@ -11,6 +11,8 @@ import { createLightState } from "./keyboardLight.ts";
 import { createScreenState, type SimScreenState } from "./keyboardScreen.ts";
 import { checkMagnetismOptions, equipMagnetism, type SimMagnetismOptions } from "./keyboardMagnetism.ts";
 import { DEFAULT_SIM_MODEL, simKeyboardBoards } from "./keyboardModels.ts";
+import { createMouseDevice, type SimMouse } from "./mouse.ts";
+import { simMouseModels } from "./mouseModels.ts";
 import { createScreenControllerState, type SimScreenControllerOptions } from "./screenController.ts";
 
 export const MAKER_VENDOR_ID = 0x3151;
@@ -19,8 +21,8 @@ export const DEFAULT_PRODUCT_NAME = "Tavrino Sim Keyboard";
 export interface SimDeviceSpec {
   /** The name tests use for the device. */
   key: string;
-  /** Model family; only "keyboard" so far. */
-  kind?: "keyboard";
+  /** A keyboard (when left out) or a mouse. */
+  kind?: "keyboard" | "mouse";
   link: SimLink;
   /** USB vendor id; 0x3151 when left out. */
   vendorId?: number;
@@ -34,9 +36,12 @@ export interface SimDeviceSpec {
   lightSync?: boolean;
   /** Answers the id FF FF FF FF. */
   bootMode?: boolean;
-  /** Catalogue name of the keyboard model whose defaults the keyboard starts with; the universal model when left out. */
+  /**
+   * Catalogue name of the model whose defaults the device starts with; the universal model of its
+   * kind when left out.
+   */
   model?: string;
-  /** Byte 10 of the USB-version answer: 1 after an internet-café reset; 0 when left out. */
+  /** The internet-café reset flag (keyboards: byte 10 of the USB-version answer): 1 after a reset; 0 when left out. */
   wangBaReset?: number;
   /** Precision, capabilities and dialect of a magnetic model's switches. */
   magnetism?: SimMagnetismOptions;
@@ -64,7 +69,8 @@ export interface SimScenario {
 }
 
 /** Builds the device a spec describes (not yet plugged in). */
-export function createDevice(spec: SimDeviceSpec): SimKeyboard {
+export function createDevice(spec: SimDeviceSpec): SimKeyboard | SimMouse {
+  if (spec.kind === "mouse") return createMouseDevice(spec);
   const keys = createKeyState({
     model: spec.model ?? DEFAULT_SIM_MODEL,
     id: spec.id,
@@ -114,11 +120,30 @@ function screenOf(spec: SimDeviceSpec): SimScreenState | undefined {
 }
 
 /** A number, or a text such as "0x3151" (JSON has no hexadecimal numbers). */
-function numberField(value: unknown, where: string, max: number): number {
+export function numberField(value: unknown, where: string, max: number): number {
   const n = typeof value === "string" && /^(0x[0-9a-f]+|\d+)$/i.test(value.trim()) ? Number(value) : value;
   if (typeof n !== "number" || !Number.isInteger(n) || n < 0 || n > max)
     throw new Error(`${where} must be a whole number from 0 to ${max}, not ${JSON.stringify(value)}.`);
   return n;
+}
+
+/**
+ * The entries of a scenario's optional list `field` (beside `devices`), each with the place a message
+ * names; a list that is not one, or an entry that is no object, is refused.
+ */
+export function scenarioEntries(
+  input: unknown,
+  field: string,
+): { where: string; entry: Record<string, unknown> }[] {
+  const raw: unknown = typeof input === "string" ? JSON.parse(input) : input;
+  const list = raw && typeof raw === "object" ? (raw as Record<string, unknown>)[field] : undefined;
+  if (list === undefined) return [];
+  if (!Array.isArray(list)) throw new Error(`The scenario's \`${field}\` must be a list.`);
+  return list.map((item: unknown, i) => {
+    const where = `${field}[${i}]`;
+    if (!item || typeof item !== "object") throw new Error(`${where} must be an object.`);
+    return { where, entry: item as Record<string, unknown> };
+  });
 }
 
 function optional<T>(value: unknown, check: (v: unknown) => T): T | undefined {
@@ -144,7 +169,9 @@ export function loadScenario(input: unknown): SimScenario {
     if (keys.has(d.key)) throw new Error(`${where}.key "${d.key}" is used twice.`);
     keys.add(d.key);
     const at = (field: string) => `device "${d.key}": ${field}`;
-    if (d.kind !== undefined && d.kind !== "keyboard") throw new Error(`${at("kind")} must be "keyboard".`);
+    if (d.kind !== undefined && d.kind !== "keyboard" && d.kind !== "mouse")
+      throw new Error(`${at("kind")} must be "keyboard" or "mouse".`);
+    const models = d.kind === "mouse" ? simMouseModels : simKeyboardBoards;
     if (d.link !== "usb" && d.link !== "bt") throw new Error(`${at("link")} must be "usb" or "bt".`);
     if (d.productName !== undefined && typeof d.productName !== "string")
       throw new Error(`${at("productName")} must be a text.`);
@@ -152,7 +179,7 @@ export function loadScenario(input: unknown): SimScenario {
       throw new Error(`${at("faults")} must be a list.`);
     return {
       key: d.key,
-      kind: "keyboard",
+      kind: d.kind ?? "keyboard",
       link: d.link,
       vendorId: optional(d.vendorId, (v) => numberField(v, at("vendorId"), 0xffff)),
       productId: numberField(d.productId, at("productId"), 0xffff),
@@ -162,8 +189,8 @@ export function loadScenario(input: unknown): SimScenario {
       lightSync: optional(d.lightSync, (v) => flag(v, at("lightSync"))),
       bootMode: optional(d.bootMode, (v) => flag(v, at("bootMode"))),
       model: optional(d.model, (v) => {
-        if (typeof v !== "string" || !Object.hasOwn(simKeyboardBoards, v))
-          throw new Error(`${at("model")} must be one of ${Object.keys(simKeyboardBoards).join(", ")}.`);
+        if (typeof v !== "string" || !Object.hasOwn(models, v))
+          throw new Error(`${at("model")} must be one of ${Object.keys(models).join(", ")}.`);
         return v;
       }),
       wangBaReset: optional(d.wangBaReset, (v) => numberField(v, at("wangBaReset"), 255)),

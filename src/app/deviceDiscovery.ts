@@ -12,6 +12,7 @@ import {
 } from "../device/connection/native/clients.ts";
 import { CommonHidConnector } from "../device/connection/native/commonHidConnector.ts";
 import { iotDeviceFilters } from "../device/connection/native/deviceFilters.ts";
+import { IotDb } from "../device/connection/native/iotDb.ts";
 import { IotManagerConnector } from "../device/connection/native/iotManagerConnector.ts";
 import { SystemInfoClient } from "../device/connection/native/systemInfoClient.ts";
 import { serviceTransport } from "../common/serviceTransport.ts";
@@ -89,6 +90,7 @@ export function startStoreConnection(options: StoreConnectionOptions): StoreConn
       },
     });
     store.isUseIotSDK = true;
+    store.iotDb = new IotDb(connector);
   } else store.isUseIotSDK = false;
   const shell = options.shell;
   setLightSyncServices(

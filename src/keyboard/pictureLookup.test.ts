@@ -8,6 +8,7 @@ import picture67 from "./pictures/generated/plain-67key-752x226.gen.ts";
 import pictureA from "./pictures/generated/plain-80key-756x281.gen.ts";
 import { _ as c67 } from "./pictures/records/Vx5088_tvr_c67_tmr_8k.ts";
 import { _ as k80 } from "./pictures/records/Vx5088_tvr_k80_3m_8k.ts";
+import { generatePictureDocuments } from "./pictures/generator/generate.ts";
 import { validatePicture } from "./pictures/validate/validator.ts";
 import { keyLayoutToPictureViews } from "./findKeyboardPicture.ts";
 
@@ -51,11 +52,16 @@ describe("the picture lookup", () => {
     Object.entries(views).map(([flavour, load]) => [layout, flavour, load] as const),
   );
 
+  const documents = generatePictureDocuments();
+
   test.each(entries)("%s %s resolves to a view whose template validates", async (_layout, _flavour, load) => {
     const view = await load!();
     expect(typeof view).toBe("function");
     expect(view.template).toBeDefined();
-    expect(validatePicture(view.template!.str)).toEqual([]);
+    // A generated picture, checked in its own style.
+    const picture = documents.find((d) => d.text === view.template!.str);
+    expect(picture).toBeDefined();
+    expect(validatePicture(picture!.text, picture!.spec)).toEqual([]);
     expect(Object.keys(view.template!.id)).toContain("default");
   });
 });

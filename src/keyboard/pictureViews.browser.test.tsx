@@ -1,6 +1,6 @@
 // The two views over a model's key-mapping picture, in Chromium: the firmware-upgrade picture and the
 // key-mapping picture of plain pictures.
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from "vitest";
 import { page } from "vitest/browser";
 import { appState } from "../state/appState.ts";
 import { bindTemplate, templateMarkup, type TemplateEntry } from "../ui/kit/template/index.ts";
@@ -173,6 +173,9 @@ describe("key-mapping picture", () => {
   test("every key in default, a key the state lacks in disable; a refresh writes only keys whose look changed", async () => {
     const View = Keyboard_80_Vx5088_tvr_k80_3m_8k_KeyMappings;
     const codes = Object.keys(View.template!.id.default);
+    // Other test files share the browser's pointer: keep it from hovering a key of this page.
+    document.documentElement.style.pointerEvents = "none";
+    onTestFinished(() => void (document.documentElement.style.pointerEvents = ""));
     const m = await show(
       View,
       codes.filter((c) => c !== "Fn"),

@@ -13,9 +13,13 @@ import { keyIndexOf } from "./keyCodeMaps.ts";
 import * as remap from "./keyRemap.ts";
 import { MagneticKeyStore } from "./magneticKeyStore.ts";
 import * as keyPanels from "./keyPanelSupport.ts";
-import { readStoredMacros } from "./storedMacros.ts";
 import type { FirmwareUpgradeRun } from "./sync/firmwareUpgradeRun.ts";
 import type { UiMacro } from "./uiMacro.ts";
+import * as macros from "./macros.ts";
+import { MouseRemapPageState } from "./pageStates/mouseRemapPageState.ts";
+import type { IotDb } from "../device/connection/native/iotDb.ts";
+import { ImageLikeItemStore } from "../server/library/imageLikeItemStore.ts";
+import { MacroLibrary } from "../server/library/macroLibrary.ts";
 import { platformUtils } from "../common/platform.ts";
 import { iotDownloadUrl } from "../common/appEnv/buildSettings.ts";
 import type {
@@ -93,7 +97,7 @@ export class AppState extends MagneticKeyStore {
   isShowUserCenterPage = true;
   showMorePage = true;
   isLoading = false;
-  宏编辑: { isRecord: string } = { isRecord: "stop" };
+  宏编辑: macros.宏编辑 = { isRecord: "stop", isFixed: false, fixedTime: macros.STOP_DELAY_MS };
   currentUser: SessionUser | undefined = undefined;
   isShowLoginAndRegisterButtons = false;
   isShowLogInOrRegisterPopUp = false;
@@ -141,9 +145,16 @@ export class AppState extends MagneticKeyStore {
   改键_选中的特殊按键: string | null = null;
   改键_选中的鼠标按键: string | null = null;
   currentSelectedMacro_键盘设置_宏设置: UiMacro | null = null;
-  /** The user's macros: those stored under `ALL_MACROS` when the store starts. */
-  宏列表: UiMacro[] = readStoredMacros();
+  宏列表: UiMacro[] = macros.readStoredMacros();
   isUseIotSDK = false;
+  /** The IoT manager's database while the native services are in use. */
+  iotDb: IotDb | undefined = undefined;
+  readonly macroLibrary = new MacroLibrary({
+    itemStore: new ImageLikeItemStore(() => this.iotDb),
+    currentDeviceId: () => this.getCurrentDeviceId(),
+  });
+  /** The mouse button page's state. */
+  state_鼠标改键: MouseRemapPageState = new MouseRemapPageState(this);
   isCustomDriver = false;
   toastOptions: Record<string, unknown> = {};
   isShowFnKeySettingToast = false;
@@ -279,7 +290,10 @@ export class AppState extends MagneticKeyStore {
   resetAllPageState(): void {
     connection.resetAllPageState(
       this,
-      [...MagneticKeyStore.pageStates],
+      [
+        ...MagneticKeyStore.pageStates,
+        { field: "state_鼠标改键", create: () => new MouseRemapPageState(this) },
+      ],
       [() => this.resetLightRelatedPageState()],
     );
   }
@@ -339,6 +353,33 @@ export class AppState extends MagneticKeyStore {
 
   reset_键盘_选中状态(): void {
     for (const key of Object.values(this.keyboardState.keys)) key.isSelected = false;
+  }
+
+  // ---- macros (./macros.ts)
+
+  _getNewMacroIndex(): number {
+    return macros._getNewMacroIndex(this);
+  }
+  createMacro(): Promise<boolean> {
+    return macros.createMacro(this);
+  }
+  saveMacro(force = false, notify = true): Promise<void | false> {
+    return macros.saveMacro(this, force, notify);
+  }
+  stopRecording(save = true, force = false): Promise<void> {
+    return macros.stopRecording(this, save, force);
+  }
+  restoreCurrentMacroFromLocalStorage(): void {
+    macros.restoreCurrentMacroFromLocalStorage(this);
+  }
+  getUnreleasedKeys(): string[] {
+    return macros.getUnreleasedKeys(this.currentSelectedMacro_键盘设置_宏设置?.event);
+  }
+  getUnreleasedLastDownIndexes(): number[] {
+    return macros.getUnreleasedLastDownIndexes(this.currentSelectedMacro_键盘设置_宏设置?.event);
+  }
+  checkAreAllKeysReleased(): Promise<boolean> {
+    return macros.checkAreAllKeysReleased(this);
   }
 
   // ---- store operations of key remapping

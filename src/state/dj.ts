@@ -145,6 +145,10 @@ export interface 屏幕设置 {
   同步天气事件?: RequestWord;
   写入事件?: RequestWord;
   中英切换开关事件?: RequestWord;
+  /** Receivers with a screen: shows the play setting `screenMenu`. */
+  写入屏幕播放事件?: RequestWord;
+  /** What a receiver's screen plays (its menu page, 0-255). */
+  screenMenu?: number;
   /** Pixels and data mode: "single" (no picture transfer), "16" (RGB565) or "24". */
   屏幕尺寸?: { w: number; h: number; rgb: string };
   /** Picture slot of a still picture, animation slot of an animation. */
@@ -230,6 +234,7 @@ export function createDJ(deviceType: DeviceType): DJ {
       同步时间事件: none,
       同步天气事件: none,
       中英切换开关事件: none,
+      写入屏幕播放事件: none,
       state: { progress: 0, errMsg: "" },
     },
     鼠标设置: {},

@@ -1,18 +1,14 @@
 // The choices the key remap panels make before a remap: the keys of a combination, the macro with
 // its play mode and loop count, a function or mouse function, a listed key; and the panels' dialog,
 // highlight and sub-page fields. None of them posts a key action: the remap operations do.
-import { uiText } from "../common/uiText.ts";
 import type { AppState } from "./appState.ts";
 import { errorToast } from "./errorToast.ts";
+import { LOOP_TIME_ABOVE_MAX, LOOP_TIME_BELOW_ONE, MAX_LOOP_TIME } from "./macros.ts";
 import { HomePageId, KeyboardSettingsSubpageId } from "./pageIds.ts";
 import type { UiMacro } from "./uiMacro.ts";
 
 /** A combination holds at most this many keys. */
 export const MAX_COMBO_KEYS = 3;
-export const MIN_LOOP_COUNT = 1;
-export const MAX_LOOP_COUNT = 65535;
-export const LOOP_COUNT_TOO_HIGH = uiText("宏循环次数超过最大限值65535");
-export const LOOP_COUNT_TOO_LOW = uiText("宏循环次数不能小于1");
 
 /**
  * A click on a key cell of the combination panel: a listed key leaves the list, another joins it at
@@ -29,8 +25,8 @@ export function toggleComboKey(store: AppState, code: string): void {
 
 /** The loop count stored for a value the field gives, and the toast of a value outside 1-65535. */
 export function loopCountOf(value: number): { stored: number; refusal?: string } {
-  if (value > MAX_LOOP_COUNT) return { stored: MAX_LOOP_COUNT, refusal: LOOP_COUNT_TOO_HIGH };
-  if (!(value >= MIN_LOOP_COUNT)) return { stored: MIN_LOOP_COUNT, refusal: LOOP_COUNT_TOO_LOW };
+  if (value > MAX_LOOP_TIME) return { stored: MAX_LOOP_TIME, refusal: LOOP_TIME_ABOVE_MAX };
+  if (!(value >= 1)) return { stored: 1, refusal: LOOP_TIME_BELOW_ONE };
   return { stored: value };
 }
 

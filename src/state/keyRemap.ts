@@ -8,6 +8,7 @@ import { 高级键_当前绑定项 } from "./advancedKeys.ts";
 import { createState_行程设置 } from "./travelSettings.ts";
 import type { AppState } from "./appState.ts";
 import type { DJ, LayerKeyConfigs } from "./dj.ts";
+import type { UiMacro } from "./uiMacro.ts";
 import { keyCodeOfUsage, usageOfKeyCode } from "./keyCodeMaps.ts";
 import { postKeyAction } from "./keyActions.ts";
 import { KeyboardSettingsSubpageId } from "./pageIds.ts";
@@ -75,6 +76,24 @@ function shownEntry(store: AppState, dj: DJ): LayerKeyConfigs | undefined {
   return store.isFnLayer ? fnLayerEntry(store, dj) : keyLayerEntry(store, dj);
 }
 
+/** A combination of the first three key codes of `codes` (HID usages, 0 when unknown or empty). */
+export function comboConfigOf(codes: readonly string[], original: number, index: number): KeyConfig {
+  const [skey, k, key2] = codes.slice(0, 3).map((c) => usageOfKeyCode(c) ?? 0);
+  return { type: "combo", original, index, skey: skey ?? 0, key: k ?? 0, key2: key2 ?? 0 };
+}
+
+/** A macro assignment: the macro's steps in the device's form, its play type and repeat count. */
+export function macroConfigOf(macro: UiMacro, original: number, index: number): KeyConfig {
+  return {
+    type: "ConfigMacro",
+    original,
+    index,
+    macro: macroEventUtils.uiMacroEventListToMacroList(macro.event, usageOfKeyCode),
+    macroType: macroEventUtils.uiMacroTypeToMacroType(macro.type) ?? "repeat_times",
+    repeatCount: macro.loopTime,
+  };
+}
+
 function buildRecord(
   store: AppState,
   kind: string,
@@ -83,10 +102,8 @@ function buildRecord(
   index: number,
 ): KeyConfig | false {
   switch (kind) {
-    case "组合键": {
-      const [skey, k, key2] = store.改键_组合键列表_全局.slice(0, 3).map((c) => usageOfKeyCode(c) ?? 0);
-      return { type: "combo", original, index, skey: skey ?? 0, key: k ?? 0, key2: key2 ?? 0 };
-    }
+    case "组合键":
+      return comboConfigOf(store.改键_组合键列表_全局, original, index);
     case "功能键":
       return { type: "ConfigFunction", original, index, key: store.改键_选中的特殊按键 ?? "" };
     case "宏设置": {
@@ -96,14 +113,7 @@ function buildRecord(
         errorToast(KNOB_MACRO_REFUSED);
         return false;
       }
-      return {
-        type: "ConfigMacro",
-        original,
-        index,
-        macro: macroEventUtils.uiMacroEventListToMacroList(macro.event, usageOfKeyCode),
-        macroType: macroEventUtils.uiMacroTypeToMacroType(macro.type) ?? "repeat_times",
-        repeatCount: macro.loopTime,
-      };
+      return macroConfigOf(macro, original, index);
     }
     case "鼠标按键":
       if (!store.改键_选中的鼠标按键) return false;

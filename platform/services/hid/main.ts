@@ -2,7 +2,7 @@
 // [--test-control]`; the test-control interface takes its secret from HID_CONTROL_SECRET_ENV.
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { addScenarioReceivers, createSimulator, type Simulator } from "../../sim/index.ts";
+import { addScenarioAudio, addScenarioReceivers, createSimulator, type Simulator } from "../../sim/index.ts";
 import { announceReady, endOnSignals, readArgs } from "../net/program.ts";
 import { startServiceServer } from "../net/server.ts";
 import { COMMON_HID_PORT, MAKER_VENDOR_IDS } from "../ports.ts";
@@ -33,6 +33,7 @@ if (values["node-hid"]) {
   const text = readFileSync(file, "utf8");
   sim = createSimulator(text);
   addScenarioReceivers(sim, text);
+  addScenarioAudio(sim, text);
   host = await webHidHost(sim.hid);
 }
 

@@ -22,7 +22,7 @@ beforeEach(() => {
     createClickLanguageMarker: vi.fn(async () => undefined),
   };
   applyCompanyConfig(appState, { ...DEFAULT_COMPANY_CONFIG, languageOptions: ["cn", "en", "de"] });
-  appState.宏编辑 = { isRecord: "stop" };
+  appState.宏编辑.isRecord = "stop";
 });
 afterEach(async () => {
   await cleanupMounted();
@@ -89,7 +89,7 @@ describe("the language button", () => {
   });
 
   test("during a recording the button toasts and stays closed", async () => {
-    appState.宏编辑 = { isRecord: "start" };
+    appState.宏编辑.isRecord = "start";
     const notices: Notice[] = [];
     const collect = (n: Notice) => void notices.push(n);
     noticeStream.subscribe(collect);

@@ -294,6 +294,8 @@ describe("receiver links", () => {
       ___stopLoopGet24GStatus: () => {},
       ___dongleSend24GDeviceByF6: async () => {},
       holdForUpgrade: () => () => {},
+      forceStopLoopCheckStatus: () => {},
+      forceStartLoopCheckStatus: () => {},
     };
   }
 

@@ -159,13 +159,11 @@ export class DeviceSession extends HidDeviceHandle {
     mode: ChecksumMode = ChecksumMode.None,
     sendTime = this.SEND_TIME,
   ): Promise<boolean> {
-    if (this.destroyed) return Promise.resolve(false);
-    return withInterfaceLock(this.interfaceKey, () => this.___sendUnlocked(command, mode, sendTime));
+    return this.___unit(() => this.___sendUnlocked(command, mode, sendTime), false);
   }
 
   readMsg(readTime = this.READ_TIME): Promise<Uint8Array | undefined> {
-    if (this.destroyed) return Promise.resolve(undefined);
-    return withInterfaceLock(this.interfaceKey, () => this.___readUnlocked(readTime));
+    return this.___unit(() => this.___readUnlocked(readTime), undefined);
   }
 
   /** A send and its read as one unit; nothing when the send failed or no answer came. */
@@ -175,10 +173,7 @@ export class DeviceSession extends HidDeviceHandle {
     sendTime = this.SEND_TIME,
     readTime = this.READ_TIME,
   ): Promise<Uint8Array | undefined> {
-    if (this.destroyed) return Promise.resolve(undefined);
-    return withInterfaceLock(this.interfaceKey, () =>
-      this.___exchangeUnlocked(command, mode, sendTime, readTime),
-    );
+    return this.___unit(() => this.___exchangeUnlocked(command, mode, sendTime, readTime), undefined);
   }
 
   /**
@@ -186,10 +181,21 @@ export class DeviceSession extends HidDeviceHandle {
    * between its reports. Nothing when the session is destroyed.
    */
   runExclusive<T>(operation: (exchange: SessionExchange) => Promise<T>): Promise<T | undefined> {
-    if (this.destroyed) return Promise.resolve(undefined);
-    return withInterfaceLock(this.interfaceKey, () =>
-      this.destroyed ? Promise.resolve(undefined) : operation(this.unlocked),
-    );
+    return this.___unit<T | undefined>(() => operation(this.unlocked), undefined);
+  }
+
+  /**
+   * One unit alone on the interface. A session of a receiver itself ("usb" on a receiver's interface)
+   * first addresses the receiver (F6 13): its commands share codes with the peers' (the screen
+   * commands, 173), which the receiver would otherwise pass to the peer selected last.
+   */
+  private ___unit<T>(work: () => Promise<T>, gone: T): Promise<T> {
+    if (this.destroyed) return Promise.resolve(gone);
+    return withInterfaceLock(this.interfaceKey, async () => {
+      if (this.destroyed) return gone;
+      if (this.CONNECT === "usb" && this.dongle) await this.dongle.___dongleSend24GDeviceByF6("receiver");
+      return work();
+    });
   }
 
   /** Waits out a block; false when the session was destroyed meanwhile. */

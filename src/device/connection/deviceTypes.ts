@@ -137,6 +137,16 @@ export class DongleDeviceType extends DeviceTypeBase {
   }
 }
 
+/** The audio device's record (row -2); createDeviceType never builds one. */
+export class AudioDeviceType extends DeviceTypeBase {
+  override type: DeviceKind = "audio";
+
+  constructor(record: DeviceTypeRecord) {
+    super(record);
+    Object.assign(this, record);
+  }
+}
+
 export type IdentifiedDeviceType = KeyboardDeviceType | MouseDeviceType | DongleDeviceType;
 
 /** The tables and flags identification works from. */
@@ -210,6 +220,30 @@ export function createDeviceType(
     default:
       return undefined;
   }
+}
+
+/** The catalogue row of the audio device. */
+export const AUDIO_ROW_ID = -2;
+
+/**
+ * The DeviceType of an audio interface that answered its own identify request: row -2 with the
+ * interface's discovery fields; nothing when the row is not offered.
+ */
+export function createAudioDeviceType(
+  filter: HidInterfaceFilter,
+  thid: HidDeviceRef,
+  tables: IdentificationTables = catalogueTables,
+): AudioDeviceType | undefined {
+  const row = findRowById(AUDIO_ROW_ID, tables);
+  if (row?.type !== "audio") return undefined;
+  return new AudioDeviceType({
+    isExclusive: false,
+    connect: "usb",
+    filter,
+    thid,
+    company: row.company,
+    ...row,
+  });
 }
 
 function findRowById(id: number, tables: IdentificationTables): CatalogueRow | undefined {

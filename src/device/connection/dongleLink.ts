@@ -2,7 +2,8 @@
 // registers here under its interface path; until then no "24g" session finds one.
 import type { ChecksumMode, DeviceStatus } from "./types";
 
-export type DongleTarget = "keyboard" | "mouse" | "none" | "all";
+/** "receiver": the receiver itself, for its own commands that share codes with the peers' (F6 13). */
+export type DongleTarget = "keyboard" | "mouse" | "receiver" | "none" | "all";
 
 /**
  * The receiver's side of a peer's exchange. `sendMsg` and `readMsg` run inside the receiver
@@ -24,6 +25,9 @@ export interface DongleLink {
   holdForUpgrade(target?: DongleTarget): () => void;
   ___startLoopGet24GStatus(): void;
   ___stopLoopGet24GStatus(): void;
+  /** Holds status polling off until the matching forced start, whatever exchanges run meanwhile. */
+  forceStopLoopCheckStatus(): void;
+  forceStartLoopCheckStatus(): void;
   prevKeyboardStatus: DeviceStatus;
   prevMouseStatus: DeviceStatus;
 }

@@ -26,6 +26,8 @@ export const DONGLE_CMD = {
   readNotice: 0xfc,
   sendLength: 0xfe,
   id: 0xf1,
+  /** The receiver's own USB firmware version (receiver families). */
+  usbVersion: 0xf0,
   peerId: 0x8f,
 } as const;
 
@@ -118,6 +120,8 @@ export class DongleSession extends HidDeviceHandle implements DongleLink {
   private readonly upgradeHolds: (DongleTarget | undefined)[] = [];
   private readonly answersF1: readonly UsbIdentity[];
   private pollingStarted = false;
+  /** Forced stops not yet matched by a forced start: polling stays off while any is open. */
+  private forcedStops = 0;
   private readonly pollingOff: boolean;
 
   constructor(filter: HidInterfaceFilter, thid: HidDeviceRef, options: DongleSessionOptions = {}) {
@@ -341,8 +345,15 @@ export class DongleSession extends HidDeviceHandle implements DongleLink {
     return decoded;
   }
 
-  /** The status of both peers, after identifying the ones that came online. */
+  /**
+   * The status of both peers, after identifying the ones that came online. While a forced stop holds
+   * the polling (the peers' sessions check through here too), nothing is read: the last known status.
+   */
   async instantlyCheckStatus(): Promise<ReceiverStatus> {
+    if (this.forcedStops > 0) {
+      const last = (s: DeviceStatus) => ({ ...notDescribed(s.battery), isOnline: s.isOnline });
+      return { keyboard: last(this.prevKeyboardStatus), mouse: last(this.prevMouseStatus) };
+    }
     const status = await this.___dongleCheck24GStatusByF7();
     if (this.destroyed) return status;
     if (status.keyboard.isRFBoot || status.mouse.isRFBoot) {
@@ -472,10 +483,13 @@ export class DongleSession extends HidDeviceHandle implements DongleLink {
     this.___resumePolling();
   }
 
-  /** Polling restarts after an exchange only once it has been started (a receiver without id stays unpolled). */
+  /**
+   * Polling restarts after an exchange only once it has been started (a receiver without id stays
+   * unpolled), and never while a forced stop holds it.
+   */
   private ___resumePolling(): void {
     this.___stopLoopGet24GStatus();
-    if (!this.pollingStarted || this.pollingOff || this.destroyed) return;
+    if (!this.pollingStarted || this.forcedStops > 0 || this.pollingOff || this.destroyed) return;
     this.loopGetStatusTimer = setInterval(() => this.___poll(), DONGLE_POLL_MS);
   }
 
@@ -485,6 +499,19 @@ export class DongleSession extends HidDeviceHandle implements DongleLink {
     clearInterval(this.loopGetStatusTimer);
     this.oneGetStatusTimer = undefined;
     this.loopGetStatusTimer = undefined;
+  }
+
+  /** Stops polling until the matching forceStartLoopCheckStatus; exchanges meanwhile do not restart it. */
+  forceStopLoopCheckStatus(): void {
+    this.forcedStops++;
+    this.___stopLoopGet24GStatus();
+  }
+
+  /** Ends one forced stop; polling resumes once none is left. */
+  forceStartLoopCheckStatus(): void {
+    if (this.forcedStops === 0) return;
+    this.forcedStops--;
+    this.___resumePolling();
   }
 
   /** Ends polling and every later exchange; the registration in dongleSessions is the manager's. */

@@ -1,3 +1,4 @@
+import { AudioIdentification } from "./audioIdentification";
 import { DeviceSession } from "./deviceSession";
 import { connectedDeviceKey, connectedDeviceTypes } from "./deviceTypes";
 import { dongleSessions } from "./dongleLink";
@@ -41,6 +42,7 @@ interface OpenInterface {
   session?: DeviceSession;
   dongle?: DongleSession;
   listener?: VendorInterfaceListener;
+  audio?: AudioIdentification;
 }
 
 /**
@@ -254,6 +256,11 @@ export class HidConnectionManager {
       dongle.dongleWhoAmI().catch((error: unknown) => console.warn("Receiver identification failed:", error));
       return;
     }
+    if (entry.kind === "audio") {
+      record.audio = new AudioIdentification(filter, thid);
+      record.audio.run().catch((error: unknown) => console.warn("Audio identification failed:", error));
+      return;
+    }
     const provisional: DeviceType = {
       vid: iface.vendorId,
       pid: iface.productId,
@@ -283,6 +290,7 @@ export class HidConnectionManager {
     const path = record.iface.devicePath;
     record.session?.destory();
     record.listener?.destory();
+    record.audio?.destory();
     if (record.dongle) {
       record.dongle.destory();
       if (dongleSessions.get(path) === record.dongle) dongleSessions.delete(path);

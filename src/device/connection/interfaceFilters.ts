@@ -60,8 +60,23 @@ const receiverInterfaceFilters: InterfaceFilterEntry[] = receiverIdentities.map(
   kind: "dongle",
 }));
 
+/**
+ * The audio device's vendor interface: a usage page and usage of its own, so that it never meets the
+ * mouse interface of the same vendor and product id (0x3151:0x4026, usage page 0xFFFF, usage 2).
+ */
+export const audioInterfaceFilter: InterfaceFilterEntry = {
+  vendorId: MAKER_VENDOR_ID,
+  productId: 0x4026,
+  usagePage: 0xff13,
+  usage: 0x01,
+  link: "usb",
+  role: "command",
+  kind: "audio",
+};
+
 export const deviceInterfaceFilters: readonly InterfaceFilterEntry[] = [
   ...receiverInterfaceFilters,
+  audioInterfaceFilter,
   {
     vendorId: MAKER_VENDOR_ID,
     usagePage: 0xffff,

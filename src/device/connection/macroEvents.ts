@@ -1,4 +1,5 @@
 // Macro forms: steps recorded by the macro editor, the device macro list, and the stored bytes.
+import { mouseButtonDeviceCode, mouseButtonOfDeviceCode } from "../protocols/mouse/mouseKeyMatrixEntries.ts";
 import { MouseKeyCode } from "./mouseKeyCode.ts";
 
 export type UiMouseKey = "mouse_left" | "mouse_middle" | "mouse_right" | "mouse_back" | "mouse_forward";
@@ -63,16 +64,6 @@ const mouseKeyOfUiKey: Readonly<Record<string, MouseKeyCode>> = {
   mouse_back: MouseKeyCode.Back,
 };
 
-/** Device codes of the mouse buttons in stored macros. */
-const buttonDeviceCodes = new Map<MouseKeyCode, number>([
-  [MouseKeyCode.Left, 240],
-  [MouseKeyCode.Right, 241],
-  [MouseKeyCode.Middle, 242],
-  [MouseKeyCode.Back, 243],
-  [MouseKeyCode.Forward, 244],
-]);
-const buttonOfDeviceCode = new Map([...buttonDeviceCodes].map(([key, code]) => [code, key]));
-
 const isIntegerIn = (v: unknown, lo: number, hi: number) =>
   Number.isInteger(v) && (v as number) >= lo && (v as number) <= hi;
 const isAction = (v: unknown) => v === "down" || v === "up";
@@ -85,7 +76,7 @@ export function isDeviceMacroEvent(v: unknown): v is DeviceMacroEvent {
     case "keyboard":
       return isAction(step.action) && isIntegerIn(step.value, 0, 255);
     case "mouse_button":
-      return isAction(step.action) && buttonDeviceCodes.has(step.value as MouseKeyCode);
+      return isAction(step.action) && mouseButtonDeviceCode(step.value as MouseKeyCode) !== undefined;
     case "delay":
       return isIntegerIn(step.value, 0, MAX_MACRO_DELAY);
     case "mouse_move":
@@ -150,7 +141,7 @@ function buffToMacroEvents(bytes: ArrayLike<number>): {
       if (p + length > n) break;
       delay = length === 2 ? w1 & 0x7f : u16(p + 2);
       const action: MacroAction = w1 <= 127 ? "up" : "down";
-      const button = buttonOfDeviceCode.get(w0);
+      const button = mouseButtonOfDeviceCode(w0);
       if (w0 >= 4 && w0 <= 239) events.push({ type: "keyboard", action, value: w0 });
       else if (button !== undefined) events.push({ type: "mouse_button", action, value: button });
     }
@@ -235,7 +226,7 @@ export const macroEventUtils = {
           ? pressBytes(step.value, step.action, d)
           : [];
       case "mouse_button": {
-        const code = buttonDeviceCodes.get(step.value);
+        const code = mouseButtonDeviceCode(step.value);
         return code === undefined ? [] : pressBytes(code, step.action, d);
       }
       case "mouse_move":

@@ -1,11 +1,31 @@
-// The invariants every registered keyboard model keeps, as one table over the registries' maps.
+// The invariants every registered keyboard and mouse model keeps, as tables over the registries' maps.
 import { afterEach, describe, expect, it } from "vitest";
 import { createSimulator } from "../../../platform/sim/index.ts";
 import { simKeyboardDeviceType } from "../../../platform/sim/testing.ts";
-import { bootDeviceTypes, supportDevList, wangBaKeyboardTypes } from "../protocols/catalogue/index.ts";
+import { MouseKeyCode } from "../connection/mouseKeyCode.ts";
+import { getMouseLayout } from "../../keys/mouseLayouts/getMouseLayout.ts";
+import {
+  bootDeviceTypes,
+  mouseInterfaceFilters,
+  mouseModelRows,
+  supportDevList,
+  universalDeviceTypes,
+  wangBaKeyboardTypes,
+  wangBaMouseTypes,
+} from "../protocols/catalogue/index.ts";
+import { CommonMSCH585 } from "../protocols/ch585/CommonMSCH585.ts";
 import { entryAt, matrixToHid } from "../protocols/keyMatrixConverters.ts";
+import type { CommonMouse } from "../protocols/mouse/CommonMouse.ts";
+import { mouseEntryOfKey, mouseKeyOfEntry } from "../protocols/mouse/mouseKeyMatrixEntries.ts";
+import { mouseCodec, mouseRestoreConfig } from "../protocols/mouse/mouseMatrixConverters.ts";
+import { CommonMsNRF54L } from "../protocols/nrf54l/CommonMsNRF54L.ts";
+import { CommonMs8KPan1080 } from "../protocols/pan1080/CommonMs8KPan1080.ts";
+import { CommonMsPan1080 } from "../protocols/pan1080/CommonMsPan1080.ts";
 import {
   deviceRegistryFor,
+  findMsCh585Device,
+  findMsNRF54LDevice,
+  findMsPan1080dev,
   modelRegistries,
   registriesOfName,
   type ModelRegistry,
@@ -195,5 +215,180 @@ describe("every keyboard model", () => {
   ])("%s hold their kinds of entries in the totals their description gives", async (_, names, totals) => {
     expect(names.every((name) => keyboardModels.includes(name))).toBe(true);
     expect(await kindTotals(names)).toEqual(totals);
+  });
+});
+
+// ---- mice
+
+/** The family class each mouse registry's models extend. */
+const mouseRegistries: [ModelRegistry, typeof CommonMouse][] = [
+  [findMsCh585Device, CommonMSCH585],
+  [findMsPan1080dev, CommonMsPan1080],
+  [findMsNRF54LDevice, CommonMsNRF54L],
+];
+const mouseModels = mouseRegistries.flatMap(([registry, family]) =>
+  Object.keys(registry.map)
+    .filter((name) => !name.startsWith("help"))
+    .map((name) => [name, registry, family] as const),
+);
+
+/** How many of the Parts' models each model module stands for (the universal ones: none). */
+const mouseWeights: Readonly<Record<string, number>> = {
+  Mouse_Vx6608_qfn48_tvr_m1_3395_3m_8k_8k: 75,
+  Mouse_Vx6601_qfn48_tvr_v1_3311_screen_3m_1k_1k: 1,
+  Mouse_Vx6608_qfn48_tvr_m2_3950_3m_8k_8k: 3,
+  Mouse_Vx6608_qfn48_lmx_s1_3395_3m_8k_8k: 2,
+  Mouse_Vx6601_qfn48_qdn_m3_3311_1k_1k: 1,
+  Mouse_Vx6601_qfn48_kbd_o1_3395_3m_1k_8k: 1,
+  Mouse_Vx6601_qdn_mmo1_3104_3m_1k_1k: 1,
+  Vx6601_tvr_p1_SG8960_1k: 1,
+  Mouse_Vx6608_qfn48_tvr_mmo32_3395_3m_8k_8k: 1,
+  Mouse_pan1080_tvr_g1_3395_1k_8k: 29,
+  Mouse_pan1080_wb_c1_3395_2m_1k_8k: 1,
+  Mouse_pan1080_tvr_g2_3950_3m_1k_8k: 8,
+  Mouse_pan1080_tvr_b0_3395_1k_8k: 1,
+  Mouse_pan1076_qdn_g3_3311_1k_1k: 3,
+  Mouse_pan1076_lmx_g4_3212_2m: 2,
+  Mouse_pan1080_kbd_g5_3399_1k_8k: 1,
+  Mouse_pan1080_kbd_g6_3104_1k_1k: 1,
+  Mouse_pan1080_qdn_g7_3955_1k_8k: 1,
+  Mouse_pan1080_tvr_k12_3395_1k_8k: 2,
+  Mouse_pan1080_tvr_k12b_3395_1k_8k: 1,
+  Mouse_pan1080_lmx_o12_3311_1k_1k: 1,
+  Pan1080_qdn_g11_3950_2m_1k_8k: 1,
+  Mouse_pan1080_tvr_x1_3395_8k_8k: 4,
+  Mouse_pan1080_tvr_x2_3950_8k_8k: 3,
+  Mouse_pan1080_lmx_x3_3395_screen_1k_8k: 1,
+  Mouse_kbd_x4_3950_3m_8k: 1,
+  Mouse_nrf54l15_tvr_h1_3950_8k_8k_3m_mag: 8,
+  Mouse_Vx6601_qdn_h2_3395_8k_8k_3m: 1,
+};
+/** The one model whose whole matrix holds two entries. */
+const TWO_ENTRY_MODEL = "Vx6601_tvr_p1_SG8960_1k";
+const THIRTY_TWO_POSITIONS = "Mouse_Vx6608_qfn48_tvr_mmo32_3395_3m_8k_8k";
+const DIRECTION_ENTRIES = [
+  [1, 0, 249, 1],
+  [1, 0, 249, 255],
+  [1, 0, 245, 1],
+  [1, 0, 245, 255],
+];
+const bigEndian = (e: readonly number[]) => ((e[0] << 24) | (e[1] << 16) | (e[2] << 8) | e[3]) >>> 0;
+
+async function createMouse(name: string, registry: ModelRegistry): Promise<CommonMouse> {
+  const sim = createSimulator({ devices: [{ key: "m", link: "usb", productId: 0x5041, id: 1 }] });
+  const row = supportDevList.find((r) => r.name === name);
+  const type = { ...row, ...(await simKeyboardDeviceType(sim, "m", name)), type: "mouse" as const };
+  const mouse = (await registry(type)) as CommonMouse;
+  objects.push(mouse as unknown as CommonKbVx5088);
+  return mouse;
+}
+
+describe("every mouse model", () => {
+  it.each(mouseModels)("%s", async (name, registry, family) => {
+    const mouse = await createMouse(name, registry);
+    expect(mouse).toBeInstanceOf(family);
+    const m = mouse.defaultMatrix;
+    expect(m).toHaveLength(name === THIRTY_TWO_POSITIONS ? 128 : 64);
+    expect(m.every((b) => Number.isInteger(b) && b >= 0 && b <= 255)).toBe(true);
+    expect("defaultFnMatrix" in mouse || "defaultFnMacMatrix" in mouse).toBe(false);
+    if (name !== TWO_ENTRY_MODEL) {
+      expect(entryAt(m, 0), "left button at 0").toEqual([1, 0, 240, 0]);
+      expect([12, 13, 14, 15].map((p) => entryAt(m, p))).toEqual(DIRECTION_ENTRIES);
+    }
+    const seen = new Map<number, number>();
+    for (let p = 0; p < m.length / 4; p++) {
+      const entry = entryAt(m, p);
+      const original = mouseKeyOfEntry(entry);
+      expect(mouseCodec.toEntry(mouseCodec.toConfig(entry, original, 0)), `position ${p}`).toEqual(entry);
+      if (original === 0) continue;
+      const member = typeof MouseKeyCode[original] === "string";
+      expect(member || original === bigEndian(entry), `position ${p} code`).toBe(true);
+      expect(mouseEntryOfKey(original), `position ${p} entry of its code`).toEqual(entry);
+      expect(mouseCodec.toEntry(mouseRestoreConfig(original)), `position ${p} restored`).toEqual(entry);
+      const index = seen.get(original) ?? 0;
+      seen.set(original, index + 1);
+      expect(mouse.findIndexInDefaultMatrix(original, index)).toBe(p);
+    }
+  });
+
+  it.each(
+    [...mouseModelRows, ...wangBaMouseTypes, ...universalDeviceTypes.filter((r) => r.type === "mouse")].map(
+      (r) => [r.name, r] as const,
+    ),
+  )("row %s: its name resolves, its interface is a mouse interface, its layout has a record", (_n, row) => {
+    expect(registriesOfName(row.name)).toHaveLength(1);
+    expect(mouseInterfaceFilters.some((f) => f.vendorId === row.vid && f.productId === row.pid)).toBe(true);
+    const layout = getMouseLayout(row.mouseLayout);
+    expect(layout === getMouseLayout(undefined) ? row.mouseLayout : "own").toMatch(
+      /^own$|^OsmerAiMouselayout5$/,
+    );
+  });
+
+  /** Models whose own pictures are not drawn yet: their rows show layout 5, whose buttons they lack. */
+  const withoutOwnPicture = new Set([TWO_ENTRY_MODEL, "Mouse_Vx6601_qdn_mmo1_3104_3m_1k_1k"]);
+
+  it.each(
+    [...mouseModelRows, ...wangBaMouseTypes, ...universalDeviceTypes.filter((r) => r.type === "mouse")]
+      .filter((r) => !withoutOwnPicture.has(r.name))
+      .map((r) => [r.name, r] as const),
+  )("row %s: every spot of its picture finds its button's record", async (name, row) => {
+    const [registry] = registriesOfName(name);
+    const mouse = await createMouse(name, registry);
+    const originals = new Set(mouse.matrixToConfigs(mouse.defaultMatrix).map((c) => c.original));
+    for (const spot of getMouseLayout(row.mouseLayout).mouselayout)
+      expect(originals.has(spot.value), `${spot.code} (${MouseKeyCode[spot.value]})`).toBe(true);
+  });
+
+  it("the internet-café mouse reads its reset flag", async () => {
+    const [row] = wangBaMouseTypes;
+    const mouse = await createMouse(row.name, findMsPan1080dev);
+    expect(typeof (mouse as unknown as { getWangBaReset?: unknown }).getWangBaReset).toBe("function");
+  });
+
+  it("the modules stand for the Parts' 86 CH585, 52 + 9 Pan1080 and 9 NRF54L models, with their kinds and entries", async () => {
+    const weighted = async (registry: ModelRegistry, keep: (family: CommonMouse) => boolean) => {
+      const kinds: Record<number, number> = {};
+      const entries: Record<string, number> = {};
+      let models = 0;
+      for (const name of Object.keys(registry.map)) {
+        const weight = mouseWeights[name] ?? 0;
+        if (!weight) continue;
+        const mouse = await createMouse(name, registry);
+        if (!keep(mouse)) continue;
+        models += weight;
+        const occupied = Array.from({ length: mouse.defaultMatrix.length / 4 }, (_, p) =>
+          entryAt(mouse.defaultMatrix, p),
+        ).filter((e) => e.some((b) => b !== 0));
+        for (const e of occupied) kinds[e[0]] = (kinds[e[0]] ?? 0) + weight;
+        for (const e of new Set(occupied.map((e) => e.join(".")))) entries[e] = (entries[e] ?? 0) + weight;
+      }
+      return { kinds, entries, models };
+    };
+    const ch585 = await weighted(findMsCh585Device, () => true);
+    expect(ch585.models).toBe(86);
+    expect(ch585.kinds).toEqual({ 1: 763, 20: 89, 10: 84, 0: 25, 5: 3, 3: 1, 13: 1, 8: 1, 129: 1 });
+    const special = ["10.3.0.0", "0.227.225.114", "0.0.70.0", "0.0.227.7", "0.0.224.6", "0.0.224.25"];
+    const more = ["0.0.224.27", "13.1.0.0", "5.0.3.0", "20.0.1.0", "20.0.2.0"];
+    const pick = (entries: Record<string, number>) =>
+      Object.fromEntries([...special, ...more].map((e) => [e, entries[e] ?? 0]));
+    const pan = await weighted(findMsPan1080dev, (m) => !(m instanceof CommonMs8KPan1080));
+    expect(pan.models).toBe(52);
+    expect(pick(pan.entries)).toEqual({
+      "10.3.0.0": 3,
+      "0.227.225.114": 3,
+      "0.0.70.0": 3,
+      "0.0.227.7": 3,
+      "0.0.224.6": 1,
+      "0.0.224.25": 1,
+      "0.0.224.27": 1,
+      "13.1.0.0": 1,
+      "5.0.3.0": 1,
+      "20.0.1.0": 1,
+      "20.0.2.0": 1,
+    });
+    const eightK = await weighted(findMsPan1080dev, (m) => m instanceof CommonMs8KPan1080);
+    expect(eightK.models).toBe(9);
+    expect((await weighted(findMsNRF54LDevice, () => true)).models).toBe(9);
+    expect(pick(eightK.entries)).toMatchObject({ "5.0.3.0": 1, "20.0.1.0": 1, "20.0.2.0": 1, "10.3.0.0": 0 });
   });
 });

@@ -10,6 +10,12 @@
 //   [10, 1, 0, 0] is the Fn key; every other entry is a device function kept byte for byte.
 import { MACRO_PLAY_TYPES as playTypes } from "../connection/macroEvents.ts";
 import type { KeyConfig } from "./keyConfig.ts";
+import {
+  mouseEntryOfKey,
+  mouseKeyName,
+  mouseKeyOfName,
+  mouseMemberOfEntry,
+} from "./mouse/mouseKeyMatrixEntries.ts";
 
 export type MatrixEntry = [number, number, number, number];
 
@@ -50,22 +56,6 @@ export const consumerUsages: Readonly<Record<string, number>> = {
 };
 const consumerNames = new Map(Object.entries(consumerUsages).map(([name, usage]) => [usage, name]));
 
-/** Mouse functions by MouseKeyCode name: button code and direction byte. */
-const mouseEntries: Readonly<Record<string, [number, number]>> = {
-  Left: [240, 0],
-  Right: [241, 0],
-  Middle: [242, 0],
-  Back: [243, 0],
-  Forward: [244, 0],
-  WheelForward: [245, 1],
-  WheelBack: [245, 255],
-  WheelLeft: [249, 255],
-  WheelRight: [249, 1],
-};
-const mouseNames = new Map(
-  Object.entries(mouseEntries).map(([name, [code, dir]]) => [code * 256 + dir, name]),
-);
-
 /** Composite entries that stand for a key of their own in a base matrix. */
 export const specialMatrixEntries: readonly MatrixEntry[] = [FN_KEY_ENTRY];
 
@@ -99,8 +89,8 @@ export function configToMatrix(config: KeyConfig): MatrixEntry | undefined {
       return usage === undefined ? undefined : [ENTRY_KIND.consumer, 0, usage & 0xff, usage >> 8];
     }
     case "ConfigMouse": {
-      const found = Object.hasOwn(mouseEntries, config.key) ? mouseEntries[config.key] : undefined;
-      return found && [ENTRY_KIND.mouse, 0, found[0], found[1]];
+      const code = mouseKeyOfName(config.key);
+      return code === undefined ? undefined : mouseEntryOfKey(code);
     }
     case "ConfigMacro": {
       const type = playTypes.indexOf(config.macroType);
@@ -134,8 +124,8 @@ export function changeArrToConfig(entry: ArrayLike<number>, original: number, in
       break;
     }
     case ENTRY_KIND.mouse: {
-      const name = b1 === 0 ? mouseNames.get(b2 * 256 + b3) : undefined;
-      if (name) return { type: "ConfigMouse", ...at, key: name };
+      const code = mouseMemberOfEntry([b0, b1, b2, b3]);
+      if (code !== undefined) return { type: "ConfigMouse", ...at, key: mouseKeyName(code) };
       break;
     }
     case ENTRY_KIND.macro:
@@ -169,6 +159,23 @@ export function entryAt(matrix: ArrayLike<number>, p: number): MatrixEntry {
   return [matrix[4 * p] ?? 0, matrix[4 * p + 1] ?? 0, matrix[4 * p + 2] ?? 0, matrix[4 * p + 3] ?? 0];
 }
 
+/**
+ * How a device family reads its matrices: the key code of a default entry (a key's `original`), the
+ * record an entry stands for, and the entry of a record. Keyboards use the functions above; mice
+ * name their positions by MouseKeyCode (src/device/protocols/mouse/).
+ */
+export interface KeyCodec {
+  keyOf(entry: ArrayLike<number>): number;
+  toConfig(entry: ArrayLike<number>, original: number, index: number): KeyConfig;
+  toEntry(config: KeyConfig): MatrixEntry | undefined;
+}
+
+export const keyboardCodec: KeyCodec = {
+  keyOf: matrixToHid,
+  toConfig: changeArrToConfig,
+  toEntry: configToMatrix,
+};
+
 /** A key of a default matrix: its position, code and occurrence index. */
 export interface KeyPosition {
   position: number;
@@ -177,11 +184,14 @@ export interface KeyPosition {
 }
 
 /** The occupied positions of a default matrix in order; `index` counts earlier positions with the same code. */
-export function keyPositions(defaultMatrix: ArrayLike<number>): KeyPosition[] {
+export function keyPositions(
+  defaultMatrix: ArrayLike<number>,
+  codec: KeyCodec = keyboardCodec,
+): KeyPosition[] {
   const seen = new Map<number, number>();
   const out: KeyPosition[] = [];
   for (let p = 0; p < Math.floor(defaultMatrix.length / 4); p++) {
-    const original = matrixToHid(entryAt(defaultMatrix, p));
+    const original = codec.keyOf(entryAt(defaultMatrix, p));
     if (original === 0) continue;
     const index = seen.get(original) ?? 0;
     seen.set(original, index + 1);
@@ -191,9 +201,13 @@ export function keyPositions(defaultMatrix: ArrayLike<number>): KeyPosition[] {
 }
 
 /** One record per occupied position of the default matrix, holding the value matrix's entry of that position. */
-export function matrixToConfigs(defaultMatrix: ArrayLike<number>, values: ArrayLike<number>): KeyConfig[] {
-  return keyPositions(defaultMatrix).map((k) =>
-    changeArrToConfig(entryAt(values, k.position), k.original, k.index),
+export function matrixToConfigs(
+  defaultMatrix: ArrayLike<number>,
+  values: ArrayLike<number>,
+  codec: KeyCodec = keyboardCodec,
+): KeyConfig[] {
+  return keyPositions(defaultMatrix, codec).map((k) =>
+    codec.toConfig(entryAt(values, k.position), k.original, k.index),
   );
 }
 
@@ -202,10 +216,11 @@ export function findPosition(
   defaultMatrix: ArrayLike<number>,
   original: number,
   index = 0,
+  codec: KeyCodec = keyboardCodec,
 ): number | undefined {
   let count = 0;
   for (let p = 0; p < Math.floor(defaultMatrix.length / 4); p++) {
-    if (original === 0 || matrixToHid(entryAt(defaultMatrix, p)) !== original) continue;
+    if (original === 0 || codec.keyOf(entryAt(defaultMatrix, p)) !== original) continue;
     if (count === index) return p;
     count++;
   }
@@ -217,11 +232,12 @@ export function configsToMatrix(
   defaultMatrix: ArrayLike<number>,
   configs: readonly KeyConfig[],
   base: ArrayLike<number> = defaultMatrix,
+  codec: KeyCodec = keyboardCodec,
 ): number[] {
   const out = Array.from({ length: defaultMatrix.length }, (_, i) => base[i] ?? 0);
   for (const config of configs) {
-    const p = findPosition(defaultMatrix, config.original, config.index);
-    const entry = configToMatrix(config);
+    const p = findPosition(defaultMatrix, config.original, config.index, codec);
+    const entry = codec.toEntry(config);
     if (p !== undefined && entry) out.splice(4 * p, 4, ...entry);
   }
   return out;

@@ -3,7 +3,10 @@
 // picture's own units, so it follows the picture when CSS scales it; a group measured while the
 // picture is not displayed is measured again on a later refresh.
 import { SvgTools, type TemplateInstance } from "../../ui/kit/template/index.ts";
+import { attributeNumber, knobHitBoxes, translateOffsets, type Box } from "./knobPlaces.ts";
 import { updateKeyboard } from "./updateKeyboard.ts";
+
+export { translateOffsets } from "./knobPlaces.ts";
 
 /** (key code, entered): the pointer entered or left the key's hit area. */
 export type HoverHandler = (code: string, entered: boolean) => void;
@@ -18,13 +21,6 @@ export type PressHandler = (code: string, leftButton: boolean) => void;
 export interface HitAreas {
   (): void;
   refresh(): void;
-}
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
 }
 
 interface AreaSpec {
@@ -47,25 +43,6 @@ export function getDefRects(ui: TemplateInstance): SVGRectElement[] {
 /** The id of the first clip path inside the picture's first `defs`, or "". */
 export function getClipPathId(_ignored: unknown, ui: TemplateInstance): string {
   return ui.root?.querySelector("defs")?.querySelector("clipPath")?.getAttribute("id") ?? "";
-}
-
-/**
- * X and Y of a "translate(X)" or "translate(X Y)" text, whole numbers only: X is the run of digits right
- * after "translate(", Y the run after one blank directly behind X; a missing run reads as 0.
- */
-export function translateOffsets(transform: string | null): { x: number; y: number } {
-  const text = transform ?? "translate(0 0)";
-  const at = text.indexOf("translate(");
-  if (at < 0) return { x: 0, y: 0 };
-  const rest = text.slice(at + "translate(".length);
-  const x = /^\d+/.exec(rest)?.[0] ?? "";
-  const y = /^ (\d+)/.exec(rest.slice(x.length))?.[1] ?? "";
-  return { x: Number(x || 0), y: Number(y || 0) };
-}
-
-function attributeNumber(el: Element, name: string): number {
-  const value = Number(el.getAttribute(name));
-  return Number.isFinite(value) ? value : 0;
 }
 
 function boxOf(el: Element | null | undefined): Box | undefined {
@@ -174,29 +151,17 @@ export function hydrateKeyboard({
   onHover,
   onCurrent,
 }: HydrateKeyboardOptions): HitAreas {
-  const defRects = getDefRects(ui);
-  const offsets = defRects.map((r) => translateOffsets(r.getAttribute("transform")));
-  const xs = offsets.map((o) => o.x).sort((a, b) => a - b);
-  const ys = offsets.map((o) => o.y).sort((a, b) => a - b);
-  let nextDefRect = 0;
-  const specs: AreaSpec[] = [];
+  const codes: string[] = [];
   updateKeyboard(ui, (code) => {
-    if (keysToExclude?.has(code)) return;
-    const p = knobKeyCodes.indexOf(code);
-    if (p < 0) {
-      specs.push({ code, measure: () => measureKey(ui, code) });
-      return;
-    }
-    const size = defRects[nextDefRect++];
-    if (!size || p >= xs.length) return;
-    const box = {
-      x: xs[p],
-      y: ys[p],
-      width: attributeNumber(size, "width"),
-      height: attributeNumber(size, "height"),
-    };
-    specs.push({ code, measure: () => box });
+    if (!keysToExclude?.has(code)) codes.push(code);
   });
+  const knobs = knobHitBoxes(getDefRects(ui), codes, knobKeyCodes);
+  const specs: AreaSpec[] = [];
+  for (const code of codes) {
+    const knob = knobs.get(code);
+    if (knob) specs.push({ code, measure: () => knob });
+    else if (!knobKeyCodes.includes(code)) specs.push({ code, measure: () => measureKey(ui, code) });
+  }
   return attach(ui.root, specs, onHover, onCurrent);
 }
 

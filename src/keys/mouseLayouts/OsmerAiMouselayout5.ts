@@ -1,4 +1,5 @@
 // Layout 5: a symmetric five-button mouse seen from above, side buttons drawn on its left flank.
+import { uiText } from "../../common/uiText.ts";
 import { MouseKeyCode } from "../../device/connection/mouseKeyCode.ts";
 import { spotStyle, svgUrl } from "./spotStyle.ts";
 import type { MouseLayoutRecord } from "./types.ts";
@@ -22,10 +23,10 @@ export const OsmerAiMouselayout5: MouseLayoutRecord = Object.freeze({
   mouse_h: H,
   mouse_url: svgUrl(picture),
   mouselayout: Object.freeze([
-    { x: 58, y: 70, value: MouseKeyCode.Left, order: "1", code: "左键" },
-    { x: 158, y: 70, value: MouseKeyCode.Right, order: "2", code: "右键" },
-    { x: 108, y: 110, value: MouseKeyCode.Middle, order: "3", code: "中键" },
-    { x: 40, y: 158, value: MouseKeyCode.Forward, order: "4", code: "前进键" },
-    { x: 40, y: 206, value: MouseKeyCode.Back, order: "5", code: "后退键" },
+    { x: 58, y: 70, value: MouseKeyCode.Left, order: "1", code: uiText("左键") },
+    { x: 158, y: 70, value: MouseKeyCode.Right, order: "2", code: uiText("右键") },
+    { x: 108, y: 110, value: MouseKeyCode.Middle, order: "3", code: uiText("中键") },
+    { x: 40, y: 158, value: MouseKeyCode.Forward, order: "4", code: uiText("前进键") },
+    { x: 40, y: 206, value: MouseKeyCode.Back, order: "5", code: uiText("后退键") },
   ]),
 });

@@ -1,4 +1,5 @@
 // Layout 8: an ergonomic six-button mouse with a resolution button behind the wheel.
+import { uiText } from "../../common/uiText.ts";
 import { MouseKeyCode } from "../../device/connection/mouseKeyCode.ts";
 import { spotStyle, svgUrl } from "./spotStyle.ts";
 import type { MouseLayoutRecord } from "./types.ts";
@@ -23,11 +24,11 @@ export const OsmerAiMouselayout8: MouseLayoutRecord = Object.freeze({
   mouse_h: H,
   mouse_url: svgUrl(picture),
   mouselayout: Object.freeze([
-    { x: 62, y: 72, value: MouseKeyCode.Left, order: "1", code: "左键" },
-    { x: 170, y: 72, value: MouseKeyCode.Right, order: "2", code: "右键" },
-    { x: 104, y: 52, value: MouseKeyCode.Middle, order: "3", code: "中键" },
-    { x: 116, y: 132, value: MouseKeyCode.Dpi, order: "4", code: "DPI键" },
-    { x: 34, y: 176, value: MouseKeyCode.Forward, order: "5", code: "前进键" },
-    { x: 34, y: 226, value: MouseKeyCode.Back, order: "6", code: "后退键" },
+    { x: 62, y: 72, value: MouseKeyCode.Left, order: "1", code: uiText("左键") },
+    { x: 170, y: 72, value: MouseKeyCode.Right, order: "2", code: uiText("右键") },
+    { x: 104, y: 52, value: MouseKeyCode.Middle, order: "3", code: uiText("中键") },
+    { x: 116, y: 132, value: MouseKeyCode.Dpi, order: "4", code: uiText("DPI键") },
+    { x: 34, y: 176, value: MouseKeyCode.Forward, order: "5", code: uiText("前进键") },
+    { x: 34, y: 226, value: MouseKeyCode.Back, order: "6", code: uiText("后退键") },
   ]),
 });

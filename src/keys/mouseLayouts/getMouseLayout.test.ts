@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { MouseKeyCode } from "../../device/connection/mouseKeyCode.ts";
 import { getMouseLayout } from "./getMouseLayout.ts";
 
-const ids = ["OsmerAiMouselayout5", "OsmerAiMouselayout8"];
+const ids = ["OsmerAiMouselayout5", "OsmerAiMouselayout7", "OsmerAiMouselayout8"];
 
 describe("getMouseLayout", () => {
   it.each(["", undefined, "OsmerAiMouselayout99", "osmeraimouselayout8", "OSMERAIMOUSELAYOUT5", "__proto__"])(
@@ -13,7 +13,8 @@ describe("getMouseLayout", () => {
   );
 
   it("tells ids apart exactly", () => {
-    expect(getMouseLayout("OsmerAiMouselayout8")).not.toBe(getMouseLayout("OsmerAiMouselayout5"));
+    const records = ids.map(getMouseLayout);
+    expect(new Set(records).size).toBe(ids.length);
   });
 
   it.each(ids)(

@@ -100,9 +100,11 @@ afterEach(async () => {
 
 const keyOf = (id: number) =>
   Object.keys(store.deviceDic).find((k) => store.deviceDic[k].deviceType?.id === id);
+/** The first online record in the order the records were made. */
+const firstOnline = () => Object.keys(store.deviceDic).find((k) => store.deviceDic[k].isOnline);
 
 describe.each(["web", "proto"] as const)("over %s", (transport) => {
-  test("both keyboards get their record, the mouse is announced, the first online device is current", async () => {
+  test("the keyboards, the receiver and the mouse get their record, the first online device is current", async () => {
     await connect(transport);
     expect(store.isAutoConnecting).toBe(true);
     expect(store.isOpenedIot).toBe(transport === "proto" ? "success" : "failed");
@@ -113,19 +115,27 @@ describe.each(["web", "proto"] as const)("over %s", (transport) => {
       thid: { type: transport },
     });
     expect(changes.map((c) => c.deviceType.id)).toEqual(expect.arrayContaining([2726, RX_MOUSE]));
-    expect(keyOf(RX_MOUSE)).toBeUndefined(); // the mouse families come later
-    expect(store.getCurrentDeviceIdAddr()).toBe(keyOf(WIRED));
+    expect(store.deviceDic[keyOf(RX_MOUSE)!].deviceType).toMatchObject({
+      connect: "24g",
+      name: "commonMsCh585",
+    });
+    expect(store.deviceDic[keyOf(2726)!].deviceType).toMatchObject({ type: "dongle", connect: "usb" });
+    // Whichever was identified first: the receiver answers its id at once, as the wired keyboard does.
+    expect(store.getCurrentDeviceIdAddr()).toBe(firstOnline());
     expect(store.isDeviceConnected).toBe(true);
   });
 
   test("unplugging the current device makes the next one current with fresh page states", async () => {
     await connect(transport);
+    await store.handleSwitchDevice(keyOf(WIRED)!);
     expect(store.getCurrentDeviceIdAddr()).toBe(keyOf(WIRED));
     const before = store.state_行程设置;
     sim.unplug("wired");
     await vi.advanceTimersByTimeAsync(1000);
     await devices.settled();
-    expect(store.getCurrentDeviceIdAddr()).toBe(keyOf(RX_KEYBOARD));
+    expect(store.getCurrentDeviceIdAddr()).toBe(firstOnline());
+    // The first online record left: the receiver or one of its peers.
+    expect([keyOf(2726), keyOf(RX_KEYBOARD), keyOf(RX_MOUSE)]).toContain(firstOnline());
     expect(store.state_行程设置).not.toBe(before);
     expect(store.state_行程设置).toEqual(store.createState_行程设置());
   });

@@ -17,6 +17,7 @@ import * as light from "./lightSteps.ts";
 import * as magnet from "./magnetismSteps.ts";
 import * as options from "./optionSteps.ts";
 import * as screen from "./screenSteps.ts";
+import * as upload from "../screenUpload.ts";
 import type { KeyboardSettingsDevice } from "./settingsDevice.ts";
 import { SystemInfoWatch, type SystemInfoServices } from "./systemInfoStep.ts";
 import { reactToNotice } from "./vendorReactions.ts";
@@ -190,8 +191,8 @@ export class KeyboardSettingsTask implements SyncTask {
 
   // ---- helpers of the screen and magnetic steps
   ___pngToDevice = (frame: number, dataUrl: string, progress: (p: number) => void) =>
-    screen.___pngToDevice(this, frame, dataUrl, progress);
+    upload.___pngToDevice(this, frame, dataUrl, progress);
   ___gifToDevice = (dataUrls: readonly string[], progress: (p: number) => void, layer: number) =>
-    screen.___gifToDevice(this, dataUrls, progress, layer);
+    upload.___gifToDevice(this, dataUrls, progress, layer);
   ___同步磁轴按键模式数据 = (mode: string) => magnet.___同步磁轴按键模式数据(this, mode);
 }

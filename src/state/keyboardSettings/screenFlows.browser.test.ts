@@ -2,6 +2,7 @@
 // read with Chromium's canvas, real waits.
 import { afterEach, expect, test, vi } from "vitest";
 import { CallEventState } from "../dj.ts";
+import { litPixels, screenPicture } from "../testing/screenPictures.ts";
 import { readPixelsOfPicture } from "./screenSteps.ts";
 import { settingsFixture, type SettingsFixture } from "./testing/settingsFixture.ts";
 
@@ -12,17 +13,8 @@ afterEach(() => {
 });
 
 /** A 220 x 128 PNG, black but for one filled rectangle. */
-function picture(x: number, y: number, w: number, h: number, colour: string): string {
-  const canvas = document.createElement("canvas");
-  canvas.width = 220;
-  canvas.height = 128;
-  const ctx = canvas.getContext("2d")!;
-  ctx.fillStyle = "#000";
-  ctx.fillRect(0, 0, 220, 128);
-  ctx.fillStyle = colour;
-  ctx.fillRect(x, y, w, h);
-  return canvas.toDataURL("image/png");
-}
+const picture = (x: number, y: number, w: number, h: number, colour: string) =>
+  screenPicture(220, 128, [x, y, w, h, colour]);
 
 async function write(pictures: string[]): Promise<void> {
   const screen = fx.dj.屏幕设置!;
@@ -32,15 +24,8 @@ async function write(pictures: string[]): Promise<void> {
   expect(screen.写入事件).toBe(CallEventState.none);
 }
 
-const hex = (b: number) => b.toString(16).padStart(2, "0");
 /** The lit pixels of a frame: "x,y:RGB565". */
-const lit = (frame: number[]) => {
-  const out: string[] = [];
-  for (let i = 0; i < frame.length; i += 2)
-    if (frame[i] || frame[i + 1])
-      out.push(`${(i / 2) % 220},${Math.floor(i / 2 / 220)}:${hex(frame[i])}${hex(frame[i + 1])}`);
-  return out;
-};
+const lit = (frame: number[]) => litPixels(frame, 220);
 
 test("a PNG lands in the frame buffer pixel for pixel (RGB565)", async () => {
   fx = await settingsFixture({}, undefined, readPixelsOfPicture);

@@ -1,7 +1,7 @@
 // The device manager: for every announced device it creates the device object, the device record
-// in the store and the device's synchronisation tasks, reads a keyboard's versions, fills the record,
-// and hands the tasks to the loop; it follows the link status into the record, and on removal stops
-// everything of the device. It is the bootloader's device lookup.
+// in the store and the device's synchronisation tasks, reads a keyboard's or a receiver's versions,
+// fills the record, and hands the tasks to the loop; it follows the link status into the record, and
+// on removal stops everything of the device. It is the bootloader's device lookup.
 //
 // While a firmware upgrade runs (the store's firmwareUpgradeRunning), the upgrading device keeps its
 // object and task when its interface goes into boot mode or comes back, and a boot interface that
@@ -19,7 +19,9 @@ import {
 import { createDeviceObject } from "../../device/protocols/registries/index.ts";
 import type { AppState } from "../appState.ts";
 import { createDJ, deviceKeyOf, type DJ } from "../dj.ts";
+import { AudioSettingsTask } from "./audioSettingsTask.ts";
 import { DeviceStateTask } from "./deviceStateTask.ts";
+import { DongleScreenTask } from "./dongleScreenTask.ts";
 import { readDeviceVersions, type VersionedDevice } from "./deviceVersions.ts";
 import { FirmwareUpgradeTask } from "./firmwareUpgradeTask.ts";
 import type { FirmwareUpgradeRun } from "./firmwareUpgradeRun.ts";
@@ -39,12 +41,15 @@ export type CreateTasks = (dev: DeviceObject, dj: DJ, store: AppState) => SyncTa
 
 /**
  * The tasks of a device, in calling order: the state task first, then the key and settings tasks of
- * keyboards, the firmware task last.
+ * keyboards, the audio task, the receiver's screen task, the firmware task last.
  */
 export function defaultTasks(dev: DeviceObject, dj: DJ, store: AppState): SyncTask[] {
   const tasks: SyncTask[] = [new DeviceStateTask(dev, dj)];
-  if (deviceObjectKind(dev) === "keyboard")
+  const kind = deviceObjectKind(dev);
+  if (kind === "keyboard")
     tasks.push(new KeyConfigTask(dev, dj), new KeyboardSettingsTask(dev, dj, { store }));
+  if (kind === "audio") tasks.push(new AudioSettingsTask(dev, dj));
+  if (kind === "dongle") tasks.push(new DongleScreenTask(dev, dj));
   tasks.push(new FirmwareUpgradeTask(dev, dj, store));
   return tasks;
 }
@@ -210,7 +215,7 @@ export class DeviceManager {
       if (!dev) return;
       record.dev = dev;
       if (record.removed) return void dev.destory();
-      if (deviceObjectKind(dev) === "keyboard")
+      if (["keyboard", "dongle"].includes(deviceObjectKind(dev) ?? ""))
         await readDeviceVersions(dev as VersionedDevice, record.deviceType);
       if (record.removed) return void dev.destory();
       const dj = createDJ(record.deviceType);

@@ -1,6 +1,6 @@
-// The firmware versions of a keyboard, read into its DeviceType when it is added, before its tasks
-// read: usb, then rf, then the screen's oled and flash on a keyboard with a screen. A version the
-// device does not answer is left out.
+// The firmware versions of a keyboard or a receiver, read into its DeviceType when it is added, before
+// its tasks read: usb, then rf, then the screen's oled and flash on a device with a screen. A version
+// the device does not answer is left out.
 import type { DeviceType, DeviceVersions } from "../../device/connection/types.ts";
 
 export interface VersionedDevice {

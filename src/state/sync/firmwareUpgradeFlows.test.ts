@@ -138,6 +138,13 @@ afterEach(async () => {
   expect(unhandled).toEqual([]);
 });
 
+/** The device-type ids of the device objects alive, in order. */
+const objectIds = () =>
+  devices
+    .deviceObjects()
+    .map((d) => (d as unknown as { deviceType: { id: number } }).deviceType.id)
+    .sort((a, b) => a - b);
+
 /** Every device session left is a device object's: no bootloader or screen session stays open. */
 function expectNoSessionLeft(): void {
   expect(systemResumeEvents.listenerCount).toBe(devices.deviceObjects().length);
@@ -199,8 +206,8 @@ describe("flows with real waits", () => {
       const session = new DeviceSession(mouse);
       expect((await session.commonMsg([0x8f], ChecksumMode.Bit7))?.[1]).toBe(9998 & 0xff);
       session.destory();
-      // The receiver and the mouse have no family class yet: the keyboard is the one device object.
-      expect(devices.deviceObjects()).toHaveLength(1);
+      // The receiver, the keyboard and the mouse are the device objects.
+      expect(objectIds()).toEqual([2726, 3101, 9998]);
       expectNoSessionLeft();
     },
     FLOW_MS,
@@ -247,9 +254,7 @@ describe("faults, with the waits faked", { timeout: FLOW_MS }, () => {
     await until(() => djOf(9999) !== undefined);
     await settled();
     expect(djOf(9999)!.deviceType!.version!.usb).toBe(0x0401);
-    expect(
-      devices.deviceObjects().map((d) => (d as unknown as { deviceType: { id: number } }).deviceType.id),
-    ).toEqual([9999]);
+    expect(objectIds()).toEqual([9999]);
     expectNoSessionLeft();
   }
 
@@ -295,7 +300,7 @@ describe("faults, with the waits faked", { timeout: FLOW_MS }, () => {
     expect(dj.设备升级!.state.errMsg).toBe(FIRMWARE_UPGRADE_FAILED);
     expect(rx.peer("keyboard").state.rfBoot).toBe(true);
     await settled();
-    expect(devices.deviceObjects()).toHaveLength(1);
+    expect(objectIds()).toEqual([2726, 3101]);
     expect(djOf(3101)).toBeDefined();
     expectNoSessionLeft();
   });

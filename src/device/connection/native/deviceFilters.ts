@@ -28,6 +28,7 @@ function deviceTypeOf(entry: InterfaceFilterEntry): IotDeviceFilter_IotDeviceTyp
   if (entry.link === "bt") return IotDeviceFilter_IotDeviceType.BLE;
   if (entry.kind === "mouse") return IotDeviceFilter_IotDeviceType.Mouse;
   if (entry.kind === "dongle") return IotDeviceFilter_IotDeviceType.Dongle;
+  if (entry.kind === "audio") return IotDeviceFilter_IotDeviceType.Other;
   return entry.role === "notice"
     ? IotDeviceFilter_IotDeviceType.Vendor
     : IotDeviceFilter_IotDeviceType.Keyboard;

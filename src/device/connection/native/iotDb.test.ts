@@ -1,47 +1,25 @@
 // The IoT database facade over the stand-in IoT manager's SQLite stores, in process.
-import { createRouterTransport } from "@connectrpc/connect";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { IotManagerService } from "../../../../platform/services/iot/iotManager.ts";
-import { KvStore } from "../../../../platform/services/iot/kvStore.ts";
-import { inProcessIotManager } from "../../../../platform/services/testing.ts";
-import { createIotManagerClient } from "./clients";
 import { DBPATH, IotDb, IotDbReadError } from "./iotDb";
-import { IotManagerConnector } from "./iotManagerConnector";
+import type { IotManagerConnector } from "./iotManagerConnector";
+import {
+  connectorOver,
+  iotDbFixture,
+  type IotDbFixture,
+} from "../../../../platform/services/iotDbFixture.ts";
 
-let folder: string;
-let store: KvStore;
+let fixture: IotDbFixture;
 let db: IotDb;
 let broken: IotDb;
 
-function connectorOver(
-  routes: ConstructorParameters<typeof IotManagerService>[0] | undefined,
-  platform: "linux" | "win" = "linux",
-) {
-  const service = routes && new IotManagerService(routes);
-  const transport = createRouterTransport(service ? service.routes : () => undefined);
-  return new IotManagerConnector({
-    client: createIotManagerClient(transport),
-    build: "desktop",
-    platform,
-    deviceFilters: () => [],
-    dbFolder: "C:\\db",
-  });
-}
-
 beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  folder = mkdtempSync(join(tmpdir(), "iotdb-"));
-  store = new KvStore(folder);
-  db = new IotDb(connectorOver(inProcessIotManager(folder, store), "win"));
-  broken = new IotDb(connectorOver(undefined));
+  fixture = iotDbFixture();
+  ({ db, broken } = fixture);
 });
 
 afterEach(() => {
-  store.close();
-  rmSync(folder, { recursive: true, force: true });
+  fixture.close();
   vi.restoreAllMocks();
 });
 

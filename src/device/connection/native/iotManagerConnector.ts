@@ -439,7 +439,9 @@ export class IotManagerConnector implements DeviceLoopCheck {
         { service, start: true, sessionId: this.sessionId },
         { timeoutMs: 20_000 },
       );
-      return reply.success && reply.processId ? reply.processId : undefined;
+      if (reply.success && reply.processId) return reply.processId;
+      console.warn(`[IotManager] start of ${ServiceType[service]} refused: ${reply.message}`);
+      return undefined;
     } catch (error) {
       console.warn(`[IotManager] start of ${ServiceType[service]} failed: ${errorText(error)}`);
       return undefined;

@@ -2,47 +2,32 @@
 // the YC3121 boot identity 0x3151:0x4016: the first 64 KiB of an image are not sent.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { SimBootSpec } from "../../../../platform/sim/bootloader.ts";
-import { createSimulator, type Simulator } from "../../../../platform/sim/index.ts";
-import { announcedDeviceLookup } from "../../../../platform/sim/testing.ts";
+import { announcedBench, announcedDeviceLookup } from "../../../../platform/sim/testing.ts";
 import { connectedDeviceTypes } from "../../connection/deviceTypes.ts";
-import { HidConnectionManager } from "../../connection/hidConnectionManager.ts";
 import { setDeviceLookup } from "../../protocols/bootloader/deviceLookup.ts";
 import { UpgradeResult } from "../../protocols/bootloader/upgradeResult.ts";
 import { getSupportDevById } from "../../protocols/catalogue/index.ts";
-import { createDeviceObject } from "../../protocols/registries/index.ts";
 import type { CommonKbVx5088 } from "../../protocols/vx5088/CommonKbVx5088.ts";
 import { VX5088_YC3121Help } from "../../protocols/vx5088/bootHelpers.ts";
 
 const cks = (f: number[]) => 255 - (f.slice(0, 7).reduce((s, b) => s + b, 0) & 0xff);
 const pad = (bytes: number[]) => [...bytes, ...new Array<number>(64 - bytes.length).fill(0)];
 
-let sim: Simulator;
-let hid: HidConnectionManager;
-const objects: CommonKbVx5088[] = [];
+const bench = announcedBench((ms) => vi.advanceTimersByTimeAsync(ms));
+const done = bench.done;
 
 /** The board of a catalogue id, connected and announced, and its device object. */
 async function connect(id: number, boot: SimBootSpec = {}): Promise<CommonKbVx5088 | undefined> {
   const row = getSupportDevById(id)!;
-  sim = createSimulator({
-    devices: [{ key: "kb", link: "usb", productId: row.pid!, id, model: row.name, boot }],
-  });
-  hid = new HidConnectionManager({ hid: sim.hid });
-  await hid.autoConnect();
-  await vi.advanceTimersByTimeAsync(100);
-  const type = [...connectedDeviceTypes.values()].find((t) => t.id === id);
-  const kb = type && ((await createDeviceObject(type)) as CommonKbVx5088);
-  if (kb) objects.push(kb);
-  sim.clearLog();
+  await bench.connect({ key: "kb", productId: row.pid!, id, model: row.name, boot });
+  const kb = await bench.objectOf<CommonKbVx5088>(id);
+  bench.sim.clearLog();
   return kb;
 }
-async function done<T>(operation: Promise<T>): Promise<T> {
-  let settled = false;
-  operation.finally(() => (settled = true)).catch(() => undefined);
-  for (let i = 0; i < 600 && !settled; i++) await vi.advanceTimersByTimeAsync(100);
-  return operation;
-}
 const bootFrames = () =>
-  sim.log.filter((e) => e.interface === "boot" && e.call === "sendFeatureReport" && e.frame![0] !== 0x8f);
+  bench.sim.log.filter(
+    (e) => e.interface === "boot" && e.call === "sendFeatureReport" && e.frame![0] !== 0x8f,
+  );
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -50,9 +35,7 @@ beforeEach(() => {
   setDeviceLookup(announcedDeviceLookup());
 });
 afterEach(async () => {
-  for (const o of objects.splice(0)) o.destory();
-  await hid.stop();
-  connectedDeviceTypes.clear();
+  await bench.close();
   setDeviceLookup(undefined);
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -88,8 +71,7 @@ describe("the YC3121 firmware path", () => {
     await connect(3301, { startsInBoot: true });
     const type = [...connectedDeviceTypes.values()].find((t) => t.isBoot)!;
     expect(type).toMatchObject({ id: -116, filter: { vendorId: 0x3151, productId: 0x4016 } });
-    const boot = (await createDeviceObject(type)) as VX5088_YC3121Help;
-    objects.push(boot);
+    const boot = (await bench.objectOf<VX5088_YC3121Help>(type.id!))!;
     expect(boot).toBeInstanceOf(VX5088_YC3121Help);
     expect(await boot.getDeviceIsBoot()).toBe(true);
   });

@@ -6,7 +6,7 @@ import { DeviceSession, type SessionExchange } from "../../connection/deviceSess
 import { ChecksumMode } from "../../connection/types.ts";
 import { ByteUtils } from "../byteUtils.ts";
 import { CHUNK_BYTES, vx5088CommandCodes as C } from "../vx5088/commandCodes.ts";
-import { report } from "../vx5088/reports.ts";
+import { report } from "../reports.ts";
 import { BOOT_VERIFIED, MAX_PACKET_COUNT, SCREEN_BOOT_GUARD } from "./bootRequests.ts";
 import { firmwarePayload, packetOf } from "./firmwareImage.ts";
 import { noAnswer, UpgradeResult, type UpgradeProgress } from "./upgradeResult.ts";
@@ -37,6 +37,9 @@ export class OledUpgrader extends DeviceSession {
   FEA_CMD_SETTFTFLASHDATA: number = C.FEA_CMD_SETTFTFLASHDATA;
   FEA_CMD_GETTFTFLASHDATA: number = C.FEA_CMD_GETTFTFLASHDATA;
   OLED_BOOT_GUARD: readonly number[] = SCREEN_BOOT_GUARD;
+
+  /** A screen controller session never polls a link status of its own (on a receiver neither). */
+  override ___startLoopCheckStatus(): void {}
 
   /** Sends the enter-boot request, then asks the boot state up to 5 times, 3000 ms apart. */
   async enterBoot(): Promise<boolean> {

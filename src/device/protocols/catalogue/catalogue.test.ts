@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { mouseModelRows } from "./mouseModelRows.ts";
 import { vx5088K80Rows } from "./vx5088K80Rows.ts";
 import { vx5088ModelRows } from "./vx5088ModelRows.ts";
 import { yc3121ModelRows } from "./yc3121ModelRows.ts";
@@ -100,6 +101,7 @@ describe("catalogue tables", () => {
     ["vx5088K80Rows", vx5088K80Rows],
     ["yc3121ModelRows", yc3121ModelRows],
     ["universalDeviceTypes", universalDeviceTypes],
+    ["mouseModelRows", mouseModelRows],
     ["knobKeyboardTypes", knobKeyboardTypes],
     ["makerDeviceTypes", makerDeviceTypes],
   ];

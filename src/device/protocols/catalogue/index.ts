@@ -9,6 +9,7 @@ export * from "./knobKeyboardTypes.ts";
 export * from "./makerDeviceTypes.ts";
 export * from "./wangBaDeviceTypes.ts";
 export * from "./wangBaKeyboardRows.ts";
+export { mouseModelRows } from "./mouseModelRows.ts";
 export * from "./mouseInterfaceFilters.ts";
 export * from "./keyboardReportRates.ts";
 export * from "./buildIdentity.ts";

@@ -4,6 +4,7 @@ import { bootDeviceTypes } from "./bootDeviceTypes.ts";
 import { frozen } from "./frozen.ts";
 import { knobKeyboardTypes } from "./knobKeyboardTypes.ts";
 import { makerDeviceTypes } from "./makerDeviceTypes.ts";
+import { mouseModelRows } from "./mouseModelRows.ts";
 import type { CatalogueRow } from "./types.ts";
 import { universalDeviceTypes } from "./universalDeviceTypes.ts";
 import { vx5088K80Rows } from "./vx5088K80Rows.ts";
@@ -19,7 +20,8 @@ export const supportDevList: readonly CatalogueRow[] = frozen([
   ...vx5088K80Rows,
   ...yc3121ModelRows,
   ...universalDeviceTypes,
-  // the six further model tables go here
+  ...mouseModelRows,
+  // the five further model tables go here
   ...knobKeyboardTypes,
   ...makerDeviceTypes,
 ]);

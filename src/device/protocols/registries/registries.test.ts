@@ -4,9 +4,23 @@ import { simKeyboardDeviceType } from "../../../../platform/sim/testing.ts";
 import type { DeviceType } from "../../connection/types.ts";
 import { supportDevList } from "../catalogue/index.ts";
 import { CommonKbVx5088 } from "../vx5088/CommonKbVx5088.ts";
+import { COMMON_MOUSE_MATRIX } from "../../models/mouseLayoutRecord.ts";
+import { MouseCh585help } from "../ch585/bootHelpers.ts";
+import { CommonMSCH585 } from "../ch585/CommonMSCH585.ts";
+import { CommonMsNRF54L } from "../nrf54l/CommonMsNRF54L.ts";
+import { Mouse8khelp, Mousehelp } from "../pan1080/bootHelpers.ts";
+import { CommonMs8KPan1080 } from "../pan1080/CommonMs8KPan1080.ts";
+import { CommonMsPan1080 } from "../pan1080/CommonMsPan1080.ts";
 import { CommonKbVx5088Yc3121 } from "../vx5088/CommonKbVx5088Yc3121.ts";
 import { Vx5088Help, Vx6609Help, VX5088_YC3121Help } from "../vx5088/bootHelpers.ts";
-import { createDeviceObject, createModelRegistry, findVx5088Device, registriesOfName } from "./index.ts";
+import {
+  createDeviceObject,
+  createModelRegistry,
+  findMsCh585Device,
+  findMsNRF54LDevice,
+  findVx5088Device,
+  registriesOfName,
+} from "./index.ts";
 
 /** Rows whose family arrives with a later family module, by the registry that will serve them. */
 const servedLater: Readonly<Record<string, string>> = {
@@ -15,16 +29,6 @@ const servedLater: Readonly<Record<string, string>> = {
   helpVX6602: "findVx5088Device",
   YzwHelp: "findYC3121Device",
   yc500KnobKb: "findYC3121Device",
-  helpMSCH585: "findMsCh585Device",
-  commonMsCh585: "findMsCh585Device",
-  helpMouse: "findMsPan1080dev",
-  helpMouse8K: "findMsPan1080dev",
-  commonMsPan1080: "findMsPan1080dev",
-  helpDongle: "findDongleDevice",
-  helpDgCH585: "findDongleDevice",
-  commonDongle: "findDongleDevice",
-  commonDgCh585: "findDongleDevice",
-  commonAudio: "findAudioevice",
 };
 
 const objects: { destory(): void }[] = [];
@@ -82,25 +86,40 @@ describe("model registries", () => {
     expect(b).not.toBe(a);
   });
 
-  it.each([
-    ["helpVx5088", Vx5088Help, CommonKbVx5088],
-    ["helpVx6609", Vx6609Help, CommonKbVx5088],
-    ["helpVX5088_YC3121", VX5088_YC3121Help, CommonKbVx5088Yc3121],
+  type Cls = abstract new (...args: never[]) => unknown;
+  it.each<[string, Cls, Cls, number | undefined]>([
+    ["helpVx5088", Vx5088Help, CommonKbVx5088, 0],
+    ["helpVx6609", Vx6609Help, CommonKbVx5088, 0],
+    ["helpVX5088_YC3121", VX5088_YC3121Help, CommonKbVx5088Yc3121, 0],
+    ["helpMouse", Mousehelp, CommonMsPan1080, 0],
+    ["helpMouse8K", Mouse8khelp, CommonMs8KPan1080, 0],
+    ["helpMSCH585", MouseCh585help, CommonMSCH585, undefined],
   ])(
     "the boot object of %s answers boot state and versions without sending a command",
-    async (name, Cls, Family) => {
+    async (name, Boot, Family, rfVersion) => {
       const { type, frames } = await simType(name);
       const boot = (await createDeviceObject(type)) as Vx5088Help;
       objects.push(boot);
-      expect(boot).toBeInstanceOf(Cls);
+      expect(boot).toBeInstanceOf(Boot);
       expect(boot).toBeInstanceOf(Family);
       expect(boot.defaultMatrix).toEqual([]);
       expect([await boot.getDeviceIsBoot(), await boot.getUSBVersion(), await boot.getRFVersion()]).toEqual([
         true,
         0,
-        0,
+        rfVersion,
       ]);
       expect(frames()).toEqual([]);
     },
   );
+
+  it.each([
+    ["commonMsCh585", findMsCh585Device, CommonMSCH585],
+    ["commonMsNRF54L", findMsNRF54LDevice, CommonMsNRF54L],
+  ])("%s is the family class itself, with the common mouse layout", async (name, registry, Cls) => {
+    const { type } = await simType(name);
+    const mouse = await registry(type);
+    objects.push(mouse!);
+    expect(mouse?.constructor).toBe(Cls);
+    expect((mouse as CommonMSCH585).defaultMatrix).toEqual(COMMON_MOUSE_MATRIX);
+  });
 });

@@ -2,9 +2,8 @@
 // vendor's 64-byte command reports (header bytes 0-6, Bit7 checksum in byte 7, payload 8-63). Light,
 // sleep and power save, the one-byte options, and the screen and per-key pictures are modules of their
 // own beside this one, composed here.
-import { DeviceSession, type SessionExchange } from "../../connection/deviceSession.ts";
-import { macroEventUtils, type DeviceMacroEvent } from "../../connection/macroEvents.ts";
-import { ChecksumMode, type Bytes, type DeviceType } from "../../connection/types.ts";
+import { ChecksumMode, type DeviceType } from "../../connection/types.ts";
+import { CommandSession, type StoredMacro } from "../commandSession.ts";
 import { factoryFnMatrix } from "../factoryFnMatrix.ts";
 import type { FnSystem, KeyConfig, MacroConfig } from "../keyConfig.ts";
 import {
@@ -16,13 +15,13 @@ import {
   matrixToConfigs,
   type MatrixEntry,
 } from "../keyMatrixConverters.ts";
+import { chunkOf, macroChunkCount, report } from "../reports.ts";
 import {
   CHUNK_BYTES,
   FEATURE_LIST_MARK,
   fnSystemCodes,
   LAYER_CHUNKS,
   MACRO_CAPACITY,
-  MACRO_CHUNKS,
   precisionCodes,
   vx5088CommandCodes as C,
   WHOLE_LAYER,
@@ -45,7 +44,6 @@ import type { MagnetismMode } from "../magnetism/magnetismMode.ts";
 import type { LiveTravel, MagnetismWriteCopy } from "./magnetism/magnetismReads.ts";
 import { Vx5088Magnetism } from "./magnetism/vx5088Magnetism.ts";
 import * as options from "./optionCommands.ts";
-import { askEcho, chunkOf, report } from "./reports.ts";
 import * as screen from "./screenCommands.ts";
 import type {
   KeyColour,
@@ -56,6 +54,8 @@ import type {
 } from "./screenCommands.ts";
 
 export { setHostClockSource } from "./screenCommands.ts";
+
+export type { StoredMacro };
 
 const { Bit7 } = ChecksumMode;
 
@@ -69,16 +69,10 @@ export interface KbOption {
   fnIndex: number;
 }
 
-/** A macro slot as read back. */
-export interface StoredMacro {
-  macroEvents: DeviceMacroEvent[];
-  repeatCount: number;
-}
-
 const systemOfOptionByte = (b: number): FnSystem =>
   b === 1 ? "mac" : b === 2 ? "ios" : b === 3 ? "android" : "win";
 
-export class CommonKbVx5088 extends DeviceSession {
+export class CommonKbVx5088 extends CommandSession {
   // Command codes (see commandCodes.ts).
   FEA_CMD_GET_USB_VERSION: number = C.FEA_CMD_GET_USB_VERSION;
   FEA_CMD_SET_PROFILE: number = C.FEA_CMD_SET_PROFILE;
@@ -200,38 +194,6 @@ export class CommonKbVx5088 extends DeviceSession {
     return Object.hasOwn(fnSystemCodes, system) ? fnSystemCodes[system as FnSystem] : fnSystemCodes.win;
   }
 
-  // ---- exchanges
-
-  /** The answer when it echoes the request's command byte, else nothing. */
-  protected ask(command: Bytes, exchange?: SessionExchange): Promise<Uint8Array | undefined> {
-    return askEcho(exchange ?? this, command);
-  }
-
-  /** Sends reports in order inside one unit; the first failed send ends it with false. */
-  async sendAll(reports: number[][], sendTime = this.SEND_TIME): Promise<boolean> {
-    const sent = await this.runExclusive(async (exchange) => {
-      for (const r of reports) if (!(await exchange.sendMsg(r, Bit7, sendTime))) return false;
-      return true;
-    });
-    return sent === true;
-  }
-
-  /** Asks one report per request inside one unit; payloads joined, or nothing when one goes unanswered. */
-  protected async readChunks(
-    requests: number[][],
-    matches: (answer: Uint8Array, request: number[]) => boolean,
-  ) {
-    return this.runExclusive(async (exchange) => {
-      const out: number[] = [];
-      for (const request of requests) {
-        const answer = await this.ask(request, exchange);
-        if (!answer || !matches(answer, request)) return undefined;
-        out.push(...answer.subarray(8, 8 + CHUNK_BYTES));
-      }
-      return out;
-    });
-  }
-
   // ---- key layers
 
   async setKeyConfigSimple(config: KeyConfig, layer: number, sonLayer = 0, save = true): Promise<boolean> {
@@ -283,7 +245,7 @@ export class CommonKbVx5088 extends DeviceSession {
       (a, q) => a[1] === q[1] && a[2] === WHOLE_LAYER && a[3] === q[3] && a[6] === q[6],
     );
     if (!bytes) return undefined;
-    return this.withMacros(matrixToConfigs(this.defaultMatrix, bytes));
+    return this.withMacros(matrixToConfigs(this.defaultMatrix, bytes), (slot) => this.getMacro(slot));
   }
 
   // ---- Fn layers
@@ -351,7 +313,7 @@ export class CommonKbVx5088 extends DeviceSession {
       (a, q) => a[1] === q[1] && a[2] === q[2] && a[3] === WHOLE_LAYER && a[4] === q[4],
     );
     if (!bytes) return undefined;
-    return this.withMacros(matrixToConfigs(this.defaultMatrix, bytes));
+    return this.withMacros(matrixToConfigs(this.defaultMatrix, bytes), (slot) => this.getMacro(slot));
   }
 
   // ---- macros
@@ -374,8 +336,7 @@ export class CommonKbVx5088 extends DeviceSession {
    */
   async _setMacro(bytes: ArrayLike<number>, slot: number): Promise<boolean> {
     if (bytes.length > this.macroCapacity) return false;
-    let count = 0;
-    for (let n = 0; n < MACRO_CHUNKS; n++) if (chunkOf(bytes, n).some((b) => b !== 0)) count = n + 1;
+    const count = macroChunkCount(bytes);
     const reports = Array.from({ length: count }, (_, n) =>
       report(
         [this.FEA_CMD_SET_MACRO, slot, n, CHUNK_BYTES, n === count - 1 ? 1 : 0, 0, 0],
@@ -388,22 +349,7 @@ export class CommonKbVx5088 extends DeviceSession {
   }
 
   async getMacro(slot: number): Promise<StoredMacro | undefined> {
-    const requests = Array.from({ length: MACRO_CHUNKS }, (_, n) =>
-      report([this.FEA_CMD_GET_MACRO, slot, n]),
-    );
-    const bytes = await this.readChunks(requests, (a, q) => a[1] === q[1] && a[2] === q[2]);
-    return bytes && macroEventUtils.buffToMacroEvents(bytes);
-  }
-
-  /** Gives every macro record of a layer its slot's steps; an unreadable slot gives none and count 0. */
-  private async withMacros(configs: KeyConfig[]): Promise<KeyConfig[]> {
-    for (const config of configs) {
-      if (config.type !== "ConfigMacro" || config.macroIndex === undefined) continue;
-      const stored = await this.getMacro(config.macroIndex);
-      config.macro = stored?.macroEvents ?? [];
-      config.repeatCount = stored?.repeatCount ?? 0;
-    }
-    return configs;
+    return this.readMacroSlot(this.FEA_CMD_GET_MACRO, slot);
   }
 
   // ---- layer, options, features

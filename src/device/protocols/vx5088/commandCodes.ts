@@ -1,6 +1,8 @@
 // Command codes of the Vx5088 keyboard family. A read is its write plus 128. The family class
 // carries each as a named field (a model may override one); the simulated keyboard answers the same.
 
+import { CHUNK_BYTES, MACRO_CAPACITY, MACRO_CHUNKS } from "../reports.ts";
+
 export const vx5088CommandCodes = {
   FEA_CMD_GET_USB_VERSION: 128,
   FEA_CMD_SET_PROFILE: 4,
@@ -70,14 +72,9 @@ export const vx5088CommandCodes = {
   FEA_CMD_SET_SCREEN_MENU: 51,
 } as const;
 
-/** Bytes of one chunk of a long block. */
-export const CHUNK_BYTES = 56;
+export { CHUNK_BYTES, MACRO_CAPACITY, MACRO_CHUNKS };
 /** Chunks of a key layer or an Fn layer (512 bytes). */
 export const LAYER_CHUNKS = 10;
-/** Chunks of one macro slot. */
-export const MACRO_CHUNKS = 5;
-/** Bytes one macro slot holds: repeat count and steps. */
-export const MACRO_CAPACITY = CHUNK_BYTES * MACRO_CHUNKS;
 /** Macro slots of the device. */
 export const MACRO_SLOTS = 50;
 /** Marker in place of the position: the report carries a chunk of a whole layer. */

@@ -4,23 +4,13 @@
 import { ChecksumMode } from "../../connection/types.ts";
 import type { CommonKbVx5088 } from "./CommonKbVx5088.ts";
 import { CHUNK_BYTES } from "./commandCodes.ts";
-import { askEcho, chunkCount, chunkOf, inRange, report } from "./reports.ts";
+import { askEcho, chunkCount, chunkOf, inRange, report } from "../reports.ts";
+import type { LightSetting } from "../lightSetting.ts";
 
 const { Bit7, Bit8 } = ChecksumMode;
 
 /** A light effect as exchanged with the device. */
-export interface LightSetting {
-  /** Light-effect name, such as "LightAlwaysOn". */
-  type: string;
-  bright: number;
-  speed: number;
-  /** 0xRRGGBB; none for an effect without colour. */
-  rgb?: number;
-  /** Multi-colour. */
-  dazzle: boolean;
-  /** The effect's variant, 0-15. */
-  option: number;
-}
+export type { LightSetting };
 
 /** Sleep and deep-sleep times over Bluetooth and 2.4 GHz, 16 bits each. */
 export interface SleepTimes {

@@ -4,7 +4,7 @@
 import { ChecksumMode } from "../../connection/types.ts";
 import type { CommonKbVx5088 } from "./CommonKbVx5088.ts";
 import { magnetismModeCodes, reportRateCodes, type KeyMagnetismMode } from "./commandCodes.ts";
-import { askEcho, inRange } from "./reports.ts";
+import { askEcho, inRange } from "../reports.ts";
 
 async function writeByte(kb: CommonKbVx5088, command: number, value: number | undefined): Promise<boolean> {
   if (value === undefined) return false;

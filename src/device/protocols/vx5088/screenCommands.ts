@@ -2,11 +2,12 @@
 // per-key animation, pictures and animations on a TFT screen, the host's figures, the weather, the
 // screen language and menu, and the erase of the screen store. All under Bit7.
 import { sleep } from "../../../common/sleep.ts";
+import type { DeviceSession } from "../../connection/deviceSession.ts";
 import { ChecksumMode } from "../../connection/types.ts";
 import { keyPositions } from "../keyMatrixConverters.ts";
 import type { CommonKbVx5088 } from "./CommonKbVx5088.ts";
 import { CHUNK_BYTES, WHOLE_LAYER } from "./commandCodes.ts";
-import { askEcho, chunkCount, chunkOf, inRange, report } from "./reports.ts";
+import { askEcho, chunkCount, chunkOf, inRange, report } from "../reports.ts";
 
 const { Bit7 } = ChecksumMode;
 
@@ -59,6 +60,25 @@ export interface WeatherInfo {
   phrase: string;
 }
 
+/**
+ * What the screen transfers, the clock, the menu and the erase need of a session: the keyboard
+ * families and the receivers with a screen send them with the same layouts.
+ */
+export interface ScreenCommandSession extends Pick<
+  DeviceSession,
+  "destroyed" | "sendMsg" | "commonMsg" | "runExclusive"
+> {
+  /** Wait before each screen data chunk. */
+  screenChunkWait: number;
+  FEA_CMD_GETTFTLCDDATA: number;
+  FEA_CMD_SETTFTLCDDATA: number;
+  FEA_CMD_GET_SCREEN_24BITDATA: number;
+  FEA_CMD_SET_SCREEN_24BITDATA: number;
+  FEA_CMD_SET_OLEDCLOCK: number;
+  FEA_CMD_SET_FLASH_ERASE: number;
+  FEA_CMD_SET_SCREEN_MENU: number;
+}
+
 /** Positions a custom light layer holds (0-125). */
 export const USER_PICTURE_POSITIONS = 126;
 export const USER_PICTURE_BYTES = 3 * USER_PICTURE_POSITIONS;
@@ -79,7 +99,7 @@ export function setHostClockSource(source: () => Promise<Date | undefined>): voi
 }
 
 /** Writes the host's local time (the page's clock by default) to the screen clock; no pacing wait, no vendorSleep. */
-export async function setOLEDClock(kb: CommonKbVx5088): Promise<boolean> {
+export async function setOLEDClock(kb: ScreenCommandSession): Promise<boolean> {
   const now = (await hostClock().catch(() => undefined)) ?? new Date();
   const year = now.getFullYear();
   const payload = [
@@ -186,12 +206,12 @@ export async function setUserGif(
   return true;
 }
 
-const screenCommands = (kb: CommonKbVx5088, mode: string) =>
+const screenCommands = (kb: ScreenCommandSession, mode: string) =>
   mode === "16"
     ? { announce: kb.FEA_CMD_GETTFTLCDDATA, data: kb.FEA_CMD_SETTFTLCDDATA }
     : { announce: kb.FEA_CMD_GET_SCREEN_24BITDATA, data: kb.FEA_CMD_SET_SCREEN_24BITDATA };
 
-function announceReport(kb: CommonKbVx5088, mode: string, f: ScreenFrame, layer: number): number[] {
+function announceReport(kb: ScreenCommandSession, mode: string, f: ScreenFrame, layer: number): number[] {
   const len = f.data.length;
   const [left, top, right, bottom] = [f.left ?? 0, f.top ?? 0, f.right ?? 0, f.bottom ?? 0];
   const head = [
@@ -224,7 +244,7 @@ function announceReport(kb: CommonKbVx5088, mode: string, f: ScreenFrame, layer:
  * every 100 ms while the device answers nothing or "not ready", at most 10 times; then 100 ms more.
  */
 export async function getTFTLCDDataRGBImg(
-  kb: CommonKbVx5088,
+  kb: ScreenCommandSession,
   mode: string,
   frame: ScreenFrame,
   layer = 0,
@@ -243,7 +263,7 @@ export async function getTFTLCDDataRGBImg(
 
 /** The frame's bytes in chunks [cmd, frame, count, delay, index (16 bits), length]; progress after each. */
 export async function setTFTLCDDataRGBImg(
-  kb: CommonKbVx5088,
+  kb: ScreenCommandSession,
   mode: string,
   frame: ScreenFrame,
   progress?: (p: number) => void,
@@ -286,7 +306,7 @@ export function setOLEDSysInfo(kb: CommonKbVx5088, f: SystemFigures): Promise<bo
 }
 
 /** Starts erasing the screen store; the device tells the end by the notice 2C 00 00. */
-export function setFlashChipErase(kb: CommonKbVx5088): Promise<boolean> {
+export function setFlashChipErase(kb: ScreenCommandSession): Promise<boolean> {
   return kb.sendMsg(report([kb.FEA_CMD_SET_FLASH_ERASE]), Bit7);
 }
 
@@ -320,7 +340,7 @@ export function setOLEDLanguageSwitch(kb: CommonKbVx5088, on: boolean): Promise<
 }
 
 /** Shows screen page `menu` (0-255). */
-export function setScreenMenu(kb: CommonKbVx5088, menu: number): Promise<boolean> {
+export function setScreenMenu(kb: ScreenCommandSession, menu: number): Promise<boolean> {
   const page = inRange(menu, 255);
   return page === undefined ? Promise.resolve(false) : kb.sendMsg([kb.FEA_CMD_SET_SCREEN_MENU, page], Bit7);
 }

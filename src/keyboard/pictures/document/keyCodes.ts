@@ -66,3 +66,11 @@ export const KEY_CODES: ReadonlySet<string> = new Set([
 ]);
 
 export const isKeyCode = (code: string): boolean => KEY_CODES.has(code);
+
+/** The knob actions: a knob drawn as keys has one key group per action. */
+export const KNOB_ACTIONS: ReadonlySet<string> = new Set([
+  "AudioVolumeUp",
+  "AudioVolumeMute",
+  "AudioVolumeDown",
+]);
+export const isKnobAction = (code: string): boolean => KNOB_ACTIONS.has(code);

@@ -124,3 +124,23 @@ export function labelSurvivesReading(label: string): boolean {
   const tspan = text?.children[0];
   return root?.children.length === 1 && text?.children.length === 1 && tspan?.textContent === label;
 }
+
+const utf8 = new TextEncoder();
+const readLayerNames = new Map<string, string>();
+
+/**
+ * A layer name as an id reads back when each byte of its characters outside ASCII is stored as one
+ * decimal character reference (`虚拟按键` reads as the 12 characters "è™šæ‹ŸæŒ‰é”®").
+ */
+export function layerNameAsRead(name: string): string {
+  let read = readLayerNames.get(name);
+  if (read === undefined) {
+    const stored = [...name]
+      .map((c) => (c.charCodeAt(0) < 0x80 ? c : Array.from(utf8.encode(c), (b) => `&#${b};`).join("")))
+      .join("")
+      .replace(/"/g, "&quot;");
+    read = parsePicture(`<svg id="${stored}"></svg>`).root?.getAttribute("id") ?? "";
+    readLayerNames.set(name, read);
+  }
+  return read;
+}

@@ -33,6 +33,20 @@ function baselines(cap: KeyCap, lines: number): number[] {
   throw new Error(`${cap.code}: a label has one or two lines, not ${lines}`);
 }
 
+/** A text's white-space attributes, in the order the layout writes its labels. */
+export const whiteSpaceAttrs = (layout: PictureLayout): Attrs => {
+  const space = ["xml:space", "preserve"] as const;
+  const style = ["style", "white-space: pre"] as const;
+  return layout.labelStyleFirst ? [style, space] : [space, style];
+};
+
+/** A text element with one line, start-anchored at (x, y). */
+export const oneLineText = (attrs: Attrs, x: number, y: number, line: string) =>
+  `${openTag("text", attrs)}${openTag("tspan", [
+    ["x", x],
+    ["y", y],
+  ])}${line}${closeTag("tspan")}${closeTag("text")}`;
+
 /** A rect's geometry attributes, x and y left out when 0. */
 export const boxAttrs = (box: Box): Attrs => [
   ["x", unlessZero(box.x)],
@@ -52,7 +66,9 @@ export const grown = (box: Box, by: number): Box => ({
 /** One drawing in the making: its element lines, its text counter and the effects it references. */
 export class DrawingWriter {
   readonly lines: string[] = [];
-  readonly effects: string[] = [];
+  /** The defs hold the filters first, then the clip paths, each kind in the order of reference. */
+  private readonly filters: string[] = [];
+  private readonly clips: string[] = [];
   private texts = 0;
 
   constructor(
@@ -71,22 +87,44 @@ export class DrawingWriter {
     this.lines.push(...lines);
   }
 
-  /** A filter attribute value for a fresh glow over `box`; the filter goes into the drawing's defs. */
-  glow(box: Box): string {
+  /** A fresh effect id of the set-wide sequence, for an effect written in place (a mask). */
+  freshId(): string {
+    return this.ids.take();
+  }
+
+  /** A filter attribute value for a fresh filter; `lines` writes the filter under its id into the defs. */
+  filter(lines: (id: string) => string[]): string {
     const id = this.ids.take();
-    this.effects.push(...glowFilter(id, box, this.effectName));
+    this.filters.push(...lines(id));
+    return `url(#${id})`;
+  }
+
+  /** A filter attribute value for a fresh glow over `box`. */
+  glow(box: Box): string {
+    return this.filter((id) => glowFilter(id, box, this.effectName));
+  }
+
+  /** A clip-path attribute value for a fresh clip path holding one rect with these attributes. */
+  clipRect(rect: Attrs): string {
+    const id = this.ids.take();
+    this.clips.push(openTag("clipPath", [["id", id]]), shape("rect", rect), closeTag("clipPath"));
     return `url(#${id})`;
   }
 
   /** A clip-path attribute value for a fresh clip path holding one white rounded rect. */
   clip(box: Box, rx: number): string {
-    const id = this.ids.take();
-    this.effects.push(
-      openTag("clipPath", [["id", id]]),
-      shape("rect", [...boxAttrs(box), ["rx", rx], ["fill", "white"]]),
-      closeTag("clipPath"),
-    );
-    return `url(#${id})`;
+    return this.clipRect([...boxAttrs(box), ["rx", rx], ["fill", "white"]]);
+  }
+
+  /** The next text id of the drawing. */
+  textId(): string {
+    return `__text__${this.texts++}__`;
+  }
+
+  /** Lets the text numbers run on from `next` (styles that give every key a fixed run of numbers). */
+  skipTextsTo(next: number): void {
+    if (next < this.texts) throw new Error(`text number ${next} is taken already`);
+    this.texts = next;
   }
 
   /** The cap rect of a key. */
@@ -99,8 +137,6 @@ export class DrawingWriter {
     const lines = this.layout.labels[cap.code];
     if (!lines?.length) throw new Error(`${this.layout.name}: ${cap.code} has no label`);
     const ys = baselines(cap, lines.length);
-    const space = ["xml:space", "preserve"] as const;
-    const style = ["style", "white-space: pre"] as const;
     const tspans = lines.map((line, i) => {
       if (!labelSurvivesReading(line)) {
         throw new Error(
@@ -115,9 +151,9 @@ export class DrawingWriter {
       ])}${text}${closeTag("tspan")}`;
     });
     const open = openTag("text", [
-      ["id", `__text__${this.texts++}__`],
+      ["id", this.textId()],
       ["fill", LABEL_FONT.fill],
-      ...(this.layout.labelStyleFirst ? [style, space] : [space, style]),
+      ...whiteSpaceAttrs(this.layout),
       ["font-size", LABEL_FONT.size],
       ["letter-spacing", LABEL_FONT.letterSpacing],
       ["font-family", LABEL_FONT.family],
@@ -129,6 +165,7 @@ export class DrawingWriter {
   /** The drawing's lines: its svg, the wrapper group around what was written, then its defs if any. */
   drawing(state: string): string[] {
     const { layout } = this;
+    const effects = [...this.filters, ...this.clips];
     return [
       openTag("svg", [
         ["width", layout.width],
@@ -141,7 +178,7 @@ export class DrawingWriter {
       openTag("g", [["id", `Property 1=${state}`]]),
       ...this.lines,
       closeTag("g"),
-      ...(this.effects.length ? [openTag("defs"), ...this.effects, closeTag("defs")] : []),
+      ...(effects.length ? [openTag("defs"), ...effects, closeTag("defs")] : []),
       closeTag("svg"),
     ];
   }

@@ -5,16 +5,25 @@ import { calibrationDrawing } from "./calibrationDrawing.ts";
 import type { DrawingStyle } from "./drawing.ts";
 import { EffectIds } from "./ids.ts";
 import { openTag } from "./markup.ts";
+import { magneticDrawing } from "./magneticStyle.ts";
 import { plainDrawing } from "./plainStyle.ts";
 import { redOutlineDrawing } from "./redOutlineStyle.ts";
 
 /** The writer of each style's drawings; a calibration drawing has one writer for every style. */
-const STYLE_WRITERS: Readonly<Record<PictureStyle, DrawingStyle>> = {
-  plain: plainDrawing,
-  plainRedOutline: redOutlineDrawing,
+const STYLE_WRITERS: Readonly<Record<PictureStyle, (spec: PictureSpec) => DrawingStyle>> = {
+  plain: () => plainDrawing,
+  plainRedOutline: () => redOutlineDrawing,
+  magnetic: (spec) => magneticDrawing(formOf(spec)),
+  travelValue: (spec) => magneticDrawing(formOf(spec)),
 };
-const writerOf = (style: PictureStyle, state: string) =>
-  state === "calibration" ? calibrationDrawing : STYLE_WRITERS[style];
+
+function formOf(spec: PictureSpec) {
+  if (!spec.form) throw new Error(`${spec.name}: a ${spec.style} picture names its form`);
+  return spec.form;
+}
+
+const writerOf = (spec: PictureSpec, state: string) =>
+  state === "calibration" ? calibrationDrawing : STYLE_WRITERS[spec.style](spec);
 
 export const MODULE_DIR = "src/keyboard/pictures/generated";
 const HEADER =
@@ -37,6 +46,9 @@ function checkLayout(layout: PictureLayout): void {
   if (stray.length) throw new Error(`${layout.name}: key order and geometry differ in ${stray.join(", ")}`);
   if (new Set(layout.drawings).size !== layout.drawings.length)
     throw new Error(`${layout.name}: a drawing repeats`);
+  const knobs = layout.knobKeys?.codes ?? [];
+  if (knobs.some((c) => caps.has(c)) || new Set(knobs).size !== knobs.length)
+    throw new Error(`${layout.name}: a knob key repeats a key`);
 }
 
 /** The document of one picture; effect ids come from the set-wide sequence. */
@@ -47,7 +59,7 @@ export function pictureText(spec: PictureSpec, ids: EffectIds, pictureNumber: nu
     // One shadow result name per drawing: the picture's number and the drawing's first effect number.
     const effect = `effect1_dropShadow_${pictureNumber}_${ids.peek()}`;
     const last = i === layout.drawings.length - 1;
-    return writerOf(spec.style, state)(layout, state, ids, effect, last);
+    return writerOf(spec, state)(layout, state, ids, effect, last);
   });
   const root = openTag("svg", [
     ["width", layout.width],

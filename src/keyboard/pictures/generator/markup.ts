@@ -5,9 +5,21 @@ export type AttrValue = string | number | undefined;
 /** Attributes in document order; an undefined value leaves the attribute out. */
 export type Attrs = ReadonlyArray<readonly [name: string, value: AttrValue]>;
 
+const utf8 = new TextEncoder();
+
+/** A character outside ASCII as one decimal character reference per byte of its UTF-8 form. */
+const byteReferences = (char: string) => Array.from(utf8.encode(char), (byte) => `&#${byte};`).join("");
+
+/**
+ * An attribute value as written: numbers in the document form; in text, "&" and '"' escaped and every
+ * character outside ASCII (the Chinese layer names) as references to its UTF-8 bytes.
+ */
 function attrText(value: string | number): string {
   if (typeof value === "number") return formatNumber(value);
-  return value.replace(/&/g, "&amp;").replace(/"/g, "&quot;");
+  return value
+    .replace(/&/g, "&amp;")
+    .replace(/"/g, "&quot;")
+    .replace(/[\u0080-\u{10ffff}]/gu, byteReferences);
 }
 
 function attrList(attrs: Attrs): string {

@@ -2,11 +2,12 @@
 // outline around the cap under the pointer, a cap grown by 0.85 px with a full-red outline when
 // selected, grey caps and a grey knob for missing keys.
 import type { ArtGroup, KeyCap } from "../layouts/form.ts";
+import type { Box } from "./glow.ts";
 import { boxAttrs, CAP_RADIUS, DrawingWriter, grown, lookOf, type DrawingStyle } from "./drawing.ts";
 import { closeTag, openTag, shape, type Attrs } from "./markup.ts";
 
 /** `hover`: the half-opaque outline around an unchanged cap; `current`: the grown cap, fully red. */
-type Outline = "none" | "hover" | "current";
+export type Outline = "none" | "hover" | "current";
 
 export interface RedOutlineLook {
   readonly cap: string;
@@ -35,18 +36,26 @@ export const redStroke = (outline: Exclude<Outline, "none">): Attrs => [
   ["stroke-width", RED_STROKE],
 ];
 
+/** The red outline 0.85 px outside a 42 px cell: rx 6.85, stroke 1.7, half opaque under the pointer. */
+export const redOutline = (cell: Box, outline: Exclude<Outline, "none">) =>
+  shape("rect", [
+    ...boxAttrs(grown(cell, RED_GROWTH)),
+    ["rx", CAP_RADIUS + RED_GROWTH],
+    ...redStroke(outline),
+  ]);
+
 function key(w: DrawingWriter, cap: KeyCap, look: RedOutlineLook): void {
   const outlineBox = grown(cap, RED_GROWTH);
   const radius = CAP_RADIUS + RED_GROWTH;
   w.push(openTag("g", [["id", `#${cap.code}`]]));
   // Selected, the cap itself is the grown rect, so a key colour painted into it fills the grown area.
   w.push(look.outline === "current" ? w.cap(outlineBox, radius, look.cap) : w.cap(cap, CAP_RADIUS, look.cap));
-  if (look.outline !== "none")
-    w.push(shape("rect", [...boxAttrs(outlineBox), ["rx", radius], ...redStroke(look.outline)]));
+  if (look.outline !== "none") w.push(redOutline(cap, look.outline));
   w.push(w.label(cap), closeTag("g"));
 }
 
-function knob(w: DrawingWriter, art: ArtGroup, look: RedOutlineLook): void {
+/** A circular knob drawn as art in the red-outline looks. */
+export function redOutlineKnob(w: DrawingWriter, art: ArtGroup, look: RedOutlineLook): void {
   if (art.kind !== "knobCircle") throw new Error(`the red-outline look draws no ${art.kind}`);
   const centre = [
     ["cx", art.cx],
@@ -74,6 +83,6 @@ export const redOutlineDrawing: DrawingStyle = (layout, state, ids, effectName) 
   const look = lookOf(RED_OUTLINE_LOOKS, state, "red-outline");
   const w = new DrawingWriter(layout, ids, effectName);
   for (const cap of w.keys()) key(w, cap, look);
-  for (const art of layout.art) knob(w, art, look);
+  for (const art of layout.art) redOutlineKnob(w, art, look);
   return w.drawing(state);
 };

@@ -49,6 +49,19 @@ export interface KnobRollerArt {
   readonly stripes: readonly RollerStripe[];
 }
 
+/**
+ * A knob drawn as keys: one key group per knob action, each holding the whole knob clipped to its own
+ * slice, so the three together show one knob. A circle is cut into vertical slices, a roller into
+ * horizontal bands.
+ */
+export interface KnobKeys {
+  readonly art: KnobCircleArt | KnobRollerArt;
+  /** Key codes in slice order (left to right, top to bottom); their groups stand in this order. */
+  readonly codes: readonly string[];
+  /** The slices' sizes across the cut, in px, adding up to the knob's width (circle) or height (roller). */
+  readonly slices: readonly number[];
+}
+
 export interface PictureLayout {
   /** Module name of the picture (file name of its generated module). */
   readonly name: string;
@@ -67,6 +80,13 @@ export interface PictureLayout {
   /** Label `text` attributes: `xml:space` before `style` (the usual order) or after it. */
   readonly labelStyleFirst?: boolean;
   readonly art: readonly ArtGroup[];
+  /** A knob drawn as keys, after the other key groups (the magnetic-switch style). */
+  readonly knobKeys?: KnobKeys;
+  /**
+   * Cap widths where a cap is drawn narrower than its place (the magnetic-switch style's caps stand
+   * 1 px inside the plain cells): label and badge follow the drawn cap, travel values the place.
+   */
+  readonly capWidths?: Readonly<Record<string, number>>;
   /** Corner radius of a key's calibration bar where it is not 4. */
   readonly barRadius?: Readonly<Record<string, number>>;
 }

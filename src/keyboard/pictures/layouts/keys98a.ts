@@ -34,7 +34,7 @@ const caps = [
 const keyOrder = [...caps].sort((a, b) => b.y - a.y || b.x - a.x).map((cap) => cap.code);
 
 /** Stripes of the roller, shaded dark at the edges and lightest between y 13 and 29. */
-const ROLLER: KnobRollerArt = {
+export const ROLLER: KnobRollerArt = {
   kind: "knobRoller",
   id: "Knob",
   innerId: "knob",

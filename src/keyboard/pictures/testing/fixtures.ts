@@ -5,6 +5,7 @@ import { pictureText } from "../generator/generate.ts";
 import { parsePicture, type ParsedElement } from "../document/parsedTree.ts";
 import { keyGroup, stateDrawing } from "../document/readers.ts";
 import { block, type PictureLayout } from "../layouts/form.ts";
+import type { MagneticForm } from "../magneticForms.ts";
 import type { PictureStyle } from "../pictures.ts";
 
 export const DOCUMENTS = Object.fromEntries(generatePictureDocuments().map((d) => [d.spec.name, d.text]));
@@ -61,4 +62,42 @@ export const tinyRedText = () =>
   tinyText(
     { ...TINY, drawings: ["default", "hover", "current", "current_hover", "disable", "calibration"] },
     "plainRedOutline",
+  );
+
+/** The tiny layout in a magnetic-switch or travel-value form: caps 1 px inside, a roller cut into three keys. */
+export const TINY_MAGNETIC: PictureLayout = {
+  ...TINY,
+  caps: TINY.caps.map((c) => ({ ...c, x: c.x + 1, y: c.y + 1, width: c.width - 2, height: c.height - 2 })),
+  drawings: ["default", "hover", "current", "current_hover", "disable", "changed"],
+  art: [],
+  knobKeys: {
+    art: {
+      kind: "knobRoller",
+      id: "Knob",
+      innerId: "knob",
+      x: 100,
+      y: 0,
+      width: 42,
+      height: 42,
+      rx: 6,
+      stripes: [
+        { id: "Rectangle 20", y: 0, height: 21, fill: "#3E3E3E" },
+        { id: "Rectangle 21", y: 21, height: 21, fill: "#484848" },
+      ],
+    },
+    codes: ["AudioVolumeUp", "AudioVolumeMute", "AudioVolumeDown"],
+    slices: [14, 14, 14],
+  },
+};
+
+export const tinyMagneticText = (form: MagneticForm, layout: Partial<PictureLayout> = {}) =>
+  pictureText(
+    {
+      name: "tiny-magnetic",
+      layout: { ...TINY_MAGNETIC, ...layout },
+      style: form.values.length ? "travelValue" : "magnetic",
+      form,
+    },
+    new EffectIds(),
+    1,
   );

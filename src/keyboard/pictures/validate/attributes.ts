@@ -4,7 +4,7 @@
 import type { ParsedElement } from "../document/parsedTree.ts";
 import { Problems, walk } from "./problems.ts";
 
-const SHAPE_PAINT = ["fill", "stroke", "stroke-width", "stroke-opacity"];
+const SHAPE_PAINT = ["fill", "fill-opacity", "stroke", "stroke-width", "stroke-opacity"];
 
 const ALLOWED: Readonly<Record<string, ReadonlySet<string>>> = Object.fromEntries(
   Object.entries({
@@ -19,19 +19,20 @@ const ALLOWED: Readonly<Record<string, ReadonlySet<string>>> = Object.fromEntrie
     defs: [],
     filter: ["id", "x", "y", "width", "height", "filterUnits", "color-interpolation-filters"],
     clipPath: ["id"],
-    mask: ["id"],
+    // A knob's alpha mask stands beside what it masks.
+    mask: ["id", "style", "maskUnits", "x", "y", "width", "height"],
     feFlood: ["flood-opacity", "flood-color", "result"],
     feColorMatrix: ["in", "type", "values", "result"],
     feMorphology: ["radius", "operator", "in", "result"],
     feOffset: ["dx", "dy"],
     feGaussianBlur: ["stdDeviation"],
-    feComposite: ["in", "in2", "operator"],
+    feComposite: ["in", "in2", "operator", "k2", "k3"],
     feBlend: ["mode", "in", "in2", "result"],
   }).map(([kind, names]) => [kind, new Set(names)]),
 );
 
-/** The one `style` of the form: labels keep their white space. */
-const LABEL_STYLE = "white-space: pre";
+/** The styles of the form: texts keep their white space, a knob's mask works by alpha. */
+const STYLES: Readonly<Record<string, string>> = { text: "white-space: pre", mask: "mask-type:alpha" };
 
 const REFERENCING = new Set(["filter", "clip-path", "mask"]);
 const EFFECT_REF = /^url\(#__id__\d+\)$/;
@@ -47,7 +48,7 @@ export function checkAttributes(root: ParsedElement, problems: Problems): void {
         problems.add(el, `carries the attribute ${name}, which a picture's ${el.localName} does not`);
         continue;
       }
-      if (name === "style" && value !== LABEL_STYLE)
+      if (name === "style" && value !== STYLES[el.localName])
         problems.add(el, `style="${value}" is not a style of the form`);
       const refers = value.includes("url(") || REFERENCING.has(name);
       if (refers && !(REFERENCING.has(name) && EFFECT_REF.test(value)))

@@ -40,6 +40,8 @@ const NUMERIC = new Set([
   "stroke-opacity",
   "fill-opacity",
   "opacity",
+  "k2",
+  "k3",
 ]);
 
 export function checkForm(text: string, root: ParsedElement, problems: Problems): void {

@@ -32,12 +32,13 @@ export function checkRedOutlineDrawing(drawing: Drawing, source: string, problem
     // The key's own box: the cap, or inside the grown cap.
     const box = grownCap ? grown(boxOf(cap), -RED_GROWTH) : boxOf(cap);
     if (outlined && group.children[1]?.localName === "rect")
-      checkOutline(group.children[1], grown(box, RED_GROWTH), look.outline === "hover", problems);
+      checkRedOutline(group.children[1], grown(box, RED_GROWTH), look.outline === "hover", problems);
     checkKeyLabel(group, box, source, problems);
   }
 }
 
-function checkOutline(outline: ParsedElement, box: Box, hover: boolean, problems: Problems): void {
+/** A red outline rect over `box`: the stroke attributes of its look, rx 6.85, no fill. */
+export function checkRedOutline(outline: ParsedElement, box: Box, hover: boolean, problems: Problems): void {
   const names = outline.attributes.map((a) => a.name).filter((n) => n !== "x" && n !== "y");
   const wanted = OUTLINE_ATTRIBUTES.filter((n) => hover || n !== "stroke-opacity");
   if (

@@ -9,7 +9,7 @@ const STATE_NAMES = ["default", "hover", "current", "current_hover", "disable", 
 const WHOLE = /^(0|[1-9]\d*)$/;
 const EFFECT_ID = /^__id__(\d+)$/;
 const URL_REF = /url\(#([^)]*)\)/g;
-const LABEL_ORDERS = [
+export const LABEL_ORDERS = [
   ["id", "fill", "xml:space", "style", "font-size", "letter-spacing", "font-family", "font-weight"],
   ["id", "fill", "style", "xml:space", "font-size", "letter-spacing", "font-family", "font-weight"],
 ];
@@ -173,7 +173,13 @@ export function checkTextIds(drawing: Drawing, problems: Problems): void {
   }
 }
 
-/** Defs: one effect per reference in the order of first reference, each resolving within the drawing. */
+/** Order of the effect kinds in defs; each kind stands in the order of first reference. */
+const DEFS_ORDER = ["filter", "clipPath"];
+
+/**
+ * Defs: one effect per reference, filters before clip paths, each resolving within the drawing; a mask
+ * stands in place, beside what it masks. Effect numbers are unique across the set.
+ */
 export function checkDefs(
   drawing: Drawing,
   usedIds: Map<number, string>,
@@ -182,35 +188,51 @@ export function checkDefs(
 ): void {
   const refs: string[] = [];
   const wrapper = drawing.element.children[0];
+  const inPlace = new Map<string, ParsedElement>();
   for (const el of walk(wrapper)) {
     for (const { value } of el.attributes)
       for (const m of value.matchAll(URL_REF)) if (!refs.includes(m[1])) refs.push(m[1]);
+    if (el.localName === "mask") inPlace.set(el.getAttribute("id") ?? "", el);
+    else if (el.localName === "filter" || el.localName === "clipPath")
+      problems.add(el, "filters and clip paths stand in the drawing's defs");
   }
+  const claim = (el: ParsedElement) => {
+    const m = EFFECT_ID.exec(el.getAttribute("id") ?? "");
+    if (!m) {
+      problems.add(el, 'an effect id is "__id__" and a number');
+      return;
+    }
+    const n = Number(m[1]);
+    const owner = usedIds.get(n);
+    if (owner !== undefined) problems.add(el, `effect number ${n} is used again (first in ${owner})`);
+    usedIds.set(n, docName);
+  };
+  for (const [id, mask] of inPlace) {
+    claim(mask);
+    if (!refs.includes(id)) problems.add(mask, "a mask is referenced");
+  }
+  const defsRefs = refs.filter((r) => !inPlace.has(r));
   const defs = drawing.defs;
-  if (!refs.length) {
-    if (defs) problems.add(defs, "a drawing without effects has no defs");
+  if (!defsRefs.length) {
+    if (defs) problems.add(defs, "a drawing without effects in defs has no defs");
     return;
   }
   if (!defs) {
     problems.add(drawing.element, "a drawing with effects ends with defs");
     return;
   }
-  const ids = defs.children.map((d) => d.getAttribute("id") ?? "");
+  const kindOf = new Map(defs.children.map((d) => [d.getAttribute("id") ?? "", d.localName]));
   for (const d of defs.children) {
-    if (!["filter", "clipPath", "mask"].includes(d.localName))
-      problems.add(d, "defs hold filters, clip paths and masks");
-    const m = EFFECT_ID.exec(d.getAttribute("id") ?? "");
-    if (!m) {
-      problems.add(d, 'an effect id is "__id__" and a number');
-      continue;
-    }
-    const n = Number(m[1]);
-    const owner = usedIds.get(n);
-    if (owner !== undefined) problems.add(d, `effect number ${n} is used again (first in ${owner})`);
-    usedIds.set(n, docName);
+    if (!DEFS_ORDER.includes(d.localName)) problems.add(d, "defs hold filters and clip paths");
+    claim(d);
   }
-  if (ids.join(" ") !== refs.join(" "))
-    problems.add(defs, "one effect per reference, in the order of first reference");
+  const rank = (ref: string) => DEFS_ORDER.indexOf(kindOf.get(ref) ?? "");
+  const wanted = [...defsRefs].sort((a, b) => rank(a) - rank(b));
+  if (defs.children.map((d) => d.getAttribute("id") ?? "").join(" ") !== wanted.join(" "))
+    problems.add(
+      defs,
+      "one effect per reference, filters before clip paths, in the order of first reference",
+    );
 }
 
 /** The key group's label: its first text, in the form, every line inside the cap's box. */

@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { TINY, tinyRedText, tinyText } from "../testing/fixtures.ts";
+import { MAGNETIC_FORMS, TRAVEL_FORMS, type MagneticForm } from "../magneticForms.ts";
+import { TINY, tinyMagneticText, tinyRedText, tinyText } from "../testing/fixtures.ts";
 import { validatePicture, validatePictureSet } from "./validator.ts";
 
 const good = tinyText();
@@ -213,5 +214,135 @@ describe("validator, red-outline look and calibration drawing", () => {
     ],
   ])("rejects %s", (_, breakIt, problem) => {
     expect(checked(breakIt(red))).toMatch(problem);
+  });
+});
+
+describe("validator, magnetic-switch and travel-value styles", () => {
+  const unclipped = TRAVEL_FORMS.rapidTrigger937;
+  const clipped = TRAVEL_FORMS.keys80;
+  const checked = (t: string, form: MagneticForm = unclipped) =>
+    validatePicture(t, { style: "travelValue", form }).join("\n");
+  const capLayer = "&#232;&#153;&#154;&#230;&#139;&#159;&#230;&#140;&#137;&#233;&#148;&#174;";
+  const travelLayer = "&#232;&#161;&#140;&#231;&#168;&#139;";
+  /** Clipped keys keep their clip paths in the first defs, where a knob's slices would have to be alone. */
+  const clippedText = () => tinyMagneticText(clipped, { knobKeys: undefined });
+
+  test.each([
+    ["unclipped, with three values", () => tinyMagneticText(unclipped), unclipped],
+    ["clipped, with two values", clippedText, clipped],
+    ["magnetic-switch, no values", () => tinyMagneticText(MAGNETIC_FORMS.keys937), MAGNETIC_FORMS.keys937],
+  ])("accepts the fixture %s", (_, text, form) => {
+    expect(checked(text(), form)).toBe("");
+  });
+
+  test("refuses knob keys in a clipped picture: its keys' clip rects stand in the first defs beside the slices", () => {
+    expect(checked(tinyMagneticText(clipped), clipped)).toMatch(
+      /defs hold one rect per knob key and no other/,
+    );
+  });
+
+  test("refuses a picture whose first drawing places its knob clip rects by x and y (the hydrator would put them at 0, 0)", () => {
+    const hoverFirst = tinyMagneticText(unclipped, { drawings: ["hover", "default"] });
+    expect(checked(hoverFirst)).toMatch(
+      /first drawing places a knob clip rect by a whole-number translation/,
+    );
+    expect(checked(tinyMagneticText(unclipped, { drawings: ["default", "hover"] }))).toBe("");
+  });
+
+  test.each([
+    [
+      "a layer name stored as characters",
+      (t: string) => change(t, `id="${capLayer}_2"`, 'id="虚拟按键_2"'),
+      /layer group "è™šæ‹ŸæŒ‰é”®_2"/,
+    ],
+    [
+      "layer numbers out of order",
+      (t: string) => change(t, `id="${travelLayer}_2"`, `id="${travelLayer}_3"`),
+      /layer group "è¡Œç¨‹_2"/,
+    ],
+    [
+      "a badge moved off the cap's corner",
+      (t: string) => change(t, /d="M46 16C/, 'd="M45 16C'),
+      /the badge: the 15 px tab from 46, 10/,
+    ],
+    ["a value text that is not 2.80", (t: string) => change(t, /2\.80/, "3.10"), /a text "2.80"/],
+    [
+      "a missing value group",
+      (t: string) => change(t, /<g id="[^"]*_3">\n<text[^\n]*\n<\/g>\n/, ""),
+      /holds 3 value groups/,
+    ],
+    [
+      "texts out of the key's run of five",
+      (t: string) => t.replaceAll("__text__5__", "__text__6__"),
+      /texts take the numbers from 5, 5 per key/,
+    ],
+    [
+      "a second rect in the first drawing's defs",
+      (t: string) =>
+        change(
+          t,
+          "</clipPath>\n</defs>",
+          '</clipPath>\n<clipPath id="__id__9"><rect width="1" height="1"></rect></clipPath>\n</defs>',
+        ),
+      /defs hold one rect per knob key and no other|one effect per reference/,
+    ],
+    [
+      "a knob key with a text",
+      (t: string) =>
+        change(
+          t,
+          '<g id="Knob">',
+          '<g id="Knob">\n<text id="__text__99__"><tspan x="1" y="1">x</tspan></text>',
+        ),
+      /a knob key holds no text/,
+    ],
+    [
+      "a mask styled otherwise",
+      (t: string) => change(t, 'style="mask-type:alpha"', 'style="mask-type:luminance"'),
+      /is not a style of the form/,
+    ],
+    [
+      "an outline before the cap in default",
+      (t: string) =>
+        change(
+          t,
+          /(<g id="#Comma">\n)/,
+          '$1<rect x="45.15" y="9.15" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-width="1.7"></rect>\n',
+        ),
+      /layer group/,
+    ],
+  ])("rejects %s", (_, breakIt, problem) => {
+    expect(checked(breakIt(tinyMagneticText(unclipped)))).toMatch(problem);
+  });
+
+  test.each([
+    [
+      "a clip group with another attribute",
+      (t: string) => change(t, /<g clip-path="(url\(#__id__\d+\))">/, '<g clip-path="$1" id="x">'),
+      /the clip group alone/,
+    ],
+    [
+      "a clip path that is not the key's cell",
+      (t: string) => change(t, /(<clipPath id="__id__\d+">\n<rect )width="42"/, '$1width="40"'),
+      /the key's 42 px cell/,
+    ],
+    [
+      "the hover outline inside the clip group",
+      (t: string) =>
+        change(
+          t,
+          /(id="hover">[^]*?<g id="#Escape">\n<g clip-path="[^"]*">\n)/,
+          '$1<rect x="-0.85" y="-0.85" width="43.7" height="43.7" rx="6.85" stroke="#FE4545" stroke-opacity="0.5" stroke-width="1.7"></rect>\n',
+        ),
+      /layer group|the clip group, then the outline/,
+    ],
+  ])("rejects, clipped, %s", (_, breakIt, problem) => {
+    expect(checked(breakIt(clippedText()), clipped)).toMatch(problem);
+  });
+
+  test("a magnetic picture checked without its form", () => {
+    expect(validatePicture(tinyMagneticText(unclipped), { style: "travelValue" }).join("\n")).toMatch(
+      /checked with its form/,
+    );
   });
 });

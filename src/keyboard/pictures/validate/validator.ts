@@ -1,10 +1,13 @@
 // Checks a picture document against its form and the rules its consumers rely on, reading it with the
 // HTML tokenizer as the page does.
 import { MAX_PICTURE_DEPTH, parsePicture } from "../document/parsedTree.ts";
+import type { MagneticForm } from "../magneticForms.ts";
 import type { PictureStyle } from "../pictures.ts";
 import { checkAttributes } from "./attributes.ts";
 import { checkCalibrationDrawing } from "./calibrationKeys.ts";
 import { checkForm } from "./form.ts";
+import { checkKnobPlaces } from "./knobKeys.ts";
+import { checkMagneticDrawing } from "./magneticKeys.ts";
 import { checkPlainDrawing } from "./plainKeys.ts";
 import { checkRedOutlineDrawing } from "./redOutlineKeys.ts";
 import { Problems } from "./problems.ts";
@@ -12,6 +15,8 @@ import { checkDefs, checkDrawings, checkRoot, checkTextIds, readDrawing, type Dr
 
 export interface ValidationOptions {
   readonly style?: PictureStyle;
+  /** The form of a magnetic-switch or travel-value picture. */
+  readonly form?: MagneticForm;
   readonly name?: string;
   /** Effect numbers already used by other pictures of the set (filled in as documents are checked). */
   readonly usedEffectIds?: Map<number, string>;
@@ -35,6 +40,7 @@ export function validatePicture(text: string, options: ValidationOptions = {}): 
     .map((el) => readDrawing(root, el, problems))
     .filter((d): d is Drawing => d !== null);
   checkDrawings(root, drawings, problems);
+  checkKnobPlaces(drawings, problems);
   const usedIds = options.usedEffectIds ?? new Map<number, string>();
   const usedEffects = options.usedEffects ?? new Map<string, string>();
   for (const drawing of drawings) {
@@ -43,6 +49,8 @@ export function validatePicture(text: string, options: ValidationOptions = {}): 
     const style = options.style ?? "plain";
     if (drawing.state === "calibration") checkCalibrationDrawing(drawing, text, problems);
     else if (style === "plainRedOutline") checkRedOutlineDrawing(drawing, text, problems);
+    else if (style === "magnetic" || style === "travelValue")
+      checkMagneticDrawing(drawing, text, options.form, problems);
     else {
       const effects = checkPlainDrawing(drawing, text, problems);
       if (effects.size > 1) problems.add(drawing.element, "one shadow result name per drawing");
@@ -59,12 +67,15 @@ export function validatePicture(text: string, options: ValidationOptions = {}): 
 
 /** Checks every document of a set, and that effect numbers and shadow names are unique across it. */
 export function validatePictureSet(
-  documents: ReadonlyArray<{ readonly spec: { name: string; style: PictureStyle }; readonly text: string }>,
+  documents: ReadonlyArray<{
+    readonly spec: { name: string; style: PictureStyle; form?: MagneticForm };
+    readonly text: string;
+  }>,
 ): string[] {
   const usedEffectIds = new Map<number, string>();
   const usedEffects = new Map<string, string>();
   return documents.flatMap((doc) =>
-    validatePicture(doc.text, { style: doc.spec.style, name: doc.spec.name, usedEffectIds, usedEffects }).map(
+    validatePicture(doc.text, { ...doc.spec, usedEffectIds, usedEffects }).map(
       (p) => `${doc.spec.name}: ${p}`,
     ),
   );

@@ -5,7 +5,10 @@ import { userEvent } from "vitest/browser";
 import type { ReactNode } from "react";
 import { appState } from "../../../state/appState.ts";
 import { dropKeyActions } from "../../../state/keyActions.ts";
-import { LOOP_COUNT_TOO_HIGH, LOOP_COUNT_TOO_LOW } from "../../../state/keyPanelActions.ts";
+import {
+  LOOP_TIME_ABOVE_MAX as LOOP_COUNT_TOO_HIGH,
+  LOOP_TIME_BELOW_ONE as LOOP_COUNT_TOO_LOW,
+} from "../../../state/macros.ts";
 import { HomePageId, KeyboardSettingsSubpageId } from "../../../state/pageIds.ts";
 import type { UiMacro } from "../../../state/uiMacro.ts";
 import { ParentAnimationContext } from "../../../ui/kit/animation/ParentAnimationContext.tsx";

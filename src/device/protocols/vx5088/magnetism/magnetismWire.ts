@@ -1,7 +1,7 @@
 // The reports of the magnetic-switch commands and the byte lists they carry (docs/protocol.md,
 // "Magnetic switches"). A list has one element per key position (128), in position order.
 import { CHUNK_BYTES } from "../commandCodes.ts";
-import { report } from "../reports.ts";
+import { report } from "../../reports.ts";
 
 export const MAGNETISM_POSITIONS = 128;
 /** Bytes of one list-read reply: all data, no echo. */

@@ -1,0 +1,43 @@
+// The record store over a pair of IoT database stores: each record (without its data) under its id in
+// the record store, its data bytes under the same id in the data store. Saving a record whose id is
+// stored replaces it.
+import type { DbStore, IotDb } from "../../device/connection/native/iotDb.ts";
+
+/** One library record of a picture, animation, light effect, configuration or macro. */
+export interface ImageLikeItem {
+  id: string;
+  title: string;
+  describe: string;
+  screen_type: string;
+  /** Milliseconds since 1970. */
+  create_at: number;
+  company: string;
+  /** Raw-deflated payload. */
+  data: Uint8Array;
+  width: number;
+  height: number;
+}
+
+export class ImageLikeItemStore {
+  /** `db` gives the IoT database while the native services are in use, else nothing. */
+  constructor(private readonly db: () => IotDb | undefined) {}
+
+  /**
+   * True when the record and its data are stored: the data first, so a stored record always finds
+   * its data. False without the database, on a refusal or a failure (logged).
+   */
+  async saveItemToDb(record: ImageLikeItem, store: DbStore, dataStore: DbStore): Promise<boolean> {
+    const db = this.db();
+    if (!db || !record.id) return false;
+    const { data, ...fields } = record;
+    try {
+      return (
+        (await db.insertBufferToDB(dataStore, record.id, data)) &&
+        (await db.insertDb(store, record.id, fields))
+      );
+    } catch (error) {
+      console.warn(`Storing the record "${record.id}" in "${store}" failed:`, error);
+      return false;
+    }
+  }
+}
