@@ -14,6 +14,7 @@ import { keyIndexOf } from "./keyCodeMaps.ts";
 import * as remap from "./keyRemap.ts";
 import { submitRecoveryId } from "./recovery.ts";
 import { MagneticKeyStore } from "./magneticKeyStore.ts";
+import * as keyPanels from "./keyPanelSupport.ts";
 import type { FirmwareUpgradeRun } from "./sync/firmwareUpgradeRun.ts";
 import type { UiMacro } from "./uiMacro.ts";
 import * as macros from "./macros.ts";
@@ -164,6 +165,10 @@ export class AppState extends MagneticKeyStore {
   isShowFnKeySettingToast = false;
   /** Asks the key page to highlight the key cells (a dimming layer lies over the page while set). */
   isHighlightKeyCells = false;
+  /** The quick key-binding dialog of the combination panel is open. */
+  isShowQuickKeybindingsDialogWindow = false;
+  /** The RT stabiliser dialog is open (the slide-up dialogs then dim the page and do not slide). */
+  isShowRTStabSettingsDialogWindow = false;
   private readonly _系统按键 = new Set<string>(["Fn"]);
 
   private readonly offline = createOfflineDJ();
@@ -461,6 +466,20 @@ export class AppState extends MagneticKeyStore {
   }
   getIs高级键改键(key: string): boolean {
     return remap.getIs高级键改键(this, key);
+  }
+
+  // ---- what the key remap panels ask besides the remap operations
+  getWASDSwap(): boolean {
+    return keyPanels.getWASDSwap(this);
+  }
+  setWASDSwap(on: boolean): void {
+    keyPanels.setWASDSwap(this, on);
+  }
+  isSupportQuickKeybindings(): boolean {
+    return keyPanels.isSupportQuickKeybindings(this);
+  }
+  getCompanyThemeColor(level: number): string {
+    return keyPanels.getCompanyThemeColor(this, level);
   }
 }
 

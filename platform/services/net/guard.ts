@@ -43,7 +43,8 @@ function header(req: Pick<IncomingMessage, "headers">, name: string): string | u
   return Array.isArray(value) ? value[0] : value;
 }
 
-function sameSecret(given: string | undefined, secret: string): boolean {
+/** A constant-time comparison of a given secret with the expected one; nothing given never matches. */
+export function sameSecret(given: string | undefined, secret: string): boolean {
   if (given === undefined) return false;
   const a = Buffer.from(given);
   const b = Buffer.from(secret);
