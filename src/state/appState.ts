@@ -136,6 +136,14 @@ export class AppState extends MagneticKeyStore {
   async getClientWebIotManagerVersion(): Promise<string | undefined> {
     return undefined;
   }
+  /** The native IoT service's version as its connector reported it; none until it reports. */
+  webClientIotVersionFromIotConnector: string | undefined = undefined;
+  /** Where the newest IoT service version is asked; no server query exists for it in this build. */
+  iotServerVersionSource: (() => Promise<string | undefined>) | undefined = undefined;
+  /** The newest IoT service version offered; nothing without a source. */
+  async getServerIotVersion(): Promise<string | undefined> {
+    return this.iotServerVersionSource?.();
+  }
 
   // ---- key remapping
   keyboardState: { keys: Record<string, KeyboardKeyState> } = { keys: {} };
