@@ -37,7 +37,7 @@ let files: Map<string, TestFile>;
 let server: Awaited<ReturnType<typeof fileServer>>;
 let app: string;
 let before: string;
-let stopDriver: ReturnType<typeof vi.fn>;
+let stopDriver: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 async function writeTree(root: string, tree: Record<string, string>) {
   for (const [name, text] of Object.entries(tree)) {

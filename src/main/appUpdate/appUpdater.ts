@@ -14,6 +14,7 @@ import {
   appPackageSignedMessage,
   sha256Hex,
   verifyFirmwareSignature,
+  type SignedAppPackageFields,
 } from "../../server/firmwareSignature.ts";
 import { isAllowedServerAddress } from "../../server/serverEndpoints.ts";
 import { downloadArrayBuffer, type DownloadOptions } from "../../server/transport.ts";
@@ -90,7 +91,7 @@ function addressOf(path: string, base: string): string {
 interface FileChecks {
   sha256?: string;
   signature?: string;
-  signed: Parameters<typeof appPackageSignedMessage>[0] extends infer F ? Omit<F & object, "sha256"> : never;
+  signed: Omit<SignedAppPackageFields, "sha256">;
 }
 
 async function fetchChecked(

@@ -11,7 +11,7 @@ import { FIRST_FRAME_WAIT_MS, UpdateSupervisor } from "./updateSupervisor.ts";
 
 let app: string;
 let before: string;
-let relaunch: ReturnType<typeof vi.fn>;
+let relaunch: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 beforeEach(async () => {
   app = await mkdtemp(join(tmpdir(), "tavrino-watch-"));
