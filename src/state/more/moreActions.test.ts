@@ -67,7 +67,7 @@ describe("checkFirmwareUpgrade", () => {
   test.each<Row>([
     [
       "2.4 GHz",
-      { ...keyboard, connect: "dongle" },
+      { ...keyboard, connect: "24g" },
       fwAnswer("v106"),
       { fw },
       {},
