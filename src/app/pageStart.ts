@@ -24,5 +24,5 @@ export function startPage(store: AppState = appState): void {
   installLanguageListener(store, shellBridge);
   const access = shellAccess;
   if (access) configReady = loadDesktopCompanyConfig(store, () => access.app.readCompanyConfigFile());
-  if (access) connectAppUpdates(access.app);
+  if (access) connectAppUpdates(store, access.app);
 }
