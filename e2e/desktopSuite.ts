@@ -9,6 +9,8 @@ import { prepareAppFolder } from "../platform/shell/buildPage";
 import { ShellControl } from "../platform/shell/controlClient";
 import { startShellHost, type ShellHost } from "../platform/shell/host";
 import { servicesForShell } from "../platform/shell/services";
+import type { MakerServerFixture } from "../platform/server/testing";
+import { basesOf } from "../src/server/serverEndpoints";
 
 export interface DesktopSuite {
   folder: string;
@@ -19,7 +21,12 @@ export interface DesktopSuite {
 }
 
 export async function openDesktopSuite(
-  o: { screen?: { width: number; height: number }; hidTestControl?: boolean } = {},
+  o: {
+    screen?: { width: number; height: number };
+    hidTestControl?: boolean;
+    /** The stand-in server the page is built for and takes its app updates from. */
+    maker?: MakerServerFixture;
+  } = {},
 ): Promise<DesktopSuite> {
   const folder = mkdtempSync(join(tmpdir(), "tavrino-desktop-"));
   let host: ShellHost | undefined;
@@ -30,7 +37,7 @@ export async function openDesktopSuite(
     rmSync(folder, { recursive: true, force: true });
   };
   try {
-    await prepareAppFolder(join(folder, "app"));
+    await prepareAppFolder(join(folder, "app"), o.maker?.pageEnv);
     const ports = await freeServicePorts();
     host = await startShellHost({
       appFolder: join(folder, "app"),
@@ -38,8 +45,17 @@ export async function openDesktopSuite(
       testControl: true,
       headless: true,
       screen: o.screen ?? { width: 1366, height: 768 },
-      log: () => {},
+      log: process.env.TAVRINO_SHELL_LOG ? (...args) => console.log(...args) : () => {},
+      ...(o.maker
+        ? {
+            appUpdate: {
+              downloadBase: basesOf(o.maker.endpoint).downloadBase,
+              trustedKeys: o.maker.server.publicKey ? [o.maker.server.publicKey] : [],
+            },
+          }
+        : {}),
       nativeServices: async (origin, windowCapture) => {
+        o.maker?.server.setOrigins([origin]);
         services = await startServices({
           origins: [origin],
           folder: join(folder, "services"),

@@ -284,10 +284,12 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
         return readFile(join(companyFolder, `company_${await company}`, "CONFIG.json"), "utf8");
       case "app.createClickLanguageMarker":
         return void (await (await open(join(options.appFolder, "clickLanguage"), "a")).close());
-      case "app.quit":
-        setImmediate(() => void (relaunchRequested ? relaunch() : quit()));
+      case "app.quit": {
+        const restart = relaunchRequested;
         relaunchRequested = false;
+        setImmediate(() => void (restart ? relaunch() : quit()));
         return;
+      }
       case "app.relaunch":
         relaunchRequested = true;
         return;

@@ -401,14 +401,14 @@ describe("updateDriverApp", () => {
     expect(calls).not.toContain("relaunch");
     await vi.advanceTimersByTimeAsync(1);
     await done;
-    expect(calls).toEqual(["updating true", "progress 0.5", "updating false", "relaunch", "quit"]);
+    expect(calls).toEqual(["updating true", "progress 0", "progress 0.5", "updating false", "relaunch", "quit"]);
   });
 
   test("a false result: the failure notice, the flag off, no relaunch", async () => {
     const { ctx, calls } = context({ installed: false });
     await updateDriverApp(ctx);
     expect(notices).toEqual([{ type: "error", message: UPDATE_FAILED }]);
-    expect(calls).toEqual(["updating true", "progress 0.5", "updating false"]);
+    expect(calls).toEqual(["updating true", "progress 0", "progress 0.5", "updating false"]);
   });
 });
 

@@ -79,6 +79,7 @@ export async function updateDriverApp(ctx: AppUpdateContext): Promise<void> {
   if (!isVersionNewer(version, ctx.versions.APPVersion)) return infoToast(APP_VERSION_LATEST);
   const driver = await driverUpdate(ctx, kind);
   ctx.setUpdating(true);
+  ctx.setProgress(0);
   ctx.session?.setItem(APP_UP_PATH_KEY, info.file_path);
   const installed = await ctx.api.upgradeSoftware(kind, info, driver, (p) => ctx.setProgress(p));
   ctx.setUpdating(false);
