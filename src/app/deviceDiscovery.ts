@@ -78,7 +78,9 @@ export function startStoreConnection(options: StoreConnectionOptions): StoreConn
   // is reachable only where the shell runs it.
   const useIot = options.shell !== undefined && storedIotSwitch() !== false;
   if (storedIotSwitch() === true && !options.shell)
-    console.warn("The native IoT service is chosen but not reachable from this page; using the host's HID interface.");
+    console.warn(
+      "The native IoT service is chosen but not reachable from this page; using the host's HID interface.",
+    );
   if (options.shell && useIot) {
     const clients = nativeClients(options.shell);
     iot = clients.iot;

@@ -32,10 +32,7 @@ import type {
   SessionUser,
 } from "./frameState.ts";
 import { HomePageId } from "./pageIds.ts";
-import {
-  builtInVersionRecord,
-  type VersionRecord,
-} from "../device/protocols/catalogue/buildIdentity.ts";
+import { builtInVersionRecord, type VersionRecord } from "../device/protocols/catalogue/buildIdentity.ts";
 
 /** The shell's app operations the store's update uses. */
 export interface ShellApp {

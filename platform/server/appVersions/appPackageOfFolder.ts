@@ -21,6 +21,8 @@ export function appPackageOfFolder(appFolder: string, versionStr: string): Uint8
     addTree(files, appFolder, item);
   }
   const record = JSON.parse(readFileSync(join(appFolder, VERSION_FILE), "utf8")) as Record<string, unknown>;
-  files[VERSION_FILE] = new TextEncoder().encode(JSON.stringify({ ...record, APPVersion: versionStr }, null, 4));
+  files[VERSION_FILE] = new TextEncoder().encode(
+    JSON.stringify({ ...record, APPVersion: versionStr }, null, 4),
+  );
   return zipSync(files, { level: 6 });
 }

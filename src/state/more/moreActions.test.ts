@@ -401,7 +401,14 @@ describe("updateDriverApp", () => {
     expect(calls).not.toContain("relaunch");
     await vi.advanceTimersByTimeAsync(1);
     await done;
-    expect(calls).toEqual(["updating true", "progress 0", "progress 0.5", "updating false", "relaunch", "quit"]);
+    expect(calls).toEqual([
+      "updating true",
+      "progress 0",
+      "progress 0.5",
+      "updating false",
+      "relaunch",
+      "quit",
+    ]);
   });
 
   test("a false result: the failure notice, the flag off, no relaunch", async () => {
