@@ -1,6 +1,7 @@
 // The six account operations of the user API and the login sequence that keeps the session. Each
 // takes the company first and delivers a ServerResult; none throws. Registering does not log in;
 // only a login writes the session store, only a logout or a local logout empties it.
+import { uiText } from "../common/uiText.ts";
 import type { SessionUser } from "../state/frameState.ts";
 import { ServerErrorMessages } from "./serverErrorMessages.ts";
 import { bestEffort, userSessionStore } from "./serverSession.ts";
@@ -9,7 +10,7 @@ import { userApiPost } from "./userApiPost.ts";
 
 export const SESSION_COOKIE_NAME = "djsessionTest";
 /** The source text before a failed store write's own text. */
-export const LOCAL_DB_ERROR_TEXT = "本地DB错误";
+export const LOCAL_DB_ERROR_TEXT = uiText("本地DB错误");
 
 /** The session text of a `sess` answer: from "djsessionTest" up to its first "; Path"; none without the name. */
 export function sessionTextOf(sess: unknown): string | undefined {
@@ -42,7 +43,8 @@ export const UserApi = {
   /**
    * "/login", then "/get_web_sess" with the cookie the first answer set; stores the session text and
    * the user. An answer without a session text fails ("session missing") and removes any older one;
-   * a failed store write fails ("本地DB错误" and the error) and removes what was written.
+   * a failed store write fails ("本地DB错误" and the error) and removes what was written. These
+   * failures carry the last answer as `response`: they are not failures without an answer.
    */
   async userLogin(company: string, email: string, password: string): Promise<ServerResult<SessionUser>> {
     const login = await userApiPost<{ user?: unknown }>("/login", company, { email, password });
@@ -56,6 +58,7 @@ export const UserApi = {
       return {
         errCode: -1,
         errMsg: text ? ServerErrorMessages.USER_NOT_FOUND : ServerErrorMessages.SESSION_MISSING,
+        response: session.response,
       };
     }
     const user = sessionUserOf(record);
