@@ -47,3 +47,12 @@ export async function startUserServer(
   });
   return Object.assign(server, { feature });
 }
+
+/** The build settings that point a page's user API at a running listener (desktop and web builds). */
+export function userServerPageEnv(server: Pick<MakerServer, "host" | "port">): Record<string, string> {
+  return {
+    VITE_USER_SERVER_HOST: server.host,
+    VITE_USER_SERVER_PORT: String(server.port),
+    VITE_WEB_DRIVER_HOST: server.host,
+  };
+}
