@@ -121,12 +121,12 @@ export function serverBases(): ServerBases {
 }
 
 /** Points the bases at other endpoints, keeping those not named (tests; a build settled at run time). */
-export function useServerEndpoints(next: ServerEndpoints): void {
+export function setServerEndpoints(next: ServerEndpoints): void {
   endpoints = { ...endpoints, ...next };
   current = basesOf(endpoints);
 }
 
 /** Points the version queries and packages at another endpoint. */
 export function useServerEndpoint(endpoint: ServerEndpoint | undefined): void {
-  useServerEndpoints({ version: endpoint });
+  setServerEndpoints({ version: endpoint });
 }

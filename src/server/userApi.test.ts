@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { screenTypeFor } from "./bitImageApi.ts";
 import { bitImagePost } from "./bitImageTransport.ts";
 import { companyTagOf, WEB_COMPANY_TAG } from "./companyTag.ts";
-import { useServerEndpoints } from "./serverEndpoints.ts";
+import { setServerEndpoints } from "./serverEndpoints.ts";
 import { ServerRequestStatus, type ServerRequestStatusRecord } from "./serverRequestStatus.ts";
 import { clearLocalSession, setLocalSessionClearer, setUserSessionStore } from "./serverSession.ts";
 import { UserApi } from "./userApi.ts";
@@ -62,7 +62,7 @@ beforeEach(() => {
   logouts = 0;
   ServerRequestStatus.subscribe(onStatus);
   setLocalSessionClearer(() => void logouts++);
-  useServerEndpoints({
+  setServerEndpoints({
     user: { host: "127.0.0.1", port: 3815 },
     sharedItems: { host: "127.0.0.1", port: 3816 },
   });

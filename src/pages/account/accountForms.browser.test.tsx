@@ -4,7 +4,7 @@
 import { useState } from "react";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { userEvent } from "vitest/browser";
-import { useServerEndpoints } from "../../server/serverEndpoints.ts";
+import { setServerEndpoints } from "../../server/serverEndpoints.ts";
 import { setUserSessionStore } from "../../server/serverSession.ts";
 import { UserSessionStore } from "../../server/userSessionStore.ts";
 import { appState } from "../../state/appState.ts";
@@ -170,7 +170,7 @@ describe("LoginPopup over a scripted user API", () => {
 
   async function loginWith(answer: () => Promise<Response>) {
     setUserSessionStore(new UserSessionStore());
-    useServerEndpoints({ user: { host: "127.0.0.1", port: 3815 } });
+    setServerEndpoints({ user: { host: "127.0.0.1", port: 3815 } });
     vi.stubGlobal("fetch", vi.fn(answer));
     appState.isShowLogInOrRegisterPopUp = true;
     const m = await mount(<LoginPopup />);
