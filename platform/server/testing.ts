@@ -9,7 +9,7 @@ import { startUserServer, userServerPageEnv, type UserServer } from "./users/use
 
 export interface MakerServerFixture {
   server: MakerServer;
-  /** The user API's listener over the same data folder. */
+  /** The user API's listener over the same data folder (a test may start it anew here). */
   users: UserServer;
   folder: string;
   /** The server's address as the page build takes it. */
@@ -25,20 +25,21 @@ export async function makerServerFixture(origins: readonly string[] = []): Promi
   const folder = mkdtempSync(join(tmpdir(), "tavrino-server-"));
   const server = await startMakerServer({ folder, port: 0, origins, signing: await ephemeralSigner() });
   const users = await startUserServer({ folder, port: 0, origins, scryptCost: 1024 });
-  return {
+  const fixture: MakerServerFixture = {
     server,
     users,
     folder,
     endpoint: { host: server.host, port: server.port },
     pageEnv: { ...makerServerPageEnv(server), ...userServerPageEnv(users) },
     setOrigins(next) {
-      server.setOrigins(next);
-      users.setOrigins(next);
+      fixture.server.setOrigins(next);
+      fixture.users.setOrigins(next);
     },
     async dispose() {
-      await users.close();
-      await server.close();
+      await fixture.users.close();
+      await fixture.server.close();
       rmSync(folder, { recursive: true, force: true });
     },
   };
+  return fixture;
 }
