@@ -31,18 +31,19 @@ async function onUsualPort<T>(start: (port: number) => Promise<T>, port: number)
   }
 }
 
-const { MAKER_SERVER_PORT, makerServerPageEnv, startMakerServer } = await import(
-  "../platform/server/makerServer.ts"
-);
-const { USER_SERVER_PORT, startUserServer, userServerPageEnv } = await import(
-  "../platform/server/users/userServer.ts"
-);
+const { MAKER_SERVER_PORT, makerServerPageEnv, startMakerServer } =
+  await import("../platform/server/makerServer.ts");
+const { USER_SERVER_PORT, startUserServer, userServerPageEnv } =
+  await import("../platform/server/users/userServer.ts");
 const serverFolder = join(process.cwd(), ".run", "server");
 const appApi = await onUsualPort(
   (p) => startMakerServer({ folder: serverFolder, signing: "folder", port: p }),
   MAKER_SERVER_PORT,
 );
-const userApi = await onUsualPort((p) => startUserServer({ folder: serverFolder, port: p }), USER_SERVER_PORT);
+const userApi = await onUsualPort(
+  (p) => startUserServer({ folder: serverFolder, port: p }),
+  USER_SERVER_PORT,
+);
 const makerServer = {
   setOrigins(origins: readonly string[]) {
     appApi.setOrigins(origins);
