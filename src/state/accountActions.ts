@@ -8,10 +8,15 @@ import type { ServerResult } from "../server/transport.ts";
 import { ServerErrorMessages } from "../server/serverErrorMessages.ts";
 import { LOCAL_DB_ERROR_TEXT, UserApi } from "../server/userApi.ts";
 import type { AppState } from "./appState.ts";
+import { noticeStream } from "../device/connection/events.ts";
 import { errorToast, successToast } from "./errorToast.ts";
 import { t } from "./neighbours.ts";
 
 export type AccountOutcome = { ok: true } | { ok: false; message: string };
+
+/** An error toast of a text already in the page's language. */
+const showFailure = (result: ServerResult) =>
+  noticeStream.next({ type: "error", message: failureText(result) });
 
 /** The shown text of a failed call. */
 export function failureText(result: ServerResult): string {
@@ -87,7 +92,7 @@ export async function logoutAction(store: AppState): Promise<boolean> {
   const result = await UserApi.userLogout(serverCompanyTag);
   store.currentUser = undefined;
   if (result.errCode === 0) successToast("登出成功");
-  else errorToast(failureText(result));
+  else showFailure(result);
   return result.errCode === 0;
 }
 
@@ -107,7 +112,7 @@ export async function changePasswordAction(
   }
   const result = await UserApi.userChangePassword(serverCompanyTag, oldPassword, newPassword);
   if (result.errCode !== 0) {
-    errorToast(failureText(result));
+    showFailure(result);
     return false;
   }
   successToast("密码修改成功");
