@@ -2,8 +2,9 @@
 // user goes: register, log in, the name in the header, still logged in after a reload, the password
 // changed in the user centre (and the logout that follows), the old password refused and the new one
 // taken, a reset with the code from the mailbox; the stored login in the IoT database and nowhere
-// else; a session the server ends logs out at the next call; a server gone gives "网络连接失败" in
-// the page's language.
+// else; a session the server ends logs out at the next call; a server that dies during a stalled
+// login gives "网络连接失败" in the page's language.
+import { createServer, type Socket } from "node:net";
 import { afterAll, beforeAll, beforeEach, expect, test, vi } from "vitest";
 import { readMailbox } from "../platform/server/users/mailbox.ts";
 import { startUserServer } from "../platform/server/users/userServer.ts";
@@ -246,22 +247,38 @@ test("a session the server has ended logs out locally at the next call", async (
   expect(await storedLogin()).toEqual([null, null]);
 }, 120_000);
 
-test("the user API gone: 网络连接失败, the fields stay, nothing is stored", async () => {
+test("the user API dies during a stalled login: 网络连接失败 in the page's language, the fields stay, nothing is stored", async () => {
   const maker = suite.maker!;
-  const { port, host } = maker.users;
+  const { port } = maker.users;
   await maker.users.close();
+  // In its place a listener that takes the login and never answers, then dies as a killed process
+  // does: every connection reset at once.
+  const sockets = new Set<Socket>();
+  const stalled = createServer((socket) => void sockets.add(socket));
+  await new Promise<void>((resolve) => stalled.listen(port, "127.0.0.1", resolve));
   try {
     await logIn("ann1@example.com", "secret-11");
+    await waitText(testId("login-submit"), shown("请稍候"));
+    await until(
+      async () => sockets.size,
+      (n) => n > 0,
+      "the stalled connection",
+    );
+    for (const socket of sockets) socket.resetAndDestroy();
+    await new Promise<void>((resolve) => stalled.close(() => resolve()));
     await waitText(testId("account-failure"), shown("网络连接失败"));
     expect(await control.evaluate(`document.querySelector('[data-testid="login-email"]').value`)).toBe(
       "ann1@example.com",
     );
+    expect(await control.evaluate(`document.querySelector('[data-testid="login-password"]').value`)).toBe(
+      "secret-11",
+    );
     expect(await storedLogin()).toEqual([null, null]);
     await click(testId("account-close"));
   } finally {
+    stalled.close();
     const again = await startUserServer({ folder: maker.folder, port, scryptCost: 1024 });
     again.setOrigins([new URL(suite.host.url).origin]);
     Object.assign(maker, { users: again });
-    expect(again.host).toBe(host);
   }
 }, 120_000);
