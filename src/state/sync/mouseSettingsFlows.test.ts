@@ -17,6 +17,8 @@ import { MouseKeyCode } from "../../device/connection/mouseKeyCode.ts";
 import { mouseEntryOfKey } from "../../device/protocols/mouse/mouseKeyMatrixEntries.ts";
 import { findMousePosition } from "../../device/protocols/mouse/mouseMatrixConverters.ts";
 import { NRF54L_PARAMS0 } from "../../device/protocols/nrf54l/CommonMsNRF54L.ts";
+import { OPTION0 } from "../../device/protocols/pan1080/optionBlock0.ts";
+import { MouseSettingsTask } from "../mouseSettings/mouseSettingsTask.ts";
 import type { AppState } from "../appState.ts";
 import { CallEventState, type DJ } from "../dj.ts";
 import { KEY_CHANGE_NOT_SAVED } from "../keyConfig/keyConfigTask.ts";
@@ -168,3 +170,166 @@ describe("record changes reach the CH585-family mouse", () => {
     expect(dj.鼠标设置!.currentDpiIndex).toBe(3);
   });
 });
+
+const SET_KEY = 10;
+const taskOf = (id: number) =>
+  [...page!.entries.values()]
+    .flatMap((e) => e.tasks)
+    .find((t) => t instanceof MouseSettingsTask && t.dev?.deviceType.id === id) as MouseSettingsTask;
+
+function remapToCombo(button: number, key: string): void {
+  store.改键_组合键列表_全局 = [key];
+  store.state_鼠标改键.当前选择的鼠标按键 = button;
+  store.state_鼠标改键.设置改键("组合键");
+}
+
+describe("the magnetic buttons' travel calibration", () => {
+  test("a run marks both sides calibrated from the travel notices; its poll stops when switched off and on unplugging", async () => {
+    await open([mouseSpec("m", MAG)]);
+    const dj = djOf(MAG.id);
+    const mag = dj.鼠标设置!.鼠标磁轴;
+    const m = mouseOf("m");
+    const polls = () => sim.frames("m").filter((f) => f[0] === 31).length;
+    mag.行程校准 = true;
+    await settle(200);
+    expect(m.calibration).toEqual({ top: true, bottom: false });
+    expect(store.isLoading).toBe(true);
+    await settle(2400);
+    expect(m.calibration).toEqual({ top: false, bottom: true });
+    expect(store.isLoading).toBe(false);
+    m.travel = [20, 30];
+    await settle(600);
+    expect(mag.按键行程).toEqual({ left: 20, right: 30, leftCalibrated: true, rightCalibrated: true });
+    mag.行程校准 = false;
+    await settle(300);
+    expect(m.calibration.bottom).toBe(false);
+    const stopped = polls();
+    await settle(2000);
+    expect(polls()).toBe(stopped);
+
+    mag.行程校准 = true;
+    await settle(3000);
+    const task = taskOf(MAG.id);
+    expect(task.行程校准定时器).not.toBeNull();
+    sim.unplug("m");
+    await settle(1000);
+    expect(task.行程校准定时器).toBeNull();
+    expect(task.calibrationStep).toBeUndefined();
+  });
+});
+
+describe("a Pan1080 mouse behind the receiver", () => {
+  test("an option-block change and a resolution change reach it", async () => {
+    const receiver = createReceiver({
+      key: "rx",
+      productId: 0x503f,
+      id: 2726,
+      mouse: { id: PAN.id, model: PAN.model },
+    });
+    await open([], new MemoryStorage(), receiver);
+    await settle(30000);
+    const dj = djOf(PAN.id);
+    expect(dj.deviceType?.connect).toBe("24g");
+    expect(dj.KB改键设置!.所有改键信息[0].configs.length).toBeGreaterThan(0);
+    const m = receiver.peer("mouse").state.mouse!;
+    dj.鼠标设置!.直线修正 = true;
+    dj.鼠标设置!.currentDpiIndex = 1;
+    await settle(5000);
+    expect(m.params[OPTION0.angelSnap]).toBe(1);
+    expect(m.dpi[0][2]).toBe(1);
+  });
+});
+
+describe("the internet-café mouse", () => {
+  test("its reset answer 1 drops the caches and shows every button at its default, with no matrix read", async () => {
+    const CAFE = { id: 4211, productId: 0x402c, model: "Mouse_pan1080_wb_c1_3395_2m_1k_8k" };
+    const kept = new MemoryStorage();
+    kept.setItem(`${CAFE.id}_RTStab_value`, "3");
+    kept.setItem(`${CAFE.id}_RTStab_open`, "true");
+    kept.setItem(gunStorageKey(CAFE.id), "[]");
+    await open([mouseSpec("w", CAFE, { wangBaReset: 1 })], kept);
+    expect(matrixReads("w")).toBe(0);
+    expect(storage.getItem(`${CAFE.id}_RTStab_value`)).toBeNull();
+    expect(storage.getItem(`${CAFE.id}_RTStab_open`)).toBeNull();
+    expect(storage.getItem(gunStorageKey(CAFE.id))).toBeNull();
+    const configs = djOf(CAFE.id).KB改键设置!.所有改键信息[0].configs;
+    expect(configs.length).toBeGreaterThanOrEqual(6);
+    expect(configs.every((c) => c.type === "ConfigMouse" && c.key === MouseKeyCode[c.original])).toBe(true);
+  });
+});
+
+describe("failures", () => {
+  test("a write the mouse refuses ends with the toast and the cache at the device's state", async () => {
+    await open([mouseSpec("m", MAG)]);
+    sim.inject("m", { kind: "hostNeverSettles", call: "sendFeatureReport", times: 3 });
+    remapToCombo(MouseKeyCode.Middle, "KeyB");
+    await settle(1500);
+    expect(djOf(MAG.id).按键修改动作).toMatchObject({ type: "改键" });
+    await settle(6000);
+    expect(djOf(MAG.id).按键修改动作).toBeUndefined();
+    expect(notices).toEqual([{ type: "error", message: KEY_CHANGE_NOT_SAVED }]);
+    const own = { type: "ConfigMouse", key: "Middle" };
+    const cached = page!.cacheOf(MAG.id)!.configs.find((e) => e.profile === 0)!;
+    expect(cached.configs.find((c) => c.original === MouseKeyCode.Middle)).toMatchObject(own);
+    const shown = djOf(MAG.id).KB改键设置!.所有改键信息[0].configs;
+    expect(shown.find((c) => c.original === MouseKeyCode.Middle)).toMatchObject(own);
+    expect(entryAt("m", MouseKeyCode.Middle)).toEqual(mouseEntryOfKey(MouseKeyCode.Middle));
+  });
+
+  test("an unplug during a write leaves nothing running and records nothing the mouse lacks", async () => {
+    await open([mouseSpec("m", MAG)]);
+    const task = taskOf(MAG.id);
+    sim.inject("m", { kind: "unplugMidExchange", at: "send" });
+    djOf(MAG.id).鼠标设置!.CountDown = 30;
+    remapToCombo(MouseKeyCode.Middle, "KeyB");
+    await settle(5000);
+    const dj = djOf(MAG.id);
+    expect(dj.isOnline).toBe(false);
+    expect(page!.entries.size).toBe(0);
+    expect(dj.按键修改动作).toBeUndefined();
+    expect(task.countDownReadBack).toBeUndefined();
+    expect(task.行程校准定时器).toBeNull();
+    const cached = page!.cacheOf(MAG.id)!.configs.find((e) => e.profile === 0)!;
+    expect(cached.configs.find((c) => c.original === MouseKeyCode.Middle)).toMatchObject({ key: "Middle" });
+    expect(notices).toEqual([{ type: "error", message: KEY_CHANGE_NOT_SAVED }]);
+    const frames = sim.log.length;
+    await settle(5000);
+    expect(sim.log.length).toBe(frames);
+  });
+
+  test.each([
+    ["a key cache that is no record", storedKeyInfoKey(MAG.id), '"junk"'],
+    ["a key cache naming buttons the mouse lacks", storedKeyInfoKey(MAG.id), foreignKeyCache()],
+    ["a recoil list of 15 slots", gunStorageKey(MAG.id), JSON.stringify(slots(15))],
+    ["a recoil list with values that are no bytes", gunStorageKey(MAG.id), JSON.stringify(badSlots())],
+  ])("%s is ignored and the mouse is read instead", async (_what, key, value) => {
+    const kept = new MemoryStorage();
+    kept.setItem(key, value);
+    await open([mouseSpec("m", MAG)], kept);
+    const isGun = key === gunStorageKey(MAG.id);
+    if (isGun) expect(sim.frames("m").filter((f) => f[0] === 150).length).toBeGreaterThanOrEqual(16);
+    else expect(matrixReads("m")).toBe(4);
+    expect(djOf(MAG.id).鼠标设置!.枪械信息).toHaveLength(16);
+    expect(djOf(MAG.id).KB改键设置!.所有改键信息[0].configs.length).toBeGreaterThan(0);
+  });
+});
+
+function slots(n: number) {
+  return Array.from({ length: n }, (_, index) => ({ index, values: [1, 2, 3] }));
+}
+function badSlots() {
+  return slots(16).map((s, i) => (i === 3 ? { ...s, values: [300, -1, 0.5] } : s));
+}
+function foreignKeyCache(): string {
+  return JSON.stringify({
+    configs: [
+      {
+        profile: 0,
+        sonProfile: 0,
+        configs: [{ type: "combo", original: 4, index: 0, skey: 0, key: 5, key2: 0 }],
+      },
+    ],
+    磁轴: [],
+    fnConfigs: [],
+  });
+}
