@@ -20,7 +20,7 @@ import { NRF54L_PARAMS0 } from "../../device/protocols/nrf54l/CommonMsNRF54L.ts"
 import { OPTION0 } from "../../device/protocols/pan1080/optionBlock0.ts";
 import { MouseSettingsTask } from "../mouseSettings/mouseSettingsTask.ts";
 import type { AppState } from "../appState.ts";
-import { CallEventState, type DJ } from "../dj.ts";
+import type { DJ } from "../dj.ts";
 import { KEY_CHANGE_NOT_SAVED } from "../keyConfig/keyConfigTask.ts";
 import { storedKeyInfoKey } from "../keyConfig/storedKeyInfo.ts";
 import { gunStorageKey } from "../mouseSettings/recoilSlots.ts";
@@ -93,6 +93,18 @@ const entryAt = (key: string, button: number, profile = 0): number[] => {
   const p = findMousePosition(m.defaultMatrix, button)!;
   return m.matrices[profile].slice(4 * p, 4 * p + 4);
 };
+
+describe("mice of other vendors", () => {
+  test("a mouse of a vendor id in the mouse interface list is opened and gets its record", async () => {
+    const M1 = { id: 4101, productId: 0x0101, model: "Mouse_Vx6608_qfn48_tvr_m1_3395_3m_8k_8k" };
+    await open([mouseSpec("o", M1, { vendorId: 0x3710 })]);
+    const dj = djOf(M1.id);
+    expect(dj?.isOnline).toBe(true);
+    expect(dj.deviceType?.filter?.vendorId).toBe(0x3710);
+    expect(dj.KB改键设置!.所有改键信息[0].configs.length).toBeGreaterThan(0);
+    expect(dj.鼠标设置!.dpiList.length).toBeGreaterThan(0);
+  });
+});
 
 describe("record changes reach the CH585-family mouse", () => {
   test("resolution, debounce, report rate, light and a magnetic level each land in the mouse's memory", async () => {
@@ -171,7 +183,6 @@ describe("record changes reach the CH585-family mouse", () => {
   });
 });
 
-const SET_KEY = 10;
 const taskOf = (id: number) =>
   [...page!.entries.values()]
     .flatMap((e) => e.tasks)
