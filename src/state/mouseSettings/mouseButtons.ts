@@ -187,7 +187,7 @@ export class MouseButtons {
     if (!this.host.dev || keys.length === 0 || !entry) return "refused";
     const layer = this.layer;
     const configs = this.placeMacros(structuredClone(entry.configs), keys);
-    if (!configs) return "refused";
+    if (!configs) return this.refused();
     const dev = this.host.dev;
     if (keys.length > 1) {
       if (!(await this.writeMacros(configs))) return "failed";
@@ -208,7 +208,7 @@ export class MouseButtons {
     if (!this.host.dev || !entry) return "refused";
     const layer = this.layer;
     const configs = this.placeMacros(structuredClone(entry.configs));
-    if (!configs) return "refused";
+    if (!configs) return this.refused();
     const dev = this.host.dev;
     if (!(await this.writeMacros(configs))) return "failed";
     if (!(await ask(() => dev.setKeyConfig(configs, layer)))) return "failed";
@@ -256,9 +256,15 @@ export class MouseButtons {
   }
 
   /** Puts the page's layer back to what the cache holds for the device. */
-  revert(_action: 按键修改动作): void {
+  revert(_action?: 按键修改动作): void {
     const cached = this.cachedEntry(this.layer);
     if (cached) this.show(cached);
+  }
+
+  /** Refused before anything was sent: the page shows the device's state again. */
+  private refused(): Outcome {
+    this.revert();
+    return "refused";
   }
 }
 
