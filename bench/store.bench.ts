@@ -3,86 +3,20 @@
 // receiving the key's report.
 // first-read / first-read-warm: from plugging the keyboard to its filled device record, with an empty
 // and with a warm key-configuration cache; the floor is the sum of the waits of the exchanges made.
-import { createSimulator, type Simulator, type SimLogEntry } from "../platform/sim/index.ts";
-import { deviceChangeEvents } from "../src/device/connection/events.ts";
-import { connectedDeviceTypes } from "../src/device/connection/deviceTypes.ts";
-import { HidConnectionManager } from "../src/device/connection/hidConnectionManager.ts";
-import { AppState } from "../src/state/appState.ts";
-import { DeviceManager } from "../src/state/sync/deviceManager.ts";
-import { MemoryStorage, setLocalStorageBacking } from "../src/state/webLocalStorage.ts";
+import type { SimLogEntry } from "../platform/sim/index.ts";
+import type { AppState } from "../src/state/appState.ts";
+import { MemoryStorage } from "../src/state/webLocalStorage.ts";
 import type { Figure } from "./figure.ts";
+import { openPlugPage, SEND_WAIT_MS, timedPlug, type PlugPage } from "./plugTiming.ts";
+
+const KEYBOARD = { key: "kb", link: "usb", productId: 0x5029, id: 9999 } as const;
+const openPage = (storage: MemoryStorage, plugged: boolean): Promise<PlugPage> =>
+  openPlugPage(storage, { ...KEYBOARD, plugged });
 
 const SET_KEYMATRIX = 9;
 const SET_MAGNETISM_SIMPLE = 102;
-const SET_CLOCK = 40;
 const CHANGES = 50;
 const CHANGE_GAP_MS = 200;
-const SEND_WAIT_MS = 10;
-
-interface Page {
-  sim: Simulator;
-  store: AppState;
-  devices: DeviceManager;
-  hid: HidConnectionManager;
-  close(): Promise<void>;
-}
-
-async function openPage(storage: MemoryStorage, plugged: boolean): Promise<Page> {
-  setLocalStorageBacking(storage);
-  const sim = createSimulator({
-    devices: [{ key: "kb", link: "usb", productId: 0x5029, id: 9999, plugged }],
-  });
-  const store = new AppState();
-  const devices = new DeviceManager({ store, entries: new Map() });
-  devices.start();
-  const hid = new HidConnectionManager({ hid: sim.hid });
-  await hid.start();
-  return {
-    sim,
-    store,
-    devices,
-    hid,
-    async close() {
-      await hid.stop();
-      await devices.stop();
-      connectedDeviceTypes.clear();
-      setLocalStorageBacking(undefined);
-    },
-  };
-}
-
-/** Resolves when the keyboard is announced and its record filled. */
-function deviceReady(devices: DeviceManager): Promise<void> {
-  return new Promise((resolve) => {
-    const onAdd = () => {
-      deviceChangeEvents.unsubscribe(onAdd);
-      // The manager's own handler runs first (it subscribed earlier) and has begun the attach.
-      void devices.settled().then(resolve);
-    };
-    deviceChangeEvents.subscribe(onAdd);
-  });
-}
-
-/** Waits the protocol mandates for what the log shows: each send's pacing and each read's. */
-function floorOf(entries: readonly SimLogEntry[]): number {
-  let ms = 0;
-  for (const e of entries) {
-    if (e.call === "sendFeatureReport") ms += e.frame?.[0] === SET_CLOCK ? 0 : SEND_WAIT_MS;
-    else if (e.call === "receiveFeatureReport") ms += SEND_WAIT_MS;
-  }
-  return ms;
-}
-
-async function timedPlug(page: Page): Promise<{ ms: number; floor: number; reports: number }> {
-  page.sim.clearLog();
-  const ready = deviceReady(page.devices);
-  const start = performance.now();
-  page.sim.plug("kb");
-  await ready;
-  const ms = performance.now() - start;
-  const entries = page.sim.log.filter((e) => e.device === "kb" && e.interface === "command");
-  return { ms, floor: floorOf(entries), reports: entries.filter((e) => e.frame).length };
-}
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -141,7 +75,7 @@ export const figures: Figure[] = [
     target: "ratio<=1.05",
     async run() {
       const page = await openPage(new MemoryStorage(), false);
-      const r = await timedPlug(page);
+      const r = await timedPlug(page, "kb");
       await page.close();
       console.log(`first-read: ${r.reports} reports`);
       return { measured: r.ms, floor: r.floor, unit: "ms" };
@@ -153,10 +87,10 @@ export const figures: Figure[] = [
     async run() {
       const storage = new MemoryStorage();
       const cold = await openPage(storage, false);
-      await timedPlug(cold);
+      await timedPlug(cold, "kb");
       await cold.close();
       const warm = await openPage(storage, false);
-      const r = await timedPlug(warm);
+      const r = await timedPlug(warm, "kb");
       const layerReads = warm.sim.frames("kb").filter((f) => f[0] === 137).length;
       await warm.close();
       console.log(`first-read-warm: ${r.reports} reports, ${layerReads} layer reads`);
