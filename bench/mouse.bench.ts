@@ -5,11 +5,11 @@
 import { MemoryStorage } from "../src/state/webLocalStorage.ts";
 import { ch585CommandCodes as C } from "../src/device/protocols/ch585/commandCodes.ts";
 import type { Figure } from "./figure.ts";
-import { openPlugPage, timedPlug, type PlugPage } from "./plugTiming.ts";
+import { openSimulatedPage, timedPlug, type SimulatedPage } from "./simulatedPage.ts";
 
 const MOUSE = { key: "mouse", kind: "mouse", link: "usb", productId: 0x503a, id: 9998 } as const;
-const open = (storage: MemoryStorage): Promise<PlugPage> =>
-  openPlugPage(storage, { ...MOUSE, plugged: false });
+const open = (storage: MemoryStorage): Promise<SimulatedPage> =>
+  openSimulatedPage(storage, false, new Map(), MOUSE);
 const count = (frames: readonly ArrayLike<number>[], code: number) =>
   frames.filter((f) => f[0] === code).length;
 

@@ -7,11 +7,7 @@ import type { SimLogEntry } from "../platform/sim/index.ts";
 import type { AppState } from "../src/state/appState.ts";
 import { MemoryStorage } from "../src/state/webLocalStorage.ts";
 import type { Figure } from "./figure.ts";
-import { openPlugPage, SEND_WAIT_MS, timedPlug, type PlugPage } from "./plugTiming.ts";
-
-const KEYBOARD = { key: "kb", link: "usb", productId: 0x5029, id: 9999 } as const;
-const openPage = (storage: MemoryStorage, plugged: boolean): Promise<PlugPage> =>
-  openPlugPage(storage, { ...KEYBOARD, plugged });
+import { openSimulatedPage as openPage, SEND_WAIT_MS, timedPlug } from "./simulatedPage.ts";
 
 const SET_KEYMATRIX = 9;
 const SET_MAGNETISM_SIMPLE = 102;
@@ -75,7 +71,7 @@ export const figures: Figure[] = [
     target: "ratio<=1.05",
     async run() {
       const page = await openPage(new MemoryStorage(), false);
-      const r = await timedPlug(page, "kb");
+      const r = await timedPlug(page);
       await page.close();
       console.log(`first-read: ${r.reports} reports`);
       return { measured: r.ms, floor: r.floor, unit: "ms" };
@@ -87,10 +83,10 @@ export const figures: Figure[] = [
     async run() {
       const storage = new MemoryStorage();
       const cold = await openPage(storage, false);
-      await timedPlug(cold, "kb");
+      await timedPlug(cold);
       await cold.close();
       const warm = await openPage(storage, false);
-      const r = await timedPlug(warm, "kb");
+      const r = await timedPlug(warm);
       const layerReads = warm.sim.frames("kb").filter((f) => f[0] === 137).length;
       await warm.close();
       console.log(`first-read-warm: ${r.reports} reports, ${layerReads} layer reads`);

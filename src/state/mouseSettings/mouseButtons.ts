@@ -11,7 +11,7 @@ import { encodeMacro } from "../../device/protocols/vx5088/macroBytes.ts";
 import type { DJ, LayerKeyConfigs, 按键修改动作 } from "../dj.ts";
 import { errorToast } from "../errorToast.ts";
 import { ask } from "../keyConfig/keyboardDevice.ts";
-import { keyCacheShape, MAX_MACRO, type CatalogueFields } from "../keyConfig/keyConfigReader.ts";
+import { keyCacheShape, MAX_MACRO, type CatalogueFields } from "../keyConfig/keyCacheShape.ts";
 import { MACRO_SLOTS_FULL, MACRO_TOO_LONG, type Outcome } from "../keyConfig/keyConfigWriteSupport.ts";
 import {
   emptyStoredKeyInfo,

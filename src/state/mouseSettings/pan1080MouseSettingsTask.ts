@@ -17,9 +17,9 @@ import { CallEventState, type DJ, type 按键修改动作 } from "../dj.ts";
 import { ask } from "../keyConfig/keyboardDevice.ts";
 import { dropPendingKeyActions, KeyActionRun } from "../keyConfig/keyActionRun.ts";
 import type { Outcome } from "../keyConfig/keyConfigWriteSupport.ts";
-import { removeStoredKeyInfo, saveStoredKeyInfo } from "../keyConfig/storedKeyInfo.ts";
+import { removeKeyAndRecoilCaches, saveStoredKeyInfo } from "../keyConfig/storedKeyInfo.ts";
 import { deviceObjectKind, type DeviceObject, type SyncTask } from "../sync/syncTask.ts";
-import { webLocalStorage } from "../webLocalStorage.ts";
+import { removeRTStabValues } from "../webLocalStorage.ts";
 import { MouseButtons } from "./mouseButtons.ts";
 import { mouseLightOf, putMouseLight } from "./mouseLightRecord.ts";
 import {
@@ -30,7 +30,7 @@ import {
   writeCountDown,
   type MouseTask,
 } from "./mouseSteps.ts";
-import { gunStorageKey, RecoilSlots } from "./recoilSlots.ts";
+import { RecoilSlots } from "./recoilSlots.ts";
 
 /** Waits of a profile switch made on the device, and of the layer read, over a wireless link. */
 const WIRELESS_SWITCH_WAIT_MS = 1500;
@@ -215,10 +215,8 @@ export class Pan1080MouseSettingsTask implements SyncTask, MouseTask {
     const id = this.buttons.id;
     if (this.rereading || id === undefined || !isWangBaMouseId(id) || !dev.getWangBaReset) return;
     if ((await ask(() => dev.getWangBaReset!())) !== RESET_DONE || !this.live) return;
-    webLocalStorage.removeLocalStorage(`${id}_RTStab_value`);
-    webLocalStorage.removeLocalStorage(`${id}_RTStab_open`);
-    removeStoredKeyInfo(id);
-    webLocalStorage.removeLocalStorage(gunStorageKey(id));
+    removeRTStabValues(id);
+    removeKeyAndRecoilCaches(id);
     if (dev.deviceType.type !== "mouse") return;
     const defaults = dev.matrixToConfigs(dev.defaultMatrix);
     saveStoredKeyInfo(id, {
