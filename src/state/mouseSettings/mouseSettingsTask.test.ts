@@ -426,6 +426,31 @@ describe("writes", () => {
     expect((dev[call].mock.calls[0] as unknown[])[2]).toHaveLength(n);
   });
 
+  test.each([
+    [
+      "a new report rate goes into byte 15 and the current profile's entry",
+      (dj: DJ) => (dj.其他设置!.reportRate = 2000),
+      0,
+      2000,
+      [2000, 500],
+    ],
+    [
+      "a new profile brings its own rate along",
+      (dj: DJ) => (dj.KB改键设置!.当前按键层 = 1),
+      1,
+      500,
+      [125, 500],
+    ],
+  ])("block 0: %s", async (_name, change, profile, rate, list) => {
+    const { dev, dj, task } = ch585();
+    await run(task.writeToAppState());
+    change(dj);
+    await run(task.writeToDevice());
+    const args = dev.setAllParams0.mock.calls[0] as unknown[];
+    expect([args[0], args[5], (args[10] as number[]).slice(0, 2)]).toEqual([profile, rate, list]);
+    expect(dj.其他设置!.reportRate).toBe(rate);
+  });
+
   test("a device without travel calibration never receives a calibration command", async () => {
     const { dev, dj, task } = ch585({ other: { noMouseTravelCalibration: true } });
     dj.鼠标设置!.鼠标磁轴.行程校准 = true;

@@ -160,8 +160,10 @@ export async function checkParams0(task: MouseSettingsTask): Promise<void> {
     const list = task.prevListReportRate.length
       ? [...task.prevListReportRate]
       : new Array<number>(PROFILE_RATES).fill(task.prevReportRate);
-    if (next.reportRate !== task.prevReportRate || next.profile !== task.prevProfile)
-      list[next.profile] = next.reportRate;
+    // A new rate is the current profile's; a new profile alone brings its own rate along.
+    if (next.reportRate !== task.prevReportRate) list[next.profile] = next.reportRate;
+    else if (next.profile !== task.prevProfile && list[next.profile] !== undefined)
+      next.reportRate = list[next.profile];
     const lowLatency = next.按键响应 >= 0 ? next.按键响应 : undefined;
     const ok = await ask(() =>
       dev.setAllParams0(
@@ -188,6 +190,7 @@ export async function checkParams0(task: MouseSettingsTask): Promise<void> {
     task.prevSleepTime_24 = next.sleepTime_24;
     task.prevSleepTime_bt = next.sleepTime_bt;
     task.prevReportRate = next.reportRate;
+    (task.dj.其他设置 ??= {}).reportRate = next.reportRate;
     task.prevSilentHeight = next.silentHeight;
     task.prevLineRepair = next.lineRepair;
     task.prevWaveRepair = next.waveRepair;

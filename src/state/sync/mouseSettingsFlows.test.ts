@@ -251,6 +251,24 @@ describe("a Pan1080 mouse behind the receiver", () => {
   });
 });
 
+describe("a Pan1080 mouse on its own link", () => {
+  test("read, it is written nothing until its record changes; then option block 0 keeps what the record does not carry", async () => {
+    await open([mouseSpec("p", { ...PAN, productId: 0x402c })]);
+    const writes = () => sim.frames("p").filter((f) => f[0] === 20 || f[0] === 21).length;
+    await settle();
+    expect(writes()).toBe(0);
+    const m = mouseOf("p");
+    const before = [...m.params];
+    djOf(PAN.id).其他设置!.debounce = 8;
+    await settle();
+    expect(writes()).toBe(1);
+    expect(m.params[OPTION0.debounce]).toBe(8);
+    // Bytes 7 (checksum) and 35 (the logo light's colour kind, which the family writes as one colour) aside.
+    const changed = m.params.flatMap((b, i) => (b !== before[i] ? [i] : []));
+    expect(changed.filter((i) => ![7, 35].includes(i))).toEqual([OPTION0.debounce]);
+  });
+});
+
 describe("the internet-café mouse", () => {
   test("its reset answer 1 drops the caches and shows every button at its default, with no matrix read", async () => {
     const CAFE = { id: 4211, productId: 0x402c, model: "Mouse_pan1080_wb_c1_3395_2m_1k_8k" };
