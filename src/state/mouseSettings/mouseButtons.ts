@@ -29,7 +29,7 @@ export interface MouseButtonsHost {
   readonly live: boolean;
 }
 
-/** The report rate of a layer's entry: the entry's own, or what `fallback` gives. */
+/** The report rate a restored layer's entry keeps. */
 export type EntryRate = (entry: LayerKeyConfigs | undefined) => number;
 
 export class MouseButtons {
@@ -94,6 +94,18 @@ export class MouseButtons {
   pageEntry(): LayerKeyConfigs | undefined {
     const layer = this.layer;
     return this.host.dj.KB改键设置?.所有改键信息.find((e) => e.profile === layer && e.sonProfile === 0);
+  }
+
+  /**
+   * The mouse told its current rate: a cached entry of the layer keeps it, so that a later switch to
+   * the mouse, which takes the rate from the entry, does not write an old one back.
+   */
+  noteRate(layer: number, rate: number): void {
+    this.loadCache();
+    const cached = this.cachedEntry(layer);
+    if (cached && cached.reportRate !== rate) this.saveConfigs([{ ...cached, reportRate: rate }]);
+    const shown = this.pageEntry();
+    if (shown && shown.profile === layer) shown.reportRate = rate;
   }
 
   /** Shows one entry as the page's layer. */
@@ -161,13 +173,10 @@ export class MouseButtons {
     return out;
   }
 
-  private async writeMacros(
-    configs: readonly KeyConfig[],
-    only?: (c: KeyConfig) => boolean,
-  ): Promise<boolean> {
+  private async writeMacros(configs: readonly KeyConfig[]): Promise<boolean> {
     const dev = this.host.dev!;
     for (const c of configs) {
-      if (c.type !== "ConfigMacro" || c.macroIndex === undefined || (only && !only(c))) continue;
+      if (c.type !== "ConfigMacro" || c.macroIndex === undefined) continue;
       if (!(await ask(() => dev.setMacro(c, c.macroIndex!)))) return false;
     }
     return true;

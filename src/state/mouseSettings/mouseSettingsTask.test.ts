@@ -321,6 +321,17 @@ describe("button actions", () => {
     expect(cacheOf().configs[0].configs).toContainEqual(own(MIDDLE, "Back"));
   });
 
+  test("a switch to the mouse takes the rate the mouse has, not an older one of the cached layer", async () => {
+    const { dev, dj, task } = await ready();
+    expect(cacheOf().configs[0].reportRate).toBe(125);
+    postKeyAction(dj, { type: "切换设备", keys: [] });
+    await run(task.writeToDevice());
+    await run(task.writeToDevice());
+    expect(dj.其他设置!.reportRate).toBe(1000);
+    expect(dev.setAllParams0).not.toHaveBeenCalled();
+    expect(cacheOf().configs[0].reportRate).toBe(1000);
+  });
+
   test("Pan1080: a countdown change and a pending device switch are both done in one pass", async () => {
     const { dev, dj, task } = await ready(pan1080);
     dj.鼠标设置!.CountDown = 30;

@@ -143,6 +143,7 @@ export class Pan1080MouseSettingsTask implements SyncTask, MouseTask {
     other.debounce = block.debounce;
     if (block.sleep) other.sleepTime = { ...block.sleep };
     other.reportRate = block.currentReportRate;
+    this.buttons.noteRate(block.profile, block.currentReportRate);
     const { mp } = block;
     mouse.scrollUpTime = mp.wheelToButton ?? 0;
     mouse.静默高度挡位 = mp.liftCutOff ?? 0;

@@ -33,6 +33,7 @@ export async function getAllParams0(task: MouseSettingsTask): Promise<MouseParam
   task.prevSleepTime_24 = block.sleepTime_24;
   task.prevSleepTime_bt = block.sleepTime_bt;
   other.reportRate = task.prevReportRate = block.currentReportRate;
+  task.buttons.noteRate(block.profile, block.currentReportRate);
   mouse.静默高度挡位 = task.prevSilentHeight = block.silentHeight;
   mouse.直线修正 = task.prevLineRepair = block.lineRepair;
   mouse.波纹修正 = task.prevWaveRepair = block.waveRepair;
