@@ -53,7 +53,7 @@ async function updateOnce(
     testControl: true,
     log: () => {},
     appUpdate: {
-      downloadBase: basesOf(maker.endpoint).downloadBase,
+      downloadBase: basesOf({ version: maker.endpoint }).downloadBase,
       trustedKeys: maker.server.publicKey ? [maker.server.publicKey] : [],
     },
   });

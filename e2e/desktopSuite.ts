@@ -9,7 +9,7 @@ import { prepareAppFolder } from "../platform/shell/buildPage";
 import { ShellControl } from "../platform/shell/controlClient";
 import { startShellHost, type ShellHost } from "../platform/shell/host";
 import { servicesForShell } from "../platform/shell/services";
-import type { MakerServerFixture } from "../platform/server/testing";
+import { makerServerFixture, type MakerServerFixture } from "../platform/server/testing";
 import { basesOf } from "../src/server/serverEndpoints";
 
 export interface DesktopSuite {
@@ -17,6 +17,8 @@ export interface DesktopSuite {
   host: ShellHost;
   services: RunningServices;
   control: ShellControl;
+  /** The stand-in server, when asked for. */
+  maker?: MakerServerFixture;
   close(): Promise<void>;
 }
 
@@ -24,20 +26,23 @@ export async function openDesktopSuite(
   o: {
     screen?: { width: number; height: number };
     hidTestControl?: boolean;
-    /** The stand-in server the page is built for and takes its app updates from. */
-    maker?: MakerServerFixture;
+    /** Runs the stand-in server: the page is built for it and the shell takes app updates from it. */
+    makerServer?: boolean;
   } = {},
 ): Promise<DesktopSuite> {
   const folder = mkdtempSync(join(tmpdir(), "tavrino-desktop-"));
   let host: ShellHost | undefined;
   let services: RunningServices | undefined;
+  let maker: MakerServerFixture | undefined;
   const stop = async () => {
     await host?.quit();
     await services?.stop();
+    await maker?.dispose();
     rmSync(folder, { recursive: true, force: true });
   };
   try {
-    await prepareAppFolder(join(folder, "app"), o.maker?.pageEnv);
+    if (o.makerServer) maker = await makerServerFixture();
+    await prepareAppFolder(join(folder, "app"), maker?.pageEnv);
     const ports = await freeServicePorts();
     host = await startShellHost({
       appFolder: join(folder, "app"),
@@ -46,16 +51,16 @@ export async function openDesktopSuite(
       headless: true,
       screen: o.screen ?? { width: 1366, height: 768 },
       log: process.env.TAVRINO_SHELL_LOG ? (...args) => console.log(...args) : () => {},
-      ...(o.maker
+      ...(maker
         ? {
             appUpdate: {
-              downloadBase: basesOf(o.maker.endpoint).downloadBase,
-              trustedKeys: o.maker.server.publicKey ? [o.maker.server.publicKey] : [],
+              downloadBase: basesOf({ version: maker.endpoint }).downloadBase,
+              trustedKeys: maker.server.publicKey ? [maker.server.publicKey] : [],
             },
           }
         : {}),
       nativeServices: async (origin, windowCapture) => {
-        o.maker?.server.setOrigins([origin]);
+        maker?.setOrigins([origin]);
         services = await startServices({
           origins: [origin],
           folder: join(folder, "services"),
@@ -74,6 +79,7 @@ export async function openDesktopSuite(
       host,
       services,
       control,
+      maker,
       async close() {
         control.close();
         await stop();

@@ -7,7 +7,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { appPackageOfFolder } from "../platform/server/appVersions/appPackageOfFolder";
 import { APP_FOLDER, putAppPackage } from "../platform/server/appVersions/appVersionsFeature";
-import { makerServerFixture, type MakerServerFixture } from "../platform/server/testing";
+import type { MakerServerFixture } from "../platform/server/testing";
 import { PACK_IMPORTERS } from "../src/app/language/languagePacks";
 import { openDesktopSuite, type DesktopSuite } from "./desktopSuite";
 import { clickOn, toasts, until, type RemapRow } from "./remapFlow";
@@ -20,8 +20,8 @@ const FLOW_MS = 180_000;
 const PACKAGE = "tavrino-3.2.24.zip";
 
 beforeAll(async () => {
-  maker = await makerServerFixture();
-  suite = await openDesktopSuite({ maker, screen: { width: 1600, height: 1000 } });
+  suite = await openDesktopSuite({ makerServer: true, screen: { width: 1600, height: 1000 } });
+  maker = suite.maker!;
   const { control } = suite;
   row = {
     pointer: (input) => control.pointer(input),
@@ -42,9 +42,8 @@ beforeAll(async () => {
   )[`strings_json_${language}`];
 }, 240_000);
 afterAll(async () => {
-  await suite?.close();
   // The last flow stopped the server already.
-  await maker?.dispose().catch(() => rmSync(maker.folder, { recursive: true, force: true }));
+  await suite?.close().catch(() => rmSync(maker.folder, { recursive: true, force: true }));
 });
 
 const appFolder = () => join(suite.folder, "app");
