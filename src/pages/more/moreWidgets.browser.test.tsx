@@ -33,6 +33,7 @@ describe("MoreActionButton", () => {
   test("hovering an active button swaps its text and ground colours", async () => {
     const m = await mount(<MoreActionButton text="检查" onClick={() => {}} testId="b" />);
     const button = m.host.querySelector<HTMLElement>("[data-testid=b]")!;
+    await userEvent.unhover(button);
     const colours = () => [getComputedStyle(button).color, getComputedStyle(button).backgroundColor];
     const [ink, paper] = colours();
     await userEvent.hover(button);
@@ -48,6 +49,8 @@ describe("IotDriverToggleButton", () => {
     const onClick = vi.fn();
     const m = await mount(<IotDriverToggleButton isIotEnabled={enabled} onClick={onClick} />);
     const button = m.host.querySelector<HTMLElement>("[data-testid=iot-driver-toggle]")!;
+    // The pointer may rest where the previous row's button was.
+    await userEvent.unhover(button);
     expect([button.textContent?.trim(), getComputedStyle(button).color]).toEqual([text, colour]);
     await userEvent.click(button);
     expect(onClick).toHaveBeenCalledTimes(1);
