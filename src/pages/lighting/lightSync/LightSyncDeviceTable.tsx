@@ -2,6 +2,7 @@
 // when the keyboard cannot take colours. Clicking a row selects it; the eye does not.
 import { t } from "../../../state/neighbours.ts";
 import { useLightSync } from "./LightSyncContext.tsx";
+import { MenuSelect } from "./MenuSelect.tsx";
 import type { LightSyncMode } from "./lightSyncStorage.ts";
 import styles from "./lightSync.module.css";
 
@@ -57,22 +58,14 @@ export function LightSyncDeviceTable() {
               {device.name}
             </td>
             <td>
-              <select
-                data-testid="light-sync-mode"
+              <MenuSelect
+                testId="light-sync-mode"
                 value={device.mode}
+                options={options}
                 disabled={!device.supportSendSyncColor}
-                onClick={(event) => event.stopPropagation()}
-                onChange={(event) => setDeviceMode(device.key, event.target.value as LightSyncMode)}
-              >
-                <option value="not-selected" disabled hidden>
-                  {t("lightSync_mode_placeholder", "选择模式")}
-                </option>
-                {options.map((o) => (
-                  <option key={o.value} value={o.value}>
-                    {o.text}
-                  </option>
-                ))}
-              </select>
+                placeholder={t("lightSync_mode_placeholder", "选择模式")}
+                onChange={(mode) => setDeviceMode(device.key, mode as LightSyncMode)}
+              />
             </td>
           </tr>
         ))}

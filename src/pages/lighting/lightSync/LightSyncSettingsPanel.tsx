@@ -14,6 +14,7 @@ import type { RhythmPlayMode } from "./RhythmController.ts";
 import { ScreenThumbnailGrid } from "./ScreenThumbnailGrid.tsx";
 import { SCREEN_RATIOS } from "./screenRatios.ts";
 import { LabeledSliderField, StepperNumberField } from "./valueFields.tsx";
+import { MenuSelect } from "./MenuSelect.tsx";
 import styles from "./lightSync.module.css";
 
 const SHAPES: ReadonlyArray<[RhythmPlayMode, () => string]> = [
@@ -97,40 +98,30 @@ function RhythmSettings() {
           } else void rhythm.control();
         }}
       />
-      <label className={styles.line}>
+      <div className={styles.line}>
         {t("lightSync_audioOutput", "音频输出")}
-        <select
-          data-testid="light-sync-audio"
+        <MenuSelect
+          testId="light-sync-audio"
           value={audioId}
-          onChange={(event) => {
-            setAudioId(event.target.value);
-            configure({ audioDeviceId: event.target.value });
+          options={devices.map((d) => ({ value: d.id, text: d.name }))}
+          onChange={(id) => {
+            setAudioId(id);
+            configure({ audioDeviceId: id });
           }}
-        >
-          {devices.map((d) => (
-            <option key={d.id} value={d.id}>
-              {d.name}
-            </option>
-          ))}
-        </select>
-      </label>
-      <label className={styles.line}>
+        />
+      </div>
+      <div className={styles.line}>
         {t("lightSync_shape", "形状")}
-        <select
-          data-testid="light-sync-shape"
+        <MenuSelect
+          testId="light-sync-shape"
           value={shape}
-          onChange={(event) => {
-            engine.setShape(event.target.value);
-            setShape(event.target.value);
+          options={SHAPES.map(([value, text]) => ({ value, text: text() }))}
+          onChange={(next) => {
+            engine.setShape(next);
+            setShape(next);
           }}
-        >
-          {SHAPES.map(([value, text]) => (
-            <option key={value} value={value}>
-              {text()}
-            </option>
-          ))}
-        </select>
-      </label>
+        />
+      </div>
       <div className={styles.line}>
         {t("lightSync_colorMode", "颜色模式")}
         <label>
@@ -241,34 +232,24 @@ function ScreenSettings() {
           void (screen.playStatus === "stopped" ? screen.startPluginIfNotStarted() : screen.control())
         }
       />
-      <label className={styles.line}>
+      <div className={styles.line}>
         {t("lightSync_screen", "屏幕")}
-        <select
-          data-testid="light-sync-screen"
-          value={screen.selectedScreenId}
-          onChange={(event) => void screen.setSelectedScreen(Number(event.target.value))}
-        >
-          {screens.map((s) => (
-            <option key={s.id} value={s.id}>
-              {s.name}
-            </option>
-          ))}
-        </select>
-      </label>
-      <label className={styles.line}>
+        <MenuSelect
+          testId="light-sync-screen"
+          value={String(screen.selectedScreenId)}
+          options={screens.map((s) => ({ value: String(s.id), text: s.name }))}
+          onChange={(id) => void screen.setSelectedScreen(Number(id))}
+        />
+      </div>
+      <div className={styles.line}>
         {t("lightSync_ratio", "比例")}
-        <select
-          data-testid="light-sync-ratio"
+        <MenuSelect
+          testId="light-sync-ratio"
           value={screen.selectedScreenRatioKey}
-          onChange={(event) => void screen.setSelectedScreenRatio(event.target.value)}
-        >
-          {SCREEN_RATIOS.map((r) => (
-            <option key={r.key} value={r.key}>
-              {t(r.key)}
-            </option>
-          ))}
-        </select>
-      </label>
+          options={SCREEN_RATIOS.map((r) => ({ value: r.key, text: t(r.key) }))}
+          onChange={(key) => void screen.setSelectedScreenRatio(key)}
+        />
+      </div>
       <ScreenThumbnailGrid controller={screen} />
     </>
   );

@@ -17,7 +17,13 @@ const keyboard = (id: number, devAddr: string, supportSendSyncColor: boolean): D
   isOnline: true,
   name: `K${id}`,
   supportSendSyncColor,
-  deviceType: { id, devAddr, type: "keyboard", supportsLightSync: true, displayName: `K${id}` } as DeviceType,
+  deviceType: {
+    id,
+    devAddr,
+    type: "keyboard",
+    supportsLightSync: true,
+    displayName: `K${id}`,
+  } as unknown as DeviceType,
 });
 
 const noRhythm = {
@@ -74,16 +80,18 @@ describe("the light sync page", () => {
   test("rows in key order; the keyboard that cannot take colours has its drop-down disabled; a hidden row shows its name in the hidden style, saved", async () => {
     await open();
     expect(rows().map((r) => r.dataset.key)).toEqual(["10_a", "20_b"]);
-    const selects = $$("[data-testid=light-sync-mode]") as HTMLSelectElement[];
-    expect(selects.map((s) => s.disabled)).toEqual([true, false]);
+    const menus = () => $$("[data-testid=light-sync-mode]");
+    expect(menus().map((m) => m.querySelector("button")!.disabled)).toEqual([true, false]);
+    expect(menus()[0].textContent).toContain("选择模式");
     await click($$("[data-testid=light-sync-eye]")[1]);
     const name = $$("[data-testid=light-sync-name]")[1];
     expect(getComputedStyle(name).textDecorationLine).toBe("line-through");
     expect(rows()[1].dataset.selected).toBe("false");
     expect(JSON.parse(localStorage.getItem(VISIBILITY_ITEM)!)).toEqual({ "20_b": false });
-    selects[1].value = "screen";
-    selects[1].dispatchEvent(new Event("change", { bubbles: true }));
-    await frames();
+    await click(menus()[1].querySelector("button")!);
+    await click(menus()[1].querySelector<HTMLElement>("[data-value=screen]")!);
+    expect(menus()[1].dataset.value).toBe("screen");
+    expect(rows()[1].dataset.selected).toBe("false");
     expect(JSON.parse(localStorage.getItem(MODES_ITEM)!)).toEqual({ "20_b": "screen" });
     await click(rows()[0]);
     expect(rows()[0].dataset.selected).toBe("true");
