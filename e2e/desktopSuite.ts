@@ -19,7 +19,7 @@ export interface DesktopSuite {
 }
 
 export async function openDesktopSuite(
-  o: { screen?: { width: number; height: number }; hidTestControl?: boolean } = {},
+  o: { screen?: { width: number; height: number }; hidTestControl?: boolean; scenario?: string } = {},
 ): Promise<DesktopSuite> {
   const folder = mkdtempSync(join(tmpdir(), "tavrino-desktop-"));
   let host: ShellHost | undefined;
@@ -46,6 +46,7 @@ export async function openDesktopSuite(
           ports,
           windowCapture,
           hidTestControl: o.hidTestControl,
+          iotArgs: o.scenario ? ["--scenario", o.scenario] : undefined,
         });
         return servicesForShell(services);
       },

@@ -5,6 +5,7 @@
 import { useEffect, useState } from "react";
 import type { AudioDevice } from "../../../gen/rhythm_analysis_pb";
 import type { Screen } from "../../../gen/screen_pb";
+import { sleep } from "../../../common/sleep.ts";
 import { useAppState } from "../../../state/appState.ts";
 import { t } from "../../../state/neighbours.ts";
 import { OnOffSwitch } from "../../../ui/kit/input/OnOffSwitch.tsx";
@@ -16,6 +17,10 @@ import { SCREEN_RATIOS } from "./screenRatios.ts";
 import { LabeledSliderField, StepperNumberField } from "./valueFields.tsx";
 import { MenuSelect } from "./MenuSelect.tsx";
 import styles from "./lightSync.module.css";
+
+/** A service just started is asked for its list again, once a second, a few times. */
+const LIST_ATTEMPTS = 10;
+const LIST_RETRY_MS = 1000;
 
 const SHAPES: ReadonlyArray<[RhythmPlayMode, () => string]> = [
   ["spectrum", () => t("lightSync_shape_spectrum", "频谱")],
@@ -66,7 +71,12 @@ function RhythmSettings() {
     let live = true;
     void (async () => {
       await rhythm.startPlugin().catch(() => false);
-      const [list, configuration] = await Promise.all([rhythm.getAudioDevices(), rhythm.getConfiguration()]);
+      let list: AudioDevice[] = [];
+      for (let attempt = 0; live && list.length === 0 && attempt < LIST_ATTEMPTS; attempt++) {
+        list = await rhythm.getAudioDevices();
+        if (list.length === 0) await sleep(LIST_RETRY_MS);
+      }
+      const configuration = await rhythm.getConfiguration();
       if (!live) return;
       setDevices(list);
       if (configuration?.audioDeviceId) setAudioId(configuration.audioDeviceId);
@@ -215,8 +225,13 @@ function ScreenSettings() {
     let live = true;
     void (async () => {
       await screen.startPlugin().catch(() => false);
-      const list = await screen.getScreens();
-      if (live && list.length) setScreens(list);
+      // A service just started may need a moment before it lists its screens.
+      for (let attempt = 0; live && attempt < LIST_ATTEMPTS; attempt++) {
+        const list = await screen.getScreens();
+        if (!live) return;
+        if (list.length) return setScreens(list);
+        await sleep(LIST_RETRY_MS);
+      }
     })();
     return () => {
       live = false;

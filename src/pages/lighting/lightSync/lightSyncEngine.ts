@@ -44,7 +44,6 @@ export class LightSyncEngine {
   media: MediaKind | undefined;
   private mediaTimer: ReturnType<typeof setInterval> | undefined;
   private rows: () => readonly LightSyncRow[] = () => [];
-  destroyed = false;
 
   constructor(deps: LightSyncEngineDeps = {}) {
     this.screenCanvas = new SampledScreenCanvas(() => this.sample("screen"));
@@ -101,7 +100,7 @@ export class LightSyncEngine {
 
   /** Samples one source for the keyboards that follow it. */
   sample(mode: SyncSourceMode): void {
-    if (this.destroyed || !this.region || !this.isRunning(mode)) return;
+    if (!this.region || !this.isRunning(mode)) return;
     const rows = this.rows().filter((r) => r.mode === mode && r.visible && r.supportSendSyncColor);
     if (rows.length === 0) return;
     const canvas = mode === "screen" ? this.screenCanvas.canvas : this.painter.canvas;
@@ -146,8 +145,8 @@ export class LightSyncEngine {
     this.media = undefined;
   }
 
-  destroy(): void {
-    this.destroyed = true;
+  /** The page is left: every source stops (a page shown again starts them anew). */
+  stopAll(): void {
     this.stopMedia();
     this.rhythm.stop();
     this.screen.destroy();

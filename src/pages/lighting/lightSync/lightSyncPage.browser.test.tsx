@@ -1,6 +1,7 @@
 // The light sync page in Chromium over store records, with controllers that start nothing: the guide
 // and its reminder, the mode drop-down of a keyboard that cannot take colours, the hidden style, the
 // region box under the pointer, and the screen source sampled into the keyboards' records.
+import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import type { DeviceType } from "../../../device/connection/types.ts";
 import { appState } from "../../../state/appState.ts";
@@ -61,7 +62,12 @@ async function open() {
   appState.deviceDic = { "20_b": keyboard(20, "b", true), "10_a": keyboard(10, "a", false) };
   appState.getPlatform = () => "win";
   const e = engine();
-  const mounted = await mount(<LightSyncPage engine={e} />);
+  // As the app mounts it: effects run, clean up and run again.
+  const mounted = await mount(
+    <StrictMode>
+      <LightSyncPage engine={e} />
+    </StrictMode>,
+  );
   await frames(5);
   return { e, mounted };
 }
@@ -114,6 +120,25 @@ describe("the light sync page", () => {
     await open();
     await click(dynamicSwitch());
     expect(guideOpen()).toBe(false);
+  });
+
+  test("screen mode: each thumbnail drawn is sampled into the visible screen keyboards' records, by grid cell", async () => {
+    const { e } = await open();
+    const dj = appState.deviceDic["20_b"];
+    await click($$("[data-testid=light-sync-mode] > button")[1]);
+    await click($("[data-testid=light-sync-mode] [data-value=screen]"));
+    await click($("[data-testid=light-sync-tab-screen]"));
+    screenClient.outputs = Array.from({ length: 126 }, (_, i) =>
+      i % 21 < 10 ? [255, 0, 0] : [0, 0, 255],
+    ).flat();
+    await e.screen.startPluginIfNotStarted();
+    await expect.poll(() => dj.syncColors?.kind).toBe("grid");
+    const cells = (dj.syncColors as { cells: number[] }).cells;
+    expect([cells[0], cells[9], cells[11], cells[20], cells[105]]).toEqual([
+      0xff0000, 0xff0000, 0xff, 0xff, 0xff0000,
+    ]);
+    expect(appState.deviceDic["10_a"].syncColors).toBeUndefined();
+    e.screen.stop();
   });
 
   test("the region box moves, resizes and rotates under the pointer, and stays inside the preview", async () => {

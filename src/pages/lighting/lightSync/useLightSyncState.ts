@@ -66,7 +66,8 @@ export function useLightSyncState(
         painter.destroy();
       }
       painters.clear();
-      if (!engine) ownEngine.destroy();
+      rows.current = [];
+      if (!engine) ownEngine.stopAll();
     },
     [ownEngine, engine, painters],
   );
