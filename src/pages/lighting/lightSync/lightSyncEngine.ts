@@ -80,8 +80,12 @@ export class LightSyncEngine {
     this.painter.colorMode = mode;
   }
 
-  setRows(rows: () => readonly LightSyncRow[]): void {
+  /** The page shows: `rows` are its keyboards, and each thumbnail is drawn (and sampled) as it arrives. */
+  attach(rows: () => readonly LightSyncRow[]): void {
     this.rows = rows;
+    this.screen.client.onThumbnail = () => {
+      if (this.screen.playStatus === "started") this.screenCanvas.drawScreen(this.screen.client.outputs);
+    };
   }
 
   /** The preview's size; the region becomes the whole preview the first time. */
@@ -150,5 +154,6 @@ export class LightSyncEngine {
     this.stopMedia();
     this.rhythm.stop();
     this.screen.destroy();
+    this.screen.client.onThumbnail = undefined;
   }
 }

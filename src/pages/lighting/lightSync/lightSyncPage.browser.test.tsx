@@ -133,7 +133,7 @@ describe("the light sync page", () => {
     ).flat();
     await e.screen.startPluginIfNotStarted();
     await expect.poll(() => dj.syncColors?.kind).toBe("grid");
-    const cells = (dj.syncColors as { cells: number[] }).cells;
+    const cells = (dj.syncColors as { kind: "grid"; cells: readonly number[] }).cells;
     expect([cells[0], cells[9], cells[11], cells[20], cells[105]]).toEqual([
       0xff0000, 0xff0000, 0xff, 0xff, 0xff0000,
     ]);

@@ -56,7 +56,7 @@ export function useLightSyncState(
   }, [signature, store, painters, publish]);
 
   useEffect(() => {
-    ownEngine.setRows(() => rows.current);
+    ownEngine.attach(() => rows.current);
   }, [ownEngine]);
 
   useEffect(
