@@ -10,6 +10,7 @@ import {
   resizeStartRecord,
   rotatedRegion,
   rotateStartRecord,
+  ROTATE_HANDLE_MARGIN,
   shownRotation,
   type Region,
   type ResizeDirection,
@@ -143,6 +144,7 @@ export function RegionBox({ region, onChange, preview, width, height }: RegionBo
     >
       <div
         className={styles.rotateHandle}
+        style={{ top: -ROTATE_HANDLE_MARGIN }}
         data-testid="light-sync-rotate"
         onPointerDown={(event) => beginRegionRotate(event, press)}
       />

@@ -11,6 +11,15 @@ import { LightSyncDevicePainter } from "./LightSyncDevicePainter.ts";
 import { LightSyncEngine, type LightSyncRow, type SyncSourceMode } from "./lightSyncEngine.ts";
 import { LightSyncDeviceModes, LightSyncDeviceVisibility, type LightSyncMode } from "./lightSyncStorage.ts";
 
+/** A serial number per record, so that a record replaced under the same key rebuilds the list. */
+const serials = new WeakMap<object, number>();
+let nextSerial = 0;
+const serialOf = (record: object) => {
+  let n = serials.get(record);
+  if (n === undefined) serials.set(record, (n = nextSerial++));
+  return n;
+};
+
 export interface DynamicLightingSwitch {
   win11DynamicLightingEnabled: boolean;
   setWin11DynamicLightingEnabled(on: boolean): void;
@@ -30,9 +39,9 @@ export function useLightSyncState(
   const [selectedMode, setSelectedMode] = useState<SyncSourceMode>("rhythm");
   const [presetId, setPresetId] = useState<string | null>(null);
 
-  // Records, their device types and online states: a change of any rebuilds the list.
+  // Records, their online states and types: a change of any rebuilds the list.
   const signature = Object.entries(store.deviceDic)
-    .map(([key, dj]) => `${key}:${dj.isOnline ? 1 : 0}:${dj.deviceType?.type ?? ""}`)
+    .map(([key, dj]) => `${key}:${serialOf(dj)}:${dj.isOnline ? 1 : 0}:${dj.deviceType?.type ?? ""}`)
     .join("|");
 
   const publish = useCallback(() => setDevices([...rows.current]), []);

@@ -72,7 +72,11 @@ export function LabeledSliderField({
   return (
     <div className={`${styles.field} ${className ?? ""}`} data-testid={`field-${label}`}>
       <span>{label}</span>
-      <div className={styles.fieldTrack} style={{ ["--fill" as string]: `${fill}%` }}>
+      <div
+        className={styles.fieldTrack}
+        data-fill={Math.round(fill)}
+        style={{ background: `linear-gradient(90deg, #71a4f1 ${fill}%, transparent ${fill}%)` }}
+      >
         <input
           type="range"
           min={min}
