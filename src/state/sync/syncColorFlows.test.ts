@@ -86,6 +86,15 @@ describe("light sync colours", () => {
     expect(colors.filter((b) => b !== 0)).toEqual([0x12, 0x34, 0x56]);
   });
 
+  test("a record whose keyboard cannot take colours sends nothing", async () => {
+    const dj = await open();
+    dj.supportSendSyncColor = false;
+    sim.clearLog();
+    postSyncColors(dj, { kind: "grid", cells: halves });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(colorFrames()).toEqual([]);
+  });
+
   test("a chunk the keyboard refuses keeps its old colours, the others land", async () => {
     const dj = await open([{ kind: "noAnswer", commands: [0x0f], times: 1 }]);
     postSyncColors(dj, { kind: "grid", cells: halves });
