@@ -6,6 +6,8 @@ import { createLightState } from "./keyboardLight.ts";
 import { frame64 } from "./testing.ts";
 
 const ctx = { link: "usb" as const, notice: () => undefined };
+const freshState = () =>
+  ({ id: 1, lightSync: true, bootMode: false, battery: 100, light: createLightState() }) as KeyboardState;
 function chunk(head: number[], fill: number) {
   const f = frame64(...head);
   f.fill(fill, 8);
