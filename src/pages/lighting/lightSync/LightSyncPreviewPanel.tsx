@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { t } from "../../../state/neighbours.ts";
 import { LightSyncDeviceTable } from "./LightSyncDeviceTable.tsx";
 import { useLightSync } from "./LightSyncContext.tsx";
-import type { Region } from "./regionGeometry.ts";
+import { shownRotation, type Region } from "./regionGeometry.ts";
 import { RegionBox } from "./RegionBox.tsx";
 import styles from "./lightSync.module.css";
 
@@ -64,7 +64,14 @@ export function LightSyncPreviewPanel() {
           height={PREVIEW_HEIGHT}
         />
       </div>
-      <div style={{ height: 24 }} />
+      <div className={styles.line} style={{ height: 24 }}>
+        <span />
+        {region && (
+          <span data-testid="light-sync-rotation">
+            {t("lightSync_rotation", "旋转")} {shownRotation(region.rotation)}°
+          </span>
+        )}
+      </div>
       <LightSyncDeviceTable />
     </div>
   );

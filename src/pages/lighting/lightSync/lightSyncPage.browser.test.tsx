@@ -167,6 +167,7 @@ describe("the light sync page", () => {
     // The handle above the box: a quarter turn about its centre (450, 120).
     await drag($("[data-testid=light-sync-rotate]"), [450, 36], [534, 120]);
     expect(box().dataset.rotation).toBe("90");
+    expect($("[data-testid=light-sync-rotation]").textContent).toBe("旋转 90°");
     expect(e.region!.rotation).toBeCloseTo(90, 0);
     expect(document.body.style.cursor).toBe("");
   });
