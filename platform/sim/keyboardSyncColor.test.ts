@@ -21,25 +21,13 @@ describe("sync colour chunks", () => {
     ["length other than 56", [0x0f, 1, 0, 42, 0]],
     ["last flag other than 0 or 1", [0x0f, 1, 0, 56, 2]],
   ])("%s: unanswered, nothing kept", (_, head) => {
-    const state = {
-      id: 1,
-      lightSync: true,
-      bootMode: false,
-      battery: 100,
-      light: createLightState(),
-    } as KeyboardState;
+    const state = freshState();
     expect(keyboardCommands.handle(chunk(head, 9), state, ctx)).toBeUndefined();
     expect(state.light!.sync).toBeUndefined();
   });
 
   test("chunks land at n x 56, the last one counts a frame and its bytes past 378 are dropped", () => {
-    const state = {
-      id: 1,
-      lightSync: true,
-      bootMode: false,
-      battery: 100,
-      light: createLightState(),
-    } as KeyboardState;
+    const state = freshState();
     expect(keyboardCommands.handle(chunk([0x0f, 1, 1, 56, 0], 5), state, ctx)?.[0]).toBe(0x0f);
     expect(keyboardCommands.handle(chunk([0x0f, 1, 6, 56, 1], 7), state, ctx)?.[0]).toBe(0x0f);
     const sync = state.light!.sync!;
