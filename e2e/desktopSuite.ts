@@ -28,6 +28,7 @@ export async function openDesktopSuite(
     hidTestControl?: boolean;
     /** Runs the stand-in server: the page is built for it and the shell takes app updates from it. */
     makerServer?: boolean;
+    scenario?: string;
   } = {},
 ): Promise<DesktopSuite> {
   const folder = mkdtempSync(join(tmpdir(), "tavrino-desktop-"));
@@ -67,6 +68,7 @@ export async function openDesktopSuite(
           ports,
           windowCapture,
           hidTestControl: o.hidTestControl,
+          iotArgs: o.scenario ? ["--scenario", o.scenario] : undefined,
         });
         return servicesForShell(services);
       },
