@@ -42,6 +42,7 @@ import { CommonKbYc3121WangBa } from "./yc3121/Yc3121_wb_k83_hall_1m_8k.ts";
 const bootNames = new Set(bootDeviceTypes.map((r) => r.name));
 const familyOnlyNames = new Set([
   "commonKbYc500",
+  "yc500KnobKb",
   "commonMsNRF54L",
   "commonMsCh585",
   "commonAudio",

@@ -13,12 +13,17 @@ import { CommonMs8KPan1080 } from "../pan1080/CommonMs8KPan1080.ts";
 import { CommonMsPan1080 } from "../pan1080/CommonMsPan1080.ts";
 import { CommonKbVx5088Yc3121 } from "../vx5088/CommonKbVx5088Yc3121.ts";
 import { Vx5088Help, Vx6609Help, VX5088_YC3121Help } from "../vx5088/bootHelpers.ts";
+import { YzwHelp } from "../yc500/bootHelpers.ts";
+import { CommonKbYc500 } from "../yc500/CommonKbYc500.ts";
+import { CommonKbYc500Base } from "../yc500/CommonKbYc500Base.ts";
 import {
   createDeviceObject,
   createModelRegistry,
   findMsCh585Device,
+  findKbVx5081Device,
   findMsNRF54LDevice,
   findVx5088Device,
+  findYC3121Device,
   registriesOfName,
 } from "./index.ts";
 
@@ -27,8 +32,6 @@ const servedLater: Readonly<Record<string, string>> = {
   pan108kbrfhelp: "findVx5088Device",
   helpYc3123: "findVx5088Device",
   helpVX6602: "findVx5088Device",
-  YzwHelp: "findYC3121Device",
-  yc500KnobKb: "findYC3121Device",
 };
 
 const objects: { destory(): void }[] = [];
@@ -87,6 +90,7 @@ describe("model registries", () => {
   });
 
   type Cls = abstract new (...args: never[]) => unknown;
+  type ModelRegistryLike = typeof findYC3121Device;
   it.each<[string, Cls, Cls, number | undefined]>([
     ["helpVx5088", Vx5088Help, CommonKbVx5088, 0],
     ["helpVx6609", Vx6609Help, CommonKbVx5088, 0],
@@ -94,6 +98,7 @@ describe("model registries", () => {
     ["helpMouse", Mousehelp, CommonMsPan1080, 0],
     ["helpMouse8K", Mouse8khelp, CommonMs8KPan1080, 0],
     ["helpMSCH585", MouseCh585help, CommonMSCH585, undefined],
+    ["YzwHelp", YzwHelp, CommonKbYc500Base, 0],
   ])(
     "the boot object of %s answers boot state and versions without sending a command",
     async (name, Boot, Family, rfVersion) => {
@@ -121,5 +126,16 @@ describe("model registries", () => {
     objects.push(mouse!);
     expect(mouse?.constructor).toBe(Cls);
     expect((mouse as CommonMSCH585).defaultMatrix).toEqual(COMMON_MOUSE_MATRIX);
+  });
+
+  it.each<[string, ModelRegistryLike, Cls]>([
+    ["commonKbYc500", findKbVx5081Device, CommonKbYc500],
+    ["yc500KnobKb", findYC3121Device, CommonKbYc500Base],
+  ])("%s is a YC500 family class itself, without model data", async (name, registry, Cls) => {
+    const { type } = await simType(name);
+    const kb = await registry(type);
+    objects.push(kb!);
+    expect(kb?.constructor).toBe(Cls);
+    expect((kb as CommonKbYc500Base).defaultMatrix).toEqual([]);
   });
 });
