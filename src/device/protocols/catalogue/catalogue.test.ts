@@ -3,6 +3,7 @@ import { mouseModelRows } from "./mouseModelRows.ts";
 import { vx5088K80Rows } from "./vx5088K80Rows.ts";
 import { vx5088ModelRows } from "./vx5088ModelRows.ts";
 import { yc3121ModelRows } from "./yc3121ModelRows.ts";
+import { yc500ModelRows } from "./yc500ModelRows.ts";
 import {
   bootDeviceIdentities,
   bootDeviceTypes,
@@ -100,6 +101,7 @@ describe("catalogue tables", () => {
     ["vx5088ModelRows", vx5088ModelRows],
     ["vx5088K80Rows", vx5088K80Rows],
     ["yc3121ModelRows", yc3121ModelRows],
+    ["yc500ModelRows", yc500ModelRows],
     ["universalDeviceTypes", universalDeviceTypes],
     ["mouseModelRows", mouseModelRows],
     ["knobKeyboardTypes", knobKeyboardTypes],

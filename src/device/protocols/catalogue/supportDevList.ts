@@ -11,6 +11,7 @@ import { vx5088K80Rows } from "./vx5088K80Rows.ts";
 import { vx5088ModelRows } from "./vx5088ModelRows.ts";
 import { wangBaKeyboardTypes, wangBaMouseTypes } from "./wangBaDeviceTypes.ts";
 import { yc3121ModelRows } from "./yc3121ModelRows.ts";
+import { yc500ModelRows } from "./yc500ModelRows.ts";
 
 export const supportDevList: readonly CatalogueRow[] = frozen([
   ...wangBaKeyboardTypes,
@@ -19,6 +20,7 @@ export const supportDevList: readonly CatalogueRow[] = frozen([
   ...vx5088ModelRows,
   ...vx5088K80Rows,
   ...yc3121ModelRows,
+  ...yc500ModelRows,
   ...universalDeviceTypes,
   ...mouseModelRows,
   // the five further model tables go here
