@@ -31,6 +31,7 @@ import { board as ycG } from "../../src/device/models/yc3121/Yc3121_wb_k83_hall_
 import { board as ycH } from "../../src/device/models/yc3121/Yc3121_qdn_k84_uk_soc_v100.ts";
 import { getSupportDevById, supportDevList } from "../../src/device/protocols/catalogue/index.ts";
 import type { SimMagnetismOptions } from "./keyboardMagnetism.ts";
+import { yc500SimBoards } from "./yc500Models.ts";
 
 /** Catalogue name -> board record of every keyboard model the simulator can be. */
 export const simKeyboardBoards: Readonly<Record<string, BoardRecord>> = {
@@ -62,6 +63,7 @@ export const simKeyboardBoards: Readonly<Record<string, BoardRecord>> = {
   yc3123_kbd_k84_uk_rgb_3m_8k: ycF,
   yc3121_wb_k83_hall_1m_8k: ycG,
   yc3121_qdn_k84_uk_soc_v100: ycH,
+  ...yc500SimBoards,
 };
 
 /**
@@ -70,6 +72,7 @@ export const simKeyboardBoards: Readonly<Record<string, BoardRecord>> = {
  */
 export const simKeyboardMagnetism: Readonly<Record<string, SimMagnetismOptions>> = {
   vx5088_tvr_c68_v2_mag_8k: { dialect: "v2", topDeadZone: true },
+  ...Object.fromEntries(Object.keys(yc500SimBoards).map((name) => [name, { dialect: "yc500" } as const])),
 };
 
 export const DEFAULT_SIM_MODEL = "commonKbVx5088Magnetism";

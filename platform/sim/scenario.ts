@@ -12,6 +12,8 @@ import { createScreenState, type SimScreenState } from "./keyboardScreen.ts";
 import { checkMagnetismOptions, equipMagnetism, type SimMagnetismOptions } from "./keyboardMagnetism.ts";
 import { DEFAULT_SIM_MODEL, simKeyboardBoards } from "./keyboardModels.ts";
 import { createMouseDevice, type SimMouse } from "./mouse.ts";
+import { createYc500State, yc500KeyboardCommands } from "./yc500Keyboard.ts";
+import { isYc500SimModel } from "./yc500Models.ts";
 import { simMouseModels } from "./mouseModels.ts";
 import { createScreenControllerState, type SimScreenControllerOptions } from "./screenController.ts";
 
@@ -77,6 +79,7 @@ export function createDevice(spec: SimDeviceSpec): SimKeyboard | SimMouse {
     wangBaReset: spec.wangBaReset,
     rfVersion: spec.rfVersion,
   });
+  const yc500 = isYc500SimModel(keys.model);
   const hasScreen =
     spec.screenController !== undefined || getSupportDevById(spec.id)?.other?.screen !== undefined;
   return new SimKeyboard({
@@ -97,8 +100,9 @@ export function createDevice(spec: SimDeviceSpec): SimKeyboard | SimMouse {
       screen: screenOf(spec),
       boot: createBootState(spec.boot),
       ...(hasScreen ? { screenController: createScreenControllerState(spec.screenController) } : {}),
+      ...(yc500 ? { yc500: createYc500State() } : {}),
     },
-    table: keyboardCommands.clone(),
+    table: (yc500 ? yc500KeyboardCommands : keyboardCommands).clone(),
     strictChecksum: spec.strictChecksum,
     asleep: spec.asleep,
     faults: spec.faults,
