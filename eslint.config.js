@@ -39,7 +39,7 @@ export default tseslint.config(
   },
   {
     files: ["src/device/**/*.{ts,tsx}"],
-    ignores: ["src/**/*.test.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}", "src/**/testing/**"],
     rules: { "no-restricted-imports": ["error", { patterns: [noPlatformImports, noUiOrStoreImports] }] },
   },
   {

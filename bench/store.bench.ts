@@ -3,53 +3,24 @@
 // receiving the key's report.
 // first-read / first-read-warm: from plugging the keyboard to its filled device record, with an empty
 // and with a warm key-configuration cache; the floor is the sum of the waits of the exchanges made.
-import { createSimulator, type Simulator, type SimLogEntry } from "../platform/sim/index.ts";
+import type { SimLogEntry } from "../platform/sim/index.ts";
 import { deviceChangeEvents } from "../src/device/connection/events.ts";
-import { connectedDeviceTypes } from "../src/device/connection/deviceTypes.ts";
-import { HidConnectionManager } from "../src/device/connection/hidConnectionManager.ts";
-import { AppState } from "../src/state/appState.ts";
-import { DeviceManager } from "../src/state/sync/deviceManager.ts";
-import { MemoryStorage, setLocalStorageBacking } from "../src/state/webLocalStorage.ts";
+import type { AppState } from "../src/state/appState.ts";
+import type { DeviceManager } from "../src/state/sync/deviceManager.ts";
+import { MemoryStorage } from "../src/state/webLocalStorage.ts";
 import type { Figure } from "./figure.ts";
+import {
+  commandEntries,
+  exchangeFloorOf,
+  openSimulatedPage as openPage,
+  SEND_WAIT_MS,
+  type SimulatedPage as Page,
+} from "./simulatedPage.ts";
 
 const SET_KEYMATRIX = 9;
 const SET_MAGNETISM_SIMPLE = 102;
-const SET_CLOCK = 40;
 const CHANGES = 50;
 const CHANGE_GAP_MS = 200;
-const SEND_WAIT_MS = 10;
-
-interface Page {
-  sim: Simulator;
-  store: AppState;
-  devices: DeviceManager;
-  hid: HidConnectionManager;
-  close(): Promise<void>;
-}
-
-async function openPage(storage: MemoryStorage, plugged: boolean): Promise<Page> {
-  setLocalStorageBacking(storage);
-  const sim = createSimulator({
-    devices: [{ key: "kb", link: "usb", productId: 0x5029, id: 9999, plugged }],
-  });
-  const store = new AppState();
-  const devices = new DeviceManager({ store, entries: new Map() });
-  devices.start();
-  const hid = new HidConnectionManager({ hid: sim.hid });
-  await hid.start();
-  return {
-    sim,
-    store,
-    devices,
-    hid,
-    async close() {
-      await hid.stop();
-      await devices.stop();
-      connectedDeviceTypes.clear();
-      setLocalStorageBacking(undefined);
-    },
-  };
-}
 
 /** Resolves when the keyboard is announced and its record filled. */
 function deviceReady(devices: DeviceManager): Promise<void> {
@@ -63,16 +34,6 @@ function deviceReady(devices: DeviceManager): Promise<void> {
   });
 }
 
-/** Waits the protocol mandates for what the log shows: each send's pacing and each read's. */
-function floorOf(entries: readonly SimLogEntry[]): number {
-  let ms = 0;
-  for (const e of entries) {
-    if (e.call === "sendFeatureReport") ms += e.frame?.[0] === SET_CLOCK ? 0 : SEND_WAIT_MS;
-    else if (e.call === "receiveFeatureReport") ms += SEND_WAIT_MS;
-  }
-  return ms;
-}
-
 async function timedPlug(page: Page): Promise<{ ms: number; floor: number; reports: number }> {
   page.sim.clearLog();
   const ready = deviceReady(page.devices);
@@ -80,8 +41,8 @@ async function timedPlug(page: Page): Promise<{ ms: number; floor: number; repor
   page.sim.plug("kb");
   await ready;
   const ms = performance.now() - start;
-  const entries = page.sim.log.filter((e) => e.device === "kb" && e.interface === "command");
-  return { ms, floor: floorOf(entries), reports: entries.filter((e) => e.frame).length };
+  const entries = commandEntries(page.sim);
+  return { ms, floor: exchangeFloorOf(entries), reports: entries.filter((e) => e.frame).length };
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));

@@ -68,9 +68,9 @@ test("with nothing granted the page shows no device and the button; a click gran
   // Still offered with a device connected, to add another.
   expect(await page.locator(BUTTON).count()).toBe(1);
 
-  // KeyA is picked on the picture with the pointer once the keyboard has been read; the remap panels
-  // are not built yet, so the remap to KeyB goes through the store's own operation. KeyA's entry
-  // (usage 4 in byte 2) becomes a combination whose first key is KeyB (usage 5 in byte 1).
+  // KeyA is picked on the picture with the pointer once the keyboard has been read and given KeyB
+  // in the combination panel. KeyA's entry (usage 4 in byte 2) becomes a combination whose first key
+  // is KeyB (usage 5 in byte 1).
   await expect.poll(() => onStore<boolean>("appState.isInitializingDevice"), { timeout: 20_000 }).toBe(false);
   const keyA = page.locator(`${PICTURE} > rect[class="KeyA"]`);
   await keyA.waitFor({ state: "attached" });
@@ -80,7 +80,9 @@ test("with nothing granted the page shows no device and the button; a click gran
   const before = await savedLayer0();
   const at = before.findIndex((_, i) => i % 4 === 0 && before.slice(i, i + 4).join() === "0,0,4,0");
   expect(at).toBeGreaterThanOrEqual(0);
-  await onStore(`{ appState.改键_组合键列表_全局 = ["KeyB"]; appState.设置改键("组合键"); }`);
+  await page.locator('[data-testid=combo-panel] [data-key="KeyB"]').click();
+  const confirm = page.locator('[data-testid=combo-panel] [data-testid=confirm][data-disabled="false"]');
+  await confirm.click();
   const expected = [...before];
   expected.splice(at, 4, 0, 5, 0, 0);
   await expect.poll(savedLayer0, { timeout: 10_000 }).toEqual(expected);

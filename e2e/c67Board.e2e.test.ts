@@ -91,7 +91,9 @@ test("with the pointer, as on the K80: KeyA's hover look and tip, a click select
     .toContain("A");
   await page.mouse.down();
   await page.mouse.up();
-  await expect.poll(async () => (await looks(shown)).KeyA, { timeout: 5000 }).toEqual(["current_hover"]);
+  // Its remap panels are highlighted and the rest dimmed: the layer coming up under the pointer may
+  // end the hover look, and the next click (on ControlRight) ends the highlight, KeyA still picked.
+  await expect.poll(async () => (await looks(shown)).KeyA.join(), { timeout: 5000 }).toMatch(/^current/);
   expect(await single()).toBe("KeyA");
 
   const ctrl = await centre("ControlRight");

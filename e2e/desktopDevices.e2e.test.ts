@@ -1,40 +1,24 @@
 // The desktop shell with the stand-in native services started before the window, as `npm start`
 // does: the page's store connects on the "proto" transport and lists the services' simulated devices.
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { isAlive, readPidFile } from "../platform/services/desktop/processes.ts";
-import { startServices, type RunningServices } from "../platform/services/start.ts";
+import type { RunningServices } from "../platform/services/start.ts";
 import { serviceClient } from "../platform/services/net/clients.ts";
-import { freePort } from "../platform/services/testing.ts";
-import { prepareAppFolder } from "../platform/shell/buildPage.ts";
-import { ShellControl } from "../platform/shell/controlClient.ts";
-import { startShellHost, type ShellHost } from "../platform/shell/host.ts";
-import { servicesForShell } from "../platform/shell/services.ts";
+import type { ShellControl } from "../platform/shell/controlClient.ts";
+import type { ShellHost } from "../platform/shell/host.ts";
 import { PACK_IMPORTERS } from "../src/app/language/languagePacks.ts";
 import type { LanguageCode } from "../src/app/language/languageTables.ts";
 import { ScreenCapture } from "../src/gen/screen_pb.ts";
+import { openDesktopSuite, type DesktopSuite } from "./desktopSuite";
+import { until } from "./until";
 
-let folder: string;
+let suite: DesktopSuite;
 let host: ShellHost | undefined;
 let control: ShellControl;
-let services: RunningServices | undefined;
-
-async function until<T>(
-  probe: () => Promise<T>,
-  ok: (v: T) => boolean,
-  what: string,
-  ms = 30_000,
-): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await probe().catch(() => undefined);
-    if (value !== undefined && ok(value)) return value;
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}; last: ${JSON.stringify(value)}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
+let services: RunningServices;
+let folder: string;
 
 interface PageDevices {
   transport: string;
@@ -83,41 +67,12 @@ const pageDevices = async (): Promise<PageDevices> => {
 };
 
 beforeAll(async () => {
-  folder = mkdtempSync(join(tmpdir(), "tavrino-desktop-"));
-  await prepareAppFolder(join(folder, "app"));
-  const ports = {
-    iotManager: await freePort(),
-    commonHid: await freePort(),
-    systemInfo: await freePort(),
-    rhythm: await freePort(),
-    screenCapture: await freePort(),
-  };
-  host = await startShellHost({
-    appFolder: join(folder, "app"),
-    userDataFolder: join(folder, "user"),
-    testControl: true,
-    headless: true,
-    screen: { width: 1366, height: 768 },
-    log: () => {},
-    nativeServices: async (origin, windowCapture) => {
-      services = await startServices({
-        origins: [origin],
-        folder: join(folder, "services"),
-        ports,
-        windowCapture,
-      });
-      return servicesForShell(services);
-    },
-  });
-  control = await ShellControl.connect(host.control!);
-  await host.firstFrame;
+  suite = await openDesktopSuite();
+  ({ host, control, services, folder } = suite);
 }, 180_000);
 
 afterAll(async () => {
-  control?.close();
-  await host?.quit();
-  await services?.stop();
-  rmSync(folder, { recursive: true, force: true });
+  await suite?.close();
 });
 
 test("the store connects on proto: the K80 is current, the receivers, their keyboard and mouse, the wired mice and the audio device are listed", async () => {
@@ -191,7 +146,7 @@ const keyProbe = (code: string) =>
     });
   })()`);
 
-test("with the pointer on the desktop page: KeyA's hover look and tip, a click selects it, KeyB takes the selection", async () => {
+test("with the pointer on the desktop page: KeyA's hover look and tip, a click selects it and dims the rest, KeyB takes the selection", async () => {
   const probe = async (code: string) =>
     JSON.parse(await keyProbe(code)) as {
       centre: { x: number; y: number; top: number } | null;
@@ -220,22 +175,33 @@ test("with the pointer on the desktop page: KeyA's hover look and tip, a click s
   await control.pointer({ type: "up", x: a.x, y: a.y });
   const selected = await until(
     () => probe("KeyA"),
-    (p) => p.shown.join() === "current_hover",
+    (p) => p.shown.join().startsWith("current"),
     "KeyA selected",
   );
   expect(selected.single).toBe("KeyA");
 
+  // The picked key's remap panels are highlighted and the rest of the window dimmed: a first click
+  // elsewhere ends the highlight (KeyA stays picked), the next one picks KeyB.
   const b = (await probe("KeyB")).centre!;
-  await control.pointer({ type: "move", x: b.x, y: b.y });
-  await control.pointer({ type: "down", x: b.x, y: b.y });
-  await control.pointer({ type: "up", x: b.x, y: b.y });
+  const clickB = async () => {
+    await control.pointer({ type: "move", x: b.x, y: b.y });
+    await control.pointer({ type: "down", x: b.x, y: b.y });
+    await control.pointer({ type: "up", x: b.x, y: b.y });
+  };
+  const dimmed = () =>
+    control.evaluate<boolean>(`document.querySelector("[data-testid=key-panel-dimmer]") !== null`);
+  await until(dimmed, (on) => on, "the dimming layer");
+  await clickB();
+  await until(dimmed, (on) => !on, "the dimming layer to go");
+  expect((await probe("KeyA")).single).toBe("KeyA");
+  await clickB();
   await until(
     () => probe("KeyB"),
-    (p) => p.shown.join() === "current_hover",
+    (p) => p.shown.join().startsWith("current"),
     "KeyB selected",
   );
   expect((await probe("KeyA")).shown).toEqual(["default"]);
-  expect(await probe("KeyB")).toMatchObject({ tip: ["B", "", "B"], single: "KeyB" });
+  expect(await probe("KeyB")).toMatchObject({ single: "KeyB" });
 });
 
 test("the page starts the light sync services through the shell on demand; the capture service sees the window", async () => {

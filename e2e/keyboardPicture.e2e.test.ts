@@ -94,7 +94,7 @@ const tipOver = (code: string) =>
 
 const keyCentre = (code: string) => centreOf(suite.page, PICTURE, code);
 
-test("with the pointer: KeyA's hover look and tip, a click selects it, a click on KeyB moves the selection, nothing is sent; unplugged under the pointer, the tip goes", async () => {
+test("with the pointer: KeyA's hover look and tip, a click selects it and dims the rest, a click on KeyB ends that and the next moves the selection, nothing is sent; unplugged under the pointer, the tip goes", async () => {
   const { page } = suite;
   await page.evaluate(`import("/src/state/appState.ts").then(({ appState }) => {
     const key = Object.keys(appState.deviceDic).find(
@@ -114,22 +114,37 @@ test("with the pointer: KeyA's hover look and tip, a click selects it, a click o
 
   await page.mouse.down();
   await page.mouse.up();
-  await expect.poll(async () => (await looks()).KeyA, { timeout: 5000 }).toEqual(["current_hover"]);
-  expect(await storeFields()).toEqual({ single: "KeyA", tipVisible: true, hovered: ["KeyA"] });
+  // Its remap panels are highlighted and the rest of the window dimmed: the layer coming up under the
+  // pointer may end the hover look.
+  await expect.poll(async () => (await looks()).KeyA.join(), { timeout: 5000 }).toMatch(/^current/);
+  expect(await storeFields()).toMatchObject({ single: "KeyA" });
 
+  // A first click on KeyB ends the highlight (KeyA stays picked); the next one moves the selection.
   const b = await keyCentre("KeyB");
   await page.mouse.move(b.x, b.y, { steps: 4 });
   await expect.poll(async () => (await looks()).KeyA, { timeout: 5000 }).toEqual(["current"]);
   await page.mouse.down();
   await page.mouse.up();
-  await expect
-    .poll(async () => [(await looks()).KeyA, (await looks()).KeyB], { timeout: 5000 })
-    .toEqual([["default"], ["current_hover"]]);
-  expect(await storeFields()).toMatchObject({ single: "KeyB", hovered: ["KeyB"] });
+  await expect.poll(() => page.locator("[data-testid=key-panel-dimmer]").count(), { timeout: 5000 }).toBe(0);
+  expect(await storeFields()).toMatchObject({ single: "KeyA" });
+  await page.mouse.move(b.x + 1, b.y);
+  await expect.poll(async () => (await looks()).KeyB, { timeout: 5000 }).toEqual(["hover"]);
   expect((await tipOver("KeyB")).lines).toEqual(["B", "", "B"]);
+  await page.mouse.down();
+  await page.mouse.up();
+  await expect
+    .poll(async () => [(await looks()).KeyA, (await looks()).KeyB.join()], { timeout: 5000 })
+    .toEqual([["default"], expect.stringMatching(/^current/)]);
+  expect(await storeFields()).toMatchObject({ single: "KeyB" });
   // Hovering and selecting are page state only: the keyboard got no report.
   expect(await sent()).toBe(before);
 
+  // The highlight ended, the pointer back on KeyB: its tip shows until the keyboard goes.
+  await page.mouse.down();
+  await page.mouse.up();
+  await expect.poll(() => page.locator("[data-testid=key-panel-dimmer]").count(), { timeout: 5000 }).toBe(0);
+  await page.mouse.move(b.x, b.y);
+  await expect.poll(async () => (await tipOver("KeyB")).shown, { timeout: 5000 }).toBe(true);
   await page.evaluate(() => window.__tavrinoSim!.unplug());
   await page.locator(PLACEHOLDER).waitFor();
   expect(await storeFields()).toMatchObject({ tipVisible: false });

@@ -8,6 +8,7 @@ import WebSocket from "ws";
 import { prepareAppFolder } from "../platform/shell/buildPage.ts";
 import { ShellControl, type HostState } from "../platform/shell/controlClient.ts";
 import { startShellHost, type ShellHost } from "../platform/shell/host.ts";
+import { until } from "./until";
 
 let folder: string;
 let host: ShellHost;
@@ -15,22 +16,8 @@ let control: ShellControl;
 let secondHost: ShellHost | undefined;
 const userData = () => join(folder, "user");
 
-async function until<T>(
-  probe: () => Promise<T>,
-  ok: (v: T) => boolean,
-  what: string,
-  ms = 15_000,
-): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await probe().catch(() => undefined);
-    if (value !== undefined && ok(value)) return value;
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}; last: ${JSON.stringify(value)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 const state = () => control.state();
-const settled = (pred: (s: HostState) => boolean, what: string) => until(state, pred, what);
+const settled = (pred: (s: HostState) => boolean, what: string) => until(state, pred, what, 15_000, 100);
 const bridge = (call: string) => control.evaluate(`globalThis.__tavrinoShellTest.bridge.${call}`);
 
 /** Status of a WebSocket upgrade to the host: "open" or the refusing HTTP status. */

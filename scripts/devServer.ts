@@ -14,10 +14,22 @@ function simulatedDevices(): Plugin {
   };
 }
 
-export async function startDevServer(port = 5173): Promise<{ server: ViteDevServer; url: string }> {
+/** Build settings (VITE_* names and their texts) as Vite definitions of `import.meta.env`. */
+export function pageEnvDefine(env: Readonly<Record<string, string>> = {}): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(env).map(([name, value]) => [`import.meta.env.${name}`, JSON.stringify(value)]),
+  );
+}
+
+/** Serves the dev page; `env` adds build settings (the stand-in server's address and key). */
+export async function startDevServer(
+  port = 5173,
+  env: Readonly<Record<string, string>> = {},
+): Promise<{ server: ViteDevServer; url: string }> {
   const server = await createServer({
     server: { host: "127.0.0.1", port, strictPort: port !== 0 },
     plugins: [simulatedDevices()],
+    define: pageEnvDefine(env),
     logLevel: "warn",
   });
   await server.listen();

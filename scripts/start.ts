@@ -2,7 +2,8 @@
 // the desktop shell (Chromium's app mode) when Chromium is found, with the stand-in native services
 // started first: the page then reaches the services' simulated devices through the HID service.
 // Without Chromium it serves the dev page on 127.0.0.1 (host HID interface, simulated devices) and
-// prints its address. Ctrl-C or closing the window stops everything.
+// prints its address. Both ways the stand-in of the maker's server runs first, and the page is built
+// with its address and signing key. Ctrl-C or closing the window stops everything.
 import { existsSync } from "node:fs";
 import { homedir } from "node:os";
 import { join, resolve } from "node:path";
@@ -20,12 +21,31 @@ function scenarioArgs(): string[] {
 }
 const port = process.env.PORT ? Number(process.env.PORT) : undefined;
 
+/** The stand-in server on its usual port, or on a free one when another program holds that. */
+async function startServer() {
+  const { MAKER_SERVER_PORT, startMakerServer } = await import("../platform/server/makerServer.ts");
+  const options = { folder: join(process.cwd(), ".run", "server"), signing: "folder" as const };
+  try {
+    return await startMakerServer({ ...options, port: MAKER_SERVER_PORT });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== "EADDRINUSE") throw error;
+    return startMakerServer({ ...options, port: 0 });
+  }
+}
+
+const { makerServerPageEnv } = await import("../platform/server/makerServer.ts");
+const makerServer = await startServer();
+const pageEnv = makerServerPageEnv(makerServer);
+console.log(
+  `The stand-in server (versions and firmware) is at http://${makerServer.host}:${makerServer.port}.`,
+);
+
 if (chromium) {
   const { prepareAppFolder } = await import("../platform/shell/buildPage.ts");
   const { startShellHost } = await import("../platform/shell/host.ts");
   const appFolder = join(process.cwd(), "dist", "desktop");
   console.log("Building the page…");
-  await prepareAppFolder(appFolder);
+  await prepareAppFolder(appFolder, pageEnv);
   const userDataFolder =
     process.env.TAVRINO_USER_DATA ??
     join(process.env.XDG_CONFIG_HOME ?? join(homedir(), ".config"), "tavrino-suite");
@@ -42,6 +62,7 @@ if (chromium) {
     running.stopping = true;
     if (running.host) await running.host.quit();
     else await running.services?.stop();
+    await makerServer.close();
     process.exit(0);
   };
   process.on("SIGINT", () => void stop());
@@ -52,26 +73,31 @@ if (chromium) {
     chromium,
     port,
     nativeServices: async (origin, windowCapture) => {
+      makerServer.setOrigins([origin]);
       console.log("Starting the native services…");
       running.services = await startServices({ origins: [origin], windowCapture, iotArgs: scenarioArgs() });
       return servicesForShell(running.services);
     },
   });
   running.host = host;
+  makerServer.setOrigins([new URL(host.url).origin]);
   console.log(
     `Tavrino is open in its own window (page at ${host.url}, native services with simulated devices). Press Ctrl-C to stop.`,
   );
   await host.closed;
+  await makerServer.close();
   process.exit(0);
 } else {
   const { startDevServer } = await import("./devServer");
-  const { server, url } = await startDevServer(port ?? 5173);
+  const { server, url } = await startDevServer(port ?? 5173, pageEnv);
+  makerServer.setOrigins([new URL(url).origin]);
   console.log(`Tavrino is served at ${url} (simulated devices). Open it in Chromium. Press Ctrl-C to stop.`);
   let stopping = false;
   const stop = async () => {
     if (stopping) return;
     stopping = true;
     await server.close();
+    await makerServer.close();
     process.exit(0);
   };
   process.on("SIGINT", () => void stop());

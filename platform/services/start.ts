@@ -16,11 +16,14 @@ import {
   SYSTEM_INFO_PORT,
 } from "./ports.ts";
 import type { WindowCaptureAccess } from "../shell/windowCapture.ts";
+import { HID_CONTROL_PATH, HID_CONTROL_SECRET_ENV } from "./hid/testControl.ts";
 
 export interface RunningServices {
   host: DesktopHost;
   /** Hand this to the page (through the shell); never log it. */
   secret: string;
+  /** The HID service's test-control interface, when asked for (`hidTestControl`). */
+  hidControl?: { url: string; secret: string };
   ports: Required<ServicePorts>;
   stop(): Promise<void>;
 }
@@ -36,6 +39,8 @@ export interface StartServicesOptions {
   ports?: ServicePorts;
   /** The shell's window, offered by the screen-capture service as a second screen. */
   windowCapture?: WindowCaptureAccess;
+  /** Opens the HID service's test-control interface (tests and benchmarks only). */
+  hidTestControl?: boolean;
 }
 
 export async function startServices(o: StartServicesOptions): Promise<RunningServices> {
@@ -43,6 +48,7 @@ export async function startServices(o: StartServicesOptions): Promise<RunningSer
   const appFolder = join(base, "app", "iot_driver");
   packServiceFolder(appFolder);
   const secret = randomBytes(24).toString("base64url");
+  const controlSecret = o.hidTestControl ? randomBytes(32).toString("base64url") : undefined;
   const ports: Required<ServicePorts> = {
     iotManager: IOT_MANAGER_PORT,
     commonHid: COMMON_HID_PORT,
@@ -57,7 +63,8 @@ export async function startServices(o: StartServicesOptions): Promise<RunningSer
     origins: o.origins,
     secret,
     ports,
-    iotArgs: o.iotArgs,
+    iotArgs: [...(o.iotArgs ?? []), ...(controlSecret ? ["--hid-test-control"] : [])],
+    iotEnv: controlSecret ? { [HID_CONTROL_SECRET_ENV]: controlSecret } : undefined,
     windowCapture: o.windowCapture,
   });
   const { taken } = await host.clearPorts([ports.iotManager, ports.commonHid, ports.systemInfo]);
@@ -72,6 +79,9 @@ export async function startServices(o: StartServicesOptions): Promise<RunningSer
   return {
     host,
     secret,
+    ...(controlSecret && {
+      hidControl: { url: `ws://127.0.0.1:${ports.commonHid}${HID_CONTROL_PATH}`, secret: controlSecret },
+    }),
     ports,
     async stop() {
       for (const name of PROGRAMS) await host.stopProgram(name);

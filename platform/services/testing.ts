@@ -32,6 +32,17 @@ export async function freePort(): Promise<number> {
   });
 }
 
+/** A free loopback port for each of the suite's programs. */
+export async function freeServicePorts(): Promise<Required<ServicePorts>> {
+  return {
+    iotManager: await freePort(),
+    commonHid: await freePort(),
+    systemInfo: await freePort(),
+    rhythm: await freePort(),
+    screenCapture: await freePort(),
+  };
+}
+
 export async function servicesFixture(
   origins: readonly string[] = [],
   iotArgs: readonly string[] = [],
@@ -39,13 +50,7 @@ export async function servicesFixture(
   const root = mkdtempSync(join(tmpdir(), "tavrino-services-"));
   const appFolder = join(root, "app", "iot_driver");
   packServiceFolder(appFolder);
-  const ports = {
-    iotManager: await freePort(),
-    commonHid: await freePort(),
-    systemInfo: await freePort(),
-    rhythm: await freePort(),
-    screenCapture: await freePort(),
-  };
+  const ports = await freeServicePorts();
   const secret = randomBytes(24).toString("base64url");
   const host = createDesktopHost({
     appFolder,

@@ -5,6 +5,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build, type Plugin } from "vite";
 import { HASHED_ASSET_FOLDER } from "./staticFiles.ts";
+import { pageEnvDefine } from "../../scripts/devServer.ts";
 import {
   builtInVersionRecord,
   currentCompanyRecord,
@@ -34,13 +35,18 @@ const exists = (path: string) =>
     () => false,
   );
 
-export async function prepareAppFolder(appFolder: string): Promise<void> {
+/** Builds the app folder; `env` adds build settings (the stand-in server's address and key). */
+export async function prepareAppFolder(
+  appFolder: string,
+  env: Readonly<Record<string, string>> = {},
+): Promise<void> {
   await mkdir(appFolder, { recursive: true });
   await build({
     configFile: join(repo, "vite.config.ts"),
     root: repo,
     logLevel: "warn",
     plugins: [simulatedDevices()],
+    define: pageEnvDefine(env),
     build: {
       outDir: join(appFolder, "dist"),
       emptyOutDir: true,

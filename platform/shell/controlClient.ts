@@ -1,5 +1,5 @@
 // Client of the host's test-control interface, for tests and benchmarks.
-import WebSocket from "ws";
+import { ControlSocket, type ControlRequest } from "../services/net/controlSocket.ts";
 import type { TrayItem, TrayState } from "../../src/main/mainProcess.ts";
 import type { Bounds } from "../../src/main/windowRules.ts";
 import type { PointerInput } from "./pointerInput.ts";
@@ -16,37 +16,14 @@ export interface HostState {
 }
 
 export class ShellControl {
-  private nextId = 1;
-  private readonly pending = new Map<number, { resolve(v: unknown): void; reject(e: Error): void }>();
-
-  private constructor(private readonly ws: WebSocket) {
-    ws.on("message", (raw) => {
-      const reply = JSON.parse(String(raw)) as { id: number; ok: boolean; value?: unknown; error?: string };
-      const call = this.pending.get(reply.id);
-      this.pending.delete(reply.id);
-      if (reply.ok) call?.resolve(reply.value);
-      else call?.reject(new Error(reply.error));
-    });
-    ws.on("close", () => {
-      for (const p of this.pending.values()) p.reject(new Error("Control connection closed."));
-    });
-  }
+  private constructor(private readonly socket: ControlSocket) {}
 
   static async connect(control: { url: string; secret: string }): Promise<ShellControl> {
-    const ws = new WebSocket(`${control.url}?secret=${encodeURIComponent(control.secret)}`);
-    await new Promise<void>((resolve, reject) => {
-      ws.once("open", () => resolve());
-      ws.once("error", reject);
-    });
-    return new ShellControl(ws);
+    return new ShellControl(await ControlSocket.connect(control));
   }
 
-  private request<T>(message: object): Promise<T> {
-    const id = this.nextId++;
-    return new Promise<T>((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
-      this.ws.send(JSON.stringify({ id, ...message }));
-    });
+  private request<T>(message: ControlRequest): Promise<T> {
+    return this.socket.request<T>(message);
   }
 
   evaluate<T>(expression: string): Promise<T> {
@@ -69,6 +46,6 @@ export class ShellControl {
     return this.request({ op: "state" });
   }
   close(): void {
-    this.ws.close();
+    this.socket.close();
   }
 }

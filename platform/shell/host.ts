@@ -13,12 +13,13 @@ import { currentCompany as builtInCompany } from "../../src/device/protocols/cat
 import { parsePageFrame, type MainFrame, type MainToPageChannel } from "../../src/main/channels.ts";
 import type { Displays } from "../../src/main/windowRules.ts";
 import { SHELL_CONFIG_GLOBAL } from "../../src/app/shell/channelClient.ts";
-import { MainProcess, type TrayItem, type TrayState } from "../../src/main/mainProcess.ts";
+import { MainProcess, type TrayState } from "../../src/main/mainProcess.ts";
 import { AppPage, pageDisplays, ShellWindow, spawnAppBrowser } from "./browserWindow.ts";
 import { crashErrorPage } from "./errorPage.ts";
 import { nodeFiles } from "./nodeFiles.ts";
 import { listenOnPagePort } from "./pagePort.ts";
 import { mouseEventOf, type PointerInput } from "./pointerInput.ts";
+import { mayOpenControl, serveControl, type ControlRequest } from "../services/net/controlSocket.ts";
 import { watchSystemResume } from "./resumeWatch.ts";
 import { servicesNotAvailable, type DesktopServiceOperations, type PageServices } from "./services.ts";
 import { serveWindowCapture, WINDOW_PATH, type WindowCaptureAccess } from "./windowCapture.ts";
@@ -196,9 +197,8 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
       if (!current || req.headers.origin !== origin || !secretsMatch(secret, current.secret)) return refuse();
       wss.handleUpgrade(req, socket, head, (ws) => acceptChannel(current, ws));
     } else if (url.pathname === CONTROL_PATH && controlSecret) {
-      // The control interface is for programs, never for a page.
-      if (req.headers.origin !== undefined || !secretsMatch(secret, controlSecret)) return refuse();
-      wss.handleUpgrade(req, socket, head, (ws) => acceptControl(ws));
+      if (!mayOpenControl(req, { port, path: CONTROL_PATH, secret: controlSecret })) return refuse();
+      wss.handleUpgrade(req, socket, head, (ws) => serveControl(ws, control));
     } else refuse();
   }
 
@@ -460,42 +460,7 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
     return ending;
   }
 
-  function acceptControl(ws: WebSocket): void {
-    ws.on("message", (raw) => {
-      void (async () => {
-        let request: {
-          id?: number;
-          op?: string;
-          expression?: string;
-          item?: TrayItem;
-          pointer?: PointerInput;
-        };
-        try {
-          request = JSON.parse(String(raw));
-        } catch {
-          return;
-        }
-        try {
-          ws.send(JSON.stringify({ id: request.id, ok: true, value: await control(request) }));
-        } catch (error) {
-          ws.send(
-            JSON.stringify({
-              id: request.id,
-              ok: false,
-              error: error instanceof Error ? error.message : String(error),
-            }),
-          );
-        }
-      })();
-    });
-  }
-
-  async function control(request: {
-    op?: string;
-    expression?: string;
-    item?: TrayItem;
-    pointer?: PointerInput;
-  }): Promise<unknown> {
+  async function control(request: ControlRequest): Promise<unknown> {
     const s = session;
     if (!s) throw new Error("No window.");
     switch (request.op) {
@@ -511,7 +476,7 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
       case "resume":
         return s.main.systemResumed();
       case "pointer":
-        return s.page.call("Input.dispatchMouseEvent", mouseEventOf(request.pointer));
+        return s.page.call("Input.dispatchMouseEvent", mouseEventOf(request.pointer as PointerInput));
       case "state": {
         const bounds = await s.page.getBounds();
         return {

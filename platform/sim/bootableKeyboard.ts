@@ -9,6 +9,7 @@ import {
   USB_BOOT_GUARD,
 } from "../../src/device/protocols/bootloader/bootRequests.ts";
 import {
+  bootDeviceIdentities,
   bootInterfaceUsage,
   bootInterfaceUsagePage,
   makerBootFallback,
@@ -24,6 +25,7 @@ import {
 import { SimDevice, type SimDeviceConfig, type SimInterfaceLayout, type SimLogEntry } from "./device.ts";
 import { FRAME_LENGTH } from "./firmware.ts";
 import { payloadVersion } from "./firmwareImage.ts";
+import { factorySnapshot } from "./keyboardReset.ts";
 import type { SimHidInterface } from "./hidInterface.ts";
 import type { KeyboardState } from "./keyboard.ts";
 import { screenTakesPacket, takeScreenPacket } from "./screenController.ts";
@@ -37,6 +39,14 @@ export const BOOT_INTERFACES: SimInterfaceLayout[] = [
     reports: [{ reportId: 0, type: "feature", length: FRAME_LENGTH }],
   },
 ];
+
+/** The interface of a device in boot mode under a bootloader's own identity: its commands on the boot page. */
+export const BOOT_IDENTITY_INTERFACES: SimInterfaceLayout[] = [{ ...BOOT_INTERFACES[0], role: "command" }];
+
+/** True for a vendor and product id that a bootloader shows (a pair of the boot identities). */
+export function isBootIdentity(vendorId: number, productId: number): boolean {
+  return bootDeviceIdentities.some((e) => e.vendorId === vendorId && e.productId === productId);
+}
 
 export const BOOTLOADER_PRODUCT_NAME = "Tavrino Sim Bootloader";
 /** Milliseconds from the boot entry until the keyboard's interfaces go away. */
@@ -64,6 +74,7 @@ export class SimKeyboard<S extends KeyboardState = KeyboardState> extends SimDev
     this.own = this.interfaces;
     this.identity = { vendorId: config.vendorId, productId: config.productId };
     config.state.boot ??= createBootState();
+    config.state.factory ??= factorySnapshot(config.state);
   }
 
   private get boot() {

@@ -6,6 +6,7 @@ import { addLightCommands, type SimLightState } from "./keyboardLight.ts";
 import { addScreenCommands, type SimScreenState } from "./keyboardScreen.ts";
 import { addMagnetismCommands, type SimMagnetismState } from "./keyboardMagnetism.ts";
 import { addScreenControllerCommands, type SimScreenControllerState } from "./screenController.ts";
+import { addResetCommands, type FactoryState } from "./keyboardReset.ts";
 import type { SimYc500State } from "./yc500Keyboard.ts";
 
 export interface KeyboardState extends SimBaseState {
@@ -29,6 +30,8 @@ export interface KeyboardState extends SimBaseState {
   boot?: SimBootState;
   /** The screen controller of a keyboard with a screen: its bootloader, versions and flash store. */
   screenController?: SimScreenControllerState;
+  /** What it had when it was made: a factory reset puts it back (keyboardReset.ts). */
+  factory?: FactoryState;
 }
 
 export const CMD_DEVICE_INFO = 0x8f;
@@ -49,3 +52,4 @@ export const keyboardCommands = addScreenControllerCommands(
     ),
   ),
 );
+addResetCommands(keyboardCommands);

@@ -30,6 +30,8 @@ import { board as ycF } from "../../src/device/models/yc3121/Yc3123_kbd_k84_uk_r
 import { board as ycG } from "../../src/device/models/yc3121/Yc3121_wb_k83_hall_1m_8k.ts";
 import { board as ycH } from "../../src/device/models/yc3121/Yc3121_qdn_k84_uk_soc_v100.ts";
 import { getSupportDevById, supportDevList } from "../../src/device/protocols/catalogue/index.ts";
+import { chipKeyboardBoards } from "./chipKeyboardModels.ts";
+import { setBKeyboardBoards } from "./setBKeyboardBoards.ts";
 import type { SimMagnetismOptions } from "./keyboardMagnetism.ts";
 import { yc500SimBoards } from "./yc500Models.ts";
 
@@ -63,6 +65,8 @@ export const simKeyboardBoards: Readonly<Record<string, BoardRecord>> = {
   yc3123_kbd_k84_uk_rgb_3m_8k: ycF,
   yc3121_wb_k83_hall_1m_8k: ycG,
   yc3121_qdn_k84_uk_soc_v100: ycH,
+  ...chipKeyboardBoards,
+  ...setBKeyboardBoards,
   ...yc500SimBoards,
 };
 

@@ -1,8 +1,9 @@
 // A scenario: plain data saying which simulated devices exist, how they are set up, and which
 // faults they show. Written as a TypeScript object or loaded from JSON.
 import { getSupportDevById } from "../../src/device/protocols/catalogue/index.ts";
-import { SimKeyboard } from "./bootableKeyboard.ts";
+import { BOOT_IDENTITY_INTERFACES, isBootIdentity, SimKeyboard } from "./bootableKeyboard.ts";
 import { checkBootSpec, createBootState, type SimBootSpec } from "./bootloader.ts";
+import { chipFirmwareDefaults } from "./chipKeyboardModels.ts";
 import { checkFault, type SimFault } from "./faults.ts";
 import type { SimLink } from "./firmware.ts";
 import { keyboardCommands } from "./keyboard.ts";
@@ -10,6 +11,7 @@ import { createKeyState } from "./keyboardKeys.ts";
 import { createLightState } from "./keyboardLight.ts";
 import { createScreenState, type SimScreenState } from "./keyboardScreen.ts";
 import { checkMagnetismOptions, equipMagnetism, type SimMagnetismOptions } from "./keyboardMagnetism.ts";
+import { simLightSyncModels } from "./setBKeyboardBoards.ts";
 import { DEFAULT_SIM_MODEL, simKeyboardBoards } from "./keyboardModels.ts";
 import { createMouseDevice, type SimMouse } from "./mouse.ts";
 import { createYc500State, yc500KeyboardCommands } from "./yc500Keyboard.ts";
@@ -34,7 +36,7 @@ export interface SimDeviceSpec {
   id: number;
   /** Percent, 100 when left out. */
   battery?: number;
-  /** Answer byte 11 of 0x8F; false when left out. */
+  /** Answer byte 11 of 0x8F; when left out, true on the Vx6602 and Vx6609 boards and false on the others. */
   lightSync?: boolean;
   /** Answers the id FF FF FF FF. */
   bootMode?: boolean;
@@ -73,11 +75,13 @@ export interface SimScenario {
 /** Builds the device a spec describes (not yet plugged in). */
 export function createDevice(spec: SimDeviceSpec): SimKeyboard | SimMouse {
   if (spec.kind === "mouse") return createMouseDevice(spec);
+  const firmware = chipFirmwareDefaults(spec.model ?? DEFAULT_SIM_MODEL);
+  const vendorId = spec.vendorId ?? MAKER_VENDOR_ID;
   const keys = createKeyState({
     model: spec.model ?? DEFAULT_SIM_MODEL,
     id: spec.id,
     wangBaReset: spec.wangBaReset,
-    rfVersion: spec.rfVersion,
+    rfVersion: spec.rfVersion ?? firmware.rfVersion,
   });
   const yc500 = isYc500SimModel(keys.model);
   const hasScreen =
@@ -86,23 +90,28 @@ export function createDevice(spec: SimDeviceSpec): SimKeyboard | SimMouse {
     key: spec.key,
     kind: spec.kind ?? "keyboard",
     link: spec.link,
-    vendorId: spec.vendorId ?? MAKER_VENDOR_ID,
+    vendorId,
     productId: spec.productId,
     productName: spec.productName ?? DEFAULT_PRODUCT_NAME,
     state: {
       id: spec.id,
       battery: spec.battery ?? 100,
-      lightSync: spec.lightSync ?? false,
+      lightSync: spec.lightSync ?? simLightSyncModels.has(spec.model ?? DEFAULT_SIM_MODEL),
       bootMode: spec.bootMode ?? false,
       keys,
       magnetism: equipMagnetism(keys, spec.magnetism),
       light: createLightState(),
       screen: screenOf(spec),
-      boot: createBootState(spec.boot),
+      boot: createBootState({ ...spec.boot, dialect: spec.boot?.dialect ?? firmware.bootDialect }),
       ...(hasScreen ? { screenController: createScreenControllerState(spec.screenController) } : {}),
       ...(yc500 ? { yc500: createYc500State() } : {}),
     },
     table: (yc500 ? yc500KeyboardCommands : keyboardCommands).clone(),
+    // In boot mode under a bootloader's own product id it shows the bootloader's interface.
+    interfaces:
+      spec.link === "usb" && spec.bootMode && isBootIdentity(vendorId, spec.productId)
+        ? BOOT_IDENTITY_INTERFACES
+        : undefined,
     strictChecksum: spec.strictChecksum,
     asleep: spec.asleep,
     faults: spec.faults,

@@ -6,6 +6,7 @@ import type { SimBaseState } from "./firmware.ts";
 import type { SimHidInterface } from "./hidInterface.ts";
 import type { KeyboardState } from "./keyboard.ts";
 import { applyUserAction, type SimUserAction } from "./keyboardLight.ts";
+import { factoryReset } from "./keyboardReset.ts";
 import { noticeBytes, type SimNoticeName } from "./notices.ts";
 import { createDevice, loadScenario, type SimDeviceSpec, type SimScenario } from "./scenario.ts";
 import { SimHID, type SimHIDDevice, type SimHostCall } from "./webhid.ts";
@@ -112,6 +113,12 @@ export class Simulator {
     const light = this.device(key).state.light;
     if (!light) throw new Error(`Device "${key}" has no light settings to change.`);
     this.pushNotice(key, applyUserAction(light, action));
+  }
+
+  /** The user resets the keyboard on the keyboard itself: factory settings, then its notice 0D 00 00. */
+  factoryResetOnDevice(key: string): void {
+    factoryReset(this.device(key).state);
+    this.pushNotice(key, "重置");
   }
 
   sleep(key: string): void {

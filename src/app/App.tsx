@@ -27,6 +27,7 @@ import frameStyles from "./frame/frame.module.css";
 // build's dialog, so that the first frame draws at once.
 const SideNavigation = lazy(() => import("./frame/SideNavigation.tsx"));
 const NoticeToasts = lazy(() => import("./frame/NoticeToasts.tsx"));
+const RecoveryIdForm = lazy(() => import("./recovery/RecoveryIdForm.tsx"));
 const IotPromptSelector = lazy(() =>
   import("./iot/IotPrompts.tsx").then((m) => ({ default: m.IotPromptSelector })),
 );
@@ -67,7 +68,9 @@ export function App() {
             <ConnectedDevices />
             <PageErrorBoundary t={t}>
               <AfterFirstFrame fallback={<LoadingIndicator text={t("加载中", "加载中...")} />}>
-                {page === HomePageId.键盘设置页 ? (
+                {device.deviceType?.isBoot ? (
+                  <RecoveryIdForm />
+                ) : page === HomePageId.键盘设置页 ? (
                   <KeyboardSettingsPage key={`keyboard-setting-${typeId ?? ""}`} />
                 ) : (
                   Page && <Page />

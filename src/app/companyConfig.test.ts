@@ -50,6 +50,12 @@ describe("CONFIG.json fields", () => {
     ]);
   });
 
+  test("theme colours: levels 1-9 written #RRGGBB are kept, anything else dropped", () => {
+    const themeColors = { "1": "#74EBD5", "2": "#292c37", "0": "#000000", x: "#111111", "3": "red", "4": 7 };
+    expect(parseCompanyConfig({ themeColors }).themeColors).toEqual({ "1": "#74EBD5", "2": "#292c37" });
+    expect(parseCompanyConfig({ themeColors: ["#111111"] })).toEqual(DEFAULT_COMPANY_CONFIG);
+  });
+
   test.each([["{"], [""], ["x".repeat(10_000)]])("an unreadable text gives the defaults", (text) => {
     expect(parseCompanyConfigText(text)).toEqual(DEFAULT_COMPANY_CONFIG);
   });

@@ -7,6 +7,7 @@
 //   languageOptions                all 19 codes in table order (unknown codes are dropped)
 //   newSingleDriver                false
 //   isShowLoginAndRegisterButtons  false
+//   themeColors                    none   (level -> "#RRGGBB"; other entries are dropped)
 import builtInConfig from "../company/company_Tavrino/CONFIG.json";
 import type { AppState } from "../state/appState.ts";
 import type { CompanyConfig } from "../state/frameState.ts";
@@ -33,6 +34,15 @@ function flag(record: Record<string, unknown>, field: keyof CompanyConfig, fallb
   return typeof value === "boolean" ? value : fallback;
 }
 
+/** The theme colours of levels "1", "2" ... that are written "#RRGGBB"; none without such an entry. */
+function themeColors(value: unknown): Record<string, string> | undefined {
+  if (!isRecord(value)) return undefined;
+  const colors = Object.entries(value).filter(
+    ([level, color]) => /^[1-9]$/.test(level) && typeof color === "string" && /^#[0-9a-fA-F]{6}$/.test(color),
+  ) as [string, string][];
+  return colors.length > 0 ? Object.fromEntries(colors) : undefined;
+}
+
 /** The configuration from a parsed CONFIG.json, each wrong or missing field at its default. */
 export function parseCompanyConfig(value: unknown): CompanyConfig {
   const record = isRecord(value) ? value : {};
@@ -40,6 +50,7 @@ export function parseCompanyConfig(value: unknown): CompanyConfig {
   const language = Object.hasOwn(record, "currentLanguage") ? record.currentLanguage : undefined;
   const options = Object.hasOwn(record, "languageOptions") ? record.languageOptions : undefined;
   const codes = Array.isArray(options) ? [...new Set(options.filter(isLanguageCode))] : [];
+  const colors = themeColors(Object.hasOwn(record, "themeColors") ? record.themeColors : undefined);
   return {
     currentLanguage: typeof language === "string" ? language : d.currentLanguage,
     autoLanguage: flag(record, "autoLanguage", d.autoLanguage),
@@ -50,6 +61,7 @@ export function parseCompanyConfig(value: unknown): CompanyConfig {
       "isShowLoginAndRegisterButtons",
       d.isShowLoginAndRegisterButtons,
     ),
+    ...(colors && { themeColors: colors }),
   };
 }
 

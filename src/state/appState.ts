@@ -7,11 +7,14 @@ import {
   type KeyDisplayTextTable,
 } from "../keys/displayText/tables.ts";
 import * as connection from "./connection/index.ts";
+import * as deviceOptions from "./deviceOptions/index.ts";
 import { LightSettingsSubpageId } from "./pageIds.ts";
-import { createOfflineDJ, OFFLINE_DEVICE_KEY, type DJ } from "./dj.ts";
+import { createOfflineDJ, OFFLINE_DEVICE_KEY, type DJ, type FirmwareImage } from "./dj.ts";
 import { keyIndexOf } from "./keyCodeMaps.ts";
 import * as remap from "./keyRemap.ts";
+import { submitRecoveryId } from "./recovery.ts";
 import { MagneticKeyStore } from "./magneticKeyStore.ts";
+import * as keyPanels from "./keyPanelSupport.ts";
 import type { FirmwareUpgradeRun } from "./sync/firmwareUpgradeRun.ts";
 import type { UiMacro } from "./uiMacro.ts";
 import * as macros from "./macros.ts";
@@ -55,6 +58,9 @@ export class AppState extends MagneticKeyStore {
   firmwareUpgradeRunning: FirmwareUpgradeRun | undefined = undefined;
   /** The firmware page is open. */
   isShowFirmwareUpgradePage = false;
+  /** Recovery of a device in boot mode: the id typed last, and the record whose upgrade it started. */
+  deviceIdToRecovery = 0;
+  recoveryDevice: DJ | undefined = undefined;
 
   private _languageCode: LanguageCode = "cn";
   /** Told every new page language; the app frame passes it on to the shell (the tray texts). */
@@ -159,6 +165,10 @@ export class AppState extends MagneticKeyStore {
   isShowFnKeySettingToast = false;
   /** Asks the key page to highlight the key cells (a dimming layer lies over the page while set). */
   isHighlightKeyCells = false;
+  /** The quick key-binding dialog of the combination panel is open. */
+  isShowQuickKeybindingsDialogWindow = false;
+  /** The RT stabiliser dialog is open (the slide-up dialogs then dim the page and do not slide). */
+  isShowRTStabSettingsDialogWindow = false;
   private readonly _系统按键 = new Set<string>(["Fn"]);
 
   private readonly offline = createOfflineDJ();
@@ -309,6 +319,42 @@ export class AppState extends MagneticKeyStore {
     return true;
   }
 
+  // ---- the current device's options and device-wide requests (./deviceOptions)
+
+  /** The firmware version text of the current device; empty without one and in boot mode. */
+  getFirmwareVersionDisplayStringFromDevice(): string {
+    return deviceOptions.firmwareVersionDisplayString(this.getCurrentDevice().deviceType);
+  }
+  /** The server's firmware images newer than the current device's, or nothing. */
+  getFirmwareUpgradeListFromServer(): Promise<FirmwareImage[] | undefined> {
+    return deviceOptions.getFirmwareUpgradeListFromServer(this.getCurrentDevice());
+  }
+  isSupportReportRate(): boolean {
+    return deviceOptions.isSupportReportRate(this.getCurrentDevice().deviceType);
+  }
+  get completeReportRateOptionList(): number[] {
+    return deviceOptions.completeReportRateOptionList(this.getCurrentDevice().deviceType);
+  }
+  get reportRateOptionList(): number[] {
+    return deviceOptions.reportRateOptionList(this.getCurrentDevice().deviceType);
+  }
+  /** The lift-off distances of the current mouse's sensor, mm as text. */
+  get getLiftOffDistance(): string[] {
+    return deviceOptions.liftOffDistances(this.getCurrentDevice().deviceType);
+  }
+  /** Starts the factory reset of the current device. */
+  恢复出厂设置(): void {
+    deviceOptions.恢复出厂设置(this);
+  }
+  /** The recovery form's submission (recovery.ts). */
+  submitRecoveryId(typed: string): Promise<void> {
+    return submitRecoveryId(this, typed);
+  }
+  /** Clears the key selection of the pages and the keyboard picture. */
+  取消选择(): void {
+    this.reset_键盘状态_UI层();
+  }
+
   /** The current key layer shown by the pages. */
   get 板载(): number {
     return this.getCurrentDevice().KB改键设置?.当前按键层 ?? 0;
@@ -420,6 +466,20 @@ export class AppState extends MagneticKeyStore {
   }
   getIs高级键改键(key: string): boolean {
     return remap.getIs高级键改键(this, key);
+  }
+
+  // ---- what the key remap panels ask besides the remap operations
+  getWASDSwap(): boolean {
+    return keyPanels.getWASDSwap(this);
+  }
+  setWASDSwap(on: boolean): void {
+    keyPanels.setWASDSwap(this, on);
+  }
+  isSupportQuickKeybindings(): boolean {
+    return keyPanels.isSupportQuickKeybindings(this);
+  }
+  getCompanyThemeColor(level: number): string {
+    return keyPanels.getCompanyThemeColor(this, level);
   }
 }
 

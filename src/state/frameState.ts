@@ -17,6 +17,8 @@ export interface CompanyConfig {
   /** Hides community and user centre. */
   newSingleDriver: boolean;
   isShowLoginAndRegisterButtons: boolean;
+  /** Theme colours by level ("1", "2" ...) as "#RRGGBB"; a level without one takes the kit's accent. */
+  themeColors?: Readonly<Record<string, string>>;
 }
 
 /** A user record of the session store; the frame reads `name` and `company`. */

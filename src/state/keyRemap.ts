@@ -16,7 +16,8 @@ import { fixedTravelSetting, isAdvancedSetting, DEFAULT_SWITCH } from "./magneti
 
 export type 改键类型 = "组合键" | "宏设置" | "功能键" | "鼠标按键";
 
-const fnKeyTexts: Readonly<Record<string, string>> = {
+/** The Fn-key refusal in each page language (the maker's devices take the pack's text). */
+export const fnKeyTexts: Readonly<Record<string, string>> = {
   cn: "Fn按键无法修改",
   tw: "Fn按鍵無法修改",
   jp: "Fnキーを変更できません",
@@ -33,10 +34,9 @@ const fnKeyTexts: Readonly<Record<string, string>> = {
   nl: "De Fn-toets kan niet worden gewijzigd",
   tr: "Fn tuşu değiştirilemez",
   pl: "Nie można modyfikować Fn",
-  // No text of their own: the nearest language.
-  it: "Fn key cannot be modified",
-  pt: "La tecla Fn no puede ser modificada",
-  bm: "Fn key cannot be modified",
+  it: "Il tasto Fn non può essere modificato",
+  pt: "A tecla Fn não pode ser modificada",
+  bm: "Kekunci Fn tidak boleh diubah suai",
 };
 
 export const KNOB_MACRO_REFUSED = uiText("旋钮不允许设置 “按下播放” 类型的宏");

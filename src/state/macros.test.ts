@@ -257,6 +257,20 @@ describe("the stored list", () => {
   });
 
   test.each([
+    ["no step list", { event: undefined }],
+    ["an unknown play mode", { type: "按两下播放" }],
+    ["a loop count that is no number", { loopTime: "2" }],
+    ["a loop count of 0", { loopTime: 0 }],
+    ["a loop count above 65535", { loopTime: 65536 }],
+    ["a fractional loop count", { loopTime: 1.5 }],
+    ["a name that is no text", { name: 7 }],
+  ])("an entry with %s is left out, the whole ones kept in order", (_, bad) => {
+    const entries = [macro({ id: "a" }), { ...macro({ id: "bad" }), ...bad }, macro({ id: "b" })];
+    storage.setItem("ALL_MACROS", JSON.stringify(entries));
+    expect(new AppState().宏列表.map((m) => m.id)).toEqual(["a", "b"]);
+  });
+
+  test.each([
     ["markup", '<img src=x onerror="alert(1)">'],
     ["quotes", `"'\`\\"`],
     ["4,000 characters", "宏".repeat(2000) + "m".repeat(2000)],

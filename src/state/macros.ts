@@ -33,15 +33,23 @@ export interface 宏编辑 {
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object";
 
-/** A stored macro as the pages hold it; anything else is not a macro. */
+/** The play modes a macro may carry. */
+export const UI_MACRO_TYPES: readonly string[] = [REPEAT_COUNT_TYPE, "使用指派按键切换开/关播放", "按下播放"];
+
+/**
+ * A stored macro as the pages hold it; anything else is not a macro: an unknown play mode or a loop
+ * count that is no whole number of 1-65535 would reach a keyboard as something the user never set.
+ */
 export function isUiMacro(v: unknown): v is UiMacro {
   return (
     isRecord(v) &&
     typeof v.id === "string" &&
     typeof v.name === "string" &&
-    typeof v.type === "string" &&
+    UI_MACRO_TYPES.includes(v.type as string) &&
     Number.isFinite(v.delay) &&
-    Number.isFinite(v.loopTime) &&
+    Number.isInteger(v.loopTime) &&
+    (v.loopTime as number) >= 1 &&
+    (v.loopTime as number) <= MAX_LOOP_TIME &&
     Array.isArray(v.event) &&
     v.event.every((e) => isRecord(e) && typeof e.type === "string")
   );

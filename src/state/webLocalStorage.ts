@@ -14,6 +14,10 @@ export const KEY_INFO_STORAGE_PREFIX = "KEY_INFO";
 /** Prefix of the recoil slots of a mouse, followed by "_" and the device-type id. */
 export const GUN_INFO_STORAGE_PREFIX = "GUN_INFO";
 
+/** Suffixes of the stored rapid-trigger stabiliser values, after the device-type id. */
+export const RT_STAB_VALUE_SUFFIX = "_RTStab_value";
+export const RT_STAB_OPEN_SUFFIX = "_RTStab_open";
+
 let backing: Storage | undefined;
 
 function storage(): Storage | undefined {
@@ -86,3 +90,9 @@ export const webLocalStorage = {
     }
   },
 };
+
+/** Forgets the stored rapid-trigger stabiliser values of a device type. */
+export function removeRTStabValues(deviceTypeId: number): void {
+  webLocalStorage.removeLocalStorage(`${deviceTypeId}${RT_STAB_VALUE_SUFFIX}`);
+  webLocalStorage.removeLocalStorage(`${deviceTypeId}${RT_STAB_OPEN_SUFFIX}`);
+}

@@ -25,6 +25,8 @@ export interface DesktopHostOptions {
   ports?: ServicePorts;
   /** Extra arguments of the IoT manager (scenario, node-hid, data folder). */
   iotArgs?: readonly string[];
+  /** Further environment of the IoT manager, which the programs it starts inherit. */
+  iotEnv?: Record<string, string>;
   /** The shell's window, which the screen-capture service then offers as a second screen. */
   windowCapture?: WindowCaptureAccess;
 }
@@ -94,7 +96,9 @@ export function createDesktopHost(o: DesktopHostOptions): DesktopHost {
         env:
           name === "screen_capture_service" && o.windowCapture
             ? { [WINDOW_CAPTURE_SECRET_ENV]: o.windowCapture.secret }
-            : {},
+            : name === "iot_manager_rs"
+              ? (o.iotEnv ?? {})
+              : {},
         refuseStart: () =>
           verifyFolder(userFolder, readManifest(appFolder)).ok
             ? undefined

@@ -1,6 +1,6 @@
 // The IoT manager program: `iot_manager_rs [--port N] [--origin O]... [--environment Web|Desktop]
 // [--data DIR] [--hid-port N] [--system-info-port N] [--rhythm-port N] [--screen-capture-port N]
-// [--scenario FILE] [--node-hid] [--no-hid]`.
+// [--scenario FILE] [--node-hid] [--no-hid] [--hid-test-control]`.
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { announceReady, endOnSignals, readArgs } from "../net/program.ts";
@@ -27,6 +27,7 @@ const { common, values } = readArgs(
     scenario: { type: "string" },
     "node-hid": { type: "boolean" },
     "no-hid": { type: "boolean" },
+    "hid-test-control": { type: "boolean" },
   },
   IOT_MANAGER_PORT,
 );
@@ -37,6 +38,8 @@ const store = new KvStore((values.data as string | undefined) ?? join(folder, "d
 const hidArgs = [
   ...(values.scenario ? ["--scenario", values.scenario as string] : []),
   ...(values["node-hid"] ? ["--node-hid"] : []),
+  // The HID service takes the control secret from the environment it inherits.
+  ...(values["hid-test-control"] ? ["--test-control"] : []),
 ];
 let end: () => Promise<void> = async () => undefined;
 const manager = new IotManagerService({

@@ -25,6 +25,12 @@ export interface GuardOptions {
   origins: readonly string[];
   /** The per-launch secret; none outside the desktop build. */
   secret?: string;
+  /** Methods a request may use; POST alone by default (gRPC-web). */
+  methods?: readonly string[];
+  /** Request headers a preflight may ask for; the gRPC-web client's by default. */
+  allowedHeaders?: readonly string[];
+  /** Answer headers the page may read; the gRPC-web status headers by default. */
+  exposedHeaders?: readonly string[];
 }
 
 export type GuardVerdict =
@@ -37,7 +43,8 @@ function header(req: Pick<IncomingMessage, "headers">, name: string): string | u
   return Array.isArray(value) ? value[0] : value;
 }
 
-function sameSecret(given: string | undefined, secret: string): boolean {
+/** A constant-time comparison of a given secret with the expected one; nothing given never matches. */
+export function sameSecret(given: string | undefined, secret: string): boolean {
   if (given === undefined) return false;
   const a = Buffer.from(given);
   const b = Buffer.from(secret);
@@ -61,31 +68,34 @@ export function checkRequest(
   const cors: Record<string, string> = origin
     ? { "access-control-allow-origin": origin, vary: "Origin" }
     : {};
+  const methods = options.methods ?? ["POST"];
+  const onlyMethods = `Only ${methods.join(" and ")} ${methods.length > 1 ? "are" : "is"} allowed.`;
+  const allowedHeaders = options.allowedHeaders ?? ALLOWED_REQUEST_HEADERS;
   if (req.method === "OPTIONS") {
     if (!origin) return { kind: "refuse", status: 403, reason: "Preflight without Origin." };
-    if (header(req, "access-control-request-method") !== "POST")
-      return { kind: "refuse", status: 403, reason: "Only POST is allowed." };
+    if (!methods.includes(header(req, "access-control-request-method") ?? ""))
+      return { kind: "refuse", status: 403, reason: onlyMethods };
     const asked = (header(req, "access-control-request-headers") ?? "")
       .split(",")
       .map((h) => h.trim().toLowerCase())
       .filter(Boolean);
-    if (asked.some((h) => !ALLOWED_REQUEST_HEADERS.includes(h)))
+    if (asked.some((h) => !allowedHeaders.includes(h)))
       return { kind: "refuse", status: 403, reason: "A requested header is not allowed." };
     return {
       kind: "preflight",
       headers: {
         ...cors,
-        "access-control-allow-methods": "POST",
-        "access-control-allow-headers": ALLOWED_REQUEST_HEADERS.join(", "),
+        "access-control-allow-methods": methods.join(", "),
+        "access-control-allow-headers": allowedHeaders.join(", "),
         "access-control-max-age": "600",
       },
     };
   }
-  if (req.method !== "POST") return { kind: "refuse", status: 405, reason: "Only POST is allowed." };
+  if (!methods.includes(req.method ?? "")) return { kind: "refuse", status: 405, reason: onlyMethods };
   if (options.secret !== undefined && !sameSecret(header(req, SECRET_HEADER), options.secret))
     return { kind: "refuse", status: 401, reason: "The launch secret is missing or wrong." };
   const exposed: Record<string, string> = origin
-    ? { "access-control-expose-headers": EXPOSED_HEADERS.join(", ") }
+    ? { "access-control-expose-headers": (options.exposedHeaders ?? EXPOSED_HEADERS).join(", ") }
     : {};
   return { kind: "pass", headers: { ...cors, ...exposed } };
 }

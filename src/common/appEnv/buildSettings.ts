@@ -1,6 +1,23 @@
 // Settings given to the page build as environment variables (see the README).
 const env: Record<string, unknown> = import.meta.env ?? {};
 
+const text = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
+
 /** Where the download dialog sends the user for the native services (VITE_IOT_DOWNLOAD_URL); empty when unset. */
 export const iotDownloadUrl: string =
   typeof env.VITE_IOT_DOWNLOAD_URL === "string" ? env.VITE_IOT_DOWNLOAD_URL : "";
+
+/** Host of the maker's server for versions and firmware packages (VITE_SERVER_HOST); empty: no server. */
+export const serverHost: string = text(env.VITE_SERVER_HOST);
+
+/** Its port (VITE_SERVER_PORT); the text as given, checked where the addresses are built. */
+export const serverPort: string = text(env.VITE_SERVER_PORT);
+
+/**
+ * Ed25519 public keys that firmware signatures are checked against (VITE_FIRMWARE_PUBLIC_KEYS):
+ * base64 of the 32 raw key bytes, separated by commas. None: signatures are not checked.
+ */
+export const firmwarePublicKeys: readonly string[] = text(env.VITE_FIRMWARE_PUBLIC_KEYS)
+  .split(",")
+  .map((k) => k.trim())
+  .filter(Boolean);

@@ -3,7 +3,7 @@ import { sleep } from "../../common/sleep";
 import { uiText } from "../../common/uiText";
 import { BT_STATUS_PROBE, decodeBluetoothInput } from "./bluetoothInput";
 import { deviceLoopCheckFor } from "./deviceLoopCheck";
-import { connectedDeviceKey, connectedDeviceTypes, createDeviceType } from "./deviceTypes";
+import { catalogueTables, connectedDeviceKey, connectedDeviceTypes, createDeviceType } from "./deviceTypes";
 import { dongleSessions, type DongleLink, type DongleTarget } from "./dongleLink";
 import {
   deviceChangeEvents,
@@ -52,6 +52,15 @@ export interface SessionExchange {
     readTime?: number,
   ): Promise<Uint8Array | undefined>;
 }
+
+/** The id in bytes 1-4 of an id answer (unsigned 32-bit), -1 for FF FF FF FF (boot mode). */
+function idOfAnswer(answer: Uint8Array): number {
+  const id = (answer[1] | (answer[2] << 8) | (answer[3] << 16) | (answer[4] << 24)) >>> 0;
+  return id === 0xffffffff ? BOOT_MODE_ID : id;
+}
+
+/** Byte 11 of an id answer: 1 when the keyboard follows host light sync. */
+const lightSyncOfAnswer = (answer: Uint8Array) => answer[11] === 1;
 
 /**
  * The session of one HID interface of a keyboard, mouse or receiver: framing, pacing, report choice,
@@ -406,20 +415,23 @@ export class DeviceSession extends HidDeviceHandle {
 
   // ---- identification
 
+  /** The answer to the id command when it echoes the command and holds an id, else nothing. */
+  private async ___idAnswer(): Promise<Uint8Array | undefined> {
+    const answer = await this.commonMsg([CMD_GET_ID], ChecksumMode.Bit7);
+    return answer && answer.length >= 5 && answer[0] === CMD_GET_ID ? answer : undefined;
+  }
+
   /** The device id (unsigned 32-bit), -1 for a device in boot mode, or nothing. */
   async ___getNormalID(): Promise<number | undefined> {
-    const answer = await this.commonMsg([CMD_GET_ID], ChecksumMode.Bit7);
-    if (!answer || answer.length < 5 || answer[0] !== CMD_GET_ID) return undefined;
-    const id = (answer[1] | (answer[2] << 8) | (answer[3] << 16) | (answer[4] << 24)) >>> 0;
-    return id === 0xffffffff ? BOOT_MODE_ID : id;
+    const answer = await this.___idAnswer();
+    return answer && idOfAnswer(answer);
   }
 
   /** Over "usb": whether answer byte 11 of the id command is 1; nothing otherwise. */
   async checkLightSyncSupport(): Promise<boolean | undefined> {
     if (this.CONNECT !== "usb") return undefined;
-    const answer = await this.commonMsg([CMD_GET_ID], ChecksumMode.Bit7);
-    if (!answer || answer[0] !== CMD_GET_ID) return undefined;
-    return answer[11] === 1;
+    const answer = await this.___idAnswer();
+    return answer && lightSyncOfAnswer(answer);
   }
 
   /**
@@ -434,19 +446,28 @@ export class DeviceSession extends HidDeviceHandle {
     }
     for (let attempt = 1; attempt <= WHO_AM_I_TRIES; attempt++) {
       if (this.destroyed) return;
-      const id = await this.___getNormalID().catch((error: unknown) => {
+      const answer = await this.___idAnswer().catch((error: unknown) => {
         console.warn("Device id read failed:", error);
         return undefined;
       });
       if (this.destroyed) return;
-      if (id !== undefined) return this.___announce(id);
+      if (answer)
+        return this.___announce(idOfAnswer(answer), this.CONNECT === "usb" && lightSyncOfAnswer(answer));
       if (attempt < WHO_AM_I_TRIES) await sleep(WHO_AM_I_RETRY_MS);
     }
   }
 
-  private async ___announce(id: number): Promise<void> {
+  /** `lightSync`: the answer's light-sync byte (the session's light-sync check), false off USB. */
+  private async ___announce(id: number, lightSync: boolean): Promise<void> {
     const filter = this.deviceType.filter;
-    const found = createDeviceType(id, this.CONNECT, filter, this.deviceType.thid);
+    const found = createDeviceType(
+      id,
+      this.CONNECT,
+      filter,
+      this.deviceType.thid,
+      catalogueTables,
+      lightSync,
+    );
     const battery = this.battery;
     if (found) {
       // Keyed by the record's id: a boot row's own id, not the -1 a bootloader answers.

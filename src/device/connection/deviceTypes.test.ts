@@ -112,6 +112,17 @@ describe("createDeviceType: the record it builds", () => {
     expect(dt.thid).toBe(thid);
   });
 
+  it.each([
+    ["the answer's byte 11 set", {}, true, true],
+    ["the answer's byte 11 clear", {}, false, false],
+    ["no answer byte (a link without it)", {}, undefined, undefined],
+    ["a row's own flag over the answer", { supportsLightSync: false }, true, false],
+  ] as const)("light sync of a keyboard: %s", (_, fields, lightSync, expected) => {
+    const rows = [kb(8, fields)];
+    const dt = createDeviceType(8, "usb", commandInterface(M, 1), thid, tablesWith({ rows }), lightSync);
+    expect((dt as KeyboardDeviceType).supportsLightSync).toBe(expected);
+  });
+
   it("keeps the keyboard defaults where the row is silent, and the filter's ids where the row has none", () => {
     const { vid: _v, pid: _p, layer: _l, ...bare } = kb(8);
     const a = createDeviceType(

@@ -187,7 +187,8 @@ const BOOT_MODE_ID = -1;
 
 /**
  * The DeviceType of an interface that answered `id`, or nothing when no catalogue row applies
- * (also for the audio device, which is not identified this way).
+ * (also for the audio device, which is not identified this way). `lightSync`, the answer's light-sync
+ * byte, gives a keyboard its `supportsLightSync` unless the row sets its own.
  */
 export function createDeviceType(
   id: number,
@@ -195,6 +196,7 @@ export function createDeviceType(
   filter: HidInterfaceFilter,
   thid: HidDeviceRef,
   tables: IdentificationTables = catalogueTables,
+  lightSync?: boolean,
 ): IdentifiedDeviceType | undefined {
   let row = findRowById(id, tables);
   if (id === BOOT_MODE_ID) row = bootRowForProductId(filter, tables);
@@ -212,7 +214,7 @@ export function createDeviceType(
   };
   switch (row.type) {
     case "keyboard":
-      return new KeyboardDeviceType(record, tables.keyboardReportRates);
+      return new KeyboardDeviceType({ supportsLightSync: lightSync, ...record }, tables.keyboardReportRates);
     case "mouse":
       return new MouseDeviceType(record, tables.mouseInterfaces);
     case "dongle":

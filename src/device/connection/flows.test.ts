@@ -81,6 +81,20 @@ describe("identification", () => {
     },
   );
 
+  test.each([
+    ["a Vx6602 board over USB", { id: 3613, model: "vx6602_tvr_k87_3m_1k_8k" }, "usb", true],
+    ["a Vx6609 board over USB", { id: 3905, model: "vx6609_tvr_k87_3m_8k_1k" }, "usb", true],
+    ["a Vx6609 board over Bluetooth", { id: 3905, model: "vx6609_tvr_k87_3m_8k_1k" }, "bt", false],
+    ["a Vx5088 board", { id: 9999 }, "usb", false],
+  ] as const)(
+    "%s is announced with the light sync its identification answer gives",
+    async (_, spec, link, sync) => {
+      await connect({ devices: [{ key: "kb", productId: 0x5056, link, ...spec }] });
+      await vi.advanceTimersByTimeAsync(link === "bt" ? 2000 : 200);
+      expect(changes).toMatchObject([{ type: "add", deviceType: { id: spec.id, supportsLightSync: sync } }]);
+    },
+  );
+
   test("an id without catalogue row gives DEVICE_NOT_SUPPORTED and announces nothing", async () => {
     await connect({ devices: [{ key: "kb", link: "usb", productId: 0x5029, id: 0x12345678 }] });
     await vi.advanceTimersByTimeAsync(200);
@@ -110,6 +124,8 @@ describe("identification", () => {
   test.each([
     ["through the id -1 product table", 0x5029, 0xffff, 0x02, -104],
     ["through its boot interface", 0x4017, 0xff00, 0x01, -116],
+    ["the Vx6602 bootloader, 0x5057, through its boot interface", 0x5057, 0xff00, 0x01, -117],
+    ["a Vx6602 board, 0x5056, through the id -1 product table", 0x5056, 0xffff, 0x02, -117],
   ])("a device in boot mode gets its boot row %s", async (_how, productId, usagePage, usage, bootId) => {
     sim = createSimulator();
     // A bootloader shows one command interface of its own usage page and answers FF FF FF FF.

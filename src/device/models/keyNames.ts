@@ -1,7 +1,7 @@
 // The short names model records write keys with, each naming an entry of the table that gives its
 // usage: a key-code name of src/keys (keyboard page) or a consumer function of the key-matrix
 // converters. No usage number is written here.
-import { keyCodeToHid } from "../../keys/hidKeyCodes.ts";
+import { hidToKeyCode, keyCodeToHid } from "../../keys/hidKeyCodes.ts";
 import { consumerUsages } from "../protocols/keyMatrixConverters.ts";
 
 const lettersAndDigits = (): Record<string, string> => {
@@ -85,14 +85,19 @@ export const recordConsumerNames: Readonly<Record<string, string>> = Object.free
   MyPC: "LaunchApp1",
   Search: "BrowserSearch",
   WebHome: "BrowserHome",
+  Refresh: "BrowserRefresh",
   ShowAllWindows: "DesktopShowAllWindows",
   SoftKeyLeft: "SoftKeyLeft",
 });
 
-/** The keyboard-page usage of a record name; nothing for a name that is no key. */
+/**
+ * The keyboard-page usage of a record name, or of a second name of src/keys ("Backspace_index1", the
+ * name of a key placed twice); nothing for a name that is no key.
+ */
 export function keyUsageOf(name: string): number | undefined {
-  if (!Object.hasOwn(recordKeyNames, name)) return undefined;
-  return keyCodeToHid(recordKeyNames[name]) || undefined;
+  if (Object.hasOwn(recordKeyNames, name)) return keyCodeToHid(recordKeyNames[name]) || undefined;
+  const usage = keyCodeToHid(name);
+  return usage && hidToKeyCode(usage) !== name ? usage : undefined;
 }
 
 /** The consumer-page usage of a record name; nothing for a name that is no consumer function. */

@@ -60,9 +60,9 @@ describe("board records", () => {
     expect(Object.values(recordConsumerNames).every((fn) => Object.hasOwn(consumerUsages, fn))).toBe(true);
   });
 
-  it("gives a key placed twice its second name from src/keys, which Fn pairs address", () => {
+  it("takes a key placed twice by its second name of src/keys, which Fn pairs address", () => {
     const m = buildMatrices({
-      packed: "Backspace A Backspace",
+      packed: "Backspace A Backspace_index1",
       fn: "Backspace=Delete Backspace_index1=Home",
     });
     expect([findPosition(m.defaultMatrix, 42, 0), findPosition(m.defaultMatrix, 42, 1)]).toEqual([0, 2]);
@@ -72,10 +72,23 @@ describe("board records", () => {
     ]);
   });
 
+  it("lets raw entry bytes repeat, reached by position on the Fn layer", () => {
+    const m = buildMatrices({ packed: "13.2.2.0 13.2.1.0 A 13.2.2.0 13.2.1.0", fn: "@3=VolUp A=B" });
+    expect([0, 1, 3, 4].map((p) => entryAt(m.defaultMatrix, p))).toEqual([
+      [13, 2, 2, 0],
+      [13, 2, 1, 0],
+      [13, 2, 2, 0],
+      [13, 2, 1, 0],
+    ]);
+    expect(entryAt(m.defaultFnMatrix, 3)).toEqual([3, 0, 0xe9, 0]);
+  });
+
   it.each<[string, BoardRecord, RegExp]>([
     ["an unknown key", { grid: [".", "Esc Nope", ".", ".", ".", "."], fn: "" }, /Unknown key token "Nope"/],
-    ["a repeated key without a second name", { packed: "A A", fn: "" }, /appears twice/],
-    ["a consumer key placed twice", { packed: "Mute Mute", fn: "" }, /appears twice/],
+    ["a key name placed twice", { packed: "Backspace A Backspace", fn: "" }, /"Backspace" is placed twice/],
+    ["a consumer key placed twice", { packed: "Mute Mute", fn: "" }, /placed twice/],
+    ["a second name placed twice", { packed: "Backspace_index1 Backspace_index1", fn: "" }, /placed twice/],
+    ["an Fn pair on a repeated raw entry", { packed: "13.1.0.0 13.1.0.0", fn: "13.1.0.0=A" }, /use "@n"/],
     ["an Fn pair on a missing key", { packed: "A", fn: "B=C" }, /names no key/],
     ["a position past 127", { packed: "A", fn: "@128=B" }, /outside 0-127/],
     ["a bad byte", { packed: "300.0.0.0", fn: "" }, /Unknown key token/],

@@ -4,9 +4,9 @@
 // bottom row) or, for a packed board, the keys in position order. A token is a key name ("A", "LGui"),
 // a consumer key ("VolUp"), "Fn", a combination ("LGui+Tab": two keys in bytes 2-3, three in bytes 1-3),
 // raw entry bytes ("13.2.1.0"), or "." for an empty position (key names: keyNames.ts). Fn layers are
-// "Key=Token" pairs naming the base key they sit on; "@n=Token" names position n directly. A key
-// placed twice is named the second time by its second key-code name of src/keys ("Backspace_index1").
-import { keyCodesOfUsage } from "../../keys/hidKeyCodes.ts";
+// "Key=Token" pairs naming the base key they sit on; "@n=Token" names position n directly. A token
+// stands once on a board: a key placed twice is written the second time by its second key-code name
+// of src/keys ("Backspace_index1"); only raw entry bytes may repeat, and Fn pairs reach those by "@n".
 import { consumerUsageOf, keyUsageOf } from "./keyNames.ts";
 
 export const POSITIONS = 128;
@@ -36,11 +36,14 @@ export interface BuiltMatrices {
   defaultFnMacMatrix?: readonly number[];
 }
 
+/** Raw entry bytes ("13.2.1.0"): the one kind of token a board may place twice. */
+const isRawToken = (token: string) => /^\d+\.\d+\.\d+\.\d+$/.test(token);
+
 /** The 4 bytes a token stands for. */
 export function entryOfToken(token: string): number[] {
   if (token === ".") return [0, 0, 0, 0];
   if (token === "Fn") return [10, 1, 0, 0];
-  if (/^\d+\.\d+\.\d+\.\d+$/.test(token)) {
+  if (isRawToken(token)) {
     const bytes = token.split(".").map(Number);
     if (bytes.every((b) => b <= 255)) return bytes;
   } else if (token.includes("+")) {
@@ -66,25 +69,17 @@ function put(matrix: number[], position: number, entry: number[]): void {
   matrix.splice(4 * position, 4, ...entry);
 }
 
-/** The name the n-th placing (from 0) of a key goes by after the first: its n-th key-code name of src/keys. */
-function laterName(token: string, entry: number[], n: number): string {
-  const [kind, skey, usage, key2] = entry;
-  const plain = kind === 0 && skey === 0 && key2 === 0;
-  const name = plain ? keyCodesOfUsage(usage)[n] : undefined;
-  if (name === undefined) throw new Error(`Key "${token}" appears twice and has no second name.`);
-  return name;
-}
-
-function baseMatrix(board: BoardRecord): { matrix: number[]; positions: Map<string, number> } {
+function baseMatrix(board: BoardRecord): { matrix: number[]; positions: Map<string, number | "twice"> } {
   const matrix = new Array<number>(MATRIX_LENGTH).fill(0);
-  const positions = new Map<string, number>();
-  const placings = new Map<string, number>();
+  const positions = new Map<string, number | "twice">();
   const place = (token: string, position: number) => {
     if (token === ".") return;
     const entry = entryOfToken(token);
-    const n = placings.get(token) ?? 0;
-    placings.set(token, n + 1);
-    positions.set(n === 0 ? token : laterName(token, entry, n), position);
+    if (positions.has(token)) {
+      if (!isRawToken(token))
+        throw new Error(`Key "${token}" is placed twice; name the second by its second name of src/keys.`);
+      positions.set(token, "twice");
+    } else positions.set(token, position);
     put(matrix, position, entry);
   };
   if (board.grid) {
@@ -98,11 +93,17 @@ function baseMatrix(board: BoardRecord): { matrix: number[]; positions: Map<stri
   return { matrix, positions };
 }
 
-function applyPairs(matrix: number[], pairs: string, positions: Map<string, number>, clear = false): void {
+function applyPairs(
+  matrix: number[],
+  pairs: string,
+  positions: Map<string, number | "twice">,
+  clear = false,
+): void {
   for (const pair of tokens(pairs)) {
     const [key, token] = pair.split("=");
     const position = key.startsWith("@") ? Number(key.slice(1)) : positions.get(key);
     if (position === undefined) throw new Error(`Fn pair "${pair}" names no key of the board.`);
+    if (position === "twice") throw new Error(`Fn pair "${pair}" names an entry placed twice; use "@n".`);
     if (!clear && token === undefined) throw new Error(`Fn pair "${pair}" has no entry.`);
     put(matrix, position, clear ? [0, 0, 0, 0] : entryOfToken(token));
   }

@@ -31,12 +31,21 @@ import {
   registriesOfName,
   type ModelRegistry,
 } from "../protocols/registries/index.ts";
-import type { DeviceClass } from "../protocols/registries/modelRegistry.ts";
+import type { DeviceClass, ModelMap } from "../protocols/registries/modelRegistry.ts";
+import { vx5088SecondRangeModelMap } from "../protocols/registries/vx5088SecondRangeModels.ts";
+import { vx6602ModelMap } from "../protocols/registries/vx6602Models.ts";
+import { vx6609ModelMap } from "../protocols/registries/vx6609Models.ts";
 import { CommonKbMagnetismV2 } from "../protocols/vx5088/CommonKbMagnetismV2.ts";
 import { CommonKbVx5088 } from "../protocols/vx5088/CommonKbVx5088.ts";
 import { CommonKbVx5088Preset } from "../protocols/vx5088/CommonKbVx5088Preset.ts";
 import { CommonKbVx5088Yc3121 } from "../protocols/vx5088/CommonKbVx5088Yc3121.ts";
+import { CommonKbPan1086 } from "../protocols/vx5088/CommonKbPan1086.ts";
+import { CommonKbVx6602 } from "../protocols/vx5088/CommonKbVx6602.ts";
+import { CommonKbVx6609 } from "../protocols/vx5088/CommonKbVx6609.ts";
 import { CommonKbWangBa } from "../protocols/vx5088/CommonKbWangBa.ts";
+import { CommonKbYc3123 } from "../protocols/vx5088/CommonKbYc3123.ts";
+import { pan1086ModelMap } from "../protocols/registries/pan1086Models.ts";
+import { yc3123ModelMap } from "../protocols/registries/yc3123Models.ts";
 import { CommonKbYc3121WangBa } from "./yc3121/Yc3121_wb_k83_hall_1m_8k.ts";
 import { CommonKbYc500 } from "../protocols/yc500/CommonKbYc500.ts";
 import { yc500ModelMap } from "../protocols/registries/yc500Models.ts";
@@ -59,6 +68,14 @@ const registeredModels = modelRegistries
 const rowsNaming = (name: string) => supportDevList.filter((r) => r.name === name);
 const keyboardModels = registeredModels.filter((name) => rowsNaming(name)[0]?.type === "keyboard");
 
+const modelsOf = (map: object) => Object.keys(map).filter((name) => !bootNames.has(name));
+/** The YC3123 and PAN1086 models. */
+const yc3123Models = modelsOf(yc3123ModelMap);
+const pan1086Models = modelsOf(pan1086ModelMap);
+/** Every model of a registry map on one family. */
+const allOn = (map: ModelMap, family: DeviceClass) =>
+  Object.fromEntries(Object.keys(map).map((n) => [n, family]));
+
 /** The family class each keyboard model extends directly. */
 /** The YC500-family models, and the one among them that extends another model. */
 const yc500Models = Object.keys(yc500ModelMap).filter(
@@ -67,6 +84,8 @@ const yc500Models = Object.keys(yc500ModelMap).filter(
 const YC500_CHILD = "yc3121_tvr_k87_v2";
 
 const keyboardFamilies: Readonly<Record<string, DeviceClass>> = {
+  ...Object.fromEntries(yc3123Models.map((name) => [name, CommonKbYc3123])),
+  ...Object.fromEntries(pan1086Models.map((name) => [name, CommonKbPan1086])),
   ...Object.fromEntries(yc500Models.map((name) => [name, CommonKbYc500])),
   [YC500_CHILD]: Yc3121_tvr_k87,
   commonKbVx5088Magnetism: CommonKbVx5088,
@@ -97,6 +116,23 @@ const keyboardFamilies: Readonly<Record<string, DeviceClass>> = {
   yc3123_kbd_k84_uk_rgb_3m_8k: CommonKbVx5088,
   yc3121_wb_k83_hall_1m_8k: CommonKbYc3121WangBa,
   yc3121_qdn_k84_uk_soc_v100: CommonKbVx5088,
+  ...allOn(vx5088SecondRangeModelMap, CommonKbVx5088),
+  ...allOn(vx6602ModelMap, CommonKbVx6602),
+  ...allOn(vx6609ModelMap, CommonKbVx6609),
+};
+
+/** The one Mac Fn entry the descriptions put on a Fn key: a pad's brightness down. */
+const macEntryOnFnKey: Readonly<Record<string, number[]>> = { vx6602_tvr_pad21_3m_1k: [3, 0, 0x70, 0] };
+/** The base entries a board carries twice: two pads' Backspace (18 and 92), one pad's function pair. */
+const repeatedBaseEntries: Readonly<Record<string, number[][]>> = {
+  vx6602_lmx_pad24_3m_8k: [[0, 0, 42, 0]],
+  vx6602_qdn_pad24_b_3m_1k: [[0, 0, 42, 0]],
+  vx6602_qdn_pad19_3m_1k: [
+    [13, 2, 2, 0],
+    [13, 2, 1, 0],
+  ],
+  yc3123_lmx_k84_uk_3m_8k: [[0, 0, 50, 0]],
+  pan1086_tvr_n21_soc: [[0, 0, 42, 0]],
 };
 
 type Totals = Record<number, [base: number, fn: number, mac: number]>;
@@ -132,7 +168,7 @@ const setBTotals: Totals = {
 };
 /** The YC3121 models A to H on the Vx5088 classes, and their kind totals. */
 const yc3121Group = Object.keys(keyboardFamilies).filter(
-  (name) => /^yc312[13]_/.test(name) && !yc500Models.includes(name),
+  (name) => /^yc312[13]_/.test(name) && !yc3123Models.includes(name) && !yc500Models.includes(name),
 );
 const yc3121Totals: Totals = {
   0: [578, 91, 57],
@@ -141,6 +177,29 @@ const yc3121Totals: Totals = {
   13: [5, 57, 31],
   8: [0, 5, 0],
 };
+/** The base matrices of the 14 PAN1086 models: kinds 0, 3, 10, 13 and 19. */
+const pan1086BaseTotals: Record<number, number> = { 0: 1030, 3: 20, 10: 17, 13: 2, 19: 4 };
+
+/** The second set-B range: each board's number of base entries (Fn key and knob entries included), its kind. */
+const secondRangeEntryCounts: Readonly<Record<string, number>> = {
+  vx5088_lmx_c61_1m_8k_8k: 61,
+  vx5088_kbd_c61_pro_1m_8k: 61,
+  vx5088_qdn_c62_uk_8k_1k: 62,
+  vx5088_tvr_c68_1m_8k_8k: 68,
+  vx5088_lmx_c68_3m_8k_8k: 68,
+  vx5088_qdn_c68_a_3m_8k: 68,
+  vx5088_kbd_c68_b_1m_8k: 68,
+  vx5088_qdn_c68_pro_3m_8k: 68,
+  vx5088_lmx_c68_dm_8k_1k: 68,
+  vx5088_tvr_c69_uk_1m_8k: 69,
+  vx5088_kbd_c71_uk_1m_8k: 71,
+  vx5088_lmx_k83_1m_8k: 83,
+  vx5088_qdn_k84_c_8k: 84,
+  vx5088_tvr_k88_3m_8k_8k: 88,
+  vx5088_kbd_f102_8k_8k: 102,
+};
+/** The six Vx6609 boards' base entries by kind: keys, consumer keys, Fn keys, one pad's function pair. */
+const vx6609BaseTotals = { 0: 404, 3: 14, 10: 6, 13: 2 };
 
 const objects: CommonKbVx5088[] = [];
 afterEach(() => {
@@ -197,7 +256,11 @@ describe("every keyboard model", () => {
     );
     expect(fnPositions).toHaveLength(1);
     expect(entryAt(defaultFnMatrix, fnPositions[0])).toEqual([0, 0, 0, 0]);
-    if (defaultFnMacMatrix?.length) expect(entryAt(defaultFnMacMatrix, fnPositions[0])).toEqual([0, 0, 0, 0]);
+    if (defaultFnMacMatrix?.length)
+      expect(entryAt(defaultFnMacMatrix, fnPositions[0])).toEqual(macEntryOnFnKey[name] ?? [0, 0, 0, 0]);
+    const entries = occupied(defaultMatrix).map((e) => e.join());
+    const repeated = [...new Set(entries.filter((e, i) => entries.indexOf(e) !== i))];
+    expect(repeated, "entries placed twice").toEqual((repeatedBaseEntries[name] ?? []).map((e) => e.join()));
 
     // every row naming the model offers a Mac Fn layer exactly when the model has a Mac matrix
     for (const row of rowsNaming(name))
@@ -230,6 +293,45 @@ describe("every keyboard model", () => {
   ])("%s hold their kinds of entries in the totals their description gives", async (_, names, totals) => {
     expect(names.every((name) => keyboardModels.includes(name))).toBe(true);
     expect(await kindTotals(names)).toEqual(totals);
+  });
+
+  it("the 14 PAN1086 models hold the kinds of base entries their description counts", async () => {
+    expect(pan1086Models).toHaveLength(14);
+    const totals = await kindTotals(pan1086Models);
+    const base = Object.fromEntries(
+      Object.entries(totals)
+        .filter(([, [count]]) => count > 0)
+        .map(([kind, [count]]) => [kind, count]),
+    );
+    expect(base).toEqual(pan1086BaseTotals);
+  });
+
+  it("a key stands twice only where its description says: usage 50 on one YC3123 board, Backspace on pad A", async () => {
+    const twice: [string, number, number[]][] = [];
+    for (const name of [...yc3123Models, ...pan1086Models]) {
+      const { defaultMatrix } = await create(name);
+      const positions = new Map<number, number[]>();
+      for (let p = 0; p < 128; p++) {
+        const code = matrixToHid(entryAt(defaultMatrix, p));
+        if (code) positions.set(code, [...(positions.get(code) ?? []), p]);
+      }
+      for (const [code, at] of positions) if (at.length > 1) twice.push([name, code, at]);
+    }
+    expect(twice).toEqual([
+      ["yc3123_lmx_k84_uk_3m_8k", 50, [10, 75]],
+      ["pan1086_tvr_n21_soc", 42, [12, 18]],
+    ]);
+  });
+
+  it("the second set-B range is the fifteen boards of its kinds", async () => {
+    expect(Object.keys(secondRangeEntryCounts).sort()).toEqual(Object.keys(vx5088SecondRangeModelMap).sort());
+    for (const [name, count] of Object.entries(secondRangeEntryCounts))
+      expect([name, occupied((await create(name)).defaultMatrix).length]).toEqual([name, count]);
+  });
+
+  it("the six Vx6609 boards hold the base entries their description counts", async () => {
+    const base = Object.entries(await kindTotals(Object.keys(vx6609ModelMap))).filter(([, [n]]) => n > 0);
+    expect(Object.fromEntries(base.map(([kind, [n]]) => [kind, n]))).toEqual(vx6609BaseTotals);
   });
 });
 

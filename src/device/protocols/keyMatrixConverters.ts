@@ -50,6 +50,7 @@ export const consumerUsages: Readonly<Record<string, number>> = {
   LaunchApp1: 0x194,
   BrowserSearch: 0x221,
   BrowserHome: 0x223,
+  BrowserRefresh: 0x227,
   DesktopShowAllWindows: 0x29f,
   SoftKeyLeft: 0x2a0,
 };

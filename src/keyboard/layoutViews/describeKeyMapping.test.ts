@@ -66,7 +66,14 @@ describe("describeKeyMapping", () => {
       { mode: "已修改", text: "SCROLLUP" },
     ],
     [
-      "function, unchanged",
+      "function of the function panel, by its panel name",
+      { ...key, type: "ConfigFunction", key: "AudioVolumeUp" },
+      undefined,
+      undefined,
+      { mode: "已修改", text: "音量加" },
+    ],
+    [
+      "another function, unchanged",
       { ...key, type: "ConfigFunction", key: "<b>AudioVolumeUp</b>" },
       undefined,
       undefined,

@@ -3,6 +3,7 @@
 // already translated parts, since no pack can hold each slot's text.
 import { uiText } from "../../common/uiText.ts";
 import type { KeyConfig } from "../../device/protocols/keyConfig.ts";
+import { functionNameOf, mouseFunctionNameOf } from "../../keys/functionKeys.ts";
 import { keyNameOfUsage, usageOfKeyCode } from "../../state/keyCodeMaps.ts";
 import type { SnapKeyPair, 按键磁轴设置 } from "../../state/magnetism.ts";
 import { t } from "../../state/neighbours.ts";
@@ -14,15 +15,6 @@ export interface KeyLabel {
   /** Absent for a plain key. */
   text?: string;
 }
-
-/** Names of the mouse functions that have a mouse icon; the others read as their `MouseKeyCode` name. */
-export const mouseFunctionNames: Readonly<Record<string, string>> = Object.freeze({
-  Left: uiText("鼠标左键"),
-  Right: uiText("鼠标右键"),
-  Middle: uiText("鼠标滚轮点击"),
-  Forward: uiText("鼠标前进"),
-  Back: uiText("鼠标后退"),
-});
 
 const recoilMethodNames: Readonly<Record<string, string>> = {
   normal: uiText("压枪"),
@@ -41,12 +33,9 @@ function configLabel(config: KeyConfig): KeyLabel | undefined {
       return { mode: "已修改", text: names.join("+") };
     }
     case "ConfigMouse":
-      return {
-        mode: "已修改",
-        text: Object.hasOwn(mouseFunctionNames, config.key) ? mouseFunctionNames[config.key] : config.key,
-      };
+      return { mode: "已修改", text: mouseFunctionNameOf(config.key) ?? config.key };
     case "ConfigFunction":
-      return { mode: "已修改", text: config.key };
+      return { mode: "已修改", text: functionNameOf(config.key) ?? config.key };
     case "ConfigUnknown":
       return { mode: "系统按键", text: uiText("系统按键") };
     case "ConfigControlRecoil": {

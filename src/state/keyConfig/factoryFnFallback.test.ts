@@ -7,12 +7,21 @@ import { simKeyboardDeviceType } from "../../../platform/sim/testing.ts";
 import { board as withoutMac } from "../../device/models/yc3121/Yc3121_tvr_c68_soc_3m_8k.ts";
 import { board as withMac } from "../../device/models/yc3121/Yc3121_wb_k83_hall_1m_8k.ts";
 import { buildMatrices, type BuiltMatrices } from "../../device/models/layoutRecord.ts";
+import { board as colourPad } from "../../device/models/vx6602/Vx6602_lmx_pad21_rgb_2m_1k.ts";
+import { board as twelveKeyless } from "../../device/models/vx6602/Vx6602_qdn_pad19_3m_1k.ts";
+import { board as knob71 } from "../../device/models/vx5088/Vx5088_kbd_c71_uk_1m_8k.ts";
 import { matrixToConfigs } from "../../device/protocols/keyMatrixConverters.ts";
 import { CommonKbVx5088 } from "../../device/protocols/vx5088/CommonKbVx5088.ts";
 import { createDJ } from "../dj.ts";
 import { KeyConfigReader } from "./keyConfigReader.ts";
 
 const [mac, plain] = [buildMatrices(withMac), buildMatrices(withoutMac)];
+// Boards with Fn entries where they have no key, and the colour pad without a Mac matrix.
+const [knob, twelve, colour] = [
+  buildMatrices(knob71),
+  buildMatrices(twelveKeyless),
+  buildMatrices(colourPad),
+];
 const zeros = new Array<number>(512).fill(0);
 const objects: CommonKbVx5088[] = [];
 afterEach(() => {
@@ -48,6 +57,14 @@ describe("the factory Fn layer of a system", () => {
       zeros,
     ],
     ["iOS, which no model has: the Windows matrix", mac, "ios", mac.defaultFnMatrix],
+    ["Mac of the knob board, its entries at 93-97 where no key is", knob, "mac", knob.defaultFnMacMatrix!],
+    ["Windows of the pad with entries at 70-116", twelve, "win", twelve.defaultFnMatrix],
+    [
+      "Mac on the colour pad, which has no Mac matrix: the Windows one",
+      colour,
+      "mac",
+      colour.defaultFnMatrix,
+    ],
   ])("%s, for the family and for the cache alike", async (_, matrices, system, expected) => {
     const kb = await keyboard(matrices);
     expect(kb.fnMatrixOf(system)).toEqual(expected);

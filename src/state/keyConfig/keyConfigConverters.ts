@@ -184,7 +184,10 @@ function withKey(c: KeyConfig, original: number, index: number): KeyConfig {
   return { ...structuredClone(c), original, index } as KeyConfig;
 }
 
-/** The magnetic records a keyboard has out of the factory: every key plain, at the catalogue's travel. */
+/**
+ * The magnetic records a keyboard has out of the factory: every key plain, at the catalogue's travel,
+ * each keeping the switch type of the kept record with its key code and occurrence index.
+ */
 export function defaultMagnetismModes(
   defaultMatrix: ArrayLike<number>,
   deviceType: DeviceType | undefined,
@@ -212,7 +215,7 @@ export function defaultMagnetismModes(
       original,
       index,
       deadZoneTravel: 0.3,
-      轴体: keptSwitches.find((k) => k.original === original)?.轴体 ?? DEFAULT_SWITCH,
+      轴体: keptSwitches.find((k) => k.original === original && k.index === index)?.轴体 ?? DEFAULT_SWITCH,
       fire: false,
       firePressTravel: 0,
       fireLiftTravel: 0,

@@ -3,16 +3,15 @@
 import { vendorEvents } from "../../device/connection/events.ts";
 import type { VendorEvent } from "../../device/connection/types.ts";
 import type { KeyConfig } from "../../device/protocols/keyConfig.ts";
-import { factoryFnMatrix } from "../../device/protocols/factoryFnMatrix.ts";
-import { matrixToConfigs } from "../../device/protocols/keyMatrixConverters.ts";
 import { isWangBaKeyboardId } from "../../device/protocols/catalogue/wangBaDeviceTypes.ts";
 import { CallEventState, type DJ, type LayerKeyConfigs } from "../dj.ts";
 import type { MagnetismMode } from "../../device/protocols/magnetism/magnetismMode.ts";
-import { DEFAULT_SWITCH } from "../magnetism.ts";
 import { hostLightControl } from "../sync/hostLight.ts";
 import { deviceObjectKind, type DeviceObject, type SyncTask } from "../sync/syncTask.ts";
-import { GUN_INFO_STORAGE_PREFIX, webLocalStorage } from "../webLocalStorage.ts";
+import { removeRTStabValues } from "../webLocalStorage.ts";
 import { ask, type KeyboardDevice } from "./keyboardDevice.ts";
+import { hasMagneticSubLayers, keyCacheShape, MAX_MACRO, type CatalogueFields } from "./keyCacheShape.ts";
+import { defaultStoredKeyInfo } from "./defaultStoredKeyInfo.ts";
 import {
   defaultMagnetismModes,
   固件读取改键ToDJ改键,
@@ -22,14 +21,13 @@ import {
   emptyStoredKeyInfo,
   loadStoredKeyInfo,
   mergeStoredKeyInfo,
-  removeStoredKeyInfo,
+  removeKeyAndRecoilCaches,
   saveStoredKeyInfo,
   type CacheShape,
   type StoredKeyInfo,
   type StoredMagnetism,
 } from "./storedKeyInfo.ts";
 
-export const MAX_MACRO = 50;
 /** After a failed magnetic read the device is asked again at most this often. */
 export const MAGNET_READ_RETRY_MS = 5000;
 const precisionWords: Record<string, "0.01mm" | "0.005mm" | "0.001mm"> = {
@@ -38,44 +36,7 @@ const precisionWords: Record<string, "0.01mm" | "0.005mm" | "0.001mm"> = {
   Precision0001: "0.001mm",
 };
 
-/** The catalogue fields the key task reads. */
-export interface CatalogueFields {
-  id?: number;
-  type?: string;
-  layer?: number;
-  magnetism?: boolean;
-  fnSysLayer?: Record<string, number | undefined>;
-  other?: {
-    screen?: { date?: boolean };
-    noMagneticSwitch?: boolean;
-    travelSetting?: { travel?: { max?: number } };
-    supportedSwitchTypes?: readonly string[];
-  };
-}
-
-/** Travel bound of a magnetic model whose row names none: the longest travel the catalogue names. */
-const FALLBACK_TRAVEL_MAX_MM = 4;
-
-/** A keyboard with magnetic switches keeps 4 sub-layers per layer, others 1. */
-export const hasMagneticSubLayers = (
-  row: Pick<CatalogueFields, "type" | "magnetism"> & { other?: { noMagneticSwitch?: boolean } },
-): boolean => row.type === "keyboard" && !!row.magnetism && !row.other?.noMagneticSwitch;
-
-/** What a stored record of a keyboard's key cache must fit. */
-export function keyCacheShape(defaultMatrix: ArrayLike<number>, row: CatalogueFields): CacheShape {
-  const fnLayers: Record<string, number> = {};
-  for (const [system, count] of Object.entries(row.fnSysLayer ?? {})) fnLayers[system] = count ?? 0;
-  const other = row.other;
-  return {
-    defaultMatrix,
-    layers: Math.max(1, row.layer ?? 1),
-    subLayers: hasMagneticSubLayers(row) ? 4 : 1,
-    fnLayers,
-    macroSlots: MAX_MACRO,
-    travelMax: other?.travelSetting?.travel?.max ?? FALLBACK_TRAVEL_MAX_MM,
-    switchTypes: other?.supportedSwitchTypes ?? [DEFAULT_SWITCH],
-  };
-}
+export { hasMagneticSubLayers, keyCacheShape, MAX_MACRO, type CatalogueFields } from "./keyCacheShape.ts";
 
 export class KeyConfigReader implements SyncTask {
   /** The keyboard object; nothing for device objects of another kind. */
@@ -163,12 +124,10 @@ export class KeyConfigReader implements SyncTask {
     if (id === undefined || this.dj.读取设备状态事件 === CallEventState.ing || !isWangBaKeyboardId(id))
       return;
     if (!dev.getWangBaReset || (await ask(() => dev.getWangBaReset!())) !== 1 || !this.live) return;
-    webLocalStorage.removeLocalStorage(`${id}_RTStab_value`);
-    webLocalStorage.removeLocalStorage(`${id}_RTStab_open`);
+    removeRTStabValues(id);
     const layer = this.dj.KB改键设置?.当前按键层 ?? 0;
     const kept = this.loadCache().磁轴.find((m) => m.profile === layer)?.modes ?? [];
-    removeStoredKeyInfo(id);
-    webLocalStorage.removeLocalStorage(`${GUN_INFO_STORAGE_PREFIX}_${id}`);
+    removeKeyAndRecoilCaches(id);
     this.本地存储的按键信息 = emptyStoredKeyInfo();
     if (this.row.type === "keyboard") {
       this.本地存储的按键信息 = this.defaultStoredKeyInfo(kept);
@@ -178,32 +137,7 @@ export class KeyConfigReader implements SyncTask {
 
   /** The key configuration out of the factory, built from the model's matrices. */
   defaultStoredKeyInfo(keptSwitches: readonly MagnetismMode[] = []): StoredKeyInfo {
-    const dev = this.dev!;
-    const matrix = dev.defaultMatrix;
-    const zeros = new Array<number>(matrix.length).fill(0);
-    const configs: LayerKeyConfigs[] = [];
-    for (let profile = 0; profile < (this.row.layer ?? 1); profile++)
-      for (let son = 0; son < this.subLayerCount; son++)
-        configs.push({
-          profile,
-          sonProfile: son,
-          configs: matrixToConfigs(matrix, son === 0 ? matrix : zeros),
-        });
-    const fnConfigs: LayerKeyConfigs[] = [];
-    for (const [fnSys, count] of Object.entries(this.row.fnSysLayer ?? {}))
-      for (let profile = 0; profile < (count ?? 0); profile++)
-        fnConfigs.push({
-          profile,
-          sonProfile: 0,
-          configs: matrixToConfigs(matrix, factoryFnMatrix(dev, fnSys)),
-          reportRate: this.dj.其他设置?.reportRate,
-          isFn: true,
-          fnSys,
-        });
-    const 磁轴 = this.支持磁轴设置标志
-      ? [{ profile: 0, modes: defaultMagnetismModes(matrix, dev.deviceType, keptSwitches) }]
-      : [];
-    return { configs, 磁轴, fnConfigs };
+    return defaultStoredKeyInfo(this.dev!, this.row, this.dj.其他设置?.reportRate, keptSwitches);
   }
 
   /**

@@ -4,7 +4,7 @@
 import { isCount, isRecord } from "../../device/protocols/keyConfigChecks.ts";
 import type { LayerKeyConfigs } from "../dj.ts";
 import type { MagnetismMode } from "../../device/protocols/magnetism/magnetismMode.ts";
-import { KEY_INFO_STORAGE_PREFIX, webLocalStorage } from "../webLocalStorage.ts";
+import { GUN_INFO_STORAGE_PREFIX, KEY_INFO_STORAGE_PREFIX, webLocalStorage } from "../webLocalStorage.ts";
 import { fitsKeyRecord, fitsMagnetismRecord, wholeLayers, type CacheShape } from "./cacheRecordChecks.ts";
 
 export interface StoredMagnetism {
@@ -124,4 +124,10 @@ export function saveStoredKeyInfo(deviceTypeId: number | undefined, info: Stored
 
 export function removeStoredKeyInfo(deviceTypeId: number | undefined): void {
   webLocalStorage.removeLocalStorage(storedKeyInfoKey(deviceTypeId));
+}
+
+/** Removes both caches of a device type: the key configuration and a mouse's recoil slots. */
+export function removeKeyAndRecoilCaches(deviceTypeId: number | undefined): void {
+  removeStoredKeyInfo(deviceTypeId);
+  webLocalStorage.removeLocalStorage(`${GUN_INFO_STORAGE_PREFIX}_${deviceTypeId}`);
 }

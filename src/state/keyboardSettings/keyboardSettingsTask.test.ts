@@ -378,6 +378,20 @@ describe("power mode", () => {
     expect(commands().filter((c) => c !== 135 && c !== 133)).toEqual([]);
   });
 
+  test("on a Vx6609 keyboard: switched on and off through the power-save pair, each read back", async () => {
+    await connect({ productId: 0x504c, id: 3905, model: "vx6609_tvr_k87_3m_8k_1k" });
+    for (const on of [true, false]) {
+      fx.sim.clearLog();
+      fx.dj.其他设置!.低功耗模式是否开启 = on;
+      await passOnce();
+      expect(frames()[0].slice(0, 4)).toEqual([5, 0, 0, on ? 1 : 0]);
+      expect(light().powerSave).toBe(on);
+      fx.dj.其他设置!.低功耗模式是否开启 = !on;
+      await done(fx.task.writeToAppState());
+      expect(fx.dj.其他设置).toMatchObject({ 低功耗模式是否开启: on, 省电模式是否开启: on });
+    }
+  });
+
   test("a row with low-power mode uses the low-power pair", async () => {
     fx = await settingsFixture({}, (type) =>
       Object.assign(type, { other: { ...(type.other as object), isSupportLowPowerMode: true } }),

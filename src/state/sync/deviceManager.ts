@@ -44,7 +44,7 @@ export type CreateTasks = (dev: DeviceObject, dj: DJ, store: AppState) => SyncTa
  * keyboards, the audio task, the receiver's screen task, the firmware task last.
  */
 export function defaultTasks(dev: DeviceObject, dj: DJ, store: AppState): SyncTask[] {
-  const tasks: SyncTask[] = [new DeviceStateTask(dev, dj)];
+  const tasks: SyncTask[] = [new DeviceStateTask(dev, dj, store)];
   const kind = deviceObjectKind(dev);
   if (kind === "keyboard")
     tasks.push(new KeyConfigTask(dev, dj), new KeyboardSettingsTask(dev, dj, { store }));

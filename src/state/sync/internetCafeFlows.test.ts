@@ -139,6 +139,8 @@ describe("remaps on the other family classes", () => {
   test.each([
     ["the YC3121 internet-café board", K83_CAFE],
     ["the model of the second magnetic dialect", V2],
+    ["a PAN1086 board with the empty Mac list", 3805],
+    ["a YC3123 board", 3701],
   ])("%s: a remap reaches the keyboard and is read back", async (_, id) => {
     await open(id);
     remap("KeyA", ["KeyB"]);

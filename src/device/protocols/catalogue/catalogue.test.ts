@@ -3,6 +3,11 @@ import { mouseModelRows } from "./mouseModelRows.ts";
 import { vx5088K80Rows } from "./vx5088K80Rows.ts";
 import { vx5088ModelRows } from "./vx5088ModelRows.ts";
 import { yc3121ModelRows } from "./yc3121ModelRows.ts";
+import { yc3123ModelRows } from "./yc3123ModelRows.ts";
+import { pan1086ModelRows } from "./pan1086ModelRows.ts";
+import { vx5088SecondRangeRows } from "./vx5088SecondRangeRows.ts";
+import { vx6602ModelRows } from "./vx6602ModelRows.ts";
+import { vx6609ModelRows } from "./vx6609ModelRows.ts";
 import { yc500ModelRows } from "./yc500ModelRows.ts";
 import {
   bootDeviceIdentities,
@@ -101,9 +106,14 @@ describe("catalogue tables", () => {
     ["vx5088ModelRows", vx5088ModelRows],
     ["vx5088K80Rows", vx5088K80Rows],
     ["yc3121ModelRows", yc3121ModelRows],
+    ["vx5088SecondRangeRows", vx5088SecondRangeRows],
+    ["vx6602ModelRows", vx6602ModelRows],
+    ["vx6609ModelRows", vx6609ModelRows],
     ["yc500ModelRows", yc500ModelRows],
     ["universalDeviceTypes", universalDeviceTypes],
     ["mouseModelRows", mouseModelRows],
+    ["yc3123ModelRows", yc3123ModelRows],
+    ["pan1086ModelRows", pan1086ModelRows],
     ["knobKeyboardTypes", knobKeyboardTypes],
     ["makerDeviceTypes", makerDeviceTypes],
   ];

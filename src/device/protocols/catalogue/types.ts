@@ -121,6 +121,8 @@ export interface CatalogueRow {
   readonly other?: CatalogueOther;
   readonly supportMouseMagAxis?: boolean;
   readonly supportHapticMotor?: boolean;
+  /** Host light sync; a row that sets it wins over byte 11 of the keyboard's identification answer. */
+  readonly supportsLightSync?: boolean;
 }
 
 /** Vendor interface of a mouse, with the mouse's highest report rate in Hz where known. */

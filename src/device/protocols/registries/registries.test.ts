@@ -12,7 +12,17 @@ import { Mouse8khelp, Mousehelp } from "../pan1080/bootHelpers.ts";
 import { CommonMs8KPan1080 } from "../pan1080/CommonMs8KPan1080.ts";
 import { CommonMsPan1080 } from "../pan1080/CommonMsPan1080.ts";
 import { CommonKbVx5088Yc3121 } from "../vx5088/CommonKbVx5088Yc3121.ts";
-import { Vx5088Help, Vx6609Help, VX5088_YC3121Help } from "../vx5088/bootHelpers.ts";
+import { CommonKbPan1086 } from "../vx5088/CommonKbPan1086.ts";
+import { CommonKbVx6602 } from "../vx5088/CommonKbVx6602.ts";
+import { CommonKbYc3123 } from "../vx5088/CommonKbYc3123.ts";
+import {
+  HelpYc3123,
+  Pan108KBRFHelp,
+  Vx5088Help,
+  Vx6609Help,
+  VX5088_YC3121Help,
+  VX6602Help,
+} from "../vx5088/bootHelpers.ts";
 import { YzwHelp } from "../yc500/bootHelpers.ts";
 import { CommonKbYc500 } from "../yc500/CommonKbYc500.ts";
 import { CommonKbYc500Base } from "../yc500/CommonKbYc500Base.ts";
@@ -27,13 +37,6 @@ import {
   registriesOfName,
 } from "./index.ts";
 
-/** Rows whose family arrives with a later family module, by the registry that will serve them. */
-const servedLater: Readonly<Record<string, string>> = {
-  pan108kbrfhelp: "findVx5088Device",
-  helpYc3123: "findVx5088Device",
-  helpVX6602: "findVx5088Device",
-};
-
 const objects: { destory(): void }[] = [];
 afterEach(() => {
   for (const o of objects.splice(0)) o.destory();
@@ -47,12 +50,8 @@ async function simType(name: string): Promise<{ type: DeviceType; frames: () => 
 }
 
 describe("model registries", () => {
-  it("every catalogue name resolves to exactly one registry (or waits for its family)", () => {
-    for (const row of supportDevList) {
-      const holders = registriesOfName(row.name).map((r) => r.registryName);
-      if (Object.hasOwn(servedLater, row.name)) expect(holders, row.name).toEqual([]);
-      else expect(holders, row.name).toHaveLength(1);
-    }
+  it("every catalogue name resolves to exactly one registry", () => {
+    for (const row of supportDevList) expect(registriesOfName(row.name), row.name).toHaveLength(1);
   });
 
   it.each([
@@ -95,6 +94,9 @@ describe("model registries", () => {
     ["helpVx5088", Vx5088Help, CommonKbVx5088, 0],
     ["helpVx6609", Vx6609Help, CommonKbVx5088, 0],
     ["helpVX5088_YC3121", VX5088_YC3121Help, CommonKbVx5088Yc3121, 0],
+    ["helpYc3123", HelpYc3123, CommonKbYc3123, 0],
+    ["pan108kbrfhelp", Pan108KBRFHelp, CommonKbPan1086, 0],
+    ["helpVX6602", VX6602Help, CommonKbVx6602, 0],
     ["helpMouse", Mousehelp, CommonMsPan1080, 0],
     ["helpMouse8K", Mouse8khelp, CommonMs8KPan1080, 0],
     ["helpMSCH585", MouseCh585help, CommonMSCH585, undefined],

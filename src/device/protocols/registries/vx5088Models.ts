@@ -1,11 +1,20 @@
-// The Vx5088 registry's map: every model on CommonKbVx5088 and its variants, and the boot rows.
+// The Vx5088 registry's map: every model on CommonKbVx5088 and its variants (the YC3123 and PAN1086
+// ones in maps of their own), and the boot rows.
 import type { ModelMap } from "./modelRegistry.ts";
+import { pan1086ModelMap } from "./pan1086Models.ts";
+import { yc3123ModelMap } from "./yc3123Models.ts";
+import { vx5088SecondRangeModelMap } from "./vx5088SecondRangeModels.ts";
+import { vx6602ModelMap } from "./vx6602Models.ts";
+import { vx6609ModelMap } from "./vx6609Models.ts";
 
 const helpers = () => import("../vx5088/bootHelpers.ts");
 
 export const vx5088ModelMap: ModelMap = {
+  ...yc3123ModelMap,
+  ...pan1086ModelMap,
   helpVx5088: async () => ({ default: (await helpers()).Vx5088Help }),
   helpVx6609: async () => ({ default: (await helpers()).Vx6609Help }),
+  helpVX6602: async () => ({ default: (await helpers()).VX6602Help }),
   commonKbVx5088Magnetism: () => import("../../models/vx5088/CommonKbVx5088Magnetism.ts"),
   vx5088_tvr_k86_dm_3m_8k: () => import("../../models/vx5088/Vx5088_tvr_k86_dm_3m_8k.ts"),
   vx5088_tvr_k87_uk_1m_8k: () => import("../../models/vx5088/Vx5088_tvr_k87_uk_1m_8k.ts"),
@@ -26,6 +35,9 @@ export const vx5088ModelMap: ModelMap = {
   vx5088_wb_k85_hall_1m_8k: () => import("../../models/vx5088/Vx5088_wb_k85_hall_1m_8k.ts"),
   vx5088_wb_c61_hall_3m_8k: () => import("../../models/vx5088/Vx5088_wb_c61_hall_3m_8k.ts"),
   vx5088_tvr_c68_v2_mag_8k: () => import("../../models/vx5088/Vx5088_tvr_c68_v2_mag_8k.ts"),
+  ...vx5088SecondRangeModelMap,
+  ...vx6602ModelMap,
+  ...vx6609ModelMap,
   // YC3121 and YC3123 boards on CommonKbVx5088 itself.
   yc3121_lmx_c68_uk_3m_8k: () => import("../../models/yc3121/Yc3121_lmx_c68_uk_3m_8k.ts"),
   yc3121_lmx_c68_uk_dm_1k: () => import("../../models/yc3121/Yc3121_lmx_c68_uk_dm_1k.ts"),

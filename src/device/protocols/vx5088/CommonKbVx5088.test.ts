@@ -7,6 +7,7 @@ import type { DeviceMacroEvent } from "../../connection/macroEvents.ts";
 import type { KeyConfig, MacroConfig } from "../keyConfig.ts";
 import { supportDevList } from "../catalogue/index.ts";
 import { createDeviceObject } from "../registries/index.ts";
+import { combo } from "../testing/keyRecords.ts";
 import { CommonKbVx5088 } from "./CommonKbVx5088.ts";
 import { vx5088CommandCodes as C } from "./commandCodes.ts";
 
@@ -40,14 +41,6 @@ async function done<T>(operation: Promise<T>): Promise<T> {
 
 const frames = () => sim.frames("kb");
 const keyState = () => sim.device("kb").state.keys!;
-const combo = (original: number, key: number, index = 0): KeyConfig => ({
-  type: "combo",
-  original,
-  index,
-  skey: 0,
-  key,
-  key2: 0,
-});
 const press = (value: number): DeviceMacroEvent[] => [
   { type: "keyboard", action: "down", value },
   { type: "delay", value: 50 },
@@ -257,6 +250,8 @@ describe("against the simulated keyboard", () => {
     ["the universal board: Fn+F1 keeps its entry", MODEL, [6]],
     // Home, End, Print Screen and Pause stand at 85-88, where the compact ISO board has no key.
     ["a compact ISO board: the entries where it has no key", "yc3121_qdn_c62_uk_soc_1m_8k", [85, 86, 87, 88]],
+    // Three navigation functions stand at 84-86, where the second compact PAN1086 board has no key.
+    ["the second compact PAN1086 board: the entries where it has no key", "vx1086_kbd_c68_3m", [84, 85, 86]],
   ])("writes an Fn layer and reads it back; %s", async (_, model, keyless) => {
     const kb = await keyboard(model);
     expect(await done(kb.setFnKeyConfig([combo(A, 0x3a)], 0, "win"))).toBe(true);
@@ -275,6 +270,42 @@ describe("against the simulated keyboard", () => {
       expect(written.slice(4 * p, 4 * p + 4).some((b) => b !== 0)).toBe(true);
     }
   });
+
+  const MAC_PAD_MEDIA = [48, 54, 60, 66, 72, 78];
+  const TWELVE = [70, 71, 76, 77, 79, 80, 81, 82, 83, 94, 104, 116];
+  it.each<[string, string, string, number[]]>([
+    ["a Vx6602 pad with Mac media at 48-78", "vx6602_tvr_pad21_3m_1k", "mac", MAC_PAD_MEDIA],
+    ["a Vx6602 knob pad", "vx6602_lmx_pad24_3m_8k", "mac", MAC_PAD_MEDIA],
+    ["the other Vx6602 knob pad", "vx6602_qdn_pad24_b_3m_1k", "mac", MAC_PAD_MEDIA],
+    ["the Vx6602 knob pad with a mute press", "vx6602_kbd_pad24_c_3m_1k_1k", "mac", MAC_PAD_MEDIA],
+    ["a Vx6602 pad of its own wiring", "vx6602_lmx_pad23_3m_1k_1k", "mac", MAC_PAD_MEDIA],
+    ["the Vx6602 pad with entries at 70-116", "vx6602_qdn_pad19_3m_1k", "win", TWELVE],
+    ["... and on its Mac layer", "vx6602_qdn_pad19_3m_1k", "mac", [...TWELVE, 54, 60, 66]],
+    ["the 87-key Vx6609 board's Mac entry at 6", "vx6609_tvr_k87_3m_8k_1k", "mac", [6]],
+    [
+      "the 71-entry knob board's Mac entries at 93-97",
+      "vx5088_kbd_c71_uk_1m_8k",
+      "mac",
+      [93, 94, 95, 96, 97],
+    ],
+  ])(
+    "a whole Fn layer keeps the entries where the board has no key: %s",
+    async (_, model, system, keyless) => {
+      const kb = await keyboard(model);
+      // the board's first plain key
+      const first = kb.defaultMatrix.find((b, i) => i % 4 === 2 && b !== 0 && kb.defaultMatrix[i - 2] === 0)!;
+      expect(await done(kb.setFnKeyConfig([combo(first, 0x3a)], 0, system))).toBe(true);
+      const read = (await done(kb.getFnKeyConfig(0, system)))!;
+      expect(read.find((c) => c.original === first)).toEqual(combo(first, 0x3a));
+      const written = fnMatrix(keyState(), system === "mac" ? 1 : 0, 0);
+      const factory = kb.fnMatrixOf(system);
+      for (const p of keyless) {
+        expect(kb.defaultMatrix.slice(4 * p, 4 * p + 4), `no key at ${p}`).toEqual([0, 0, 0, 0]);
+        expect(written.slice(4 * p, 4 * p + 4), `position ${p}`).toEqual(factory.slice(4 * p, 4 * p + 4));
+        expect(written.slice(4 * p, 4 * p + 4).some((b) => b !== 0)).toBe(true);
+      }
+    },
+  );
 
   it("writes a macro key with its macro and reads both back", async () => {
     const kb = await keyboard();

@@ -43,6 +43,7 @@ import type { MagnetismMode } from "../magnetism/magnetismMode.ts";
 import type { LiveTravel, MagnetismWriteCopy } from "./magnetism/magnetismReads.ts";
 import { Vx5088Magnetism } from "./magnetism/vx5088Magnetism.ts";
 import * as options from "./optionCommands.ts";
+import * as factory from "./resetCommand.ts";
 import { fnSystemCodeOf, kbOptionCommand, kbOptionOfAnswer, type KbOption } from "./kbOptionBlock.ts";
 import * as screen from "./screenCommands.ts";
 import type {
@@ -115,6 +116,7 @@ export class CommonKbVx5088 extends CommandSession {
   FEA_CMD_GET_LOW_POWER: number = C.FEA_CMD_GET_LOW_POWER;
   FEA_CMD_SET_MAGNETISM_MODE: number = C.FEA_CMD_SET_MAGNETISM_MODE;
   FEA_CMD_GET_MAGNETISM_MODE: number = C.FEA_CMD_GET_MAGNETISM_MODE;
+  FEA_CMD_SET_RESET: number = C.FEA_CMD_SET_RESET;
 
   // Light constants (lightCommands.ts); a model may override them.
   LightList: readonly string[] = light.LIGHT_LIST;
@@ -486,6 +488,11 @@ export class CommonKbVx5088 extends CommandSession {
     const flag = this.wangBaResetSeen;
     this.wangBaResetSeen = undefined;
     return flag;
+  }
+
+  /** The factory reset (resetCommand.ts): true once the keyboard has its factory settings. */
+  reset(byUser: boolean): Promise<boolean> {
+    return factory.reset(this, byUser);
   }
 
   // ---- firmware (keyboardFirmware.ts)

@@ -70,6 +70,8 @@ export const vx5088CommandCodes = {
   FEA_CMD_SET_OLEDWEATHER: 46,
   FEA_CMD_SET_OLEDLANGUAGE: 47,
   FEA_CMD_SET_SCREEN_MENU: 51,
+  // The factory reset (fixed by this suite; the keyboard's own reset notice is 0D 00 00).
+  FEA_CMD_SET_RESET: 13,
 } as const;
 
 export { CHUNK_BYTES, MACRO_CAPACITY, MACRO_CHUNKS };
@@ -91,6 +93,10 @@ export type PrecisionEnum = (typeof precisionCodes)[number];
 
 /** Report-rate codes of the report-rate commands: code = index, value in Hz. */
 export const reportRateCodes = [125, 250, 500, 1000, 2000, 4000, 8000] as const;
+
+/** Byte 1 of the factory reset: restore every setting; its answer's byte 1 once the keyboard has. */
+export const RESET_ALL = 1;
+export const RESET_DONE = 1;
 
 /** Magnetic mode words by the byte of the magnetic-mode commands. */
 export const magnetismModeCodes = ["comfort", "sensitive", "gaming", "custom"] as const;

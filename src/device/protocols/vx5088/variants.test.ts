@@ -1,5 +1,5 @@
-// The family variants: the internet-café reset flag, which only the internet-café classes offer, and
-// the preset-light variant's own board.
+// The family variants: the internet-café reset flag, which only the internet-café classes offer, the
+// preset-light variant's own board, and the colour modes 7 and 8 of the boards that bring presets.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createSimulator, type Simulator } from "../../../../platform/sim/index.ts";
 import type { SimFault } from "../../../../platform/sim/faults.ts";
@@ -11,7 +11,7 @@ import { createDeviceObject } from "../registries/index.ts";
 import { CommonKbVx5088 } from "./CommonKbVx5088.ts";
 import { CommonKbVx5088Preset, presetBoard } from "./CommonKbVx5088Preset.ts";
 import { vx5088CommandCodes as C } from "./commandCodes.ts";
-import { COMMON_COLORS, type LightSetting } from "./lightCommands.ts";
+import type { LightSetting } from "./lightCommands.ts";
 
 let sim: Simulator;
 const objects: CommonKbVx5088[] = [];
@@ -115,8 +115,14 @@ describe("the preset-light variant's board", () => {
   });
 });
 
-describe("the preset-light colour modes", () => {
-  const PRESET_BOARD = "vx5088_qdn_k86_v300_3m_8k";
+describe.each([
+  { boards: "the preset-light variant", board: "vx5088_qdn_k86_v300_3m_8k", presets: [0x00ff00, 0x00ffff] },
+  {
+    boards: "the YC3123 board with presets of its own",
+    board: "yc3123_tvr_c68_rgb_kb_soc",
+    presets: [0xff5500, 0x7700ff],
+  },
+])("the colour modes 7 and 8 of $boards", ({ board, presets: [preset3, preset4] }) => {
   const setting = (dazzle: boolean): LightSetting => ({
     type: "LightAlwaysOn",
     bright: 3,
@@ -130,19 +136,23 @@ describe("the preset-light colour modes", () => {
     ["multi-colour: 2 x 16 + 7", true, 39],
     ["single colour: 2 x 16 + 8", false, 40],
   ])("a setting written %s", async (_, dazzle, optionByte) => {
-    const kb = await keyboard(PRESET_BOARD);
+    const kb = await keyboard(board);
     expect(await done(kb.setLightSetting(setting(dazzle)))).toBe(true);
     expect(sim.frames("kb")[0].slice(0, 5)).toEqual([C.FEA_CMD_SET_LEDPARAM, 1, 3, 3, optionByte]);
   });
 
-  it.each([
-    ["7 reads as multi-colour", 0x27, { dazzle: true, rgb: 0x123456 }],
-    ["8 keeps the colour bytes", 0x28, { dazzle: false, rgb: 0x123456 }],
-    ["3 takes preset colour 3", 0x23, { dazzle: false, rgb: COMMON_COLORS[3] }],
-  ])("a colour mode of %s", async (_, optionByte, read) => {
-    const kb = await keyboard(PRESET_BOARD);
+  // Mode number 1 is "LightAlwaysOn", 8 "LightMusicFollow2".
+  it.each<[string, number, number, Partial<LightSetting>]>([
+    ["7 reads as multi-colour", 1, 0x27, { dazzle: true, rgb: 0x123456 }],
+    ["8 keeps the colour bytes", 1, 0x28, { dazzle: false, rgb: 0x123456 }],
+    ["12, no preset, keeps the colour bytes", 1, 0x2c, { dazzle: false, rgb: 0x123456 }],
+    ["3 takes preset colour 3", 1, 0x23, { dazzle: false, rgb: preset3 }],
+    ["4 takes preset colour 4", 1, 0x24, { dazzle: false, rgb: preset4 }],
+    ["3 on the music-following mode keeps the colour bytes", 8, 0x23, { dazzle: false, rgb: 0x123456 }],
+  ])("a colour mode of %s", async (_, mode, optionByte, read) => {
+    const kb = await keyboard(board);
     const main = sim.device("kb").state.light!.main;
-    main.splice(0, 7, 1, 3, 3, optionByte, 0x12, 0x34, 0x56);
-    expect(await done(kb.getLightSetting())).toMatchObject({ type: "LightAlwaysOn", option: 2, ...read });
+    main.splice(0, 7, mode, 3, 3, optionByte, 0x12, 0x34, 0x56);
+    expect(await done(kb.getLightSetting())).toMatchObject({ option: 2, ...read });
   });
 });

@@ -1,0 +1,70 @@
+// The desktop shell with the stand-in native services started before the window, as `npm start`
+// starts them, in a temporary folder; for the whole-flow tests and benchmarks that drive it.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { startServices, type RunningServices } from "../platform/services/start";
+import { freeServicePorts } from "../platform/services/testing";
+import { prepareAppFolder } from "../platform/shell/buildPage";
+import { ShellControl } from "../platform/shell/controlClient";
+import { startShellHost, type ShellHost } from "../platform/shell/host";
+import { servicesForShell } from "../platform/shell/services";
+
+export interface DesktopSuite {
+  folder: string;
+  host: ShellHost;
+  services: RunningServices;
+  control: ShellControl;
+  close(): Promise<void>;
+}
+
+export async function openDesktopSuite(
+  o: { screen?: { width: number; height: number }; hidTestControl?: boolean } = {},
+): Promise<DesktopSuite> {
+  const folder = mkdtempSync(join(tmpdir(), "tavrino-desktop-"));
+  let host: ShellHost | undefined;
+  let services: RunningServices | undefined;
+  const stop = async () => {
+    await host?.quit();
+    await services?.stop();
+    rmSync(folder, { recursive: true, force: true });
+  };
+  try {
+    await prepareAppFolder(join(folder, "app"));
+    const ports = await freeServicePorts();
+    host = await startShellHost({
+      appFolder: join(folder, "app"),
+      userDataFolder: join(folder, "user"),
+      testControl: true,
+      headless: true,
+      screen: o.screen ?? { width: 1366, height: 768 },
+      log: () => {},
+      nativeServices: async (origin, windowCapture) => {
+        services = await startServices({
+          origins: [origin],
+          folder: join(folder, "services"),
+          ports,
+          windowCapture,
+          hidTestControl: o.hidTestControl,
+        });
+        return servicesForShell(services);
+      },
+    });
+    if (!services) throw new Error("The stand-in services did not start.");
+    const control = await ShellControl.connect(host.control!);
+    await host.firstFrame;
+    return {
+      folder,
+      host,
+      services,
+      control,
+      async close() {
+        control.close();
+        await stop();
+      },
+    };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}

@@ -1,0 +1,46 @@
+// Client of the HID service's test-control interface, for tests and benchmarks.
+import type { SimFault } from "../../sim/faults.ts";
+import type { SimKeyState } from "../../sim/keyboardKeys.ts";
+import { ControlSocket } from "../net/controlSocket.ts";
+import type { LoggedFrame } from "./testControl.ts";
+
+export class HidControl {
+  private constructor(private readonly socket: ControlSocket) {}
+
+  static async connect(control: { url: string; secret: string }): Promise<HidControl> {
+    return new HidControl(await ControlSocket.connect(control));
+  }
+
+  keys(): Promise<string[]> {
+    return this.socket.request({ op: "keys" });
+  }
+  plug(key: string): Promise<void> {
+    return this.socket.request({ op: "plug", key });
+  }
+  unplug(key: string): Promise<void> {
+    return this.socket.request({ op: "unplug", key });
+  }
+  replug(key: string): Promise<void> {
+    return this.socket.request({ op: "replug", key });
+  }
+  /** The keyboard's key settings: layers (working and saved), Fn layers, macros, options. */
+  keyState(key: string): Promise<SimKeyState> {
+    return this.socket.request({ op: "state", key, part: "keys" });
+  }
+  /** Every frame the device's firmware was given, in order, with its time. */
+  frames(key: string): Promise<LoggedFrame[]> {
+    return this.socket.request({ op: "frames", key });
+  }
+  inject(key: string, fault: SimFault): Promise<void> {
+    return this.socket.request({ op: "inject", key, fault });
+  }
+  clearFaults(key: string): Promise<void> {
+    return this.socket.request({ op: "clearFaults", key });
+  }
+  clearLog(): Promise<void> {
+    return this.socket.request({ op: "clearLog" });
+  }
+  close(): void {
+    this.socket.close();
+  }
+}

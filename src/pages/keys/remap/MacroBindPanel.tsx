@@ -1,0 +1,113 @@
+// The macro panel: one of the user's macros, with its play mode and loop count, given to the picked
+// key by "确认". The mode and the count are written into the chosen macro record itself; the field
+// takes any whole number, and the store holds the count to 1-65535 with a toast.
+import { useState } from "react";
+import { uiText } from "../../../common/uiText.ts";
+import { useAppState } from "../../../state/appState.ts";
+import {
+  chooseMacro,
+  openMacroEditor,
+  setChosenMacroLoopCount,
+  setChosenMacroPlayMode,
+} from "../../../state/keyPanelActions.ts";
+import { t } from "../../../state/neighbours.ts";
+import type { UiMacro } from "../../../state/uiMacro.ts";
+import { IconTextButton } from "../../../ui/kit/button/IconTextButton.tsx";
+import { BasicCharCell } from "../../../ui/kit/cells/BasicCharCell.tsx";
+import { useRefreshTicker } from "../../../ui/kit/hooks/useRefreshTicker.ts";
+import { NumberSpinInput } from "../../../ui/kit/input/NumberSpinInput.tsx";
+import { ToggleButton } from "../../../ui/kit/input/smallButtons.tsx";
+import { TextBlock } from "../../../ui/kit/text/TextBlock.tsx";
+import { PanelRow } from "../panels/PanelRow.tsx";
+import { ConfirmRow, PanelColumn, PanelScroll, PICK_KEY_HINT } from "./panelParts.tsx";
+import { isKeyBlocked } from "./remapRules.ts";
+
+const REPEAT = "循环次数";
+const MODES: readonly { text: string; type: string }[] = [
+  { text: uiText("循环"), type: REPEAT },
+  { text: uiText("自动"), type: "使用指派按键切换开/关播放" },
+  { text: uiText("按下"), type: "按下播放" },
+];
+
+const isChosen = (chosen: UiMacro | null, macro: UiMacro) =>
+  chosen !== null && chosen.id !== "" && chosen.id === macro.id;
+
+/** The loop count field: it shows the stored count after every entry, also when the count kept its value. */
+function LoopCountInput({ value, disabled }: { value: number; disabled: boolean }) {
+  const store = useAppState();
+  const [revision, setRevision] = useState(0);
+  return (
+    <div data-testid="loop-count">
+      <NumberSpinInput
+        key={revision}
+        value={value}
+        disabled={disabled}
+        onChange={(entered) => {
+          if (setChosenMacroLoopCount(store, entered) !== entered) setRevision((r) => r + 1);
+        }}
+      />
+    </div>
+  );
+}
+
+export function MacroBindPanel() {
+  useRefreshTicker();
+  const store = useAppState();
+  const blocked = isKeyBlocked(store);
+  const macros = store.宏列表;
+  const chosen = store.currentSelectedMacro_键盘设置_宏设置;
+  const hasChoice = !!chosen?.id;
+  return (
+    <PanelColumn testId="macro-panel">
+      <ConfirmRow
+        hints={[PICK_KEY_HINT]}
+        disabled={blocked || macros.length === 0 || !hasChoice}
+        onConfirm={() => store.设置改键("宏设置")}
+      />
+      <PanelRow style={{ justifyContent: "flex-start", gap: 12, flexWrap: "wrap" }}>
+        <IconTextButton type="宏编辑" text="宏编辑" onClick={() => openMacroEditor(store)} />
+        <TextBlock type="正文内容" text={t("播放方式")} />
+        {MODES.map((mode) => (
+          <div
+            key={mode.type}
+            data-testid="play-mode"
+            data-mode={mode.type}
+            style={{ display: "flex", gap: 8 }}
+          >
+            <ToggleButton
+              text={t(mode.text)}
+              w={76}
+              h={32}
+              isCurrent={chosen?.type === mode.type}
+              disabled={blocked || !hasChoice}
+              onClick={() => setChosenMacroPlayMode(store, mode.type)}
+            />
+            {mode.type === REPEAT && (
+              <LoopCountInput
+                value={chosen?.loopTime ?? 1}
+                disabled={blocked || !hasChoice || chosen?.type !== REPEAT}
+              />
+            )}
+          </div>
+        ))}
+      </PanelRow>
+      <PanelScroll id="grid-view-for-macro">
+        <div style={{ display: "flex", flexWrap: "wrap", gap: 12, padding: "4px 0" }}>
+          {macros.map((macro, i) => (
+            <div key={`${i}:${macro.id}`} data-testid="macro-cell" data-pressed={isChosen(chosen, macro)}>
+              <BasicCharCell
+                text={macro.name}
+                width="20ch"
+                notSqure
+                textOverflow="ellipsis"
+                press={isChosen(chosen, macro)}
+                disabled={blocked}
+                onClick={() => chooseMacro(store, macro)}
+              />
+            </div>
+          ))}
+        </div>
+      </PanelScroll>
+    </PanelColumn>
+  );
+}
