@@ -10,9 +10,12 @@ import type { KeyConfig } from "../keyConfig.ts";
 import { entryAt } from "../keyMatrixConverters.ts";
 import { MagnetismDataOp as Op, type MagnetismMode } from "../magnetism/magnetismMode.ts";
 import { createDeviceObject } from "../registries/index.ts";
+import { BootloaderDevice } from "../bootloader/BootloaderDevice.ts";
+import { UpgradeResult } from "../bootloader/upgradeResult.ts";
 import type { CommonKbYc500 } from "./CommonKbYc500.ts";
 import type { CommonKbYc500Base } from "./CommonKbYc500Base.ts";
 import { yc500CommandCodes as C } from "./yc500CommandCodes.ts";
+import { byteOfUnits, _磁轴UIdataTo固件Data } from "./yc500Magnetism.ts";
 
 const MAGNETIC = "yc3121_tvr_c68_3m_8k"; // 4 layers of 4 sub-layers; A at 9
 const KEYPAD = "yc3121_kbd_n24_soc"; // not magnetic
@@ -38,9 +41,10 @@ async function keyboard<K = CommonKbYc500>(
   faults: SimFault[] = [],
   name = model,
 ): Promise<K> {
+  const board = supportDevList.find((r) => r.name === model);
   const row = supportDevList.find((r) => r.name === name);
   const opened = await openSimKeyboard(
-    { productId: row?.pid ?? 0x6105, id: row?.id ?? 1, model, faults },
+    { productId: board?.pid ?? 0x6105, id: board?.id ?? 1, model, faults },
     (type) => createDeviceObject({ ...row, ...type } as never) as Promise<CommonKbYc500>,
     name,
   );
@@ -315,6 +319,23 @@ describe("layers against the simulated keyboard", () => {
     expect(await done(kb.getKeyConfig(0))).toBeUndefined();
   });
 
+  it.each([
+    ["the family", MAGNETIC, MAGNETIC],
+    ["its boot row YzwHelp", MAGNETIC, "YzwHelp"],
+  ])(
+    "an upgrade of %s goes through the USB bootloader with the image offset 65536",
+    async (_, model, name) => {
+      const kb = await keyboard<CommonKbYc500Base>(model, [], name);
+      const upgrade = vi
+        .spyOn(BootloaderDevice.prototype, "upgrade_usb")
+        .mockResolvedValue(UpgradeResult.SUCCESS);
+      const image = new Uint8Array(70000);
+      expect(await done(kb.upgrade(image, () => undefined))).toBe(UpgradeResult.SUCCESS);
+      expect(upgrade.mock.calls[0].slice(0, 2)).toEqual([image, 65536]);
+      upgrade.mockRestore();
+    },
+  );
+
   it("the knob keyboard on the base family: key reads give nothing, key writes false, nothing thrown", async () => {
     const kb = await keyboard<CommonKbYc500Base>(MAGNETIC, [], "yc500KnobKb");
     expect(kb.defaultMatrix).toEqual([]);
@@ -328,6 +349,29 @@ describe("layers against the simulated keyboard", () => {
 });
 
 describe("magnetic switches: one byte per key with its offset", () => {
+  it.each<[string, number | undefined, number]>([
+    ["2.0 mm", 2, 19],
+    ["one step", 0.1, 0],
+    ["below one step (no key)", 0, 0],
+    ["half a step", 0.04, 0],
+    ["the longest a byte holds", 25.6, 255],
+    ["past it", 40, 255],
+    ["a negative travel", -3, 0],
+    ["not a number", NaN, 0],
+    ["no value", undefined, 0],
+  ])("a travel of %s goes as its byte", (_, mm, byte) => {
+    expect(_磁轴UIdataTo固件Data(mm, 10)).toBe(byte);
+  });
+
+  it.each<[string, number, number, number]>([
+    ["dead zone 0 mm", Op.死区, 0, 39],
+    ["dead zone past 3.9 mm", Op.死区, 60, 0],
+    ["DKS start of one step", Op.动态键程的起始行程, 1, 0],
+    ["DKS start far past a byte", Op.动态键程的起始行程, 900, 255],
+  ])("%s stays within a byte", (_, op, steps, byte) => {
+    expect(byteOfUnits(op, steps)).toBe(byte);
+  });
+
   it("0.3 mm of dead zone at factor 10 goes as 36 and reads back as 0.3; travel 19 and DKS 18 read as 2.0 mm", async () => {
     const kb = await keyboard();
     expect(kb.get磁轴行程步进倍数()).toBe(10);
