@@ -433,6 +433,24 @@ describe("magnetic switches: one byte per key with its offset", () => {
     expect(magnetismList(magnetism(), 0, Op.动态键程的起始行程)[kb.findIndexInDefaultMatrix(B)!]).toBe(12);
   });
 
+  it("a bulk write that takes away the last DKS key still ends on a save flag", async () => {
+    const kb = await keyboard();
+    const dks: MagnetismMode = { ...plain(B), option: "dks", dynamicTravel: 1, triggerModes: [1, 1, 1, 1] };
+    expect(await done(kb.setMultiMagnetismInfo([plain(A), dks]))).toBe(true);
+    const last = () => frames().at(-1)!;
+    expect([last()[0], last()[1], last()[3]]).toEqual([
+      C.FEA_CMD_SET_MAGNETISM_SIMPLE,
+      Op.动态键程可选标志,
+      1,
+    ]);
+    sim.clearLog();
+    expect(await done(kb.setMultiMagnetismInfo([plain(A), plain(B)]))).toBe(true);
+    const writes = frames().filter((f) => f[0] !== C.FEA_CMD_GET_PRECISION);
+    expect(writes.every((f) => f[0] === C.FEA_CMD_SET_MULTI_MAGNETISM)).toBe(true);
+    expect(writes.at(-1)![4]).toBe(1);
+    expect(magnetism().saved[0][Op.按键模式][kb.findIndexInDefaultMatrix(B)!]).toBe(0);
+  });
+
   it.each<[string, number, number]>([
     ["a maximum equal to its value", 700, 0],
     ["a difference of 200", 900, 0.5],

@@ -2,7 +2,6 @@
 // `magnetism`: the Vx5088 operations with one byte per key in every list, each list with its own
 // offset (travels steps - 1, dead zone 39 - steps, DKS start steps - 2), no switch types and no top
 // dead zone; the bulk write in its own order; and the calibration read of maxima and values.
-import { deepEqual } from "../../../common/deepEqual.ts";
 import { ChecksumMode } from "../../connection/types.ts";
 import { entryAt, matrixToHid } from "../keyMatrixConverters.ts";
 import { decodeModeByte, MagnetismDataOp as Op, type MagnetismMode } from "../magnetism/magnetismMode.ts";
@@ -135,8 +134,10 @@ export class Yc500Magnetism extends Vx5088Magnetism {
     const queued = BULK_LISTS.filter(([, key]) => this.differs(lists, key)).map(([op, key]) =>
       op === Op.Snap对号 ? ([op, lists.partnerPositions] as const) : ([op, lists[key] as number[]] as const),
     );
+    // The DKS keys sent when their records changed; a change that leaves none to send (the last DKS
+    // key gone) lets the lists carry the save flag, so the change is kept.
     const dks = this.dksSends(lists);
-    const dksChanged = !deepEqual(this.上一笔的磁轴数据?.dksList ?? [], lists.dksList);
+    const dksChanged = dks.length > 0;
     const modes = this.differs(lists, "options");
     const sent = await this.kb.runExclusive(async (exchange) => {
       if (
