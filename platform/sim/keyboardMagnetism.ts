@@ -10,6 +10,7 @@ import {
   MAGNETISM_POSITIONS as N,
   REPLY_BYTES,
 } from "../../src/device/protocols/vx5088/magnetism/magnetismWire.ts";
+import { byteOfUnits } from "../../src/device/protocols/yc500/yc500Magnetism.ts";
 import type { SimDevice } from "./device.ts";
 import type { CommandTable, SimBaseState } from "./firmware.ts";
 import type { SimKeyState } from "./keyboardKeys.ts";
@@ -99,10 +100,9 @@ export function createMagnetismState(layers: number, options: SimMagnetismOption
     if (width) factory[op] = new Array<number>(width * N).fill(0);
   }
   if (state.dialect === "yc500") {
-    // travels steps - 1, the dead zone 39 - steps
-    factory[Op.触发行程] = new Array<number>(N).fill(units(2) - 1);
-    factory[Op.抬起行程] = new Array<number>(N).fill(units(2) - 1);
-    factory[Op.死区] = new Array<number>(N).fill(39 - units(0.3));
+    factory[Op.触发行程] = new Array<number>(N).fill(byteOfUnits(Op.触发行程, units(2)));
+    factory[Op.抬起行程] = new Array<number>(N).fill(byteOfUnits(Op.抬起行程, units(2)));
+    factory[Op.死区] = new Array<number>(N).fill(byteOfUnits(Op.死区, units(0.3)));
   } else {
     factory[Op.触发行程] = new Array(N).fill(le(units(2))).flat();
     factory[Op.抬起行程] = new Array(N).fill(le(units(2))).flat();

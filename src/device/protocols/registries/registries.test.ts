@@ -35,6 +35,7 @@ import {
   findVx5088Device,
   findYC3121Device,
   registriesOfName,
+  type ModelRegistry,
 } from "./index.ts";
 
 const objects: { destory(): void }[] = [];
@@ -89,7 +90,6 @@ describe("model registries", () => {
   });
 
   type Cls = abstract new (...args: never[]) => unknown;
-  type ModelRegistryLike = typeof findYC3121Device;
   it.each<[string, Cls, Cls, number | undefined]>([
     ["helpVx5088", Vx5088Help, CommonKbVx5088, 0],
     ["helpVx6609", Vx6609Help, CommonKbVx5088, 0],
@@ -130,7 +130,7 @@ describe("model registries", () => {
     expect((mouse as CommonMSCH585).defaultMatrix).toEqual(COMMON_MOUSE_MATRIX);
   });
 
-  it.each<[string, ModelRegistryLike, Cls]>([
+  it.each<[string, ModelRegistry, Cls]>([
     ["commonKbYc500", findKbVx5081Device, CommonKbYc500],
     ["yc500KnobKb", findYC3121Device, CommonKbYc500Base],
   ])("%s is a YC500 family class itself, without model data", async (name, registry, Cls) => {
