@@ -12,8 +12,10 @@ import {
   configToMatrix,
   entryAt,
   findPosition,
+  isRestoreRecord,
   matrixToConfigs,
   type MatrixEntry,
+  subLayerMatrix,
 } from "../keyMatrixConverters.ts";
 import { chunkOf, macroChunkCount, report } from "../reports.ts";
 import {
@@ -223,8 +225,7 @@ export class CommonKbVx5088 extends CommandSession {
 
   /** Writes a whole sub-layer: keys without a record keep their own key on sub-layer 0, else nothing. */
   async setKeyConfig(configs: readonly KeyConfig[], layer: number, sonLayer = 0): Promise<boolean> {
-    const base = sonLayer === 0 ? this.defaultMatrix : new Array<number>(this.defaultMatrix.length).fill(0);
-    return this._setKeyConfig(configsToMatrix(this.defaultMatrix, configs, base), layer, sonLayer);
+    return this._setKeyConfig(subLayerMatrix(this.defaultMatrix, configs, sonLayer), layer, sonLayer);
   }
 
   async getKeyConfig(layer: number, sonLayer = 0): Promise<KeyConfig[] | undefined> {
@@ -251,11 +252,7 @@ export class CommonKbVx5088 extends CommandSession {
     const factory = this.fnMatrixOf(system);
     let entry: MatrixEntry | undefined = configToMatrix(config);
     if (!entry) return undefined;
-    const restore =
-      config.type === "combo" &&
-      config.key === config.original &&
-      config.key2 === config.original &&
-      config.skey === config.original;
+    const restore = isRestoreRecord(config);
     if (restore) entry = entryAt(factory, p);
     const macro = restore ? undefined : this.macroBytesOf(config);
     if (macro === null) return undefined;

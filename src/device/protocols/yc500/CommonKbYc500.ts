@@ -4,7 +4,14 @@
 // a light write that holds the keyboard for a second.
 import { ChecksumMode } from "../../connection/types.ts";
 import type { KeyConfig } from "../keyConfig.ts";
-import { changeArrToConfig, configsToMatrix, configToMatrix, entryAt } from "../keyMatrixConverters.ts";
+import {
+  changeArrToConfig,
+  configsToMatrix,
+  configToMatrix,
+  entryAt,
+  isRestoreRecord,
+  subLayerMatrix,
+} from "../keyMatrixConverters.ts";
 import type { MagnetismMode } from "../magnetism/magnetismMode.ts";
 import { chunkCount, chunkOf, report } from "../reports.ts";
 import type { LiveTravel, MagnetismWriteCopy } from "../vx5088/magnetism/magnetismReads.ts";
@@ -22,10 +29,6 @@ import {
 } from "./yc500CommandCodes.ts";
 
 const { Bit7 } = ChecksumMode;
-
-/** The restore rule: a combination of the key with itself puts back the key's default. */
-const isRestore = (c: KeyConfig) =>
-  c.type === "combo" && c.key === c.original && c.key2 === c.original && c.skey === c.original;
 
 export class CommonKbYc500 extends CommonKbYc500Base {
   FEA_CMD_SET_KEYMATRIX_SIMPLE: number = C.FEA_CMD_SET_KEYMATRIX_SIMPLE;
@@ -92,8 +95,7 @@ export class CommonKbYc500 extends CommonKbYc500Base {
 
   /** A whole sub-layer: keys without a record keep their own key on sub-layer 0, else nothing. */
   override setKeyConfig(configs: readonly KeyConfig[], layer: number, sonLayer = 0): Promise<boolean> {
-    const base = sonLayer === 0 ? this.defaultMatrix : new Array<number>(this.defaultMatrix.length).fill(0);
-    return this._setKeyConfig(configsToMatrix(this.defaultMatrix, configs, base), layer, sonLayer);
+    return this._setKeyConfig(subLayerMatrix(this.defaultMatrix, configs, sonLayer), layer, sonLayer);
   }
 
   // ---- Fn layers: no operating-system byte; a restore always takes the model's Fn default
@@ -106,7 +108,7 @@ export class CommonKbYc500 extends CommonKbYc500Base {
   ): Promise<KeyConfig | undefined> {
     const p = this.findIndexInDefaultMatrix(config.original, config.index);
     if (p === undefined) return undefined;
-    const restore = isRestore(config);
+    const restore = isRestoreRecord(config);
     const write = restore ? { entry: entryAt(this.defaultFnMatrix, p) } : this.entryAndMacro(config);
     if (!write) return undefined;
     const sent = await this.sendMsg(report([this.FEA_CMD_SET_FN_SIMPLE, fnLayer, p], write.entry), Bit7);
