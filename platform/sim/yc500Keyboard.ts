@@ -2,7 +2,7 @@
 // key and one Fn key, whole layers in nine chunks with the layer byte layer x 4 + sub-layer on a
 // magnetic board, Fn layers without an operating system), five-chunk macros, the light picture and
 // animation frame in the dialect's headers, calibration blocks of 32 16-bit values without echo,
-// and the light hold: for a second after a light write the keyboard answers nothing. Its magnetic
+// and the light hold: for a second after a light write those commands go unanswered. Its magnetic
 // lists are one byte per key (keyboardMagnetism.ts, dialect "yc500"). Layouts: docs/protocol.md.
 import {
   CALIBRATION_BLOCKS,
