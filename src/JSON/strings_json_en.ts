@@ -49,6 +49,7 @@ export const strings_json_en: Record<string, string> = {
   "加载中": "Loading...",
   "单击": "Tap",
   "压枪": "Recoil control",
+  "压枪数据未能保存到设备": "The recoil control data could not be saved to the device.",
   "右键": "Right button",
   "同步天气失败": "Weather sync failed",
   "后退键": "Back button",
