@@ -477,6 +477,9 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
         return s.main.systemResumed();
       case "pointer":
         return s.page.call("Input.dispatchMouseEvent", mouseEventOf(request.pointer as PointerInput));
+      case "type":
+        if (typeof request.text !== "string") throw new Error("Typing needs a text.");
+        return s.page.call("Input.insertText", { text: request.text });
       case "state": {
         const bounds = await s.page.getBounds();
         return {
