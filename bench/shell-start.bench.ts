@@ -24,7 +24,11 @@ async function hostStart(appFolder: string, userDataFolder: string, headless: bo
 }
 
 /** Chromium on a page that reports its first frame back to a small loopback server. */
-async function emptyStart(executable: string, userDataFolder: string, headless: boolean): Promise<number> {
+export async function emptyStart(
+  executable: string,
+  userDataFolder: string,
+  headless: boolean,
+): Promise<number> {
   let marked!: () => void;
   const mark = new Promise<void>((r) => (marked = r));
   const server = createServer((req, res) => {

@@ -10,6 +10,7 @@ import { ShellControl } from "../platform/shell/controlClient";
 import { startShellHost, type ShellHost } from "../platform/shell/host";
 import { servicesForShell } from "../platform/shell/services";
 import { makerServerFixture, type MakerServerFixture } from "../platform/server/testing";
+import { basesOf } from "../src/server/serverEndpoints";
 
 export interface DesktopSuite {
   folder: string;
@@ -25,6 +26,7 @@ export async function openDesktopSuite(
   o: {
     screen?: { width: number; height: number };
     hidTestControl?: boolean;
+    /** Runs the stand-in server: the page is built for it and the shell takes app updates from it. */
     makerServer?: boolean;
     scenario?: string;
   } = {},
@@ -49,7 +51,15 @@ export async function openDesktopSuite(
       testControl: true,
       headless: true,
       screen: o.screen ?? { width: 1366, height: 768 },
-      log: () => {},
+      log: process.env.TAVRINO_SHELL_LOG ? (...args) => console.log(...args) : () => {},
+      ...(maker
+        ? {
+            appUpdate: {
+              downloadBase: basesOf({ version: maker.endpoint }).downloadBase,
+              trustedKeys: maker.server.publicKey ? [maker.server.publicKey] : [],
+            },
+          }
+        : {}),
       nativeServices: async (origin, windowCapture) => {
         maker?.setOrigins([origin]);
         services = await startServices({

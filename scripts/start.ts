@@ -62,9 +62,14 @@ console.log(
 if (chromium) {
   const { prepareAppFolder } = await import("../platform/shell/buildPage.ts");
   const { startShellHost } = await import("../platform/shell/host.ts");
+  const { basesOf } = await import("../src/server/serverEndpoints.ts");
   const appFolder = join(process.cwd(), "dist", "desktop");
   console.log("Building the page…");
   await prepareAppFolder(appFolder, pageEnv);
+  // The stand-in server offers this page as the next patch version: the More page can update to it.
+  const { offerNextAppVersion } = await import("../platform/server/appVersions/offerNextAppVersion.ts");
+  const offered = offerNextAppVersion(appApi.context, appFolder);
+  console.log(`The stand-in server offers the app update ${offered}.`);
   const userDataFolder =
     process.env.TAVRINO_USER_DATA ??
     join(process.env.XDG_CONFIG_HOME ?? join(homedir(), ".config"), "tavrino-suite");
@@ -91,6 +96,10 @@ if (chromium) {
     userDataFolder,
     chromium,
     port,
+    appUpdate: {
+      downloadBase: basesOf({ version: { host: appApi.host, port: appApi.port } }).downloadBase,
+      trustedKeys: appApi.publicKey ? [appApi.publicKey] : [],
+    },
     nativeServices: async (origin, windowCapture) => {
       makerServer.setOrigins([origin]);
       console.log("Starting the native services…");

@@ -24,6 +24,8 @@ import { watchSystemResume } from "./resumeWatch.ts";
 import { servicesNotAvailable, type DesktopServiceOperations, type PageServices } from "./services.ts";
 import { serveWindowCapture, WINDOW_PATH, type WindowCaptureAccess } from "./windowCapture.ts";
 import { fileUnder, HASHED_ASSET_FOLDER, sendFile } from "./staticFiles.ts";
+import { installAppUpdate } from "../../src/main/appUpdate/appUpdater.ts";
+import { UpdateSupervisor } from "../../src/main/appUpdate/updateSupervisor.ts";
 import { systemLocale } from "./systemLocale.ts";
 
 export const CHANNEL_PATH = "/__shell/channel";
@@ -58,7 +60,12 @@ export interface ShellHostOptions {
     windowCapture: WindowCaptureAccess,
   ) => Promise<{ operations: DesktopServiceOperations; page: PageServices }>;
   log?: (...args: unknown[]) => void;
+  /** Where app updates come from: the server's download base and the keys their signatures need. */
+  appUpdate?: { downloadBase: string; trustedKeys: readonly string[]; firstFrameWaitMs?: number };
 }
+
+/** The suite's own IoT driver: the only program an app update stops (by name). */
+const IOT_DRIVER_PROGRAM = "iot_driver";
 
 export interface ShellHost {
   /** Address of the page. */
@@ -140,6 +147,18 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
   const closed = new Promise<void>((r) => (resolveClosed = r));
   let resolveFirstFrame!: (ms: number) => void;
   const firstFrame = new Promise<number>((r) => (resolveFirstFrame = r));
+  // An update swapped in is kept only once its page has shown a frame; a host stopped mid-swap
+  // restores the old version before anything is served.
+  const updates = new UpdateSupervisor({
+    appFolder: options.appFolder,
+    relaunch: () => relaunch(),
+    firstFrameWaitMs: options.appUpdate?.firstFrameWaitMs,
+    log: (line) => log(line),
+  });
+  await updates.atStart();
+  let updateRunning = false;
+  /** Set by the page's relaunch: its quit then starts the window again (as a desktop shell does). */
+  let relaunchRequested = false;
 
   const server = createServer((req, res) => void serve(req, res));
   const wss = new WebSocketServer({ noServer: true, maxPayload: 1 << 20 });
@@ -265,12 +284,19 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
         return readFile(join(companyFolder, `company_${await company}`, "CONFIG.json"), "utf8");
       case "app.createClickLanguageMarker":
         return void (await (await open(join(options.appFolder, "clickLanguage"), "a")).close());
-      case "app.quit":
-        setImmediate(() => void quit());
+      case "app.quit": {
+        const restart = relaunchRequested;
+        relaunchRequested = false;
+        setImmediate(() => void (restart ? relaunch() : quit()));
         return;
+      }
       case "app.relaunch":
-        setImmediate(() => void relaunch());
+        relaunchRequested = true;
         return;
+      case "app.upgradeSoftware":
+        return upgradeSoftware(s, args[0]);
+      case "app.takeUpdateNotice":
+        return updates.takeNotice();
       case "window.isVisible":
         return w.isVisible();
       case "window.isMaximized":
@@ -307,6 +333,34 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
         return services.stopProgram(args[0] as string);
     }
     throw new Error(`Unknown operation ${channel}`);
+  }
+
+  async function upgradeSoftware(s: Session, request: unknown): Promise<boolean> {
+    if (updateRunning || !options.appUpdate) return false;
+    updateRunning = true;
+    try {
+      const installed = await installAppUpdate(request, (p) => sendToPage(s, "app-upgrade-progress", p), {
+        appFolder: options.appFolder,
+        downloadBase: options.appUpdate.downloadBase,
+        trustedKeys: options.appUpdate.trustedKeys,
+        company: await company,
+        stopDriver: async () => {
+          // Only the suite's own driver, by name; another holder of its port is left alone.
+          await services
+            .stopProgram(IOT_DRIVER_PROGRAM)
+            .catch((error: unknown) =>
+              log(
+                `The IoT driver was not stopped (${error instanceof Error ? error.message : String(error)}); another program on its port is left alone.`,
+              ),
+            );
+        },
+        log: (line) => log(line),
+      });
+      if (installed) updates.installed();
+      return installed;
+    } finally {
+      updateRunning = false;
+    }
   }
 
   async function launch(): Promise<Session> {
@@ -382,7 +436,10 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
         }
       },
     };
-    page.on("Inspector.targetCrashed", () => {
+    page.on("Inspector.targetCrashed", () => void afterCrash());
+    const afterCrash = async () => {
+      // A crash of an updated page before its first frame brings the old version back.
+      if (await updates.crashed()) return;
       const action = main.rendererCrashed(Date.now());
       const url = action === "reload" ? pageUrl : `${origin}${ERROR_PAGE_PATH}`;
       s.errorPage = action === "error-page";
@@ -390,7 +447,7 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
         .call("Page.navigate", { url })
         .then(() => (action === "error-page" ? window.show() : undefined))
         .catch((error: unknown) => log("Reload after a renderer crash failed:", error));
-    });
+    };
     // A document of the page's origin without its shell settings (one that was on its way before the
     // settings were in place) is loaded again.
     let reloads = 0;
@@ -416,6 +473,7 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
     });
     // The page may connect as soon as it is served: the session is current from here on.
     session = s;
+    updates.launched();
     servingAllowed.open();
     await s.windowPlaced;
     timers.ready = setTimeout(() => {
@@ -442,6 +500,9 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
         await original();
       } finally {
         resolveFirstFrame(ms);
+        await updates
+          .firstFrame()
+          .catch((error: unknown) => log("Dropping the update's backup failed:", error));
       }
     };
   }

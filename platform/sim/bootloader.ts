@@ -50,6 +50,8 @@ export interface SimBootloaderState {
   transfer: SimTransfer | undefined;
   /** Outcome of the last verify. */
   lastVerify: "verified" | "failed" | undefined;
+  /** The payload of the last verified image. */
+  lastImage?: number[];
 }
 
 export const createBootloaderState = (): SimBootloaderState => ({
@@ -137,6 +139,7 @@ function verify(frame: Uint8Array, state: SimBootloaderState, spec: SimBootSpec)
     sum === t.sum &&
     (yc || u32(frame, 8) === t.length);
   state.lastVerify = ok ? "verified" : "failed";
+  if (ok) state.lastImage = t!.bytes;
   const mark = ok ? BOOT_VERIFIED : 0;
   const answer = yc
     ? [BOOT_REQUEST, BOOT_VERIFY, mark]

@@ -20,6 +20,7 @@ import { setCommonHidConnector } from "../device/connection/protoHidBackend.ts";
 import { platformUtils } from "../common/platform.ts";
 import { appState, type AppState } from "../state/appState.ts";
 import { DeviceManager } from "../state/sync/deviceManager.ts";
+import { storedIotSwitch } from "../state/connection/iotSwitch.ts";
 import { setSystemInfoServices } from "../state/keyboardSettings/systemInfoStep.ts";
 import { openExe, setLightSyncServices } from "../common/appEnv/lightSyncServices.ts";
 import { lightSyncServicesOf } from "./lightSyncServices.ts";
@@ -73,7 +74,14 @@ export function startStoreConnection(options: StoreConnectionOptions): StoreConn
   const devices = new DeviceManager({ store });
   devices.start();
   let iot: IotManagerConnector | undefined;
-  if (options.shell) {
+  // The stored choice of transport holds ("false": the host's HID interface); the native service
+  // is reachable only where the shell runs it.
+  const useIot = options.shell !== undefined && storedIotSwitch() !== false;
+  if (storedIotSwitch() === true && !options.shell)
+    console.warn(
+      "The native IoT service is chosen but not reachable from this page; using the host's HID interface.",
+    );
+  if (options.shell && useIot) {
     const clients = nativeClients(options.shell);
     iot = clients.iot;
     setCommonHidConnector(clients.hid);
@@ -92,7 +100,7 @@ export function startStoreConnection(options: StoreConnectionOptions): StoreConn
     store.isUseIotSDK = true;
     store.iotDb = new IotDb(connector);
   } else store.isUseIotSDK = false;
-  const shell = options.shell;
+  const shell = useIot ? options.shell : undefined;
   setLightSyncServices(
     lightSyncServicesOf({ shell: shell && { access: shell.access.services, services: shell.services }, iot }),
   );

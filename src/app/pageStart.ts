@@ -10,6 +10,7 @@ import { installLanguageListener } from "./language/languageListener.ts";
 import { languageNameToCode } from "./language/languageTables.ts";
 import { readStoredLanguageCode } from "./language/storedLanguage.ts";
 import { shellAccess, shellBridge } from "./shell/index.ts";
+import { connectAppUpdates } from "./appUpdateLink.ts";
 
 let configReady: Promise<void> = Promise.resolve();
 
@@ -27,4 +28,5 @@ export function startPage(store: AppState = appState): void {
   installLanguageListener(store, shellBridge);
   const access = shellAccess;
   if (access) configReady = loadDesktopCompanyConfig(store, () => access.app.readCompanyConfigFile());
+  if (access) connectAppUpdates(store, access.app);
 }

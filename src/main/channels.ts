@@ -2,7 +2,14 @@
 // Both sides share this list; the shell refuses any channel or value that is not in it.
 
 /** One-way messages from the main process to the page. */
-export const MAIN_TO_PAGE_CHANNELS = ["hide", "show", "ready-to-show", "exit", "system-resume"] as const;
+export const MAIN_TO_PAGE_CHANNELS = [
+  "hide",
+  "show",
+  "ready-to-show",
+  "exit",
+  "system-resume",
+  "app-upgrade-progress",
+] as const;
 export type MainToPageChannel = (typeof MAIN_TO_PAGE_CHANNELS)[number];
 
 type Check = (value: unknown) => boolean;
@@ -12,6 +19,9 @@ const isSize: Check = (v) => Number.isInteger(v) && (v as number) > 0 && (v as n
 /** A program or service name: no path, no command. */
 const isName: Check = (v) =>
   typeof v === "string" && /^[A-Za-z0-9][A-Za-z0-9_.-]{0,99}$/.test(v) && !v.includes("..");
+/** A JSON record of bounded size (the app update's request; its fields are checked where it is used). */
+const isSmallRecord: Check = (v) =>
+  typeof v === "object" && v !== null && !Array.isArray(v) && JSON.stringify(v).length <= 10_000;
 const isMenuTexts: Check = (v) => Array.isArray(v) && v.length === 3 && v.every(isText);
 
 /** One-way messages from the page, with the check of their value. */
@@ -33,6 +43,8 @@ export const PAGE_CALLS: Readonly<Record<string, readonly Check[]>> = {
   "app.createClickLanguageMarker": [],
   "app.quit": [],
   "app.relaunch": [],
+  "app.upgradeSoftware": [isSmallRecord],
+  "app.takeUpdateNotice": [],
   "window.isVisible": [],
   "window.isMaximized": [],
   "window.show": [],

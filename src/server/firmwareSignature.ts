@@ -27,27 +27,55 @@ function hexBytes(hex: string): Uint8Array {
   return out;
 }
 
-/** The bytes a signature covers. */
-export function firmwareSignedMessage(fields: SignedFirmwareFields): Uint8Array {
-  if (!Number.isInteger(fields.devId) || !isSha256Hex(fields.sha256))
-    throw new Error("A signed firmware record needs a whole device id and a SHA-256 digest.");
-  const parts = [
-    utf8(String(fields.devId)),
-    utf8(fields.versionStr),
-    utf8(fields.lowestAppVersionStr),
-    hexBytes(fields.sha256),
-  ];
-  const context = utf8(FIRMWARE_SIGNATURE_CONTEXT);
-  const out = new Uint8Array(context.length + parts.reduce((n, p) => n + 4 + p.length, 0));
+/** A context text, then each field as its length (32 bits, big-endian) and its bytes. */
+function signedFields(context: string, parts: readonly Uint8Array[]): Uint8Array {
+  const head = utf8(context);
+  const out = new Uint8Array(head.length + parts.reduce((n, p) => n + 4 + p.length, 0));
   const view = new DataView(out.buffer);
-  out.set(context, 0);
-  let at = context.length;
+  out.set(head, 0);
+  let at = head.length;
   for (const part of parts) {
     view.setUint32(at, part.length);
     out.set(part, at + 4);
     at += 4 + part.length;
   }
   return out;
+}
+
+/** The bytes a signature covers. */
+export function firmwareSignedMessage(fields: SignedFirmwareFields): Uint8Array {
+  if (!Number.isInteger(fields.devId) || !isSha256Hex(fields.sha256))
+    throw new Error("A signed firmware record needs a whole device id and a SHA-256 digest.");
+  return signedFields(FIRMWARE_SIGNATURE_CONTEXT, [
+    utf8(String(fields.devId)),
+    utf8(fields.versionStr),
+    utf8(fields.lowestAppVersionStr),
+    hexBytes(fields.sha256),
+  ]);
+}
+
+/**
+ * App packages and IoT driver files are signed the same way under the context
+ * "tavrino-app-package-v1" with the fields: the kind ("app" or "iot"), what was asked for (the
+ * company of an app package, the system kind of a driver), the version text and the file's SHA-256.
+ */
+export const APP_PACKAGE_SIGNATURE_CONTEXT = "tavrino-app-package-v1";
+
+export interface SignedAppPackageFields {
+  kind: "app" | "iot";
+  target: string;
+  versionStr: string;
+  sha256: string;
+}
+
+export function appPackageSignedMessage(fields: SignedAppPackageFields): Uint8Array {
+  if (!isSha256Hex(fields.sha256)) throw new Error("A signed package record needs a SHA-256 digest.");
+  return signedFields(APP_PACKAGE_SIGNATURE_CONTEXT, [
+    utf8(fields.kind),
+    utf8(fields.target),
+    utf8(fields.versionStr),
+    hexBytes(fields.sha256),
+  ]);
 }
 
 /** The SHA-256 digest of bytes, lower-case hexadecimal. */

@@ -18,9 +18,18 @@ import {
   type FirmwareImageSet,
 } from "./firmwarePackage.ts";
 import { serverBases } from "./serverEndpoints.ts";
+import { AppVersionApi } from "./appVersionApi.ts";
 import { downloadArrayBuffer, serverPost, type DownloadOptions, type ServerResult } from "./transport.ts";
 
 export type { FirmwareImageSet } from "./firmwarePackage.ts";
+export {
+  appVersionInfoOf,
+  iotVersionInfoOf,
+  type AppVersionInfo,
+  type IotDriverUpdate,
+  type IotVersionInfo,
+  type SystemKind,
+} from "./appVersionApi.ts";
 
 /** The answer of "/get_fw_version". */
 export interface FirmwareVersionInfo {
@@ -44,7 +53,7 @@ export interface PackageCheckOptions {
 }
 
 /** A relative path of plain segments: no scheme, no "..", no query, no backslash. */
-const SAFE_FILE_PATH = /^(?!.*(?:^|\/)\.{1,2}(?:\/|$))[A-Za-z0-9._~-]+(?:\/[A-Za-z0-9._~-]+)*$/;
+export const SAFE_FILE_PATH = /^(?!.*(?:^|\/)\.{1,2}(?:\/|$))[A-Za-z0-9._~-]+(?:\/[A-Za-z0-9._~-]+)*$/;
 
 function refuse(reason: string): undefined {
   console.warn(`Firmware package refused: ${reason}`);
@@ -71,6 +80,8 @@ export function firmwareVersionInfoOf(data: unknown): FirmwareVersionInfo | unde
 }
 
 export const VersionApi = {
+  ...AppVersionApi,
+
   /** The firmware the server holds for a device type. */
   getFwVersion(devId: number): Promise<ServerResult<FirmwareVersionInfo>> {
     return serverPost<FirmwareVersionInfo>("/get_fw_version", { dev_id: devId });

@@ -33,6 +33,14 @@ import type {
   SessionUser,
 } from "./frameState.ts";
 import { HomePageId } from "./pageIds.ts";
+import { builtInVersionRecord, type VersionRecord } from "../device/protocols/catalogue/buildIdentity.ts";
+
+/** The shell's app operations the store's update uses. */
+export interface ShellApp {
+  getPath(): Promise<string>;
+  relaunch(): Promise<void>;
+  quit(): Promise<void>;
+}
 
 /** A page language code ("cn", "tw", "en", "jp", "kr" ...). */
 export type LanguageCode = string;
@@ -141,6 +149,18 @@ export class AppState extends MagneticKeyStore {
   }
   async getClientWebIotManagerVersion(): Promise<string | undefined> {
     return undefined;
+  }
+  /** The installed versions (APPVersion.json in the desktop build); the page start reads them. */
+  versionRecord: VersionRecord = { ...builtInVersionRecord };
+  /** The desktop shell's app object: its folder, relaunch and quit; none in the web build. */
+  shellApp: ShellApp | undefined = undefined;
+  /** The native IoT service's version as its connector reported it; none until it reports. */
+  webClientIotVersionFromIotConnector: string | undefined = undefined;
+  /** Where the newest IoT service version is asked; no server query exists for it in this build. */
+  iotServerVersionSource: (() => Promise<string | undefined>) | undefined = undefined;
+  /** The newest IoT service version offered; nothing without a source. */
+  async getServerIotVersion(): Promise<string | undefined> {
+    return this.iotServerVersionSource?.();
   }
 
   // ---- key remapping

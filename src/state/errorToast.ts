@@ -9,3 +9,11 @@ export function errorToast(source: string): void {
 export function successToast(source: string): void {
   noticeStream.next({ type: "success", message: t(source) });
 }
+
+export function infoToast(source: string): void {
+  noticeStream.next({ type: "info", message: t(source) });
+}
+
+export function warningToast(source: string): void {
+  noticeStream.next({ type: "warning", message: t(source) });
+}

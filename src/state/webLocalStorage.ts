@@ -5,6 +5,8 @@
 export const WebLoaclKey = {
   ALL_MACROS: "ALL_MACROS",
   IS_USE_IOT_SDK: "isUseIotSDK",
+  /** "true": the next page load uses the native IoT service; "false": the host's HID interface. */
+  IOTSwitch: "IOTSwitch",
   /** When the user silenced the native-service download prompt, in milliseconds. */
   DISABLE_DOWNLOAD_IOT_PROMPT_TIME: "DISABLE_DOWNLOAD_IOT_PROMPT_TIME",
 } as const;

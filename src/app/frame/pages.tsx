@@ -11,6 +11,11 @@ export const KeyboardSettingsPage: LazyPage = lazy(() =>
   import("../../pages/keys/Page_键盘设置页.tsx").then((m) => ({ default: m.Page_键盘设置页 })),
 );
 
+/** The More page of the build: the desktop one inside the shell, the web one in a browser. */
+export const MorePage: LazyPage = lazy(() =>
+  import("./MorePageOfBuild.tsx").then((m) => ({ default: m.MorePageOfBuild })),
+);
+
 const LightSyncPage: LazyPage = lazy(() => import("../../pages/lighting/lightSync/LightSyncPage.tsx"));
 const userCentre: LazyPage = lazy(() =>
   import("../../pages/account/Page_UserCenter_个人中心.tsx").then((m) => ({
@@ -29,7 +34,7 @@ export const homePages: Readonly<Record<HomePageId, LazyPage>> = {
   [HomePageId.本地配置页]: empty,
   [HomePageId.社区分享页]: empty,
   [HomePageId.个人中心页]: userCentre,
-  [HomePageId.更多页]: empty,
+  [HomePageId.更多页]: MorePage,
   [HomePageId.鼠标改键页]: empty,
   [HomePageId.指针设置页]: empty,
   [HomePageId.鼠标磁轴页]: empty,

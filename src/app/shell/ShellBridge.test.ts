@@ -49,6 +49,8 @@ function setup(
     createClickLanguageMarker: vi.fn(async () => {}),
     quit: vi.fn(async () => {}),
     relaunch: vi.fn(async () => {}),
+    upgradeSoftware: vi.fn(async () => false),
+    takeUpdateNotice: vi.fn(async () => undefined),
   } satisfies AppAccess;
   const storage = over.storage ?? {};
   const resumeEvents = { next: vi.fn() };

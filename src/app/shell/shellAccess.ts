@@ -1,5 +1,6 @@
 // The page's named operations on the shell: its own window, the app folder's known files, quit and
 // relaunch, and the desktop start of the native services. There is no general file or process access.
+import type { AppUpgradeRequest } from "../../server/appVersionApi.ts";
 import type { ShellChannel } from "./channelClient.ts";
 
 export interface WindowAccess {
@@ -25,8 +26,13 @@ export interface AppAccess {
   readCompanyConfigFile(): Promise<string>;
   /** Creates the empty marker file "clickLanguage" in the app folder when it is missing. */
   createClickLanguageMarker(): Promise<void>;
+  /** Ends the app; after `relaunch` it starts again instead. */
   quit(): Promise<void>;
   relaunch(): Promise<void>;
+  /** The shell downloads, checks and installs an app update; progress comes as fractions 0 to 1. */
+  upgradeSoftware(request: AppUpgradeRequest, onProgress: (fraction: number) => void): Promise<boolean>;
+  /** "restored" once after a failed update was rolled back; else nothing. */
+  takeUpdateNotice(): Promise<string | undefined>;
 }
 
 /** The desktop start of the native services: their folder, version and programs, by name only. */
@@ -49,6 +55,10 @@ export function shellAccessOver(channel: ShellChannel): ShellAccess {
     <R>(name: string) =>
     (...args: unknown[]) =>
       channel.invoke(name, ...args) as Promise<R>;
+  let upgradeProgress: ((fraction: number) => void) | undefined;
+  channel.on("app-upgrade-progress", (value) => {
+    if (typeof value === "number" && value >= 0 && value <= 1) upgradeProgress?.(value);
+  });
   return {
     app: {
       getPath: call("app.getPath"),
@@ -57,6 +67,15 @@ export function shellAccessOver(channel: ShellChannel): ShellAccess {
       createClickLanguageMarker: call("app.createClickLanguageMarker"),
       quit: call("app.quit"),
       relaunch: call("app.relaunch"),
+      async upgradeSoftware(request, onProgress) {
+        upgradeProgress = onProgress;
+        try {
+          return (await channel.invoke("app.upgradeSoftware", request)) === true;
+        } finally {
+          upgradeProgress = undefined;
+        }
+      },
+      takeUpdateNotice: call("app.takeUpdateNotice"),
     },
     window: {
       isVisible: call("window.isVisible"),

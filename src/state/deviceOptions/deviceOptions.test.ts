@@ -11,7 +11,7 @@ import {
   completeReportRateOptionList,
   firmwareVersionDisplayString,
   getFirmwareUpgradeListFromServer,
-  isNewerFirmware,
+  isFirmwarePartNewer,
   isSupportReportRate,
   liftOffDistances,
   newerFirmwareImages,
@@ -156,14 +156,21 @@ describe("firmware list", () => {
   const rf = new Uint8Array([2]);
   const oled = new Uint8Array([3]);
 
-  test.each<[string, string, number | undefined, boolean]>([
-    ["rfv0106 against 0x105", "rfv0106", 0x105, true],
-    ["rfv0106 against 0x106", "rfv0106", 0x106, false],
-    ["digit runs joined", "v1a2", 0x11, true],
-    ["no version of that kind", "rfv0106", undefined, false],
-    ["no digits", "rfv", 0, false],
-  ])("newer: %s", (_, part, version, newer) => {
-    expect(isNewerFirmware(part, version)).toBe(newer);
+  test.each<[string, string, number | null | undefined, boolean, boolean]>([
+    ["rfv0106 against 0x105", "rfv0106", 0x105, false, true],
+    ["rfv0106 against 0x106", "rfv0106", 0x106, false, false],
+    ["digit runs joined", "v1a2", 0x11, false, true],
+    ["v105 against 0x105 (hexadecimal)", "v105", 0x105, false, false],
+    ["rfv20 against 0x19 (hexadecimal)", "rfv20", 0x19, false, true],
+    ["v105 against 300 (decimal)", "v105", 300, true, false],
+    ["rfv20 against 19 (decimal)", "rfv20", 19, true, true],
+    ["v1a is 1, not 0x1a", "v1a", 2, false, false],
+    ["no version of that kind", "rfv0106", undefined, false, false],
+    ["a version of null", "rfv0106", null, false, false],
+    ["a version of 0 is not read", "rfv0106", 0, false, false],
+    ["no digits", "rfv", 1, false, false],
+  ])("newer: %s", (_, part, version, decimal, newer) => {
+    expect(isFirmwarePartNewer(part, version, decimal)).toBe(newer);
   });
 
   test("newer images only, each against its own version; the main image last", () => {

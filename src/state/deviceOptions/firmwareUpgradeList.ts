@@ -15,34 +15,61 @@ const MARKERS: ReadonlyArray<[marker: string, method: string, image: keyof Firmw
   ["flashv", "flash", "fwFlash"],
 ];
 
-/** Newer: the part's decimal digit runs, joined and read as hexadecimal, above a version the device has. */
-export function isNewerFirmware(part: string, deviceVersion: number | undefined): boolean {
-  if (deviceVersion === undefined) return false;
-  const digits = (part.match(/[0-9]+/g) ?? []).join("");
-  return digits !== "" && parseInt(digits, 16) > deviceVersion;
+/** An image a version part names: its method, its bytes and the part that carries its version. */
+export interface FirmwarePartImage extends FirmwareImage {
+  part: string;
 }
 
 /**
- * The images of a package that are newer than the device's. The main image goes last: it restarts
- * the device into its bootloader and back, after which the device has a new interface, so an image
- * sent after it would go to an interface that is gone.
+ * The walk over a version text's parts: the first part names the main image ("usb", `fw`), every
+ * further part each tagged image it contains that the package holds, in the parts' order.
  */
+export function firmwarePartImages(versionStr: string, images: FirmwareImageSet): FirmwarePartImage[] {
+  const [main, ...further] = firmwareVersionParts(versionStr);
+  const list: FirmwarePartImage[] = [];
+  if (main !== undefined && images.fw) list.push({ method: "usb", file: images.fw, part: main });
+  for (const part of further)
+    for (const [marker, method, image] of MARKERS) {
+      const file = images[image];
+      if (part.includes(marker) && file) list.push({ method, file, part });
+    }
+  return list;
+}
+
+/**
+ * Newer: the part's decimal digit runs, joined, read as hexadecimal (or as decimal when asked), above
+ * a version the device has read. A version not read (missing, null or 0) and a part without digits
+ * are never newer.
+ */
+export function isFirmwarePartNewer(
+  part: string,
+  deviceVersion: number | null | undefined,
+  readDecimal = false,
+): boolean {
+  if (!deviceVersion) return false;
+  const digits = (part.match(/[0-9]+/g) ?? []).join("");
+  return digits !== "" && parseInt(digits, readDecimal ? 10 : 16) > deviceVersion;
+}
+
+/**
+ * The main image goes last: it restarts the device into its bootloader and back, after which the
+ * device has a new interface, so an image sent after it would go to an interface that is gone.
+ */
+export function mainImageLast(list: readonly FirmwareImage[]): FirmwareImage[] {
+  return [...list.filter((i) => i.method !== "usb"), ...list.filter((i) => i.method === "usb")];
+}
+
+/** The images of a package that are newer than the device's, the main image last. */
 export function newerFirmwareImages(
   versionStr: string,
   images: FirmwareImageSet,
   versions: DeviceVersions,
 ): FirmwareImage[] {
-  const [main, ...further] = firmwareVersionParts(versionStr);
-  const list: FirmwareImage[] = [];
-  for (const part of further)
-    for (const [marker, method, image] of MARKERS) {
-      const file = images[image];
-      if (part.includes(marker) && file && isNewerFirmware(part, versions[method]))
-        list.push({ method, file });
-    }
-  if (main !== undefined && images.fw && isNewerFirmware(main, versions.usb))
-    list.push({ method: "usb", file: images.fw });
-  return list;
+  return mainImageLast(
+    firmwarePartImages(versionStr, images)
+      .filter(({ method, part }) => isFirmwarePartNewer(part, versions[method]))
+      .map(({ method, file }) => ({ method, file })),
+  );
 }
 
 /** For a device connected over USB with a type id: the newer images on the server, or nothing. */

@@ -4,6 +4,9 @@
 export const currentCompanyRecord = { currentCompany: "Tavrino" } as const;
 export const currentCompany: string = currentCompanyRecord.currentCompany;
 
+/** While false, the self-update never offers an app version whose first number is above 100. */
+export const driverUpdateFlag = false;
+
 /** Version texts of the app and of the native services. */
 export interface VersionRecord {
   APPVersion: string;
