@@ -19,7 +19,12 @@ export interface DesktopSuite {
 }
 
 export async function openDesktopSuite(
-  o: { screen?: { width: number; height: number }; hidTestControl?: boolean } = {},
+  o: {
+    screen?: { width: number; height: number };
+    hidTestControl?: boolean;
+    /** The simulated devices' scenario file (the services' default one when left out). */
+    scenario?: string;
+  } = {},
 ): Promise<DesktopSuite> {
   const folder = mkdtempSync(join(tmpdir(), "tavrino-desktop-"));
   let host: ShellHost | undefined;
@@ -46,6 +51,7 @@ export async function openDesktopSuite(
           ports,
           windowCapture,
           hidTestControl: o.hidTestControl,
+          iotArgs: o.scenario ? ["--scenario", o.scenario] : undefined,
         });
         return servicesForShell(services);
       },

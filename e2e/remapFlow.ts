@@ -4,6 +4,7 @@
 // pointer and what the page and the simulated keyboards show, so one flow runs on either.
 import type { SimFault } from "../platform/sim/faults";
 import type { SimKeyState } from "../platform/sim/keyboardKeys";
+import type { SimMagnetismState } from "../platform/sim/keyboardMagnetism";
 import { HidControl } from "../platform/services/hid/controlClient";
 import type { LoggedFrame } from "../platform/services/hid/testControl";
 import type { RunningServices } from "../platform/services/start";
@@ -22,6 +23,8 @@ export interface RemapRow {
   evaluate<T>(expression: string): Promise<T>;
   /** The simulated keyboard's key settings. */
   keyState(key: string): Promise<SimKeyState>;
+  /** The simulated keyboard's magnetic-switch lists. */
+  magnetism(key: string): Promise<SimMagnetismState | null>;
   frames(key: string): Promise<LoggedFrame[]>;
   inject(key: string, fault: SimFault): Promise<void>;
   plug(key: string): Promise<void>;
@@ -50,6 +53,7 @@ export async function openWebRow(): Promise<RemapRow> {
     },
     evaluate: (expression) => page.evaluate(expression),
     keyState: (key) => sim("return sim.device(arg).state.keys", key),
+    magnetism: (key) => sim("return sim.device(arg).state.magnetism ?? null", key),
     frames: (key) =>
       sim(
         "return sim.log.filter((e) => e.device === arg && e.frame).map((e) => ({ at: e.at, frame: e.frame }))",
@@ -67,8 +71,11 @@ export interface ProtoRow extends RemapRow {
 }
 
 /** The desktop shell with the stand-in services, as `npm start` starts them, their HID control open. */
-export async function openProtoRow(screen = { width: 1920, height: 1080 }): Promise<ProtoRow> {
-  const suite = await openDesktopSuite({ screen, hidTestControl: true });
+export async function openProtoRow(
+  screen = { width: 1920, height: 1080 },
+  scenario?: string,
+): Promise<ProtoRow> {
+  const suite = await openDesktopSuite({ screen, hidTestControl: true, scenario });
   const { control: shell, services } = suite;
   let hid: HidControl;
   try {
@@ -83,6 +90,7 @@ export async function openProtoRow(screen = { width: 1920, height: 1080 }): Prom
     pointer: (input) => shell.pointer(input),
     evaluate: (expression) => shell.evaluate(expression),
     keyState: (key) => hid.keyState(key),
+    magnetism: (key) => hid.magnetismState(key),
     frames: (key) => hid.frames(key),
     inject: (key, fault) => hid.inject(key, fault),
     plug: (key) => hid.plug(key),

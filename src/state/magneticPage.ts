@@ -5,6 +5,7 @@ import { firmwareVersionOf } from "../device/protocols/magnetism/travelStep.ts";
 import { htmlCodeMapHIDCode } from "../keys/hidKeyCodes.ts";
 import type { AppState } from "./appState.ts";
 import type { 磁轴设置 } from "./dj.ts";
+import type { 按键磁轴设置 } from "./magnetism.ts";
 import { KeyboardSettingsSubpageId } from "./pageIds.ts";
 import * as remap from "./keyRemap.ts";
 import {
@@ -209,11 +210,28 @@ export function openKeyboardSettingsSubPage(store: AppState, id: number): void {
 /** The switch-type tab's position when it is offered. */
 const SWITCH_TAB = 1;
 
+/**
+ * The switch type the tab opens with: the type most keys carry (on a tie the one met first in the key
+ * list), else the first offered type; a most frequent type no longer offered gives the first offered.
+ */
+export function initialSwitchType(
+  keys: readonly Pick<按键磁轴设置, "轴体">[],
+  supported: readonly string[],
+): string | undefined {
+  const counts = new Map<string, number>();
+  for (const { 轴体 } of keys) if (轴体) counts.set(轴体, (counts.get(轴体) ?? 0) + 1);
+  let best: string | undefined;
+  for (const [type, n] of counts) if (best === undefined || n > counts.get(best)!) best = type;
+  if (best === undefined || !supported.includes(best)) return supported[0];
+  return best;
+}
+
 /** Entering the switch-type tab: drag selection and the type most keys carry chosen. */
-export function enterSwitchTab(store: AppState, initialType: string | undefined): void {
+export function enterSwitchTab(store: AppState): void {
   store.current磁轴设置SubpageIndex = SWITCH_TAB;
   store.按键选择方式 = "拖选";
-  if (initialType !== undefined) store.轴体设置_当前选中轴体 = initialType;
+  const type = initialSwitchType(store.getCurrentDevice().磁轴?.所有按键 ?? [], store.supportedSwitchTypes);
+  if (type !== undefined) store.轴体设置_当前选中轴体 = type;
 }
 
 export function chooseSwitchType(store: AppState, type: string): void {

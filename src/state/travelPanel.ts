@@ -200,3 +200,29 @@ export function toggleSeparateRT(store: AppState, on: boolean): void {
   store.setIs单独设置RT按键再次按下触发和松开重置行程(on);
   if (!on && store.state_行程设置.autoSaveMode) store.设置rt抬起(store.state_行程设置.RT抬起_当前值);
 }
+
+// ---- the dead-zone dialog
+
+/** The bottom slider's limits: fixed below firmware 0x200, else the store's. */
+export function bottomLimits(store: AppState, twoHundredVersions: boolean) {
+  return twoHundredVersions
+    ? { min: 0, max: 4, step: 0.1 }
+    : { min: store.get死区最小值(), max: store.get死区最大值(), step: store.get死区步进() };
+}
+
+/** "确认": both dead zones (the top one where the keyboard keeps one), then press and lift travel pulled inside what remains, each sent. */
+export function confirmDeadZones(store: AppState, bottom: number, top: number): void {
+  const precision = store.travelPrecision;
+  store.设置死区(roundTo(bottom, precision));
+  if (store.isSupportTopDeadZone()) store.设置顶部死区(roundTo(top, precision));
+  const s = store.state_行程设置;
+  const d = s.死区;
+  if (s.按下行程 > s.按下行程最大值 - d) {
+    s.按下行程 = s.按下行程最大值 - d;
+    store.设置按下(s.按下行程);
+  }
+  if (s.抬起键程 > s.抬起键程最大值 - d) {
+    s.抬起键程 = s.抬起键程最大值 - d;
+    store.设置抬起(s.抬起键程);
+  }
+}

@@ -3,9 +3,9 @@
 // the travel that remains.
 import { useState } from "react";
 import { uiText } from "../../../common/uiText.ts";
-import { useAppState, type AppState } from "../../../state/appState.ts";
+import { useAppState } from "../../../state/appState.ts";
 import { t } from "../../../state/neighbours.ts";
-import { roundTo } from "../../../state/travelSettings.ts";
+import { bottomLimits, confirmDeadZones } from "../../../state/travelPanel.ts";
 import { useRefreshTicker } from "../../../ui/kit/hooks/useRefreshTicker.ts";
 import { ConfirmButton } from "../../../ui/kit/input/smallButtons.tsx";
 import { SliderSet } from "../../../ui/kit/slider/index.ts";
@@ -26,30 +26,6 @@ const BOTTOM_TITLE = uiText("底部死区");
 const TOP_ZERO_HINT = uiText("顶部死区为0时的提示文本");
 const BOTTOM_ZERO_HINT = uiText("底部死区为0时的提示文本");
 
-/** The bottom slider's limits: fixed below firmware 0x200, else the store's. */
-export function bottomLimits(store: AppState, twoHundredVersions: boolean) {
-  return twoHundredVersions
-    ? { min: 0, max: 4, step: 0.1 }
-    : { min: store.get死区最小值(), max: store.get死区最大值(), step: store.get死区步进() };
-}
-
-/** "确认": both dead zones, then press and lift travel pulled inside what remains, each sent. */
-export function confirmDeadZones(store: AppState, bottom: number, top: number): void {
-  const precision = store.travelPrecision;
-  store.设置死区(roundTo(bottom, precision));
-  if (store.isSupportTopDeadZone()) store.设置顶部死区(roundTo(top, precision));
-  const s = store.state_行程设置;
-  const d = s.死区;
-  if (s.按下行程 > s.按下行程最大值 - d) {
-    s.按下行程 = s.按下行程最大值 - d;
-    store.设置按下(s.按下行程);
-  }
-  if (s.抬起键程 > s.抬起键程最大值 - d) {
-    s.抬起键程 = s.抬起键程最大值 - d;
-    store.设置抬起(s.抬起键程);
-  }
-}
-
 export function DeadZoneDialog({ onCancel, onConfirm, twoHundredVersions }: DeadZoneDialogProps) {
   useRefreshTicker();
   const store = useAppState();
@@ -68,15 +44,19 @@ export function DeadZoneDialog({ onCancel, onConfirm, twoHundredVersions }: Dead
         <TextBlock type="正文内容_黑底白字" text={t(EXPLANATION)} />
         <div className={styles.row}>
           {/* Cancel always leaves the dialog. */}
-          <ConfirmButton text={t("取消")} onClick={onCancel} />
-          <ConfirmButton
-            text={t("确认")}
-            disabled={noKeys || !store.当前选中按键_单键}
-            onClick={() => {
-              confirmDeadZones(store, bottom, top);
-              onConfirm();
-            }}
-          />
+          <span data-testid="dead-zone-cancel">
+            <ConfirmButton text={t("取消")} onClick={onCancel} />
+          </span>
+          <span data-testid="dead-zone-confirm">
+            <ConfirmButton
+              text={t("确认")}
+              disabled={noKeys || !store.当前选中按键_单键}
+              onClick={() => {
+                confirmDeadZones(store, bottom, top);
+                onConfirm();
+              }}
+            />
+          </span>
         </div>
       </div>
       {supportsTop && (

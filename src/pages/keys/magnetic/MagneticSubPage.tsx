@@ -31,14 +31,15 @@ export function MagneticSubPage({ picture }: { picture: ReactNode }) {
     <>
       <div role="tablist" data-testid="keyboard-settings-tabs" style={{ display: "flex", gap: 4 }}>
         {MAIN_TABS.map((tab) => (
-          <MainTab
-            key={tab.id}
-            text={t(tab.title)}
-            isCurrent={subPage === tab.id}
-            onClick={() => {
-              if (!isParentAnimating) openKeyboardSettingsSubPage(store, tab.id);
-            }}
-          />
+          <div key={tab.id} data-sub-page={tab.id} data-current={subPage === tab.id}>
+            <MainTab
+              text={t(tab.title)}
+              isCurrent={subPage === tab.id}
+              onClick={() => {
+                if (!isParentAnimating) openKeyboardSettingsSubPage(store, tab.id);
+              }}
+            />
+          </div>
         ))}
       </div>
       {magnetic

@@ -15,7 +15,6 @@ import { SwitchTypeCard } from "../../../ui/kit/cells/SwitchTypeCard.tsx";
 import { useRefreshTicker } from "../../../ui/kit/hooks/useRefreshTicker.ts";
 import { ActionButton, ConfirmButton, ToggleButton } from "../../../ui/kit/input/smallButtons.tsx";
 import styles from "./magnetic.module.css";
-import { initialSwitchType } from "./switchTypeChoice.ts";
 
 const HINT = uiText("更换键盘轴体之后");
 const MODE = uiText("按键选择方式");
@@ -31,14 +30,7 @@ export function SwitchTypePanel() {
   const chosen = store.轴体设置_当前选中轴体;
   const busy = store.getCurrentDevice().按键修改动作 !== undefined;
 
-  useEffect(
-    () =>
-      enterSwitchTab(
-        store,
-        initialSwitchType(store.getCurrentDevice().磁轴?.所有按键 ?? [], store.supportedSwitchTypes),
-      ),
-    [store],
-  );
+  useEffect(() => enterSwitchTab(store), [store]);
 
   // The global busy flag ends as soon as the key task has written.
   useEffect(() => endLoadingWhenWritten(store), [store, busy]);
@@ -77,7 +69,7 @@ export function SwitchTypePanel() {
           );
         })}
       </div>
-      <div className={styles.row}>
+      <div className={styles.row} data-testid="switch-type-confirm">
         <ConfirmButton
           text={t("确认")}
           disabled={store.当前选中按键_多键.length === 0 || !supported.includes(chosen)}

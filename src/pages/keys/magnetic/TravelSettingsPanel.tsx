@@ -183,9 +183,13 @@ export function TravelSettingsPanel() {
           </>
         )}
         <div className={styles.row}>
-          <ActionButton text={t(T.deadZone)} disabled={disabled} onClick={() => setDialogOpen(true)} />
+          <span data-testid="dead-zone-opener">
+            <ActionButton text={t(T.deadZone)} disabled={disabled} onClick={() => setDialogOpen(true)} />
+          </span>
           {!autoSave && (
-            <ConfirmButton text={t(T.apply)} disabled={disabled} onClick={() => applyAll(store)} />
+            <span data-testid="apply-button">
+              <ConfirmButton text={t(T.apply)} disabled={disabled} onClick={() => applyAll(store)} />
+            </span>
           )}
         </div>
       </div>
