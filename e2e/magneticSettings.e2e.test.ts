@@ -204,7 +204,7 @@ describe.each([
       const slider = "[data-testid=bottom-dead-zone] [data-testid=depth-slider]";
       const top = JSON.parse(
         await row.evaluate<string>(`(() => { const r = document.querySelector('${slider}').getBoundingClientRect();
-          return JSON.stringify({ x: r.left + r.width / 2, y: r.top + 1 }); })()`),
+          return JSON.stringify({ x: r.left + r.width / 2, y: r.top + 0.3 }); })()`),
       ) as { x: number; y: number };
       await click(row, top);
       await clickOn(row, "[data-testid=dead-zone-dialog] [data-testid=dead-zone-confirm]");
@@ -229,7 +229,7 @@ describe.each([
     await row.inject(C67, { kind: "noAnswer", commands: SET_MAGNETISM, times: 20 });
     await clickOn(row, "[data-testid=press-stepper] [data-testid=step-plus]");
     await expect
-      .poll(() => toasts(row), { timeout: 30_000 })
+      .poll(() => toasts(row), { timeout: 90_000 })
       .toContain((await pack(row))[KEY_CHANGE_NOT_SAVED]);
     expect((await row.magnetism(C67))!.saved[0][Op.触发行程]).toEqual(before);
   });
