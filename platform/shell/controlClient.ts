@@ -42,6 +42,10 @@ export class ShellControl {
   pointer(pointer: PointerInput): Promise<void> {
     return this.request({ op: "pointer", pointer });
   }
+  /** Real typing into the focused field of the window. */
+  type(text: string): Promise<void> {
+    return this.request({ op: "type", text });
+  }
   state(): Promise<HostState> {
     return this.request({ op: "state" });
   }

@@ -488,6 +488,9 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
           "Input.dispatchMouseEvent",
           heldButtonsOf(s.page).eventOf(request.pointer as PointerInput),
         );
+      case "type":
+        if (typeof request.text !== "string") throw new Error("Typing needs a text.");
+        return s.page.call("Input.insertText", { text: request.text });
       case "state": {
         const bounds = await s.page.getBounds();
         return {
