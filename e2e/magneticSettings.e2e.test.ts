@@ -28,7 +28,6 @@ const C67 = "c67";
 const MATRIX = simKeyboardModel("vx5088_tvr_c67_tmr_8k").matrices.defaultMatrix;
 const VIEW = "[data-testid=magnetic-keyboard-view]";
 const FIVE = ["KeyQ", "KeyW", "KeyE", "KeyR", "KeyT"];
-const SET_MAGNETISM = [101, 102];
 /** Device units per mm at the board's precision (0.01 mm). */
 const UNITS = 100;
 
@@ -226,7 +225,7 @@ describe.each([
     await openBoard(row);
     await dragOver(row, ["KeyS", "KeyD"]);
     const before = (await row.magnetism(C67))!.saved[0][Op.触发行程];
-    await row.inject(C67, { kind: "noAnswer", commands: SET_MAGNETISM, times: 20 });
+    await row.inject(C67, { kind: "hostNeverSettles", call: "sendFeatureReport", times: 3 });
     await clickOn(row, "[data-testid=press-stepper] [data-testid=step-plus]");
     await expect
       .poll(() => toasts(row), { timeout: 90_000 })
