@@ -5,6 +5,7 @@
 import type { SimFault } from "../platform/sim/faults";
 import type { SimKeyState } from "../platform/sim/keyboardKeys";
 import type { SimMagnetismState } from "../platform/sim/keyboardMagnetism";
+import type { SimLightState } from "../platform/sim/keyboardLight";
 import { HidControl } from "../platform/services/hid/controlClient";
 import type { LoggedFrame } from "../platform/services/hid/testControl";
 import type { RunningServices } from "../platform/services/start";
@@ -68,6 +69,7 @@ export async function openWebRow(): Promise<RemapRow> {
 
 export interface ProtoRow extends RemapRow {
   services: RunningServices;
+  lightState(key: string): Promise<SimLightState | null>;
 }
 
 /** The desktop shell with the stand-in services, as `npm start` starts them, their HID control open. */
@@ -91,6 +93,7 @@ export async function openProtoRow(
     evaluate: (expression) => shell.evaluate(expression),
     keyState: (key) => hid.keyState(key),
     magnetism: (key) => hid.magnetismState(key),
+    lightState: (key) => hid.lightState(key),
     frames: (key) => hid.frames(key),
     inject: (key, fault) => hid.inject(key, fault),
     plug: (key) => hid.plug(key),
