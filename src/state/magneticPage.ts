@@ -12,7 +12,6 @@ import {
   createState_行程设置,
   defaultStepForCurrentDevice,
   recordOfKey,
-  selectedKeys,
   同步选中按键行程设置,
   选中按键行程最大值,
   设置RT,
@@ -178,7 +177,6 @@ export function get死区(store: AppState): number {
   return store.state_行程设置.死区;
 }
 
-export { selectedKeys };
 
 // ---- the sub-page frame and the switch-type tab
 
