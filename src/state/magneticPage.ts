@@ -177,7 +177,6 @@ export function get死区(store: AppState): number {
   return store.state_行程设置.死区;
 }
 
-
 // ---- the sub-page frame and the switch-type tab
 
 /** Entering the magnetic-switch frame: the picture's selection cleared, drag selection, the page state loaded. */

@@ -31,7 +31,6 @@ export interface PressGuards {
   fnLayerLocksKnobs?: boolean;
 }
 
-
 const KNOB_LOCKED_SUBPAGES: ReadonlySet<number> = new Set([
   KeyboardSettingsSubpageId.高级设置,
   KeyboardSettingsSubpageId.高级设置_Nomag,
