@@ -28,6 +28,7 @@ export async function openDesktopSuite(
     hidTestControl?: boolean;
     /** Runs the stand-in server: the page is built for it and the shell takes app updates from it. */
     makerServer?: boolean;
+    /** The simulated devices' scenario file (the services' default one when left out). */
     scenario?: string;
   } = {},
 ): Promise<DesktopSuite> {

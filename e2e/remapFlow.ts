@@ -4,6 +4,7 @@
 // pointer and what the page and the simulated keyboards show, so one flow runs on either.
 import type { SimFault } from "../platform/sim/faults";
 import type { SimKeyState } from "../platform/sim/keyboardKeys";
+import type { SimMagnetismState } from "../platform/sim/keyboardMagnetism";
 import type { SimLightState } from "../platform/sim/keyboardLight";
 import { HidControl } from "../platform/services/hid/controlClient";
 import type { LoggedFrame } from "../platform/services/hid/testControl";
@@ -23,6 +24,8 @@ export interface RemapRow {
   evaluate<T>(expression: string): Promise<T>;
   /** The simulated keyboard's key settings. */
   keyState(key: string): Promise<SimKeyState>;
+  /** The simulated keyboard's magnetic-switch lists. */
+  magnetism(key: string): Promise<SimMagnetismState | null>;
   frames(key: string): Promise<LoggedFrame[]>;
   inject(key: string, fault: SimFault): Promise<void>;
   plug(key: string): Promise<void>;
@@ -51,6 +54,7 @@ export async function openWebRow(): Promise<RemapRow> {
     },
     evaluate: (expression) => page.evaluate(expression),
     keyState: (key) => sim("return sim.device(arg).state.keys", key),
+    magnetism: (key) => sim("return sim.device(arg).state.magnetism ?? null", key),
     frames: (key) =>
       sim(
         "return sim.log.filter((e) => e.device === arg && e.frame).map((e) => ({ at: e.at, frame: e.frame }))",
@@ -88,6 +92,7 @@ export async function openProtoRow(
     pointer: (input) => shell.pointer(input),
     evaluate: (expression) => shell.evaluate(expression),
     keyState: (key) => hid.keyState(key),
+    magnetism: (key) => hid.magnetismState(key),
     lightState: (key) => hid.lightState(key),
     frames: (key) => hid.frames(key),
     inject: (key, fault) => hid.inject(key, fault),

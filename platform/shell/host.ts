@@ -18,7 +18,7 @@ import { AppPage, pageDisplays, ShellWindow, spawnAppBrowser } from "./browserWi
 import { crashErrorPage } from "./errorPage.ts";
 import { nodeFiles } from "./nodeFiles.ts";
 import { listenOnPagePort } from "./pagePort.ts";
-import { mouseEventOf, type PointerInput } from "./pointerInput.ts";
+import { HeldButtons, type PointerInput } from "./pointerInput.ts";
 import { mayOpenControl, serveControl, type ControlRequest } from "../services/net/controlSocket.ts";
 import { watchSystemResume } from "./resumeWatch.ts";
 import { servicesNotAvailable, type DesktopServiceOperations, type PageServices } from "./services.ts";
@@ -34,6 +34,14 @@ export const ERROR_PAGE_PATH = "/__shell/error";
 /** The build's own files, named after their content (see buildPage.ts). */
 const HASHED_ASSETS = `/${HASHED_ASSET_FOLDER}/`;
 const READY_TIMEOUT_MS = 20_000;
+
+/** The pointer's held buttons per page connection, so a move between a press and its release drags. */
+const heldButtons = new WeakMap<object, HeldButtons>();
+function heldButtonsOf(page: object): HeldButtons {
+  let held = heldButtons.get(page);
+  if (!held) heldButtons.set(page, (held = new HeldButtons()));
+  return held;
+}
 
 export interface ShellHostOptions {
   /** The app folder: the built page in "dist", "company", "APPVersion.json", "CurrentCompany.json". */
@@ -537,7 +545,10 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
       case "resume":
         return s.main.systemResumed();
       case "pointer":
-        return s.page.call("Input.dispatchMouseEvent", mouseEventOf(request.pointer as PointerInput));
+        return s.page.call(
+          "Input.dispatchMouseEvent",
+          heldButtonsOf(s.page).eventOf(request.pointer as PointerInput),
+        );
       case "type":
         if (typeof request.text !== "string") throw new Error("Typing needs a text.");
         return s.page.call("Input.insertText", { text: request.text });

@@ -1,6 +1,6 @@
 // The pointer operation's inputs as the debugging protocol's mouse events.
 import { expect, test } from "vitest";
-import { mouseEventOf, type PointerInput } from "./pointerInput.ts";
+import { HeldButtons, mouseEventOf, type PointerInput } from "./pointerInput.ts";
 
 test.each([
   [
@@ -25,6 +25,20 @@ test.each([
   ],
 ])("%s", (_label, input, event) => {
   expect(mouseEventOf(input as PointerInput)).toMatchObject(event);
+});
+
+test("a move between a press and its release holds the button, so the page sees a drag", () => {
+  const held = new HeldButtons();
+  const events = (["move", "down", "move", "up", "move"] as const).map((type) =>
+    held.eventOf({ type, x: 1, y: 1 }),
+  );
+  expect(events.map((e) => [e.type, e.button, e.buttons])).toEqual([
+    ["mouseMoved", "none", 0],
+    ["mousePressed", "left", 1],
+    ["mouseMoved", "left", 1],
+    ["mouseReleased", "left", 0],
+    ["mouseMoved", "none", 0],
+  ]);
 });
 
 test.each([

@@ -17,24 +17,45 @@ const TYPES = { move: "mouseMoved", down: "mousePressed", up: "mouseReleased", w
 const BUTTON_BITS = { left: 1, right: 2, middle: 4 } as const;
 const finite = (v: unknown) => typeof v === "number" && Number.isFinite(v);
 
-/** The debugging protocol's mouse event of an input; throws on anything else. */
-export function mouseEventOf(input: PointerInput | undefined): Record<string, unknown> {
+/**
+ * The debugging protocol's mouse event of an input, with `held` the buttons held down before it (so a
+ * move while a button is held drags); throws on anything else.
+ */
+export function mouseEventOf(input: PointerInput | undefined, held = 0): Record<string, unknown> {
   const type = input && Object.hasOwn(TYPES, input.type) ? TYPES[input.type] : undefined;
   if (!input || !type || !finite(input.x) || !finite(input.y))
     throw new Error("A pointer input needs a type (move, down, up, wheel) and a finite x and y.");
   if (input.type === "wheel") {
     const { deltaX = 0, deltaY = 0 } = input;
     if (!finite(deltaX) || !finite(deltaY)) throw new Error("A wheel turn needs finite deltas.");
-    return { type, x: input.x, y: input.y, deltaX, deltaY, button: "none", buttons: 0 };
+    return { type, x: input.x, y: input.y, deltaX, deltaY, button: "none", buttons: held };
   }
-  const button = input.type === "move" ? undefined : (input.button ?? "left");
-  if (button !== undefined && !Object.hasOwn(BUTTON_BITS, button)) throw new Error("No such mouse button.");
+  if (input.type === "move") {
+    const dragging = (Object.keys(BUTTON_BITS) as (keyof typeof BUTTON_BITS)[]).find(
+      (b) => held & BUTTON_BITS[b],
+    );
+    return { type, x: input.x, y: input.y, button: dragging ?? "none", buttons: held, clickCount: 0 };
+  }
+  const button = input.button ?? "left";
+  if (!Object.hasOwn(BUTTON_BITS, button)) throw new Error("No such mouse button.");
+  const bit = BUTTON_BITS[button];
   return {
     type,
     x: input.x,
     y: input.y,
-    button: button ?? "none",
-    buttons: input.type === "down" && button ? BUTTON_BITS[button] : 0,
-    clickCount: button ? 1 : 0,
+    button,
+    buttons: input.type === "down" ? held | bit : held & ~bit,
+    clickCount: 1,
   };
+}
+
+/** The buttons one page's pointer holds between inputs. */
+export class HeldButtons {
+  private held = 0;
+
+  eventOf(input: PointerInput | undefined): Record<string, unknown> {
+    const event = mouseEventOf(input, this.held);
+    if (input?.type === "down" || input?.type === "up") this.held = event.buttons as number;
+    return event;
+  }
 }

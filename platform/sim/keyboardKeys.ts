@@ -52,6 +52,7 @@ export interface SimKeyOptions {
   features?: number[] | null;
   wangBaReset?: number;
   rfVersion?: number;
+  usbVersion?: number;
 }
 
 const padded = (bytes: readonly number[], length: number) => Array.from({ length }, (_, i) => bytes[i] ?? 0);
@@ -82,7 +83,7 @@ export function createKeyState(options: SimKeyOptions = {}): SimKeyState {
     currentLayer: 0,
     precision: 0,
     clock: undefined,
-    usbVersion: 0x0102,
+    usbVersion: options.usbVersion ?? 0x0102,
     rfVersion: options.rfVersion ?? 0,
     wangBaReset: options.wangBaReset ?? 0,
   };

@@ -24,6 +24,8 @@ export const DEFAULT_SCENARIO: SimScenario = {
       productName: "Tavrino Sim Keyboard",
       id: 3108,
       model: "vx5088_tvr_c67_tmr_8k",
+      // Firmware with per-key travel (no mode presets).
+      usbVersion: 0x0310,
       // Plugged from the console: window.__tavrinoSim.plug("c67").
       plugged: false,
     },

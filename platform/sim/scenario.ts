@@ -51,6 +51,8 @@ export interface SimDeviceSpec {
   magnetism?: SimMagnetismOptions;
   /** Version of the wireless part (answer to 197); 0 when left out. */
   rfVersion?: number;
+  /** Firmware version of the keyboard (answer to the USB-version read); 0x0102 when left out. */
+  usbVersion?: number;
   /** Its bootloader and the faults it shows (docs/protocol.md, "Simulated bootloaders"). */
   boot?: SimBootSpec;
   /** Screen and flash versions of its screen controller; keyboards whose catalogue row has a screen have one anyway. */
@@ -82,6 +84,7 @@ export function createDevice(spec: SimDeviceSpec): SimKeyboard | SimMouse {
     id: spec.id,
     wangBaReset: spec.wangBaReset,
     rfVersion: spec.rfVersion ?? firmware.rfVersion,
+    usbVersion: spec.usbVersion,
   });
   const yc500 = isYc500SimModel(keys.model);
   const hasScreen =
@@ -209,6 +212,7 @@ export function loadScenario(input: unknown): SimScenario {
       wangBaReset: optional(d.wangBaReset, (v) => numberField(v, at("wangBaReset"), 255)),
       magnetism: optional(d.magnetism, (v) => checkMagnetismOptions(v, at("magnetism"))),
       rfVersion: optional(d.rfVersion, (v) => numberField(v, at("rfVersion"), 0xffff)),
+      usbVersion: optional(d.usbVersion, (v) => numberField(v, at("usbVersion"), 0xffff)),
       boot: optional(d.boot, (v) => checkBootSpec(v, at("boot"))),
       screenController: optional(d.screenController, (v) => {
         if (!v || typeof v !== "object") throw new Error(`${at("screenController")} must be an object.`);

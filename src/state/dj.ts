@@ -60,6 +60,8 @@ export interface 磁轴设置 {
   snapKeys: SnapKeyPair[];
   mdsKeys: SnapKeyPair[];
   precision?: "0.01mm" | "0.005mm" | "0.001mm";
+  /** The keyboard keeps a top dead zone, as the key task read it. */
+  支持顶部死区?: boolean;
   WASDSwap?: boolean;
   磁轴键盘模式?: "comfort" | "sensitive" | "gaming" | "custom";
   RTStab_value?: number;

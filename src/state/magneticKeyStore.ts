@@ -3,6 +3,8 @@
 import * as advanced from "./advancedKeys.ts";
 import type { AppState } from "./appState.ts";
 import type { 按键磁轴设置 } from "./magnetism.ts";
+import * as page from "./magneticPage.ts";
+import { applyModePresetToKeys } from "./magneticModePreset.ts";
 import * as travel from "./travelSettings.ts";
 
 export abstract class MagneticKeyStore {
@@ -14,6 +16,12 @@ export abstract class MagneticKeyStore {
   /** Switch type chosen on the switch page. */
   轴体设置_当前选中轴体 = "高特";
   private _高级键_当前页面: advanced.高级键页面 = "动态键程";
+  /** Position of the open tab in the magnetic-switch tab list (after its removals). */
+  current磁轴设置SubpageIndex = 0;
+  /** Asks the keyboard view to draw attention to the keys (a travel control was pressed with none chosen). */
+  isHighlightKeyboard = false;
+  /** The travel tab keeps the picture's selection when it unmounts. */
+  shouldPreserveKeyboardState = false;
 
   private get store(): AppState {
     return this as unknown as AppState;
@@ -92,6 +100,66 @@ export abstract class MagneticKeyStore {
   }
   createState_行程设置(): travel.行程设置页面状态 {
     return travel.createState_行程设置();
+  }
+
+  // ---- the magnetic-switch sub-page (./magneticPage.ts)
+
+  同步磁轴设置页面数据(): void {
+    page.同步磁轴设置页面数据(this.store);
+  }
+  selectAll(): void {
+    page.selectAll(this.store);
+  }
+  shouldSwitchBeDisplayed(): boolean {
+    return page.shouldSwitchBeDisplayed(this.store);
+  }
+  isSupportTopDeadZone(): boolean {
+    return page.isSupportTopDeadZone(this.store);
+  }
+  get按下行程(): number {
+    return page.get按下行程(this.store);
+  }
+  get死区(): number {
+    return page.get死区(this.store);
+  }
+  get死区最小值(): number {
+    return this.state_行程设置.死区最小值;
+  }
+  get死区最大值(): number {
+    return this.state_行程设置.死区最大值;
+  }
+  get死区步进(): number {
+    return travel.defaultStepForCurrentDevice(this.store);
+  }
+  getIs全程连续快速触发RT(): boolean {
+    return page.getIs全程连续快速触发RT(this.store);
+  }
+  setIs全程连续快速触发RT(on: boolean): void {
+    page.setIs全程连续快速触发RT(this.store, on);
+  }
+  getIs单独设置RT按键再次按下触发和松开重置行程(): boolean {
+    return page.getIs单独设置RT按键再次按下触发和松开重置行程(this.store);
+  }
+  setIs单独设置RT按键再次按下触发和松开重置行程(on: boolean): void {
+    page.setIs单独设置RT按键再次按下触发和松开重置行程(this.store, on);
+  }
+  同步当前磁轴模式(): void {
+    page.同步当前磁轴模式(this.store);
+  }
+  applyModePresetToKeys(mode: string | undefined, rtOverride?: boolean): void {
+    applyModePresetToKeys(this.store, mode, rtOverride);
+  }
+  checkIsSystemKey(code: string): boolean {
+    return page.checkIsSystemKey(this.store, code);
+  }
+  shouldShowChangedStatus(code: string): boolean {
+    return page.shouldShowChangedStatus(this.store, code);
+  }
+  shouldShowDisabledStatus(code: string): boolean {
+    return page.shouldShowDisabledStatus(this.store, code);
+  }
+  reset_当前选中按键_多键(): void {
+    this.store.当前选中按键_多键.length = 0;
   }
 
   // ---- advanced keys

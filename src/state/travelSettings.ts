@@ -13,6 +13,7 @@ import {
   FIRMWARE_STEP_001,
 } from "../device/protocols/magnetism/travelStep.ts";
 import type { AppState } from "./appState.ts";
+import type { ModeDisplay } from "./magneticModePreset.ts";
 import type { DJ } from "./dj.ts";
 import { postKeyAction } from "./keyActions.ts";
 import { usageOfKeyCode } from "./keyCodeMaps.ts";
@@ -44,6 +45,17 @@ export interface 行程设置页面状态 {
   is单独设置按下抬起行程_RT: boolean;
   /** True while a travel slider is dragged; the keyboard picture then ignores key presses. */
   is滚动行程滚轮: boolean;
+  抬起键程最小值: number;
+  抬起键程最大值: number;
+  topDeadZoneStep: number;
+  /** Each change is sent at once; when off, the travel panel's apply button sends them. */
+  autoSaveMode: boolean;
+  /** The mode label chosen on the travel panel (mode presets of firmware below 0x300). */
+  当前模式: string;
+  /** The travel tab runs mode presets (firmware below 0x300). */
+  isPresetMode: boolean;
+  /** What the travel tab shows while a preset other than custom runs; nothing otherwise. */
+  modeDisplay: ModeDisplay | undefined;
 }
 
 export function createState_行程设置(): 行程设置页面状态 {
@@ -66,6 +78,13 @@ export function createState_行程设置(): 行程设置页面状态 {
     is单独设置按下抬起行程_非RT: false,
     is单独设置按下抬起行程_RT: false,
     is滚动行程滚轮: false,
+    抬起键程最小值: MIN_RELEASE_TRAVEL,
+    抬起键程最大值: DEFAULT_MAX_TRAVEL,
+    topDeadZoneStep: 0.01,
+    autoSaveMode: true,
+    当前模式: "",
+    isPresetMode: false,
+    modeDisplay: undefined,
   };
 }
 

@@ -1,5 +1,6 @@
 // Client of the HID service's test-control interface, for tests and benchmarks.
 import type { SimFault } from "../../sim/faults.ts";
+import type { SimMagnetismState } from "../../sim/keyboardMagnetism.ts";
 import type { SimKeyState } from "../../sim/keyboardKeys.ts";
 import type { SimLightState } from "../../sim/keyboardLight.ts";
 import { ControlSocket } from "../net/controlSocket.ts";
@@ -27,6 +28,10 @@ export class HidControl {
   /** The keyboard's key settings: layers (working and saved), Fn layers, macros, options. */
   keyState(key: string): Promise<SimKeyState> {
     return this.socket.request({ op: "state", key, part: "keys" });
+  }
+  /** The keyboard's magnetic-switch lists per layer (working and saved); null without magnetic switches. */
+  magnetismState(key: string): Promise<SimMagnetismState | null> {
+    return this.socket.request({ op: "state", key, part: "magnetism" });
   }
   /** The keyboard's light state: modes, options, custom layers and light sync colours. */
   lightState(key: string): Promise<SimLightState | null> {

@@ -2,6 +2,7 @@
 // toggles the key in the store's selection.
 import { firmwareVersionOf } from "../../device/protocols/magnetism/travelStep.ts";
 import type { DJ } from "../../state/dj.ts";
+import { PRESET_MODE_FIRMWARE } from "../../state/magneticPage.ts";
 import { KeyboardSettingsSubpageId } from "../../state/pageIds.ts";
 
 /** What the rules read and write of the store. */
@@ -29,9 +30,6 @@ export interface PressGuards {
   /** Knob segments are also locked while the Fn layer is edited (whole pictures, not key boxes). */
   fnLayerLocksKnobs?: boolean;
 }
-
-/** Below this firmware version the magnetic sub-page follows the mode presets. */
-export const PRESET_MODE_FIRMWARE = 0x300;
 
 const KNOB_LOCKED_SUBPAGES: ReadonlySet<number> = new Set([
   KeyboardSettingsSubpageId.高级设置,

@@ -1,12 +1,13 @@
 // The keyboard settings page: the current keyboard's picture above, the key remap panels below in
-// the bottom panel frame (the custom-key sub-page; the other sub-pages come with their panels). The
-// page is busy while a key write is pending.
+// the bottom panel frame; boards with magnetic switches get the tabs of their sub-pages
+// (magnetic/MagneticSubPage.tsx). The page is busy while a key write is pending.
 import { useAppState } from "../../state/appState.ts";
 import { ParentAnimationProvider } from "../../ui/kit/animation/ParentAnimationContext.tsx";
 import { useRefreshTicker } from "../../ui/kit/hooks/useRefreshTicker.ts";
 import { useKeyboardPicture } from "../../keyboard/useKeyboardPicture.tsx";
 import { KeyPanelFrame } from "./panels/KeyPanelFrame.tsx";
 import { CustomKeyTabs } from "./remap/CustomKeyTabs.tsx";
+import { MagneticSubPage } from "./magnetic/MagneticSubPage.tsx";
 
 export function Page_键盘设置页() {
   useRefreshTicker();
@@ -29,12 +30,18 @@ export function Page_键盘设置页() {
           paddingBottom: 12,
         }}
       >
-        {picture}
-        <div style={{ width: "100%", height: 340, cursor: busy ? "progress" : undefined }}>
-          <KeyPanelFrame>
-            <CustomKeyTabs />
-          </KeyPanelFrame>
-        </div>
+        {store.getCurrentDevice().deviceType?.magnetism === true ? (
+          <MagneticSubPage picture={picture} />
+        ) : (
+          <>
+            {picture}
+            <div style={{ width: "100%", height: 340, cursor: busy ? "progress" : undefined }}>
+              <KeyPanelFrame>
+                <CustomKeyTabs />
+              </KeyPanelFrame>
+            </div>
+          </>
+        )}
       </div>
     </ParentAnimationProvider>
   );

@@ -100,6 +100,8 @@ export class KeyConfigReader implements SyncTask {
     const precision = dev.getPrecisionEnum && (await ask(() => dev.getPrecisionEnum!()));
     if (precision && precisionWords[precision] && this.dj.磁轴)
       this.dj.磁轴.precision = precisionWords[precision];
+    if (dev.get支持顶部死区 && this.dj.磁轴)
+      this.dj.磁轴.支持顶部死区 = (await ask(() => dev.get支持顶部死区!())) === true;
     await this.___获取所有按键信息(layer);
     await this.___获取所有Fn改键信息(settings.当前Fn按键层);
     this.prevFn层索引 = settings.当前Fn按键层;

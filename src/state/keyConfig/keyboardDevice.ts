@@ -17,6 +17,8 @@ export interface KeyboardDevice extends DeviceObject {
   getCurrentProfile(): Promise<number | undefined>;
   setCurrentProfile(layer: number): Promise<boolean>;
   getPrecisionEnum?(): Promise<string | undefined>;
+  /** The keyboard keeps a top dead zone (its feature list). */
+  get支持顶部死区?(): Promise<boolean>;
   getKeyConfig(layer: number, sonLayer?: number): Promise<KeyConfig[] | undefined>;
   getFnKeyConfig(fnLayer: number, system: string): Promise<KeyConfig[] | undefined>;
   setKeyConfigSimple(config: KeyConfig, layer: number, sonLayer?: number, save?: boolean): Promise<boolean>;

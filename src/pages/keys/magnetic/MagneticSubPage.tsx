@@ -1,0 +1,60 @@
+// The keyboard settings page's body on boards with magnetic switches: the main tabs of its sub-pages,
+// the picture (custom keys) or the magnetic keyboard view, and the sub-page's panels below.
+import type { ReactNode } from "react";
+import { uiText } from "../../../common/uiText.ts";
+import { MagneticKeyboardView } from "../../../keyboard/magneticView/MagneticKeyboardView.tsx";
+import { useAppState } from "../../../state/appState.ts";
+import { openKeyboardSettingsSubPage } from "../../../state/magneticPage.ts";
+import { t } from "../../../state/neighbours.ts";
+import { KeyboardSettingsSubpageId } from "../../../state/pageIds.ts";
+import { useParentAnimation } from "../../../ui/kit/animation/ParentAnimationContext.tsx";
+import { MainTab } from "../../../ui/kit/tabs/MainTab.tsx";
+import { KeyPanelFrame } from "../panels/KeyPanelFrame.tsx";
+import { CustomKeyTabs } from "../remap/CustomKeyTabs.tsx";
+import { MagneticSettingsTabs } from "./MagneticSettingsTabs.tsx";
+import { useKeyLayoutTable } from "./useKeyLayoutTable.ts";
+
+/** The main tabs of a magnetic board (the advanced keys come with their panels). */
+const MAIN_TABS = [
+  { id: KeyboardSettingsSubpageId.自定义按键, title: uiText("自定义按键") },
+  { id: KeyboardSettingsSubpageId.磁轴设置, title: uiText("磁轴设置") },
+] as const;
+
+export function MagneticSubPage({ picture }: { picture: ReactNode }) {
+  const store = useAppState();
+  const { isParentAnimating } = useParentAnimation();
+  const subPage = store.keyboardSettingsSubPage;
+  const busy = store.getCurrentDevice().按键修改动作 !== undefined;
+  const magnetic = subPage === KeyboardSettingsSubpageId.磁轴设置;
+  const table = useKeyLayoutTable(store.getCurrentDevice().deviceType?.keyLayout as string | undefined);
+  return (
+    <>
+      <div role="tablist" data-testid="keyboard-settings-tabs" style={{ display: "flex", gap: 4 }}>
+        {MAIN_TABS.map((tab) => (
+          <div key={tab.id} data-sub-page={tab.id} data-current={subPage === tab.id}>
+            <MainTab
+              text={t(tab.title)}
+              isCurrent={subPage === tab.id}
+              onClick={() => {
+                if (!isParentAnimating) openKeyboardSettingsSubPage(store, tab.id);
+              }}
+            />
+          </div>
+        ))}
+      </div>
+      {magnetic
+        ? table && (
+            <MagneticKeyboardView
+              layout={table.layout}
+              width={table.width}
+              height={table.height}
+              type="keyMappingsRt"
+            />
+          )
+        : picture}
+      <div style={{ width: "100%", height: 340, cursor: busy ? "progress" : undefined }}>
+        <KeyPanelFrame>{magnetic ? <MagneticSettingsTabs /> : <CustomKeyTabs />}</KeyPanelFrame>
+      </div>
+    </>
+  );
+}
