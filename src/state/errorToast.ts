@@ -9,3 +9,7 @@ export function errorToast(source: string): void {
 export function successToast(source: string): void {
   noticeStream.next({ type: "success", message: t(source) });
 }
+
+export function infoToast(source: string): void {
+  noticeStream.next({ type: "info", message: t(source) });
+}
