@@ -11,11 +11,15 @@ export const KeyboardSettingsPage: LazyPage = lazy(() =>
   import("../../pages/keys/Page_键盘设置页.tsx").then((m) => ({ default: m.Page_键盘设置页 })),
 );
 
+const MacroPage: LazyPage = lazy(() =>
+  import("../../pages/keys/macro/Page_宏编辑页.tsx").then((m) => ({ default: m.Page_宏编辑页 })),
+);
+
 /** Pages other than the keyboard settings page; those not built yet show an empty body. */
 export const homePages: Readonly<Record<HomePageId, LazyPage>> = {
   [HomePageId.键盘设置页]: KeyboardSettingsPage,
   [HomePageId.Fn层设置页]: empty,
-  [HomePageId.宏编辑页]: empty,
+  [HomePageId.宏编辑页]: MacroPage,
   [HomePageId.屏幕设置页]: empty,
   [HomePageId.灯光设置页]: empty,
   [HomePageId.灯光协同页]: empty,

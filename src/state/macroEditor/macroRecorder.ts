@@ -207,3 +207,12 @@ export class MacroRecorder {
     await saveMacro(this.store, false, false);
   }
 }
+
+/** A press the page captured (single insert, "修改"): a key's code, or a mapped mouse button. */
+export function capturedPress(e: { code?: string; button?: number }): {
+  type: "keyboard" | "mouse";
+  keyCode: string | undefined;
+} {
+  if (typeof e.code === "string") return { type: "keyboard", keyCode: e.code || undefined };
+  return { type: "mouse", keyCode: macroEventUtils.mouseEventButtonToMouseKey(e.button ?? -1) };
+}

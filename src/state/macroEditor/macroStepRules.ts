@@ -3,6 +3,7 @@
 import { MAX_MACRO_DELAY, type UiMacroEvent } from "../../device/connection/macroEvents.ts";
 
 export const MAX_POSITION = 127;
+export const MAX_MACRO_DELAY_MS = MAX_MACRO_DELAY;
 /** Longest macro name, in code points. */
 export const MAX_MACRO_NAME_LENGTH = 20;
 
