@@ -18,6 +18,8 @@ export interface RemapRow {
   name: "web" | "proto";
   /** One real pointer input at a point of the page's viewport. */
   pointer(input: PointerInput): Promise<void>;
+  /** One real key press or release (a key code name, "KeyA"); the desktop shell has none yet. */
+  key?(type: "down" | "up", code: string): Promise<void>;
   /** An expression evaluated in the page (a promise is awaited). */
   evaluate<T>(expression: string): Promise<T>;
   /** The simulated keyboard's key settings. */
@@ -48,6 +50,7 @@ export async function openWebRow(): Promise<RemapRow> {
       else if (input.type === "up") await page.mouse.up({ button: input.button });
       else if (input.type === "wheel") await page.mouse.wheel(input.deltaX ?? 0, input.deltaY ?? 0);
     },
+    key: (type, code) => (type === "down" ? page.keyboard.down(code) : page.keyboard.up(code)),
     evaluate: (expression) => page.evaluate(expression),
     keyState: (key) => sim("return sim.device(arg).state.keys", key),
     frames: (key) =>

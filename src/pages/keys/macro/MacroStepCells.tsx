@@ -70,6 +70,9 @@ function drawPress(inst: TemplateInstance, hover: boolean, { isDown, isUnrelease
   return state;
 }
 
+/** The title each drawing shows: it is rebuilt only when the key changes (a remount draws anew). */
+const drawnTitles = new WeakMap<TemplateInstance, string>();
+
 const cellStyle: CSSProperties = { cursor: "pointer", userSelect: "none", width: 70, height: 70 };
 
 interface PressCellBoxProps extends PressCellProps {
@@ -107,14 +110,13 @@ export function MacroKeyCell(p: MacroKeyCellProps) {
   const { hover } = usePointerState(ref);
   const { multilingualKeyCodeToDisplayText_wrap: wrapped } = useMultilingualKeyDisplayText();
   const label = Object.hasOwn(wrapped, p.value) ? wrapped[p.value] : p.value;
-  const drawn = useRef<string | null>(null);
   useTemplate<TemplateInstance>({
     ref,
     onInit: (box) => cell_macro_按键(box),
     onRefresh: (inst) => {
       drawPress(inst, hover, p);
-      if (drawn.current === label) return;
-      drawn.current = label;
+      if (drawnTitles.get(inst) === label) return;
+      drawnTitles.set(inst, label);
       for (const state of Object.values(inst.status)) if (state.id.title) drawTitle(state.id.title, label);
     },
   });
