@@ -1,14 +1,14 @@
 // The macro page's step cells: a key, a mouse button (over the `cell_macro_*` templates), a delay
 // (an 80 x 80 box with an inline number field) and a pointer position. A click while the recorder is
 // stopped asks for the step menu; the cells only report the choice.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { useMultilingualKeyDisplayText } from "../../../keys/useMultilingualKeyDisplayText.ts";
 import { committedDelay, typedDelayText } from "../../../state/macroEditor/macroStepRules.ts";
 import { _cell_macro } from "../../../skin_2/JSON/figma_components/cells/cellTemplates.ts";
 import { macroMouseIconStatus } from "../../../ui/icons/macroMouseIconStatus.ts";
 import { MouseButtonIcons } from "../../../ui/icons/sets.ts";
 import { usePointerState } from "../../../ui/kit/hooks/usePointerState.ts";
-import { useRefreshTicker } from "../../../ui/kit/hooks/useRefreshTicker.ts";
+import { writeStyle } from "../../../ui/kit/dom/styleWriter.ts";
 import { LayoutBox } from "../../../ui/kit/layout/LayoutBox.tsx";
 import {
   bindTemplate,
@@ -26,13 +26,18 @@ export const UNRELEASED_FILL = "#ff4d4f";
 export const STEP_FILL = "#74EBD5";
 const SVG_NS = "http://www.w3.org/2000/svg";
 
-/** What the cell asks of the page: the menu at this element (none while recording). */
-export type OpenStepMenu = (anchor: Element) => void;
+/** What a cell asks of the page: the menu of step `index` at this element (none while recording). */
+export type OpenStepMenu = (index: number, anchor: Element) => void;
 
-interface PressCellProps {
+interface StepCellProps {
+  /** The step's place in the macro. */
+  index: number;
+  onMenu?: OpenStepMenu;
+}
+
+interface PressCellProps extends StepCellProps {
   isDown: boolean;
   isUnreleased: boolean;
-  onMenu?: OpenStepMenu;
 }
 
 /** Title font size in rem of a key name of `lines` lines, the longest `longest` characters. */
@@ -60,14 +65,21 @@ function drawTitle(title: Element, label: string): void {
   });
 }
 
+/** The look each drawing shows, so a refresh with nothing changed writes nothing. */
+const drawnLooks = new WeakMap<TemplateInstance, string>();
+
 /** Hover or default look, the press or release arrow, the square's fill. */
-function drawPress(inst: TemplateInstance, hover: boolean, { isDown, isUnreleased }: PressCellProps) {
+function drawPress(inst: TemplateInstance, hover: boolean, { isDown, isUnreleased }: PressCellProps): void {
+  const look = `${hover}:${isDown}:${isUnreleased}`;
+  if (drawnLooks.get(inst) === look) return;
+  drawnLooks.set(inst, look);
   const state = inst.show((h) => (hover ? h.hover : h.default));
-  if (!state?.root) return state;
-  (state.id.dn as SVGElement | undefined)?.style.setProperty("display", isDown ? "" : "none");
-  (state.id.up as SVGElement | undefined)?.style.setProperty("display", isDown ? "none" : "");
+  if (!state?.root) return;
+  const dn = state.id.dn;
+  const up = state.id.up;
+  if (dn) writeStyle(dn, "display", isDown ? null : "none");
+  if (up) writeStyle(up, "display", isDown ? "none" : null);
   SvgTools.setFill(state.root.querySelector("rect"), isUnreleased ? UNRELEASED_FILL : STEP_FILL);
-  return state;
 }
 
 /** The title each drawing shows: it is rebuilt only when the key changes (a remount draws anew). */
@@ -92,7 +104,7 @@ function PressCellBox(p: PressCellBoxProps) {
       data-down={p.isDown}
       data-unreleased={p.isUnreleased}
       onContextMenu={(e) => e.preventDefault()}
-      onClick={(e) => p.onMenu?.(e.currentTarget)}
+      onClick={(e) => p.onMenu?.(p.index, e.currentTarget)}
     >
       <LayoutBox id={p.id} divRef={p.box} style={cellStyle} />
     </div>
@@ -104,8 +116,7 @@ export interface MacroKeyCellProps extends PressCellProps {
   value: string;
 }
 
-export function MacroKeyCell(p: MacroKeyCellProps) {
-  useRefreshTicker();
+export const MacroKeyCell = memo(function MacroKeyCell(p: MacroKeyCellProps) {
   const ref = useElementRef();
   const { hover } = usePointerState(ref);
   const { multilingualKeyCodeToDisplayText_wrap: wrapped } = useMultilingualKeyDisplayText();
@@ -121,7 +132,7 @@ export function MacroKeyCell(p: MacroKeyCellProps) {
     },
   });
   return <PressCellBox {...p} id="cell-macro-按键" kind="keyboard" code={p.value} box={ref} />;
-}
+});
 
 export interface MacroMouseCellProps extends PressCellProps {
   /** "mouse_left", "mouse_right", ... */
@@ -133,8 +144,7 @@ interface MouseCellDrawing {
   icons: TemplateInstance[];
 }
 
-export function MacroMouseCell(p: MacroMouseCellProps) {
-  useRefreshTicker();
+export const MacroMouseCell = memo(function MacroMouseCell(p: MacroMouseCellProps) {
   const ref = useElementRef();
   const { hover } = usePointerState(ref);
   useTemplate<MouseCellDrawing>({
@@ -157,21 +167,28 @@ export function MacroMouseCell(p: MacroMouseCellProps) {
     onRefresh: ({ cell, icons }) => {
       drawPress(cell, hover, p);
       const status = macroMouseIconStatus(p.macroMouseType);
-      if (status !== undefined) for (const icon of icons) icon.show(() => status);
+      if (status === undefined || drawnIcons.get(cell) === status) return;
+      drawnIcons.set(cell, status);
+      for (const icon of icons) icon.show(() => status);
     },
     onCleanup: ({ icons }) => icons.forEach((icon) => icon.dispose()),
   });
   return <PressCellBox {...p} id="cell-macro-按键-鼠标" kind="mouse" code={p.macroMouseType} box={ref} />;
-}
+});
 
-export interface MacroPositionCellProps {
+const drawnIcons = new WeakMap<TemplateInstance, string>();
+
+export interface MacroPositionCellProps extends StepCellProps {
   x: number;
   y: number;
-  onMenu?: OpenStepMenu;
 }
 
-export function MacroPositionCell({ x, y, onMenu }: MacroPositionCellProps) {
-  useRefreshTicker();
+export const MacroPositionCell = memo(function MacroPositionCell({
+  index,
+  x,
+  y,
+  onMenu,
+}: MacroPositionCellProps) {
   const ref = useElementRef();
   useTemplate<TemplateInstance>({
     ref,
@@ -189,12 +206,12 @@ export function MacroPositionCell({ x, y, onMenu }: MacroPositionCellProps) {
       data-x={x}
       data-y={y}
       onContextMenu={(e) => e.preventDefault()}
-      onClick={(e) => onMenu?.(e.currentTarget)}
+      onClick={(e) => onMenu?.(index, e.currentTarget)}
     >
       <LayoutBox id="cell-macro-坐标" divRef={ref} style={cellStyle} />
     </div>
   );
-}
+});
 
 const boxStyle: CSSProperties = {
   width: 80,
@@ -213,18 +230,24 @@ const boxStyle: CSSProperties = {
   boxSizing: "border-box",
 };
 
-export interface MacroDelayCellProps {
+export interface MacroDelayCellProps extends StepCellProps {
   /** Milliseconds. */
   value: number;
-  onChange: (ms: number) => void;
-  onMenu?: OpenStepMenu;
+  onChange: (index: number, ms: number) => void;
   /** Set by the menu's "修改": the field opens. */
   editing?: boolean;
   onEditEnd?: () => void;
 }
 
 /** The value, a thin line and "ms"; the value opens a number field kept within 1-65535. */
-export function MacroDelayCell({ value, onChange, onMenu, editing, onEditEnd }: MacroDelayCellProps) {
+export const MacroDelayCell = memo(function MacroDelayCell({
+  index,
+  value,
+  onChange,
+  onMenu,
+  editing,
+  onEditEnd,
+}: MacroDelayCellProps) {
   const [open, setOpen] = useState(false);
   const [text, setText] = useState("");
   const cell = useRef<HTMLDivElement>(null);
@@ -249,7 +272,7 @@ export function MacroDelayCell({ value, onChange, onMenu, editing, onEditEnd }: 
     if (closing.current) return;
     closing.current = true;
     setOpen(false);
-    onChange(committedDelay(field.current?.value ?? text));
+    onChange(index, committedDelay(field.current?.value ?? text));
     onEditEnd?.();
   };
   useEffect(() => {
@@ -296,11 +319,11 @@ export function MacroDelayCell({ value, onChange, onMenu, editing, onEditEnd }: 
       data-delay={value}
       style={boxStyle}
       onContextMenu={(e) => e.preventDefault()}
-      onClick={(e) => !open && onMenu?.(e.currentTarget)}
+      onClick={(e) => !open && onMenu?.(index, e.currentTarget)}
     >
       {body}
       <div style={{ width: 58, height: 0, borderTop: "0.5px solid #D5D5D5" }} />
       <span>ms</span>
     </div>
   );
-}
+});

@@ -49,7 +49,13 @@ export function MacroStepGrid() {
       void finishStepChange(store, change, press.type === change.original.type ? press.keyCode : undefined);
     });
   };
-  const menuAt = (index: number) => (stopped ? (anchor: Element) => setMenu({ index, anchor }) : undefined);
+  const openMenu = useCallback((index: number, anchor: Element) => setMenu({ index, anchor }), []);
+  const onMenu = stopped ? openMenu : undefined;
+  const changeDelay = useCallback(
+    (index: number, ms: number) => void setStepDelay(store, index, ms),
+    [store],
+  );
+  const endField = useCallback(() => setFieldAt(null), []);
 
   return (
     <div
@@ -71,7 +77,8 @@ export function MacroStepGrid() {
                 value={step.keyCode ?? ""}
                 isDown={step.isDown === true}
                 isUnreleased={unreleased.has(i)}
-                onMenu={menuAt(i)}
+                index={i}
+                onMenu={onMenu}
               />
             );
           if (step.type === "mouse")
@@ -81,7 +88,8 @@ export function MacroStepGrid() {
                 macroMouseType={step.keyCode ?? ""}
                 isDown={step.isDown === true}
                 isUnreleased={unreleased.has(i)}
-                onMenu={menuAt(i)}
+                index={i}
+                onMenu={onMenu}
               />
             );
           if (step.type === "delay")
@@ -90,9 +98,10 @@ export function MacroStepGrid() {
                 key={key}
                 value={step.delay ?? 1}
                 editing={fieldAt === i}
-                onMenu={menuAt(i)}
-                onEditEnd={() => setFieldAt(null)}
-                onChange={(ms) => void setStepDelay(store, i, ms)}
+                index={i}
+                onMenu={onMenu}
+                onEditEnd={endField}
+                onChange={changeDelay}
               />
             );
           if (step.type === "position")
@@ -107,7 +116,7 @@ export function MacroStepGrid() {
                 }}
               />
             ) : (
-              <MacroPositionCell key={key} x={step.x ?? 0} y={step.y ?? 0} onMenu={menuAt(i)} />
+              <MacroPositionCell key={key} x={step.x ?? 0} y={step.y ?? 0} index={i} onMenu={onMenu} />
             );
           return (
             <div

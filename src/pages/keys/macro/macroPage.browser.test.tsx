@@ -222,7 +222,7 @@ describe("cells", () => {
     ["a 9-character name", "Backquote", "40%", []],
     ["a two-line name", "Backspace", "25%", []],
   ])("%s", async (_, code, y, sizes) => {
-    host = (await mount(<MacroKeyCell value={code} isDown isUnreleased={false} />)).host;
+    host = (await mount(<MacroKeyCell index={0} value={code} isDown isUnreleased={false} />)).host;
     await frames();
     const lines = [...title().querySelectorAll("tspan")];
     expect(title().getAttribute("y")).toBe(y);
@@ -237,7 +237,8 @@ describe("cells", () => {
     ["a plain press", true, false, STEP_FILL, ["", "none"]],
     ["a release", false, false, STEP_FILL, ["none", ""]],
   ])("%s", async (_, isDown, isUnreleased, fill, arrows) => {
-    host = (await mount(<MacroKeyCell value="KeyA" isDown={isDown} isUnreleased={isUnreleased} />)).host;
+    host = (await mount(<MacroKeyCell index={0} value="KeyA" isDown={isDown} isUnreleased={isUnreleased} />))
+      .host;
     await frames();
     const state = host.querySelector("#cell-macro-按键 svg[id=default]")!;
     expect(state.querySelector("rect")!.getAttribute("fill")).toBe(fill);
@@ -254,7 +255,7 @@ describe("cells", () => {
     ["mouse_forward", "鼠标前进"],
     ["mouse_back", "鼠标后退"],
   ])("the mouse cell of %s shows the icon state %s", async (type, status) => {
-    host = (await mount(<MacroMouseCell macroMouseType={type} isDown isUnreleased={false} />)).host;
+    host = (await mount(<MacroMouseCell index={0} macroMouseType={type} isDown isUnreleased={false} />)).host;
     await frames();
     const state = host.querySelector("#cell-macro-按键-鼠标 svg[id=default]")!;
     const holder = state.querySelector("g[id] > g[transform]")!;
