@@ -182,8 +182,9 @@ test("with the pointer on the desktop page: KeyA's hover look and tip, a click s
 
   // The picked key's remap panels are highlighted and the rest of the window dimmed: a first click
   // elsewhere ends the highlight (KeyA stays picked), the next one picks KeyB.
-  const b = (await probe("KeyB")).centre!;
+  // KeyB's centre is read before each click: the highlight's end may move the page.
   const clickB = async () => {
+    const b = (await probe("KeyB")).centre!;
     await control.pointer({ type: "move", x: b.x, y: b.y });
     await control.pointer({ type: "down", x: b.x, y: b.y });
     await control.pointer({ type: "up", x: b.x, y: b.y });

@@ -54,6 +54,8 @@ describe.each([
 
   /** Waits until the K80 is current, its picture drawn and its key task quiet. */
   async function k80Ready(): Promise<void> {
+    // The device identified first becomes current (a mouse may beat the K80): the user picks the K80.
+    await choose(3180);
     const rects = `document.querySelectorAll(${JSON.stringify(`${PICTURE} > rect`)}).length`;
     await until(
       () => row.evaluate<number>(rects),
@@ -340,6 +342,10 @@ describe.each([
     { timeout: 120_000 },
     async () => {
       const C67_PICTURE = pictureOf(752);
+      // Over the HID service the page holds one stream per listening interface and Chromium six
+      // connections per host: a mouse makes room for the C67.
+      const roomMaker = row.name === "proto" ? "magnetic-mouse" : undefined;
+      if (roomMaker) await row.unplug(roomMaker);
       await row.plug("c67");
       await choose(3108);
       await until(
@@ -369,6 +375,7 @@ describe.each([
         .toEqual([0, 5, 4, 6]);
       await choose(3180);
       await row.unplug("c67");
+      if (roomMaker) await row.plug(roomMaker);
     },
   );
 });

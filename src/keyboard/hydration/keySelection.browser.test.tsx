@@ -155,7 +155,7 @@ describe("tips", () => {
   });
 
   test("a key with an Fn-layer assignment, on the Fn layer: a red Fn, the separator, the name; the binding translated", () => {
-    setStringsProvider(() => ({ 宏: "Macro" }));
+    setStringsProvider(() => ({ 宏: "Macro", 音量加: "Volume up" }));
     setCurrentKeyboard({
       fnConfigs: [
         { type: "ConfigFunction", original: 0x3a, index: 0, key: "AudioVolumeUp" },
@@ -179,7 +179,7 @@ describe("tips", () => {
       [FN_TITLE_SEPARATOR, "rgb(62, 62, 62)"],
       ["F1", "rgb(62, 62, 62)"],
     ]);
-    expect(tipText()).toEqual(["Fn + F1", "", "AudioVolumeUp"]);
+    expect(tipText()).toEqual(["Fn + F1", "", "Volume up"]);
     pointer(hitRect(ui, "F1"), "leave");
     pointer(hitRect(ui, "F2"), "enter");
     expect(tipText()).toEqual(["Fn + F2", "", "Macro"]);
