@@ -22,7 +22,6 @@ import { PanelRow } from "../panels/PanelRow.tsx";
 import { ConfirmRow, PanelColumn, PanelScroll, PICK_KEY_HINT } from "./panelParts.tsx";
 import { isKeyBlocked } from "./remapRules.ts";
 
-
 const isChosen = (chosen: UiMacro | null, macro: UiMacro) =>
   chosen !== null && chosen.id !== "" && chosen.id === macro.id;
 
