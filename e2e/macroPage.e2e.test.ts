@@ -1,5 +1,5 @@
-// The macro page end to end on the dev page with the simulated K80, with real clicks and real key
-// events: a macro is recorded (or single-inserted, or its delay edited) on the macro page, bound to
+// The macro page end to end with the simulated K80, on the dev page ("web") and in the desktop shell
+// over the stand-in services ("proto"), with real clicks and real key events: a macro is recorded (or single-inserted, or its delay edited) on the macro page, bound to
 // KeyA with 3 repeats on the key page, and the K80's macro area and KeyA's entry hold it as the
 // converters encode it. Malformed stored macros open without error and never reach the board.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
@@ -10,9 +10,11 @@ import { encodeMacro } from "../src/device/protocols/vx5088/macroBytes";
 import { macroConfigOf } from "../src/state/keyRemap";
 import type { UiMacro } from "../src/state/uiMacro";
 import {
+  chooseDevice,
   click,
   clickOn,
   K80,
+  openProtoRow,
   openWebRow,
   pictureOf,
   quietFrames,
@@ -92,8 +94,8 @@ async function record(codes: string[]): Promise<void> {
   await until(recordState, (s) => s === "stop", "recording stopped");
 }
 
-/** On the key page: KeyA given the named macro with 3 repeats; the K80's bytes of it. */
-async function bindToKeyA(name: string): Promise<{ entry: number[]; macro: number[]; expected: number[] }> {
+/** The key page with its macro panel slid in. */
+async function openMacroTab(): Promise<void> {
   await clickOn(row, NAV("键盘设置"));
   await until(
     () => evaluate<number>(`document.querySelectorAll(${JSON.stringify(`${PICTURE} > rect`)}).length`),
@@ -110,6 +112,11 @@ async function bindToKeyA(name: string): Promise<{ entry: number[]; macro: numbe
     5000,
     100,
   );
+}
+
+/** On the key page: KeyA given the named macro with 3 repeats; the K80's bytes of it. */
+async function bindToKeyA(name: string): Promise<{ entry: number[]; macro: number[]; expected: number[] }> {
+  await openMacroTab();
   await row.pointer({ type: "move", x: 2, y: 2 });
   await click(row, await reach(row, `${PICTURE} > rect[class="KeyA"]`));
   await until(
@@ -168,6 +175,8 @@ async function reload(): Promise<void> {
 }
 
 async function k80Ready(): Promise<void> {
+  // The device identified first becomes current (a mouse may beat the K80): the user picks the K80.
+  await chooseDevice(row, 3180);
   await until(
     () => evaluate<number>(`document.querySelectorAll(${JSON.stringify(`${PICTURE} > rect`)}).length`),
     (n) => n === 80,
@@ -177,124 +186,130 @@ async function k80Ready(): Promise<void> {
   await quietFrames(row, K80);
 }
 
-beforeAll(async () => {
-  row = await openWebRow();
-  await k80Ready();
-}, 120_000);
-afterAll(() => row?.close());
+describe.each([
+  ["web", openWebRow],
+  ["proto", () => openProtoRow()],
+] as const)("%s", (_name, open) => {
+  beforeAll(async () => {
+    row = await open();
+    await k80Ready();
+  }, 120_000);
+  afterAll(() => row?.close());
 
-describe("made on the macro page, bound on the key page", () => {
-  test.each([
-    [
-      "recorded: a, b typed",
-      async () => {
-        await record(["KeyA", "KeyB"]);
-        const shown = await steps();
-        await reload();
-        await showMacroPage();
-        await clickOn(row, `[data-testid=macro-row][data-id="${openId}"]`);
-        await until(steps, (now) => now.join() === shown.join(), "the recorded steps after a reload");
-        expect(await steps()).toEqual([
-          "keyboard:KeyA:true",
-          expect.stringMatching(/^delay:\d+$/),
-          "keyboard:KeyA:false",
-          expect.stringMatching(/^delay:\d+$/),
-          "keyboard:KeyB:true",
-          expect.stringMatching(/^delay:\d+$/),
-          "keyboard:KeyB:false",
-          "delay:50",
-        ]);
-      },
-    ],
-    [
-      "a single-inserted mouse click",
-      async () => {
-        await clickOn(row, "[data-testid=single-insert] > *");
-        await until(recordState, (s) => s === "single", "waiting for one press");
-        await click(row, await reach(row, "[data-testid=macro-steps]"));
-        await until(recordState, (s) => s === "stop", "the press inserted");
-        expect(await steps()).toEqual([
-          "mouse:mouse_left:true",
-          "delay:50",
-          "mouse:mouse_left:false",
-          "delay:50",
-        ]);
-      },
-    ],
-    [
-      "a recorded delay edited to 500 ms",
-      async () => {
-        await record(["KeyC"]);
-        await clickOn(row, `${STEPS}[data-kind=delay] [data-testid=delay-value]`);
-        await press("End");
-        for (let i = 0; i < 6; i++) await press("Backspace");
-        for (const d of ["Digit5", "Digit0", "Digit0"]) await press(d);
-        await press("Enter");
-        await until(
-          async () => (await steps())[1],
-          (s) => s === "delay:500",
-          "the delay of 500 ms",
-        );
-      },
-    ],
-  ])("%s reaches KeyA and the macro area as encoded", { timeout: 120_000 }, async (_, make) => {
-    const name = await newMacro();
-    await make();
-    const made = await openMacro();
-    expect((await storedMacros()).find((m) => m.id === made.id)?.event).toEqual(made.event);
-    const { entry, macro, expected } = await bindToKeyA(name);
-    expect([entry[0], entry[2]]).toEqual([MACRO_ENTRY, 0]);
-    expect(expected.slice(0, 2)).toEqual([3, 0]);
-    expect(expected.length).toBeGreaterThan(4);
-    expect(macro.slice(0, expected.length)).toEqual(expected);
-    expect(macro.slice(expected.length, expected.length + 4)).toEqual([0, 0, 0, 0]);
+  describe("made on the macro page, bound on the key page", () => {
+    test.each([
+      [
+        "recorded: a, b typed",
+        async () => {
+          await record(["KeyA", "KeyB"]);
+          const shown = await steps();
+          await reload();
+          await showMacroPage();
+          await clickOn(row, `[data-testid=macro-row][data-id="${openId}"]`);
+          await until(steps, (now) => now.join() === shown.join(), "the recorded steps after a reload");
+          expect(await steps()).toEqual([
+            "keyboard:KeyA:true",
+            expect.stringMatching(/^delay:\d+$/),
+            "keyboard:KeyA:false",
+            expect.stringMatching(/^delay:\d+$/),
+            "keyboard:KeyB:true",
+            expect.stringMatching(/^delay:\d+$/),
+            "keyboard:KeyB:false",
+            "delay:50",
+          ]);
+        },
+      ],
+      [
+        "a single-inserted mouse click",
+        async () => {
+          await clickOn(row, "[data-testid=single-insert] > *");
+          await until(recordState, (s) => s === "single", "waiting for one press");
+          await click(row, await reach(row, "[data-testid=macro-steps]"));
+          await until(recordState, (s) => s === "stop", "the press inserted");
+          expect(await steps()).toEqual([
+            "mouse:mouse_left:true",
+            "delay:50",
+            "mouse:mouse_left:false",
+            "delay:50",
+          ]);
+        },
+      ],
+      [
+        "a recorded delay edited to 500 ms",
+        async () => {
+          await record(["KeyC"]);
+          await clickOn(row, `${STEPS}[data-kind=delay] [data-testid=delay-value]`);
+          await press("End");
+          for (let i = 0; i < 6; i++) await press("Backspace");
+          for (const d of ["Digit5", "Digit0", "Digit0"]) await press(d);
+          await press("Enter");
+          await until(
+            async () => (await steps())[1],
+            (s) => s === "delay:500",
+            "the delay of 500 ms",
+          );
+        },
+      ],
+    ])("%s reaches KeyA and the macro area as encoded", { timeout: 120_000 }, async (_, make) => {
+      const name = await newMacro();
+      await make();
+      const made = await openMacro();
+      expect((await storedMacros()).find((m) => m.id === made.id)?.event).toEqual(made.event);
+      const { entry, macro, expected } = await bindToKeyA(name);
+      expect([entry[0], entry[2]]).toEqual([MACRO_ENTRY, 0]);
+      expect(expected.slice(0, 2)).toEqual([3, 0]);
+      expect(expected.length).toBeGreaterThan(4);
+      expect(macro.slice(0, expected.length)).toEqual(expected);
+      expect(macro.slice(expected.length, expected.length + 4)).toEqual([0, 0, 0, 0]);
+    });
   });
-});
 
-test(
-  "stored macros with a malformed entry, markup, 10,000 characters and 300 steps open as text; only valid ones are offered",
-  { timeout: 120_000 },
-  async () => {
-    const step = (i: number) => ({ type: "keyboard", keyCode: "KeyA", isDown: i % 2 === 0 });
-    const good = { delay: 1, loopTime: 1, type: "循环次数" };
-    const stored = [
-      { ...good, id: "bad", name: "bad", loopTime: 0, event: [] },
-      {
-        ...good,
-        id: "markup",
-        name: '<img src=x onerror="document.title=1">',
-        event: Array.from({ length: 300 }, (_, i) => step(i)),
-      },
-      { ...good, id: "long", name: "m".repeat(10_000), event: [step(0), step(1)] },
-    ];
-    await evaluate(`localStorage.setItem("ALL_MACROS", ${JSON.stringify(JSON.stringify(stored))})`);
-    await reload();
-    await showMacroPage();
-    const rows = () =>
-      evaluate<string[]>(
-        `[...document.querySelectorAll("[data-testid=macro-row]")].map((r) => r.dataset.id)`,
+  test(
+    "stored macros with a malformed entry, markup, 10,000 characters and 300 steps open as text; only valid ones are offered",
+    { timeout: 120_000 },
+    async () => {
+      const step = (i: number) => ({ type: "keyboard", keyCode: "KeyA", isDown: i % 2 === 0 });
+      const good = { delay: 1, loopTime: 1, type: "循环次数" };
+      const stored = [
+        { ...good, id: "bad", name: "bad", loopTime: 0, event: [] },
+        {
+          ...good,
+          id: "markup",
+          name: '<img src=x onerror="document.title=1">',
+          event: Array.from({ length: 300 }, (_, i) => step(i)),
+        },
+        { ...good, id: "long", name: "m".repeat(10_000), event: [step(0), step(1)] },
+      ];
+      await evaluate(`localStorage.setItem("ALL_MACROS", ${JSON.stringify(JSON.stringify(stored))})`);
+      await reload();
+      await showMacroPage();
+      const rows = () =>
+        evaluate<string[]>(
+          `[...document.querySelectorAll("[data-testid=macro-row]")].map((r) => r.dataset.id)`,
+        );
+      expect(await rows()).toEqual(["markup", "long"]);
+      const names = await evaluate<number[]>(
+        `[...document.querySelectorAll("[data-testid=macro-name]")].map((n) => n.textContent.length)`,
       );
-    expect(await rows()).toEqual(["markup", "long"]);
-    const names = await evaluate<number[]>(
-      `[...document.querySelectorAll("[data-testid=macro-name]")].map((n) => n.textContent.length)`,
-    );
-    expect(names).toEqual([stored[1].name.length, 10_000]);
-    expect(await evaluate<number>(`document.querySelectorAll("[data-testid=macro-row] img").length`)).toBe(0);
-    await clickOn(row, '[data-testid=macro-row][data-id="markup"]');
-    await until(
-      async () => (await steps()).length,
-      (n) => n === 300,
-      "300 steps drawn",
-    );
-    await clickOn(row, NAV("键盘设置"));
-    await clickOn(row, "[data-testid=side-tab-column] [role=tab]:nth-child(2)");
-    const offered = await until(
-      () => evaluate<number>(`document.querySelectorAll("[data-testid=macro-cell]").length`),
-      (n) => n > 0,
-      "the macro panel's list",
-    );
-    expect(offered).toBe(2);
-    expect(await evaluate<string>("document.title")).not.toBe("1");
-    await evaluate(`localStorage.removeItem("ALL_MACROS")`);
-  },
-);
+      expect(names).toEqual([stored[1].name.length, 10_000]);
+      expect(await evaluate<number>(`document.querySelectorAll("[data-testid=macro-row] img").length`)).toBe(
+        0,
+      );
+      await clickOn(row, '[data-testid=macro-row][data-id="markup"]');
+      await until(
+        async () => (await steps()).length,
+        (n) => n === 300,
+        "300 steps drawn",
+      );
+      await openMacroTab();
+      const offered = await until(
+        () => evaluate<number>(`document.querySelectorAll("[data-testid=macro-cell]").length`),
+        (n) => n > 0,
+        "the macro panel's list",
+      );
+      expect(offered).toBe(2);
+      expect(await evaluate<string>("document.title")).not.toBe("1");
+      await evaluate(`localStorage.removeItem("ALL_MACROS")`);
+    },
+  );
+});

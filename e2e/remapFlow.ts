@@ -18,8 +18,8 @@ export interface RemapRow {
   name: "web" | "proto";
   /** One real pointer input at a point of the page's viewport. */
   pointer(input: PointerInput): Promise<void>;
-  /** One real key press or release (a key code name, "KeyA"); the desktop shell has none yet. */
-  key?(type: "down" | "up", code: string): Promise<void>;
+  /** One real key press or release, by key code name ("KeyA"). */
+  key(type: "down" | "up", code: string): Promise<void>;
   /** An expression evaluated in the page (a promise is awaited). */
   evaluate<T>(expression: string): Promise<T>;
   /** The simulated keyboard's key settings. */
@@ -84,6 +84,7 @@ export async function openProtoRow(screen = { width: 1920, height: 1080 }): Prom
     name: "proto",
     services,
     pointer: (input) => shell.pointer(input),
+    key: (type, code) => shell.key({ type, code }),
     evaluate: (expression) => shell.evaluate(expression),
     keyState: (key) => hid.keyState(key),
     frames: (key) => hid.frames(key),
@@ -207,4 +208,22 @@ export async function quietFrames(row: RemapRow, key: string, ms = 30_000): Prom
     1000,
   );
   return before;
+}
+
+/** Chooses a listed device with the pointer, unless it is the current one. */
+export async function chooseDevice(row: RemapRow, id: number): Promise<void> {
+  const listed = `[data-testid=connected-devices] [data-device-id="${id}"]`;
+  const count = (extra: string) =>
+    row.evaluate<number>(`document.querySelectorAll('${listed}${extra}').length`);
+  await until(
+    () => count('[data-online="true"]'),
+    (n) => n === 1,
+    `device ${id} online`,
+  );
+  if ((await count('[data-current="true"]')) === 0) await clickOn(row, `${listed} button`);
+  await until(
+    () => count('[data-current="true"]'),
+    (n) => n === 1,
+    `device ${id} current`,
+  );
 }

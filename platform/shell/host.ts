@@ -18,6 +18,7 @@ import { AppPage, pageDisplays, ShellWindow, spawnAppBrowser } from "./browserWi
 import { crashErrorPage } from "./errorPage.ts";
 import { nodeFiles } from "./nodeFiles.ts";
 import { listenOnPagePort } from "./pagePort.ts";
+import { keyEventOf, type KeyInput } from "./keyInput.ts";
 import { mouseEventOf, type PointerInput } from "./pointerInput.ts";
 import { mayOpenControl, serveControl, type ControlRequest } from "../services/net/controlSocket.ts";
 import { watchSystemResume } from "./resumeWatch.ts";
@@ -477,6 +478,8 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
         return s.main.systemResumed();
       case "pointer":
         return s.page.call("Input.dispatchMouseEvent", mouseEventOf(request.pointer as PointerInput));
+      case "key":
+        return s.page.call("Input.dispatchKeyEvent", keyEventOf(request.key as KeyInput));
       case "state": {
         const bounds = await s.page.getBounds();
         return {
