@@ -7,6 +7,7 @@ import { resetRemapStore, notices } from "../../../state/testing/remapStore.ts";
 import { down, macro, pause, up } from "../../../state/testing/macroSteps.ts";
 import { HomePageId } from "../../../state/pageIds.ts";
 import type { UiMacro } from "../../../state/uiMacro.ts";
+import { setStringsProvider } from "../../../state/neighbours.ts";
 import { cleanupMounted, frames, mount } from "../../../ui/kit/testing/mount.tsx";
 import { Page_宏编辑页 } from "./Page_宏编辑页.tsx";
 import { MacroKeyCell, MacroMouseCell, STEP_FILL, UNRELEASED_FILL } from "./MacroStepCells.tsx";
@@ -99,6 +100,18 @@ describe("recording", () => {
     expect(open().event).toEqual([down("KeyA"), pause(20), up("KeyA"), pause(50)]);
   });
 
+  test("key presses aimed at a text field and clicks on the page's own controls are not recorded", async () => {
+    await showPage([macro({ event: [] })]);
+    await click($("[data-testid=record-button] > *"));
+    const field = document.createElement("input");
+    document.body.append(field);
+    field.dispatchEvent(new KeyboardEvent("keydown", { code: "KeyQ", bubbles: true }));
+    field.remove();
+    await click($("[data-testid=fixed-switch] > *"));
+    send("keydown", "KeyW", 100);
+    expect(open().event).toEqual([down("KeyW")]);
+  });
+
   test("single insert takes the next mouse click: press, 50, release, 50", async () => {
     await showPage([macro({ event: [] })]);
     await click($("[data-testid=single-insert] > *"));
@@ -176,6 +189,16 @@ describe("the step menu", () => {
 });
 
 describe("the list", () => {
+  test("the unsaved macro takes the new language's name", async () => {
+    await showPage();
+    expect(open()).toMatchObject({ id: "", name: "新的宏1" });
+    setStringsProvider(() => ({ 新的宏: "New Macro" }));
+    appState.languageCode = "en";
+    await frames(3);
+    expect(open().name).toBe("New Macro1");
+    setStringsProvider(() => ({}));
+  });
+
   test("deleting the only macro leaves 新的宏1", async () => {
     await showPage([macro()]);
     await click(
