@@ -229,6 +229,18 @@ describe("recording", () => {
     },
   );
 
+  test("leaving the page during a single insert ends it with no placeholder left", async () => {
+    const store = new AppState();
+    const open = macro({ event: [down("KeyA"), pause(5), up("KeyA"), pause(5)] });
+    store.宏列表 = [open];
+    store.currentSelectedMacro_键盘设置_宏设置 = open;
+    const recorder = new MacroRecorder(store);
+    await recorder.insertSingleMacroEvent();
+    await recorder.leave();
+    expect(store.宏编辑.isRecord).toBe("stop");
+    expect(open.event).toEqual([down("KeyA"), pause(5), up("KeyA"), pause(5)]);
+  });
+
   test("a single insert that gets no mapped press leaves the steps as they were", async () => {
     const store = new AppState();
     const open = macro({ event: [down("KeyA"), pause(5), up("KeyA"), pause(5)] });

@@ -177,6 +177,14 @@ export class MacroRecorder {
     await stopRecording(this.store);
   }
 
+  /** The page is left: a recording or a single insert ends without saving, its placeholder gone. */
+  async leave(): Promise<void> {
+    if (this.store.宏编辑.isRecord === "stop") return;
+    this.paused = false;
+    this.removePlaceholders();
+    await stopRecording(this.store, false);
+  }
+
   /** Waits for one press to insert: the page listens for the next key or mouse press. */
   async insertSingleMacroEvent(): Promise<void> {
     await stopRecording(this.store, false);

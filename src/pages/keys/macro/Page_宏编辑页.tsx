@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from "react";
 import { useAppState } from "../../../state/appState.ts";
 import { openMacroPage, renameBlankMacro } from "../../../state/macroEditor/macroListActions.ts";
 import { MacroRecorder } from "../../../state/macroEditor/macroRecorder.ts";
-import { stopRecording } from "../../../state/macros.ts";
 import { useRefreshTicker } from "../../../ui/kit/hooks/useRefreshTicker.ts";
 import { MacroBar } from "./MacroBar.tsx";
 import { MacroList } from "./MacroList.tsx";
@@ -28,9 +27,9 @@ export function Page_宏编辑页() {
       remove();
       stopSingle.current?.();
       // Leaving the page ends a recording; its steps stay in the list until saved.
-      if (store.宏编辑.isRecord !== "stop") void stopRecording(store, false);
+      void recorder.leave();
     };
-  }, [recorder, store]);
+  }, [recorder]);
   useEffect(() => renameBlankMacro(store), [language, store]);
 
   const toggle = async () => {
