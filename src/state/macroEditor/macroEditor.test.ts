@@ -203,19 +203,25 @@ describe("recording", () => {
     expect(store.宏编辑.isRecord).toBe("start");
   });
 
+  /** A stopped store whose open macro presses and releases KeyA, waiting for a single insert. */
+  async function waitingForOnePress(fixed?: number) {
+    const store = new AppState();
+    const open = macro({ event: [down("KeyA"), pause(5), up("KeyA"), pause(5)] });
+    store.宏列表 = [open];
+    store.currentSelectedMacro_键盘设置_宏设置 = open;
+    if (fixed) Object.assign(store.宏编辑, { isFixed: true, fixedTime: fixed });
+    const recorder = new MacroRecorder(store);
+    await recorder.insertSingleMacroEvent();
+    return { store, open, recorder };
+  }
+
   test.each([
     ["fixed gaps off", undefined, 50],
     ["fixed gaps of 9 ms", 9, 9],
   ])(
     "single insert with %s adds press, gap, release, gap; stopping adds no second delay",
     async (_, fixed, gap) => {
-      const store = new AppState();
-      const open = macro({ event: [down("KeyA"), pause(5), up("KeyA"), pause(5)] });
-      store.宏列表 = [open];
-      store.currentSelectedMacro_键盘设置_宏设置 = open;
-      if (fixed) Object.assign(store.宏编辑, { isFixed: true, fixedTime: fixed });
-      const recorder = new MacroRecorder(store);
-      await recorder.insertSingleMacroEvent();
+      const { store, open, recorder } = await waitingForOnePress(fixed);
       expect(store.宏编辑.isRecord).toBe("single");
       expect(open.event.at(-1)).toEqual(editingStep());
       await recorder.insertPress({ type: "mouse", keyCode: "mouse_left" });
@@ -229,27 +235,14 @@ describe("recording", () => {
     },
   );
 
-  test("leaving the page during a single insert ends it with no placeholder left", async () => {
-    const store = new AppState();
-    const open = macro({ event: [down("KeyA"), pause(5), up("KeyA"), pause(5)] });
-    store.宏列表 = [open];
-    store.currentSelectedMacro_键盘设置_宏设置 = open;
-    const recorder = new MacroRecorder(store);
-    await recorder.insertSingleMacroEvent();
-    await recorder.leave();
+  test.each([
+    ["no mapped press comes", (r: MacroRecorder) => r.insertPress({ type: "mouse", keyCode: undefined })],
+    ["the page is left", (r: MacroRecorder) => r.leave()],
+  ])("a single insert ends with the steps as they were when %s", async (_, end) => {
+    const { store, open, recorder } = await waitingForOnePress();
+    await end(recorder);
     expect(store.宏编辑.isRecord).toBe("stop");
     expect(open.event).toEqual([down("KeyA"), pause(5), up("KeyA"), pause(5)]);
-  });
-
-  test("a single insert that gets no mapped press leaves the steps as they were", async () => {
-    const store = new AppState();
-    const open = macro({ event: [down("KeyA"), pause(5), up("KeyA"), pause(5)] });
-    store.宏列表 = [open];
-    store.currentSelectedMacro_键盘设置_宏设置 = open;
-    const recorder = new MacroRecorder(store);
-    await recorder.insertSingleMacroEvent();
-    await recorder.insertPress({ type: "mouse", keyCode: undefined });
-    expect(open.event.length).toBe(4);
   });
 });
 
