@@ -55,6 +55,7 @@ export const strings_json_bm: Record<string, string> = {
   "单击": "Ketik",
   "单次插入": "Sisip sekali",
   "压枪": "Kawalan hentakan",
+  "压枪数据未能保存到设备": "Data kawalan hentakan tidak dapat disimpan ke peranti.",
   "取消": "Batal",
   "右键": "Butang kanan",
   "同步天气失败": "Gagal menyegerakkan cuaca",

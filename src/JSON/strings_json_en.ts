@@ -55,6 +55,7 @@ export const strings_json_en: Record<string, string> = {
   "单击": "Tap",
   "单次插入": "Insert once",
   "压枪": "Recoil control",
+  "压枪数据未能保存到设备": "The recoil control data could not be saved to the device.",
   "取消": "Cancel",
   "右键": "Right button",
   "同步天气失败": "Weather sync failed",

@@ -55,6 +55,7 @@ export const strings_json_es: Record<string, string> = {
   "单击": "Pulsar",
   "单次插入": "Insertar una vez",
   "压枪": "Control de retroceso",
+  "压枪数据未能保存到设备": "No se pudieron guardar en el dispositivo los datos del control de retroceso.",
   "取消": "Cancelar",
   "右键": "Botón derecho",
   "同步天气失败": "Error al sincronizar el clima",

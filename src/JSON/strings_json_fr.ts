@@ -55,6 +55,7 @@ export const strings_json_fr: Record<string, string> = {
   "单击": "Appuyer",
   "单次插入": "Insérer une fois",
   "压枪": "Contrôle du recul",
+  "压枪数据未能保存到设备": "Les données de contrôle du recul n'ont pas pu être enregistrées sur l'appareil.",
   "取消": "Annuler",
   "右键": "Bouton droit",
   "同步天气失败": "Échec de la synchronisation de la météo",

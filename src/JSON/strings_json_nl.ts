@@ -55,6 +55,7 @@ export const strings_json_nl: Record<string, string> = {
   "单击": "Tikken",
   "单次插入": "Eenmalig invoegen",
   "压枪": "Terugslagcontrole",
+  "压枪数据未能保存到设备": "De gegevens van de terugslagcontrole konden niet op het apparaat worden opgeslagen.",
   "取消": "Annuleren",
   "右键": "Rechterknop",
   "同步天气失败": "Weer synchroniseren mislukt",

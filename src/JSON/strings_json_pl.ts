@@ -55,6 +55,7 @@ export const strings_json_pl: Record<string, string> = {
   "单击": "Dotknięcie",
   "单次插入": "Wstaw raz",
   "压枪": "Kontrola odrzutu",
+  "压枪数据未能保存到设备": "Nie udało się zapisać na urządzeniu danych kontroli odrzutu.",
   "取消": "Anuluj",
   "右键": "Prawy przycisk",
   "同步天气失败": "Nie udało się zsynchronizować pogody",

@@ -55,6 +55,7 @@ export const strings_json_tr: Record<string, string> = {
   "单击": "Dokun",
   "单次插入": "Bir kez ekle",
   "压枪": "Geri tepme kontrolü",
+  "压枪数据未能保存到设备": "Geri tepme kontrolü verileri cihaza kaydedilemedi.",
   "取消": "İptal",
   "右键": "Sağ tuş",
   "同步天气失败": "Hava durumu eşitlenemedi",

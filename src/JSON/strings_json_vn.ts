@@ -55,6 +55,7 @@ export const strings_json_vn: Record<string, string> = {
   "单击": "Nhấn",
   "单次插入": "Chèn một lần",
   "压枪": "Kiểm soát độ giật",
+  "压枪数据未能保存到设备": "Không thể lưu dữ liệu kiểm soát độ giật vào thiết bị.",
   "取消": "Hủy",
   "右键": "Nút phải",
   "同步天气失败": "Đồng bộ thời tiết thất bại",
