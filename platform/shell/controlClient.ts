@@ -47,6 +47,10 @@ export class ShellControl {
   key(key: KeyInput): Promise<void> {
     return this.request({ op: "key", key });
   }
+  /** Real typing into the focused field of the window. */
+  type(text: string): Promise<void> {
+    return this.request({ op: "type", text });
+  }
   state(): Promise<HostState> {
     return this.request({ op: "state" });
   }

@@ -480,6 +480,9 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
         return s.page.call("Input.dispatchMouseEvent", mouseEventOf(request.pointer as PointerInput));
       case "key":
         return s.page.call("Input.dispatchKeyEvent", keyEventOf(request.key as KeyInput));
+      case "type":
+        if (typeof request.text !== "string") throw new Error("Typing needs a text.");
+        return s.page.call("Input.insertText", { text: request.text });
       case "state": {
         const bounds = await s.page.getBounds();
         return {
