@@ -85,7 +85,14 @@ function drawPress(inst: TemplateInstance, hover: boolean, { isDown, isUnrelease
 /** The title each drawing shows: it is rebuilt only when the key changes (a remount draws anew). */
 const drawnTitles = new WeakMap<TemplateInstance, string>();
 
-const cellStyle: CSSProperties = { cursor: "pointer", userSelect: "none", width: 70, height: 70 };
+// A cell's look changes under the pointer: containment keeps the grid around it from being laid out again.
+const cellStyle: CSSProperties = {
+  cursor: "pointer",
+  userSelect: "none",
+  width: 70,
+  height: 70,
+  contain: "strict",
+};
 
 interface PressCellBoxProps extends PressCellProps {
   id: string;
@@ -228,6 +235,7 @@ const boxStyle: CSSProperties = {
   userSelect: "none",
   cursor: "pointer",
   boxSizing: "border-box",
+  contain: "layout paint",
 };
 
 export interface MacroDelayCellProps extends StepCellProps {
