@@ -15,6 +15,8 @@ const MacroPage: LazyPage = lazy(() =>
   import("../../pages/keys/macro/Page_宏编辑页.tsx").then((m) => ({ default: m.Page_宏编辑页 })),
 );
 
+const LightSyncPage: LazyPage = lazy(() => import("../../pages/lighting/lightSync/LightSyncPage.tsx"));
+
 const userCentre: LazyPage = lazy(() =>
   import("../../pages/account/Page_UserCenter_个人中心.tsx").then((m) => ({
     default: m.Page_UserCenter_个人中心,
@@ -28,7 +30,7 @@ export const homePages: Readonly<Record<HomePageId, LazyPage>> = {
   [HomePageId.宏编辑页]: MacroPage,
   [HomePageId.屏幕设置页]: empty,
   [HomePageId.灯光设置页]: empty,
-  [HomePageId.灯光协同页]: empty,
+  [HomePageId.灯光协同页]: LightSyncPage,
   [HomePageId.本地配置页]: empty,
   [HomePageId.社区分享页]: empty,
   [HomePageId.个人中心页]: userCentre,
