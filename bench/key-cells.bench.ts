@@ -3,6 +3,7 @@
 // harness page, the ticker at rate 60 and the pointer moved onto another cell every frame; main-thread
 // busy time per second from Chromium's own performance metrics.
 import { onBuiltHarness } from "./builtHarness";
+import { busyClock, busyShareUnderPointer } from "./busyShare";
 import type { Figure } from "./figure";
 
 const ACTIVE_TARGET = 0.25; // at most 25 % of each 16.7 ms frame
@@ -11,12 +12,7 @@ const MEASURE_MS = 5_000;
 async function measure(): Promise<number> {
   return onBuiltHarness(async (h) => {
     const { page } = h;
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Performance.enable");
-    const busy = async () => {
-      const { metrics } = await cdp.send("Performance.getMetrics");
-      return metrics.find((m) => m.name === "TaskDuration")!.value;
-    };
+    const busy = await busyClock(page);
 
     await h.mount("KeyCellsPanel");
     await page.waitForFunction(() => document.querySelectorAll("[data-cell] svg").length > 0, undefined, {
@@ -31,22 +27,8 @@ async function measure(): Promise<number> {
     if (centres.length < 100) throw new Error(`Only ${centres.length} cells were drawn.`);
 
     await h.setStore({ isMouseMoving: true, mouseIdleDuration: 0 });
-    let moving = true;
-    const nextFrame = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-    const pointer = (async () => {
-      for (let i = 0; moving; i++) {
-        const { x, y } = centres[(i * 7) % centres.length]; // a cell away from the last one
-        await page.mouse.move(x, y);
-        await nextFrame();
-      }
-    })();
-    await page.waitForTimeout(1_500);
-    const [b0, t0] = [await busy(), performance.now()];
-    await page.waitForTimeout(MEASURE_MS);
-    const [b1, t1] = [await busy(), performance.now()];
-    moving = false;
-    await pointer;
-    return (b1 - b0) / ((t1 - t0) / 1000);
+    // A cell away from the last one each frame.
+    return busyShareUnderPointer(page, busy, centres, 7, MEASURE_MS);
   });
 }
 

@@ -1,6 +1,7 @@
 // Cost of the refresh beat: 300 TemplateText widgets on the production-built widget harness page, main-thread
 // busy time per second from Chromium's own performance metrics, with the mouse idle (rate 1) and moving (rate 60).
 import { onBuiltHarness } from "./builtHarness";
+import { busyClock } from "./busyShare";
 import type { Figure } from "./figure";
 
 const WIDGETS = 300;
@@ -12,12 +13,7 @@ let measuring: Promise<{ idle: number; active: number }> | undefined;
 async function measure(): Promise<{ idle: number; active: number }> {
   return onBuiltHarness(async (h) => {
     const { page } = h;
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Performance.enable");
-    const busy = async () => {
-      const { metrics } = await cdp.send("Performance.getMetrics");
-      return metrics.find((m) => m.name === "TaskDuration")!.value;
-    };
+    const busy = await busyClock(page);
     /** Busy share of the main thread over `ms` of wall time. */
     const share = async (ms: number) => {
       const [b0, t0] = [await busy(), performance.now()];

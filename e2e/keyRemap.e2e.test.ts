@@ -12,6 +12,7 @@ import { findPosition } from "../src/device/protocols/keyMatrixConverters";
 import { fnKeyTexts } from "../src/state/keyRemap";
 import { KEY_CHANGE_NOT_SAVED } from "../src/state/keyConfig/keyConfigWriteSupport";
 import {
+  chooseDevice,
   click,
   clickOn,
   K80,
@@ -97,32 +98,7 @@ describe.each([
     expect((await view(code)).shown.join()).toMatch(/^current/);
   }
 
-  /** Chooses a listed device with the pointer, unless it is the current one. */
-  async function choose(id: number): Promise<void> {
-    const listed = `[data-testid=connected-devices] [data-device-id="${id}"]`;
-    const count = (extra: string) =>
-      row.evaluate<number>(`document.querySelectorAll('${listed}${extra}').length`);
-    await until(
-      () => count('[data-online="true"]'),
-      (n) => n === 1,
-      `device ${id} online`,
-    );
-    if ((await count('[data-current="true"]')) === 0) {
-      // A key picked earlier leaves the window dimmed: the first click only ends that.
-      const dimmed = () =>
-        row.evaluate<boolean>(`document.querySelector("[data-testid=key-panel-dimmer]") !== null`);
-      if (await dimmed()) {
-        await click(row, { x: 2, y: 2 });
-        await until(dimmed, (on) => !on, "the dimming layer to go");
-      }
-      await clickOn(row, `${listed} button`);
-    }
-    await until(
-      () => count('[data-current="true"]'),
-      (n) => n === 1,
-      `device ${id} current`,
-    );
-  }
+  const choose = (id: number) => chooseDevice(row, id);
 
   /** As a user finds the page: the dimming layer dismissed, no key picked. */
   async function unpick(): Promise<void> {

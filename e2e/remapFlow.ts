@@ -20,6 +20,8 @@ export interface RemapRow {
   name: "web" | "proto";
   /** One real pointer input at a point of the page's viewport. */
   pointer(input: PointerInput): Promise<void>;
+  /** One real key press or release, by key code name ("KeyA"). */
+  key(type: "down" | "up", code: string): Promise<void>;
   /** An expression evaluated in the page (a promise is awaited). */
   evaluate<T>(expression: string): Promise<T>;
   /** The simulated keyboard's key settings. */
@@ -52,6 +54,7 @@ export async function openWebRow(): Promise<RemapRow> {
       else if (input.type === "up") await page.mouse.up({ button: input.button });
       else if (input.type === "wheel") await page.mouse.wheel(input.deltaX ?? 0, input.deltaY ?? 0);
     },
+    key: (type, code) => (type === "down" ? page.keyboard.down(code) : page.keyboard.up(code)),
     evaluate: (expression) => page.evaluate(expression),
     keyState: (key) => sim("return sim.device(arg).state.keys", key),
     magnetism: (key) => sim("return sim.device(arg).state.magnetism ?? null", key),
@@ -90,6 +93,7 @@ export async function openProtoRow(
     name: "proto",
     services,
     pointer: (input) => shell.pointer(input),
+    key: (type, code) => shell.key({ type, code }),
     evaluate: (expression) => shell.evaluate(expression),
     keyState: (key) => hid.keyState(key),
     magnetism: (key) => hid.magnetismState(key),
@@ -215,4 +219,31 @@ export async function quietFrames(row: RemapRow, key: string, ms = 30_000): Prom
     1000,
   );
   return before;
+}
+
+/** Chooses a listed device with the pointer, unless it is the current one. */
+export async function chooseDevice(row: RemapRow, id: number): Promise<void> {
+  const listed = `[data-testid=connected-devices] [data-device-id="${id}"]`;
+  const count = (extra: string) =>
+    row.evaluate<number>(`document.querySelectorAll('${listed}${extra}').length`);
+  await until(
+    () => count('[data-online="true"]'),
+    (n) => n === 1,
+    `device ${id} online`,
+  );
+  if ((await count('[data-current="true"]')) === 0) {
+    // A key picked earlier leaves the window dimmed: the first click only ends that.
+    const dimmed = () =>
+      row.evaluate<boolean>(`document.querySelector("[data-testid=key-panel-dimmer]") !== null`);
+    if (await dimmed()) {
+      await click(row, { x: 2, y: 2 });
+      await until(dimmed, (on) => !on, "the dimming layer to go");
+    }
+    await clickOn(row, `${listed} button`);
+  }
+  await until(
+    () => count('[data-current="true"]'),
+    (n) => n === 1,
+    `device ${id} current`,
+  );
 }

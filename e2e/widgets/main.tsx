@@ -13,6 +13,7 @@ import { TemplateButton } from "../../src/ui/kit/button/TemplateButton.tsx";
 import { TemplateText } from "../../src/ui/kit/text/TemplateText.tsx";
 import { TextBlock } from "../../src/ui/kit/text/TextBlock.tsx";
 import { Page_键盘设置页 } from "../../src/pages/keys/Page_键盘设置页.tsx";
+import { Page_宏编辑页 } from "../../src/pages/keys/macro/Page_宏编辑页.tsx";
 import { runCanvasLightEffectInSandbox } from "../../src/ai/sandbox/dispatch.ts";
 import { KeyOptionCells } from "../../src/ui/kit/cells/KeyOptionCells.ts";
 import { NumberSpinInput } from "../../src/ui/kit/input/NumberSpinInput.tsx";
@@ -57,6 +58,7 @@ const widgets: Record<string, ComponentType<any>> = {
   ...GridViews,
   KeyCellsPanel,
   PictureKeyMappings,
+  Page_宏编辑页,
 };
 
 /** Pictures up to this many pixels come back from `runEffect` byte by byte. */

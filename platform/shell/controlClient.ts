@@ -2,6 +2,7 @@
 import { ControlSocket, type ControlRequest } from "../services/net/controlSocket.ts";
 import type { TrayItem, TrayState } from "../../src/main/mainProcess.ts";
 import type { Bounds } from "../../src/main/windowRules.ts";
+import type { KeyInput } from "./keyInput.ts";
 import type { PointerInput } from "./pointerInput.ts";
 
 export interface HostState {
@@ -41,6 +42,10 @@ export class ShellControl {
   /** A real mouse move, press or release in the window. */
   pointer(pointer: PointerInput): Promise<void> {
     return this.request({ op: "pointer", pointer });
+  }
+  /** A real key press or release in the window. */
+  key(key: KeyInput): Promise<void> {
+    return this.request({ op: "key", key });
   }
   /** Real typing into the focused field of the window. */
   type(text: string): Promise<void> {

@@ -18,6 +18,7 @@ import { AppPage, pageDisplays, ShellWindow, spawnAppBrowser } from "./browserWi
 import { crashErrorPage } from "./errorPage.ts";
 import { nodeFiles } from "./nodeFiles.ts";
 import { listenOnPagePort } from "./pagePort.ts";
+import { keyEventOf, type KeyInput } from "./keyInput.ts";
 import { HeldButtons, type PointerInput } from "./pointerInput.ts";
 import { mayOpenControl, serveControl, type ControlRequest } from "../services/net/controlSocket.ts";
 import { watchSystemResume } from "./resumeWatch.ts";
@@ -549,6 +550,8 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
           "Input.dispatchMouseEvent",
           heldButtonsOf(s.page).eventOf(request.pointer as PointerInput),
         );
+      case "key":
+        return s.page.call("Input.dispatchKeyEvent", keyEventOf(request.key as KeyInput));
       case "type":
         if (typeof request.text !== "string") throw new Error("Typing needs a text.");
         return s.page.call("Input.insertText", { text: request.text });

@@ -113,6 +113,8 @@ export class AppState extends MagneticKeyStore {
   isLoading = false;
   宏编辑: macros.宏编辑 = { isRecord: "stop", isFixed: false, fixedTime: macros.STOP_DELAY_MS };
   currentUser: SessionUser | undefined = undefined;
+  /** The share dialog is open. */
+  showShareModal = false;
   isShowLoginAndRegisterButtons = false;
   isShowLogInOrRegisterPopUp = false;
   logInOrRegisterPopUpInitialPage: "register" | "" = "";

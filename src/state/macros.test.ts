@@ -15,6 +15,7 @@ import {
   newMacroIndex,
   readStoredMacros,
 } from "./macros.ts";
+import { down, macro, pause, up } from "./testing/macroSteps.ts";
 import { storeWithDevice as storeWith } from "./testing/storeWithDevice.ts";
 import type { UiMacro } from "./uiMacro.ts";
 import { MemoryStorage, setLocalStorageBacking, webLocalStorage } from "./webLocalStorage.ts";
@@ -40,26 +41,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const down = (keyCode: string, type: "keyboard" | "mouse" = "keyboard"): UiMacroEvent => ({
-  type,
-  keyCode,
-  isDown: true,
-});
-const up = (keyCode: string, type: "keyboard" | "mouse" = "keyboard"): UiMacroEvent => ({
-  type,
-  keyCode,
-  isDown: false,
-});
-const pause = (delay: number): UiMacroEvent => ({ type: "delay", delay });
-const macro = (over: Partial<UiMacro> = {}): UiMacro => ({
-  id: "m-1",
-  name: "Macro",
-  delay: 1,
-  loopTime: 1,
-  type: "循环次数",
-  event: [down("KeyA"), up("KeyA")],
-  ...over,
-});
 const stored = () => webLocalStorage.getLocalStorage<UiMacro[]>("ALL_MACROS");
 const messages = () => notices.map((n) => `${n.type}:${n.message}`);
 

@@ -15,8 +15,12 @@ export const KeyboardSettingsPage: LazyPage = lazy(() =>
 export const MorePage: LazyPage = lazy(() =>
   import("./MorePageOfBuild.tsx").then((m) => ({ default: m.MorePageOfBuild })),
 );
+const MacroPage: LazyPage = lazy(() =>
+  import("../../pages/keys/macro/Page_宏编辑页.tsx").then((m) => ({ default: m.Page_宏编辑页 })),
+);
 
 const LightSyncPage: LazyPage = lazy(() => import("../../pages/lighting/lightSync/LightSyncPage.tsx"));
+
 const userCentre: LazyPage = lazy(() =>
   import("../../pages/account/Page_UserCenter_个人中心.tsx").then((m) => ({
     default: m.Page_UserCenter_个人中心,
@@ -27,7 +31,7 @@ const userCentre: LazyPage = lazy(() =>
 export const homePages: Readonly<Record<HomePageId, LazyPage>> = {
   [HomePageId.键盘设置页]: KeyboardSettingsPage,
   [HomePageId.Fn层设置页]: empty,
-  [HomePageId.宏编辑页]: empty,
+  [HomePageId.宏编辑页]: MacroPage,
   [HomePageId.屏幕设置页]: empty,
   [HomePageId.灯光设置页]: empty,
   [HomePageId.灯光协同页]: LightSyncPage,

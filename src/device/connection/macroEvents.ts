@@ -6,7 +6,8 @@ export type UiMouseKey = "mouse_left" | "mouse_middle" | "mouse_right" | "mouse_
 
 /** A step recorded by the macro editor. */
 export interface UiMacroEvent {
-  type: "keyboard" | "mouse" | "delay" | "position";
+  /** "editing": the macro editor's placeholder for a step about to be captured. */
+  type: "keyboard" | "mouse" | "delay" | "position" | "editing";
   /** Key code text of the host keyboard event, or a `UiMouseKey`. */
   keyCode?: string;
   isDown?: boolean;
@@ -14,6 +15,8 @@ export interface UiMacroEvent {
   delay?: number;
   x?: number;
   y?: number;
+  /** What an "editing" placeholder captures. */
+  action?: "keyboard" | "mouse";
   /** Time stamp of the input event, whole milliseconds. */
   time?: number;
 }

@@ -40,4 +40,22 @@ export class ImageLikeItemStore {
       return false;
     }
   }
+
+  /** Every record of the store (without data); rejects when the read fails. None without the database. */
+  async getAllItems(store: DbStore): Promise<Omit<ImageLikeItem, "data">[]> {
+    const db = this.db();
+    return db ? db.getAllValuesFromDb<Omit<ImageLikeItem, "data">>(store) : [];
+  }
+
+  /** True when the record and its data are deleted; false without the database, on a refusal or a failure (logged). */
+  async deleteItem(item: Pick<ImageLikeItem, "id">, store: DbStore, dataStore: DbStore): Promise<boolean> {
+    const db = this.db();
+    if (!db || !item.id) return false;
+    try {
+      return (await db.deleteItemFromDb(store, item.id)) && (await db.deleteItemFromDb(dataStore, item.id));
+    } catch (error) {
+      console.warn(`Deleting the record "${item.id}" from "${store}" failed:`, error);
+      return false;
+    }
+  }
 }

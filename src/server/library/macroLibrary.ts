@@ -42,4 +42,20 @@ export class MacroLibrary {
     };
     return this.options.itemStore.saveItemToDb(record, DBPATH.MACRO, DBPATH.MACRO_BUFFER);
   }
+
+  /** The macro records of the library (without data); rejects when the read fails. */
+  getAllImageLikeMacroItemsFromIotDb(): Promise<Omit<ImageLikeItem, "data">[]> {
+    return this.options.itemStore.getAllItems(DBPATH.MACRO);
+  }
+
+  /** The library id of a macro of the page: records are stored under the macro's own id. */
+  async getIotDbMacroIdByLocalStorageMacroId(id: string): Promise<string | undefined> {
+    const items = await this.getAllImageLikeMacroItemsFromIotDb();
+    return items.find((item) => item.id === id)?.id;
+  }
+
+  /** Deletes the macro's record and data; false on a refusal or a failure. */
+  deleteMacroItem(id: string): Promise<boolean> {
+    return this.options.itemStore.deleteItem({ id }, DBPATH.MACRO, DBPATH.MACRO_BUFFER);
+  }
 }

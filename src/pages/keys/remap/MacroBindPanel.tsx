@@ -2,7 +2,6 @@
 // key by "确认". The mode and the count are written into the chosen macro record itself; the field
 // takes any whole number, and the store holds the count to 1-65535 with a toast.
 import { useState } from "react";
-import { uiText } from "../../../common/uiText.ts";
 import { useAppState } from "../../../state/appState.ts";
 import {
   chooseMacro,
@@ -18,16 +17,10 @@ import { useRefreshTicker } from "../../../ui/kit/hooks/useRefreshTicker.ts";
 import { NumberSpinInput } from "../../../ui/kit/input/NumberSpinInput.tsx";
 import { ToggleButton } from "../../../ui/kit/input/smallButtons.tsx";
 import { TextBlock } from "../../../ui/kit/text/TextBlock.tsx";
+import { MACRO_PLAY_MODES as MODES, REPEAT } from "../macro/macroPlayModes.ts";
 import { PanelRow } from "../panels/PanelRow.tsx";
 import { ConfirmRow, PanelColumn, PanelScroll, PICK_KEY_HINT } from "./panelParts.tsx";
 import { isKeyBlocked } from "./remapRules.ts";
-
-const REPEAT = "循环次数";
-const MODES: readonly { text: string; type: string }[] = [
-  { text: uiText("循环"), type: REPEAT },
-  { text: uiText("自动"), type: "使用指派按键切换开/关播放" },
-  { text: uiText("按下"), type: "按下播放" },
-];
 
 const isChosen = (chosen: UiMacro | null, macro: UiMacro) =>
   chosen !== null && chosen.id !== "" && chosen.id === macro.id;

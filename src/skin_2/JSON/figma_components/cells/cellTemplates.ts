@@ -1,5 +1,6 @@
 // The key option cells' SVG templates: the large key cell, the key-selection chip, the hold, tap and
-// SnapKey headings, the switch-type card and the four travel value cells of the DKS ruler.
+// SnapKey headings, the switch-type card, the four travel value cells of the DKS ruler and the macro
+// editor's step cells.
 import {
   templateMarkup,
   type TemplateEntry,
@@ -10,6 +11,10 @@ import dksFunctionKey from "./dks-function-key.svg?raw";
 import hold from "./hold.svg?raw";
 import liftCustomValue from "./lift-custom-value.svg?raw";
 import liftMaxValue from "./lift-max-value.svg?raw";
+import macroDelay from "./macro-delay.svg?raw";
+import macroKey from "./macro-key.svg?raw";
+import macroMouseKey from "./macro-mouse-key.svg?raw";
+import macroPosition from "./macro-position.svg?raw";
 import pressCustomValue from "./press-custom-value.svg?raw";
 import pressMaxValue from "./press-max-value.svg?raw";
 import snapKeyKey1 from "./snapkey-key1.svg?raw";
@@ -55,4 +60,15 @@ export const _cell_磁轴_行程值 = {
   cell_磁轴_抬起_自定义值: svg(liftCustomValue, ["default", "hover", "press"], { text: "text" }),
   cell_磁轴_下压_最大值: svg(pressMaxValue, ["default"], { text: "text" }),
   cell_磁轴_抬起_最大值: svg(liftMaxValue, ["default"], { text: "text" }),
+} satisfies TemplateRecord;
+
+const keyParts = { title: "text", dn: "path", up: "path" };
+const mouseParts = { icon_macro_mouse: "g", dn: "path", up: "path" };
+
+/** The macro editor's step cells: a key, a mouse button, a delay and a pointer position. */
+export const _cell_macro = {
+  cell_macro_按键: svg(macroKey, ["default", "hover"], keyParts),
+  cell_macro_按键_鼠标: svg(macroMouseKey, ["default", "hover"], mouseParts),
+  cell_macro_延迟: svg(macroDelay, ["default"], { title: "text" }),
+  cell_macro_坐标: svg(macroPosition, ["default"], { text_x: "text", text_y: "text" }),
 } satisfies TemplateRecord;
