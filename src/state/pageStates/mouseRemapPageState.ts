@@ -1,7 +1,8 @@
 // The mouse button page's state in the store (`state_鼠标改键`): the selected button, the fire key and
 // the recoil key being set up, and the remap of a button into the button entry (current layer,
 // sub-layer 0) of `所有改键信息`. A remap or restore that would leave the mouse without any button
-// giving left click is refused with a notice.
+// giving left click is refused with a notice; restoring the `Left` button itself always gives the left
+// click back, so it is never refused.
 import { uiText } from "../../common/uiText.ts";
 import { MouseKeyCode } from "../../device/connection/mouseKeyCode.ts";
 import type { KeyConfig } from "../../device/protocols/keyConfig.ts";
@@ -64,6 +65,17 @@ export class MouseRemapPageState {
       if (left && !isLeftClick(left)) return false;
     }
     return true;
+  }
+
+  /** The records of the current profile's buttons (sub-layer 0). */
+  profileConfigs(): readonly KeyConfig[] {
+    const dj = this.store.getCurrentDevice();
+    return (dj.deviceType && this.buttonEntry(dj)?.configs) || [];
+  }
+
+  /** The record of a button in the current profile, or nothing. */
+  configOf(button: number): KeyConfig | undefined {
+    return this.profileConfigs().find((c) => c.original === button && c.index === 0);
   }
 
   /** Puts the record into the button entry (made when missing), replacing the button's own. */
@@ -152,7 +164,7 @@ export class MouseRemapPageState {
   恢复改键(): void {
     const button = this.当前选择的鼠标按键;
     if (button === null) return;
-    if (!this.checkMouseLeft(button, 0)) return void errorToast(KEEP_ONE_LEFT_CLICK);
+    if (button !== LEFT && !this.checkMouseLeft(button, 0)) return void errorToast(KEEP_ONE_LEFT_CLICK);
     const dj = this.store.getCurrentDevice();
     const entry = dj.deviceType ? this.buttonEntry(dj) : undefined;
     if (!entry) return;

@@ -187,6 +187,17 @@ describe("the left-click guard", () => {
     expect(store.state_鼠标改键.checkMouseLeft(button, 0)).toBe(ok);
   });
 
+  test("restoring the left button is never refused: a left button given A with no other left click gets it back", () => {
+    const keyA: KeyConfig = { type: "combo", original: Left, index: 0, skey: 0, key: 4, key2: 0 };
+    dj.KB改键设置!.所有改键信息 = [{ profile: 0, sonProfile: 0, configs: [keyA] }];
+    const state = store.state_鼠标改键;
+    state.当前选择的鼠标按键 = Left;
+    expect(state.checkMouseLeft(Left, 0)).toBe(false);
+    state.恢复改键();
+    expect([messages(), records()]).toEqual([[], []]);
+    expect(pendingKeyActions(dj)).toEqual([{ type: "恢复按键", keys: [Left] }]);
+  });
+
   test("restoring with no current device shows the notice; with one it drops the button's records", () => {
     const state = store.state_鼠标改键;
     remap(state, Back, "禁用按键");
@@ -210,7 +221,7 @@ describe("the left-click guard", () => {
     expect(messages()).toEqual([KEEP_LEFT]);
     older.当前选择的鼠标按键 = Left;
     older.恢复改键();
-    expect(messages()).toEqual([KEEP_LEFT, KEEP_LEFT]);
+    expect(messages()).toEqual([KEEP_LEFT]);
     remap(older, Right, "禁用按键");
     expect(records()).toEqual([{ type: "forbidden", original: Right, index: 0 }]);
     expect(older.当前选择的鼠标按键).toBe(Right);
