@@ -23,6 +23,12 @@ export type 鼠标改键类型 = "组合键" | "宏设置" | "功能键" | "鼠�
 const LEFT = MouseKeyCode.Left;
 const isLeftClick = (c: KeyConfig) => c.type === "ConfigMouse" && c.key === MouseKeyCode[LEFT];
 
+/** A mouse function's fire-key code: byte 2 of its button entry, or nothing without a 4-byte entry. */
+export function fireCodeOfMouseFunction(name: string): number | undefined {
+  const entry = configToMatrix({ type: "ConfigMouse", original: 0, index: 0, key: name });
+  return entry?.length === 4 ? entry[2] : undefined;
+}
+
 export class MouseRemapPageState {
   当前选择的鼠标按键: number | null = null;
   当前选择鼠标功能: "组合键" | "宏设置" | "功能" | "其他" | "压枪" | string = "组合键";
@@ -144,9 +150,7 @@ export class MouseRemapPageState {
   private fireCode(): number | undefined {
     const { 选中的按键: key, 选中的鼠标按键: mouse } = this.火力键;
     if (key) return usageOfKeyCode(key) ?? 0;
-    if (!mouse) return undefined;
-    const entry = configToMatrix({ type: "ConfigMouse", original: 0, index: 0, key: mouse });
-    return entry?.length === 4 ? entry[2] : undefined;
+    return mouse ? fireCodeOfMouseFunction(mouse) : undefined;
   }
 
   设置改键(kind: 鼠标改键类型 | string): void | false {
