@@ -11,6 +11,12 @@ export const KeyboardSettingsPage: LazyPage = lazy(() =>
   import("../../pages/keys/Page_键盘设置页.tsx").then((m) => ({ default: m.Page_键盘设置页 })),
 );
 
+const MouseButtonsPage: LazyPage = lazy(() =>
+  import("../../pages/mouse/buttons/MouseKeySettingsPage.tsx").then((m) => ({
+    default: m.MouseKeySettingsPage,
+  })),
+);
+
 /** Pages other than the keyboard settings page; those not built yet show an empty body. */
 export const homePages: Readonly<Record<HomePageId, LazyPage>> = {
   [HomePageId.键盘设置页]: KeyboardSettingsPage,
@@ -23,7 +29,7 @@ export const homePages: Readonly<Record<HomePageId, LazyPage>> = {
   [HomePageId.社区分享页]: empty,
   [HomePageId.个人中心页]: empty,
   [HomePageId.更多页]: empty,
-  [HomePageId.鼠标改键页]: empty,
+  [HomePageId.鼠标改键页]: MouseButtonsPage,
   [HomePageId.指针设置页]: empty,
   [HomePageId.鼠标磁轴页]: empty,
   [HomePageId.行程校准页]: empty,

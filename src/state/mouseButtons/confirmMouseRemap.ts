@@ -12,11 +12,11 @@ export const CHOOSE_FUNCTION_FIRST = uiText("请选择需要设置的功能或�
 
 /** The tab words of the mouse remap tabs. */
 export const MouseTab = {
-  combo: "组合键",
-  macro: "宏设置",
-  recoil: "压枪",
-  function: "功能",
-  other: "其他",
+  combo: uiText("组合键"),
+  macro: uiText("宏设置"),
+  recoil: uiText("压枪"),
+  function: uiText("功能"),
+  other: uiText("其他"),
 } as const;
 
 export function confirmMouseRemap(

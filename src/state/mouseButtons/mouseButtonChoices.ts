@@ -52,11 +52,21 @@ export function selectMouseButton(store: AppState, button: number): void {
   store.改键_组合键列表_全局 = selected === null ? [] : comboKeysOf(state.configOf(selected));
 }
 
+/** The word of the open remap tab ("组合键" again when the tabs are left). */
+export function setMouseRemapTab(store: AppState, word: string): void {
+  store.state_鼠标改键.当前选择鼠标功能 = word;
+}
+
 /** A click on a macro: the chosen one is deselected (the empty record), another is chosen. */
 export function toggleMouseMacro(store: AppState, macro: UiMacro): void {
   const chosen = store.currentSelectedMacro_键盘设置_宏设置;
   store.currentSelectedMacro_键盘设置_宏设置 = chosen?.id && chosen.id === macro.id ? emptyMacro() : macro;
   store.改键_显示高亮 = false;
+}
+
+/** Leaving the macro tab: no macro chosen. */
+export function resetMouseMacro(store: AppState): void {
+  store.currentSelectedMacro_键盘设置_宏设置 = emptyMacro();
 }
 
 /** The chosen macro's play mode; "按下播放" is refused on the wheel's up and down. */
@@ -91,6 +101,18 @@ export function setFireInterval(store: AppState, ms: number): void {
 
 export function setFireCount(store: AppState, count: number): void {
   store.state_鼠标改键.火力键.次数 = fireByte(count);
+}
+
+/** The current mouse's layout id (its catalogue row's `mouseLayout`), or nothing. */
+export function mouseLayoutOf(store: AppState): string | undefined {
+  const id = store.getCurrentDevice().deviceType?.mouseLayout;
+  return typeof id === "string" ? id : undefined;
+}
+
+/** The current mouse keeps recoil slots. */
+export function hasRecoilControl(store: AppState): boolean {
+  const other = store.getCurrentDevice().deviceType?.other as { hasRecoilControl?: unknown } | undefined;
+  return other?.hasRecoilControl === true;
 }
 
 /** The number of onboard profiles of the current mouse: its type's `layer`, 8 when it gives none. */

@@ -16,7 +16,7 @@ import { comboConfigOf, macroConfigOf } from "../keyRemap.ts";
 
 export const KEEP_ONE_LEFT_CLICK = uiText("至少保留一个鼠标左键功能再修改");
 /** The recoil key's types: held, kept on, and the toggle (this project's word). */
-export const RECOIL_TYPES = { normal: "压枪", keep: "持续", toggle: "切换" } as const;
+export const RECOIL_TYPES = { normal: uiText("压枪"), keep: uiText("持续"), toggle: uiText("切换") } as const;
 
 export type 鼠标改键类型 = "组合键" | "宏设置" | "功能键" | "鼠标按键" | "火力键" | "压枪键" | "禁用按键";
 
