@@ -4,6 +4,7 @@
 // pointer and what the page and the simulated keyboards show, so one flow runs on either.
 import type { SimFault } from "../platform/sim/faults";
 import type { SimKeyState } from "../platform/sim/keyboardKeys";
+import type { SimMouseState } from "../platform/sim/mouseFirmware";
 import { HidControl } from "../platform/services/hid/controlClient";
 import type { LoggedFrame } from "../platform/services/hid/testControl";
 import type { RunningServices } from "../platform/services/start";
@@ -18,10 +19,15 @@ export interface RemapRow {
   name: "web" | "proto";
   /** One real pointer input at a point of the page's viewport. */
   pointer(input: PointerInput): Promise<void>;
+  /** Text typed into the focused field; one named key (Enter, Backspace, Tab) pressed. */
+  type(text: string): Promise<void>;
+  press(key: string): Promise<void>;
   /** An expression evaluated in the page (a promise is awaited). */
   evaluate<T>(expression: string): Promise<T>;
   /** The simulated keyboard's key settings. */
   keyState(key: string): Promise<SimKeyState>;
+  /** A simulated mouse's firmware state. */
+  mouseState(key: string): Promise<SimMouseState>;
   frames(key: string): Promise<LoggedFrame[]>;
   inject(key: string, fault: SimFault): Promise<void>;
   plug(key: string): Promise<void>;
@@ -32,8 +38,9 @@ export interface RemapRow {
 /** The K80 under both ways: the dev page names it "keyboard", so do the services' scenarios. */
 export const K80 = "keyboard";
 
-export async function openWebRow(): Promise<RemapRow> {
-  const suite = await openSuite();
+/** The dev page; `search` is added to its address (e.g. a `scenario` of simulated devices). */
+export async function openWebRow(search = ""): Promise<RemapRow> {
+  const suite = await openSuite(search);
   const { page } = suite;
   const sim = <T>(body: string, arg: unknown) =>
     page.evaluate(([b, a]) => new Function("sim", "arg", b)(window.__tavrinoSim!.simulator, a) as T, [
@@ -48,8 +55,11 @@ export async function openWebRow(): Promise<RemapRow> {
       else if (input.type === "up") await page.mouse.up({ button: input.button });
       else if (input.type === "wheel") await page.mouse.wheel(input.deltaX ?? 0, input.deltaY ?? 0);
     },
+    type: (text) => page.keyboard.type(text),
+    press: (key) => page.keyboard.press(key),
     evaluate: (expression) => page.evaluate(expression),
     keyState: (key) => sim("return sim.device(arg).state.keys", key),
+    mouseState: (key) => sim("return sim.device(arg).state.mouse", key),
     frames: (key) =>
       sim(
         "return sim.log.filter((e) => e.device === arg && e.frame).map((e) => ({ at: e.at, frame: e.frame }))",
@@ -81,8 +91,11 @@ export async function openProtoRow(screen = { width: 1920, height: 1080 }): Prom
     name: "proto",
     services,
     pointer: (input) => shell.pointer(input),
+    type: (text) => shell.type(text),
+    press: (key) => shell.press(key),
     evaluate: (expression) => shell.evaluate(expression),
     keyState: (key) => hid.keyState(key),
+    mouseState: (key) => hid.mouseState(key),
     frames: (key) => hid.frames(key),
     inject: (key, fault) => hid.inject(key, fault),
     plug: (key) => hid.plug(key),

@@ -42,6 +42,14 @@ export class ShellControl {
   pointer(pointer: PointerInput): Promise<void> {
     return this.request({ op: "pointer", pointer });
   }
+  /** Text typed into the focused field, as the keyboard types it. */
+  type(text: string): Promise<void> {
+    return this.request({ op: "type", text });
+  }
+  /** One named key (Enter, Backspace, Tab, Delete) pressed and released. */
+  press(key: string): Promise<void> {
+    return this.request({ op: "press", key });
+  }
   state(): Promise<HostState> {
     return this.request({ op: "state" });
   }

@@ -1,0 +1,431 @@
+// The mouse button page end to end, with the real pointer and keyboard only: a button picked on the
+// mouse picture gets a combination, a macro, a function, a mouse function, a fire key, nothing, its
+// default or another profile through the remap tabs, and the simulated mouse's matrix takes it byte for
+// byte; the recoil slots are edited, saved and bound. Two rows: a CH585 mouse on the dev page ("web")
+// and the Pan1080 mouse over the desktop shell's HID service ("proto").
+import { existsSync } from "node:fs";
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import type { SimMouseState } from "../platform/sim/mouseFirmware";
+import { PACK_IMPORTERS } from "../src/app/language/languagePacks";
+import type { LanguageCode } from "../src/app/language/languageTables";
+import { recoilChunks } from "../src/device/protocols/mouse/chunking";
+import { report } from "../src/device/protocols/reports";
+import { clickOn, openProtoRow, openWebRow, reach, toasts, until, type RemapRow } from "./remapFlow";
+
+/** The rows that read what the mouse was written need the mouse settings tasks. */
+const MOUSE_TASKS = existsSync(new URL("../src/state/mouseSettings/mouseSettingsTask.ts", import.meta.url));
+
+const CH585 = {
+  devices: [
+    {
+      key: "mouse",
+      kind: "mouse",
+      link: "usb",
+      vendorId: 0x3151,
+      productId: 0x503a,
+      productName: "Tavrino Sim Mouse",
+      id: 9998,
+      model: "commonMsCh585",
+    },
+  ],
+};
+const MOUSE = "mouse";
+const ENTRIES = { Left: [1, 0, 240, 0], Forward: [1, 0, 244, 0], Back: [1, 0, 243, 0] } as const;
+const MouseCode = { Left: -1000, Forward: -997, Back: -996 } as const;
+type Button = keyof typeof MouseCode;
+const SET_GUN = 22;
+const PAGE = "[data-testid=mouse-buttons-page]";
+const SPOT = (b: Button) => `[data-testid=mouse-spot][data-value="${MouseCode[b]}"]`;
+const TAB = (word: string) => `[data-testid=mouse-tab-bar] [data-tab="${word}"]`;
+const macro = {
+  id: "m3",
+  name: "B thrice",
+  delay: 1,
+  loopTime: 3,
+  type: "循环次数",
+  event: [
+    { type: "keyboard", keyCode: "KeyB", isDown: true },
+    { type: "delay", delay: 30 },
+    { type: "keyboard", keyCode: "KeyB", isDown: false },
+  ],
+};
+
+describe.each([
+  ["web", 9998, () => openWebRow(`?scenario=${encodeURIComponent(JSON.stringify(CH585))}`)],
+  ["proto", 4202, () => openProtoRow()],
+] as const)("%s", (name, mouseId, open) => {
+  let row: RemapRow;
+  let pack: Record<string, string>;
+  const tr = (source: string) => pack[source] || source;
+  const state = (): Promise<SimMouseState> => row.mouseState(MOUSE);
+  const eval_ = <T>(expression: string) => row.evaluate<T>(expression);
+
+  /** The position of a button's default entry in the mouse's matrix. */
+  async function position(button: Button): Promise<number> {
+    const matrix = (await state()).defaultMatrix;
+    for (let p = 0; p * 4 < matrix.length; p++)
+      if (matrix.slice(4 * p, 4 * p + 4).join() === ENTRIES[button].join()) return p;
+    throw new Error(`${button} has no entry on this mouse.`);
+  }
+  async function entry(button: Button, profile = 0): Promise<number[]> {
+    const p = await position(button);
+    return (await state()).matrices[profile].slice(4 * p, 4 * p + 4);
+  }
+  const buttonWrites = async () =>
+    (await row.frames(MOUSE)).filter((f) => f.frame[0] === 10 || f.frame[0] === 9);
+
+  async function waitForPage(): Promise<void> {
+    const listed = `[data-testid=connected-devices] [data-device-id="${mouseId}"]`;
+    await until(
+      () => eval_<number>(`document.querySelectorAll('${listed}[data-online="true"]').length`),
+      (n) => n === 1,
+      `mouse ${mouseId} online`,
+      60_000,
+    );
+    if ((await eval_<number>(`document.querySelectorAll('${listed}[data-current="true"]').length`)) === 0)
+      await clickOn(row, `${listed} button`);
+    await clickOn(row, `[data-testid=nav-entry][data-icon="改键设置"]`);
+    await until(
+      () =>
+        eval_<number>(
+          `document.querySelectorAll(${JSON.stringify(`${PAGE} [data-testid=mouse-spot]`)}).length`,
+        ),
+      (n) => n > 0,
+      "the mouse picture",
+      30_000,
+    );
+  }
+
+  /** Moves the pointer off the picture, then onto a button: its look and tool tip. */
+  async function hover(button: Button): Promise<{ look: string; tip: string }> {
+    await row.pointer({ type: "move", x: 2, y: 2 });
+    await row.pointer({ type: "move", ...(await reach(row, SPOT(button))) });
+    return until(
+      () =>
+        eval_<string>(`JSON.stringify({ look: document.querySelector(${JSON.stringify(SPOT(button))}).dataset.look,
+          tip: document.querySelector("[data-testid=mouse-spot-tip]")?.textContent ?? "" })`).then(
+          (t) => JSON.parse(t) as { look: string; tip: string },
+        ),
+      (v) => v.tip !== "",
+      `${button}'s tool tip`,
+      5000,
+      100,
+    );
+  }
+
+  const selected = () => eval_<string>(`document.querySelector(${JSON.stringify(PAGE)}).dataset.selected`);
+
+  /** Selects a button on the picture (reading its centre right before the click). */
+  async function pick(button: Button): Promise<void> {
+    if ((await selected()) === String(MouseCode[button])) return;
+    if ((await selected()) !== "") await clickOn(row, SPOT(selectedButton(await selected())));
+    await clickOn(row, SPOT(button));
+    await until(selected, (s) => s === String(MouseCode[button]), `${button} selected`, 5000, 100);
+  }
+  const selectedButton = (value: string) =>
+    (Object.keys(MouseCode) as Button[]).find((b) => String(MouseCode[b]) === value)!;
+
+  async function openTab(word: string): Promise<void> {
+    await clickOn(row, TAB(word));
+    await until(
+      () => eval_<string>(`document.querySelector("[data-testid=mouse-remap-panel]").dataset.tab`),
+      (t) => t === word,
+      `the ${word} tab`,
+      5000,
+      100,
+    );
+  }
+
+  /** Clicks one of the page's actions once it is enabled (the page redraws on its beat). */
+  async function action(testId: "mouse-confirm" | "mouse-disable" | "mouse-restore"): Promise<void> {
+    const selector = `[data-testid=${testId}]`;
+    await until(
+      () => eval_<string>(`document.querySelector(${JSON.stringify(selector)}).dataset.disabled`),
+      (d) => d === "false",
+      `${testId} enabled`,
+      5000,
+      100,
+    );
+    await clickOn(row, `${selector} > *`);
+  }
+
+  const settled = () =>
+    until(
+      () => eval_<string>(`document.querySelector(${JSON.stringify(PAGE)})?.dataset.busy`),
+      (b) => b === "false",
+      "the page to leave its busy state",
+      20_000,
+    );
+
+  async function combo(codes: string[]): Promise<void> {
+    await openTab("组合键");
+    for (const code of codes) await clickOn(row, `[data-testid=combo-panel] [data-key="${code}"]`);
+  }
+
+  beforeAll(async () => {
+    row = await open();
+    await waitForPage();
+    const language =
+      (await eval_<string>(`document.querySelector("[data-testid=app-frame]").dataset.pack`)) || "cn";
+    pack = ((await PACK_IMPORTERS[language as LanguageCode]()) as Record<string, Record<string, string>>)[
+      `strings_json_${language}`
+    ];
+  }, 240_000);
+  beforeEach(async () => {
+    if ((await selected()) !== "") await clickOn(row, SPOT(selectedButton(await selected())));
+  });
+  afterAll(async () => {
+    await row?.close();
+  });
+
+  test(
+    "Left given A while it is the only left click: the notice, nothing sent",
+    { timeout: 60_000 },
+    async () => {
+      const before = (await buttonWrites()).length;
+      await pick("Left");
+      await combo(["KeyA"]);
+      await action("mouse-confirm");
+      await expect
+        .poll(() => toasts(row), { timeout: 10_000 })
+        .toContain(tr("至少保留一个鼠标左键功能再修改"));
+      await new Promise((r) => setTimeout(r, 500));
+      expect((await buttonWrites()).length).toBe(before);
+    },
+  );
+
+  describe.skipIf(!MOUSE_TASKS)("written to the mouse", () => {
+    test(
+      "Ctrl, C on Forward: the combination's entry in profile 0, its look and tip; a second 确认 sends nothing; after a replug the same",
+      { timeout: 180_000 },
+      async () => {
+        await pick("Forward");
+        await combo(["ControlLeft", "KeyC"]);
+        await action("mouse-confirm");
+        await settled();
+        await expect.poll(() => entry("Forward"), { timeout: 10_000 }).toEqual([0, 224, 6, 0]);
+        expect(await selected()).toBe("");
+        const writes = (await buttonWrites()).length;
+        await clickOn(row, "[data-testid=mouse-confirm] > *");
+        await new Promise((r) => setTimeout(r, 500));
+        expect((await buttonWrites()).length).toBe(writes);
+        expect(await hover("Forward")).toEqual({ look: "modifyBk", tip: "L-Ctrl+C" });
+        await row.unplug(MOUSE);
+        await row.plug(MOUSE);
+        await waitForPage();
+        await settled();
+        expect(await entry("Forward")).toEqual([0, 224, 6, 0]);
+        expect(await hover("Forward")).toEqual({ look: "modifyBk", tip: "L-Ctrl+C" });
+      },
+    );
+
+    test("a macro with loop count 3 on Back: its slot bytes and entry", { timeout: 120_000 }, async () => {
+      await eval_(`localStorage.setItem("ALL_MACROS", ${JSON.stringify(JSON.stringify([macro]))})`);
+      await eval_("(globalThis.__beforeReload = true, setTimeout(() => location.reload(), 0), true)");
+      await until(
+        () => eval_<boolean>("!globalThis.__beforeReload && document.readyState === 'complete'"),
+        (fresh) => fresh,
+        "the page to start again",
+      );
+      await waitForPage();
+      await pick("Back");
+      await openTab("宏设置");
+      await clickOn(row, "[data-testid=macro-cell] > div");
+      await action("mouse-confirm");
+      await settled();
+      const [kind, slot, mode] = await until(
+        () => entry("Back"),
+        (e) => e[0] === 9,
+        "Back's macro entry",
+        10_000,
+      );
+      expect([kind, mode]).toEqual([9, 0]);
+      const bytes = (await state()).macros[slot];
+      // Repeat count 3, then KeyB pressed with 30 ms after it, KeyB released.
+      expect(bytes.slice(0, 6)).toEqual([3, 0, 5, 0x80 | 30, 5, 0]);
+      await eval_(`localStorage.removeItem("ALL_MACROS")`);
+    });
+
+    test.each([
+      ["音量加 on Forward", "Forward", "[data-function=AudioVolumeUp] > *", [3, 0, 0xe9, 0]],
+      ["鼠标左键 on Back", "Back", "[data-mouse-function=Left] > *", ENTRIES.Left],
+    ] as const)("%s", { timeout: 60_000 }, async (_, button, cell, bytes) => {
+      await pick(button);
+      await openTab("功能");
+      await clickOn(row, cell);
+      await action("mouse-confirm");
+      await settled();
+      await expect.poll(() => entry(button), { timeout: 10_000 }).toEqual([...bytes]);
+    });
+
+    test("a fire key: Left, 20 ms, 3 times on Forward is [11, 240, 20, 3]", { timeout: 60_000 }, async () => {
+      await pick("Forward");
+      await openTab("其他");
+      await clickOn(row, "[data-testid=fire-key-open] > *");
+      await clickOn(row, "[data-fire-mouse=Left] > *");
+      for (const [field, value] of [
+        ["fire-interval", "20"],
+        ["fire-count", "3"],
+      ]) {
+        await typeInto(`[data-testid=${field}] input`, value);
+      }
+      await action("mouse-confirm");
+      await settled();
+      await expect.poll(() => entry("Forward"), { timeout: 10_000 }).toEqual([11, 240, 20, 3]);
+    });
+
+    test("禁用按键, then 恢复 gives the default entry back", { timeout: 60_000 }, async () => {
+      await pick("Back");
+      await action("mouse-disable");
+      await settled();
+      await expect.poll(() => entry("Back"), { timeout: 10_000 }).toEqual([0, 0, 0, 0]);
+      await pick("Back");
+      await action("mouse-restore");
+      await settled();
+      await expect.poll(() => entry("Back"), { timeout: 10_000 }).toEqual([...ENTRIES.Back]);
+    });
+
+    test(
+      "a mouse whose Left carries A with no other left click: 恢复 on Left restores it",
+      { timeout: 60_000 },
+      async () => {
+        // Back gives left click, Left takes A, then Back gets its own entry back: only Left is left.
+        for (const [button, cell] of [["Back", "[data-mouse-function=Left] > *"]] as const) {
+          await pick(button);
+          await openTab("功能");
+          await clickOn(row, cell);
+          await action("mouse-confirm");
+          await settled();
+        }
+        await pick("Left");
+        await combo(["KeyA"]);
+        await action("mouse-confirm");
+        await settled();
+        await pick("Back");
+        await action("mouse-restore");
+        await settled();
+        await expect.poll(() => entry("Left"), { timeout: 10_000 }).toEqual([0, 0, 4, 0]);
+        await pick("Left");
+        await action("mouse-restore");
+        await settled();
+        await expect.poll(() => entry("Left"), { timeout: 10_000 }).toEqual([...ENTRIES.Left]);
+      },
+    );
+
+    test(
+      "板载 3 chosen: the mouse's profile is 2 and the next remap lands in profile 2",
+      { timeout: 60_000 },
+      async () => {
+        await clickOn(row, "[data-testid=profile-field]");
+        await clickOn(row, '[data-testid=profile-entry][data-index="2"]');
+        await expect.poll(async () => (await state()).params[8], { timeout: 10_000 }).toBe(2);
+        await pick("Back");
+        await action("mouse-disable");
+        await settled();
+        await expect.poll(() => entry("Back", 2), { timeout: 10_000 }).toEqual([0, 0, 0, 0]);
+        expect(await entry("Back", 0)).not.toEqual([0, 0, 0, 0]);
+        await clickOn(row, "[data-testid=profile-field]");
+        await clickOn(row, '[data-testid=profile-entry][data-index="0"]');
+        await expect.poll(async () => (await state()).params[8], { timeout: 10_000 }).toBe(0);
+      },
+    );
+
+    describe.skipIf(name !== "web")("recoil slots (a mouse with recoil control)", () => {
+      const bullets = [
+        [-1, 2, 20],
+        [0, 3, 20],
+        [1, 4, 30],
+      ];
+      const gunFrames = async () => (await row.frames(MOUSE)).filter((f) => f.frame[0] === SET_GUN);
+
+      async function editSlot4(rows: number[][]): Promise<void> {
+        await openTab("压枪");
+        await clickOn(row, "[data-testid=gun-slot]:nth-child(4) [data-testid=gun-slot-mark]");
+        await clickOn(row, "[data-testid=gun-slot-edit]");
+        while ((await eval_<number>(`document.querySelectorAll("[data-testid=bullet-row]").length`)) > 0)
+          await clickOn(row, "[data-testid=bullet-remove]");
+        for (const [r, values] of rows.entries()) {
+          await clickOn(row, "[data-testid=bullet-add] > *");
+          for (const [c, field] of (["x", "y", "delay"] as const).entries()) {
+            await typeInto(
+              `[data-testid=bullet-row]:nth-child(${r + 1}) [data-field=${field}]`,
+              String(values[c]),
+              false,
+            );
+          }
+        }
+      }
+
+      test(
+        "slot 4 saved with three bullets: one write of slot index 3 by the chunking rule, 16 slots stored, 保存成功",
+        { timeout: 120_000 },
+        async () => {
+          const before = (await gunFrames()).length;
+          await editSlot4(bullets);
+          await clickOn(row, "[data-testid=recoil-save] > *");
+          await expect.poll(() => toasts(row), { timeout: 20_000 }).toContain(tr("保存成功"));
+          const written = (await gunFrames()).slice(before);
+          const bytes = bullets.flatMap(([x, y, d]) => [x & 0xff, y & 0xff, d]);
+          const expected = recoilChunks(bytes).map((c) =>
+            report([SET_GUN, 3, c.index, c.length, c.last ? 1 : 0], c.data),
+          );
+          expect(written.map((f) => [...f.frame.slice(0, 7), ...f.frame.slice(8, 64)])).toEqual(
+            expected.map((f) => [...f.slice(0, 7), ...f.slice(8)]),
+          );
+          const stored = await eval_<string>(
+            `JSON.stringify(Object.entries(localStorage).find(([k]) => k.endsWith("_${mouseId}") && k.toLowerCase().includes("gun"))?.[1] ?? null)`,
+          );
+          expect((JSON.parse(JSON.parse(stored)) as unknown[]).length).toBe(16);
+        },
+      );
+
+      test(
+        "bound in 持续 to Forward: its recoil entry and the label 开关压枪-持续_枪械4",
+        { timeout: 60_000 },
+        async () => {
+          await pick("Forward");
+          await openTab("压枪");
+          await clickOn(row, "[data-testid=gun-slot]:nth-child(4) [data-testid=gun-slot-name]");
+          await clickOn(row, '[data-testid=recoil-modes] [data-mode="持续"] > *');
+          await action("mouse-confirm");
+          await settled();
+          await expect.poll(() => entry("Forward"), { timeout: 10_000 }).toEqual([12, 3, 1, 0]);
+          expect((await hover("Forward")).tip).toBe(`${tr("开关压枪-持续")}${tr("_枪械")}4`);
+        },
+      );
+
+      test("a bind after an unsaved edit: the alert, nothing sent", { timeout: 60_000 }, async () => {
+        await editSlot4([[5, 5, 5]]);
+        await clickOn(row, "[data-testid=recoil-cancel] > *");
+        await eval_(`(globalThis.__alerts = [], window.alert = (m) => globalThis.__alerts.push(m), true)`);
+        await pick("Back");
+        await openTab("压枪");
+        await clickOn(row, "[data-testid=gun-slot]:nth-child(4) [data-testid=gun-slot-name]");
+        // An edit saved in the record but refused by the mouse (fault injection) is unsaved for the bind.
+        await row.inject(MOUSE, { kind: "noAnswer", times: 1 } as never);
+        await editSlot4([[7, 7, 7]]);
+        await clickOn(row, "[data-testid=recoil-save] > *");
+        await new Promise((r) => setTimeout(r, 3000));
+        expect(await toasts(row)).not.toContain(tr("保存成功"));
+        const writes = (await buttonWrites()).length;
+        await pick("Back");
+        await action("mouse-confirm");
+        await expect
+          .poll(() => eval_<string[]>("globalThis.__alerts"), { timeout: 5000 })
+          .toEqual([tr("检测到当前枪械未保存请同步或取消修改再设置按键")]);
+        expect((await buttonWrites()).length).toBe(writes);
+      });
+    });
+  });
+
+  /** Clicks a field, clears it with the keyboard and types a value into it. */
+  async function typeInto(selector: string, value: string, leave = true): Promise<void> {
+    await clickOn(row, selector);
+    for (let i = 0; i < 4; i++) {
+      await row.press("Backspace");
+      await row.press("Delete");
+    }
+    await row.type(value);
+    if (leave) await row.press("Enter");
+  }
+});
