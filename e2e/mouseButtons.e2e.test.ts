@@ -394,27 +394,45 @@ describe.each([
         },
       );
 
-      test("a bind after an unsaved edit: the alert, nothing sent", { timeout: 60_000 }, async () => {
-        await editSlot4([[5, 5, 5]]);
-        await clickOn(row, "[data-testid=recoil-cancel] > *");
+      /** Binds Back to slot 4 with the page's 确认; gives the alerts the page raised. */
+      async function bindBack(): Promise<string[]> {
         await eval_(`(globalThis.__alerts = [], window.alert = (m) => globalThis.__alerts.push(m), true)`);
         await pick("Back");
-        await openTab("压枪");
-        await clickOn(row, "[data-testid=gun-slot]:nth-child(4) [data-testid=gun-slot-name]");
-        // An edit saved in the record but refused by the mouse (fault injection) is unsaved for the bind.
-        await row.inject(MOUSE, { kind: "noAnswer", times: 1 } as never);
-        await editSlot4([[7, 7, 7]]);
-        await clickOn(row, "[data-testid=recoil-save] > *");
-        await new Promise((r) => setTimeout(r, 3000));
-        expect(await toasts(row)).not.toContain(tr("保存成功"));
-        const writes = (await buttonWrites()).length;
-        await pick("Back");
         await action("mouse-confirm");
-        await expect
-          .poll(() => eval_<string[]>("globalThis.__alerts"), { timeout: 5000 })
-          .toEqual([tr("检测到当前枪械未保存请同步或取消修改再设置按键")]);
-        expect((await buttonWrites()).length).toBe(writes);
-      });
+        await new Promise((r) => setTimeout(r, 1000));
+        return eval_<string[]>("globalThis.__alerts");
+      }
+
+      test(
+        "a bind after an unsaved edit: the alert, nothing sent; 取消 drops the edit",
+        { timeout: 60_000 },
+        async () => {
+          await editSlot4([[5, 5, 5]]);
+          const writes = (await buttonWrites()).length;
+          expect(await bindBack()).toEqual([tr("检测到当前枪械未保存请同步或取消修改再设置按键")]);
+          expect((await buttonWrites()).length).toBe(writes);
+          await clickOn(row, "[data-testid=recoil-cancel] > *");
+        },
+      );
+
+      test(
+        "a slot write the mouse refuses: no 保存成功, the task's toast, and a bind then alerts",
+        { timeout: 90_000 },
+        async () => {
+          const before = await toasts(row);
+          await row.inject(MOUSE, { kind: "noAnswer", commands: [SET_GUN], times: 20 });
+          await editSlot4([[7, 7, 7]]);
+          await clickOn(row, "[data-testid=recoil-save] > *");
+          await expect
+            .poll(async () => (await toasts(row)).slice(before.length), { timeout: 30_000 })
+            .toContain(tr("压枪数据未能保存到设备"));
+          expect((await toasts(row)).slice(before.length)).not.toContain(tr("保存成功"));
+          await row.clearFaults(MOUSE);
+          const writes = (await buttonWrites()).length;
+          expect(await bindBack()).toEqual([tr("检测到当前枪械未保存请同步或取消修改再设置按键")]);
+          expect((await buttonWrites()).length).toBe(writes);
+        },
+      );
     });
   });
 

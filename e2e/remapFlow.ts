@@ -30,6 +30,7 @@ export interface RemapRow {
   mouseState(key: string): Promise<SimMouseState>;
   frames(key: string): Promise<LoggedFrame[]>;
   inject(key: string, fault: SimFault): Promise<void>;
+  clearFaults(key: string): Promise<void>;
   plug(key: string): Promise<void>;
   unplug(key: string): Promise<void>;
   close(): Promise<void>;
@@ -66,6 +67,7 @@ export async function openWebRow(search = ""): Promise<RemapRow> {
         key,
       ),
     inject: (key, fault) => sim("sim.inject(arg[0], arg[1])", [key, fault]),
+    clearFaults: (key) => sim("sim.clearFaults(arg)", key),
     plug: (key) => sim("sim.plug(arg)", key),
     unplug: (key) => sim("sim.unplug(arg)", key),
     close: () => suite.close(),
@@ -98,6 +100,7 @@ export async function openProtoRow(screen = { width: 1920, height: 1080 }): Prom
     mouseState: (key) => hid.mouseState(key),
     frames: (key) => hid.frames(key),
     inject: (key, fault) => hid.inject(key, fault),
+    clearFaults: (key) => hid.clearFaults(key),
     plug: (key) => hid.plug(key),
     unplug: (key) => hid.unplug(key),
     async close() {

@@ -26,7 +26,9 @@ import {
 } from "./mouseButtonChoices.ts";
 import {
   bulletsOf,
+  cancelGunEdit,
   chooseGunSlot,
+  editGunSlot,
   endRecoilWrite,
   followRecoilSave,
   saveRecoilGun,
@@ -337,6 +339,23 @@ describe("the recoil save", () => {
       ["success:保存成功"],
       false,
     ]);
+  });
+
+  test("an edit stands in the slot unsaved: the bind alerts; 取消 gives the saved values back", () => {
+    recoil.枪械信息![3].values = [1, 2, 3, 9];
+    chooseGunSlot(store, 3);
+    editGunSlot(store, [{ x: 4, y: 5, delay: 6 }]);
+    // The byte past the last whole bullet stays until a save.
+    expect(recoil.枪械信息![3].values).toEqual([4, 5, 6, 9]);
+    const alert = vi.fn();
+    store.state_鼠标改键.当前选择鼠标功能 = MouseTab.recoil;
+    store.state_鼠标改键.当前选择的鼠标按键 = Forward;
+    confirmMouseRemap(store, alert);
+    expect([alert.mock.calls.length, records()]).toEqual([1, []]);
+    cancelGunEdit(store);
+    expect(recoil.枪械信息![3].values).toEqual([1, 2, 3, 9]);
+    saveRecoilGun(store, [{ x: 4, y: 5, delay: 6 }]);
+    expect(recoil.枪械信息![3].values).toEqual([4, 5, 6]);
   });
 
   test("a refused write: no 保存成功, the slot back to the device's values, the bind alerts", () => {

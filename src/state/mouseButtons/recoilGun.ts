@@ -1,6 +1,7 @@
 // The recoil ("gun") slots as the mouse button page edits them: bullets to the slot's bytes and back,
-// the save of one slot (a request to the mouse settings task, "保存成功" only once the task reports
-// that the mouse took it), and the check that a slot is saved before a button is bound to it.
+// edits held in the slot's values until they are saved or cancelled, the save of one slot (a request to
+// the mouse settings task, "保存成功" only once the task reports that the mouse took it), and the
+// check that a slot is saved before a button is bound to it.
 import { uiText } from "../../common/uiText.ts";
 import type { AppState } from "../appState.ts";
 import { CallEventState, type RequestWord } from "../dj.ts";
@@ -43,8 +44,8 @@ const clamp = (v: number, { min, max }: { min: number; max: number }) =>
 const signed = (byte: number) => (byte > 127 ? byte - 256 : byte);
 
 /**
- * The whole bullets of a slot's bytes. Bytes past the last whole group are not a bullet: the slot keeps
- * them until the next save, which writes the table's bullets only.
+ * The whole bullets of a slot's bytes. Bytes past the last whole group are not a bullet: an edit keeps
+ * them, the next save writes the table's bullets only.
  */
 export function bulletsOf(values: readonly number[]): Bullet[] {
   const bullets: Bullet[] = [];
@@ -66,6 +67,9 @@ export function valuesOf(bullets: readonly Bullet[]): number[] | undefined {
   ]);
 }
 
+/** The bytes of a slot past its last whole bullet. */
+const pastBullets = (values: readonly number[]) => values.slice(bulletsOf(values).length * 3);
+
 /** The slots of the current mouse, in index order (none before the task has read them). */
 export function gunSlots(store: AppState): readonly GunSlotRecord[] {
   return recoilOf(store)?.枪械信息 ?? [];
@@ -78,6 +82,21 @@ export function chooseGunSlot(store: AppState, index: number): void {
 
 export function setRecoilType(store: AppState, type: string): void {
   store.state_鼠标改键.压枪键.类型 = type;
+}
+
+/** Edited bullets into the chosen slot's values (not saved: the page's copy keeps the last save). */
+export function editGunSlot(store: AppState, bullets: readonly Bullet[]): void {
+  const key = store.state_鼠标改键.压枪键;
+  const slot = recoilOf(store)?.枪械信息?.[key.压枪键索引];
+  const values = valuesOf(bullets);
+  if (slot && values) slot.values = [...values, ...pastBullets(key.当前Ui子弹列表)];
+}
+
+/** The chosen slot's edits dropped: its values are the last saved ones again. */
+export function cancelGunEdit(store: AppState): void {
+  const key = store.state_鼠标改键.压枪键;
+  const slot = recoilOf(store)?.枪械信息?.[key.压枪键索引];
+  if (slot) slot.values = [...key.当前Ui子弹列表];
 }
 
 /** The save of a slot waiting for the task's outcome, per store: the slot index. */

@@ -58,19 +58,20 @@ export class MouseRemapPageState {
 
   /**
    * False when remapping `button` would leave no button giving left click; nothing without a current
-   * device (a refusal to the callers).
+   * device (a refusal to the callers). A button gives left click when its record is the left-click
+   * function, and the `Left` button also while it has no record; the button being changed does not
+   * count for itself, so a `Left` read from the mouse (its own left-click record) is kept while no
+   * other button gives left click.
    */
   checkMouseLeft(button: number, index = 0): boolean | undefined {
     const dj = this.store.getCurrentDevice();
     if (!dj.deviceType) return undefined;
     const configs = this.buttonEntry(dj)?.configs ?? [];
-    if (button === LEFT && !configs.some(isLeftClick)) return false;
     const own = configs.find((c) => c.original === button && c.index === index);
-    if (own && isLeftClick(own) && !configs.some((c) => c !== own && isLeftClick(c))) {
-      const left = configs.find((c) => c.original === LEFT);
-      if (left && !isLeftClick(left)) return false;
-    }
-    return true;
+    const givesLeft = own ? isLeftClick(own) : button === LEFT;
+    if (!givesLeft) return true;
+    const others = configs.filter((c) => c !== own);
+    return others.some(isLeftClick) || (button !== LEFT && !others.some((c) => c.original === LEFT));
   }
 
   /** The records of the current profile's buttons (sub-layer 0). */

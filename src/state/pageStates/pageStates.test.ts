@@ -173,7 +173,10 @@ describe("the left-click guard", () => {
   });
 
   test.each([
-    ["the left button with its own left-click record", [toLeft(Left)], Left, true],
+    // Mended: the button being changed does not count for itself.
+    ["the left button with its own left-click record and no other", [toLeft(Left)], Left, false],
+    ["the left button while another gives left click", [toLeft(Left), toLeft(Back)], Left, true],
+    ["another button while the left button has no record", [toLeft(Right)], Right, true],
     ["the left button without records", [], Left, false],
     ["another button without records", [], Right, true],
     [
@@ -192,7 +195,6 @@ describe("the left-click guard", () => {
     dj.KB改键设置!.所有改键信息 = [{ profile: 0, sonProfile: 0, configs: [keyA] }];
     const state = store.state_鼠标改键;
     state.当前选择的鼠标按键 = Left;
-    expect(state.checkMouseLeft(Left, 0)).toBe(false);
     state.恢复改键();
     expect([messages(), records()]).toEqual([[], []]);
     expect(pendingKeyActions(dj)).toEqual([{ type: "恢复按键", keys: [Left] }]);

@@ -1,12 +1,15 @@
 // The recoil tab ("压枪"): the 16 slots of the mouse, the binding mode, and the bullet editor of one
-// slot; "保存" stores the slot and asks the mouse to take it ("保存成功" once it has), "取消" drops
-// the edits. The page's "确认" binds the selected button to the chosen slot.
+// slot; edits stand in the slot until "保存" asks the mouse to take them ("保存成功" once it has) or
+// "取消" drops them (so does choosing another slot). The page's "确认" binds the selected button to
+// the chosen slot, once its edits are saved.
 import { useEffect, useState } from "react";
 import { uiText } from "../../../common/uiText.ts";
 import { useAppState } from "../../../state/appState.ts";
 import {
   bulletsOf,
+  cancelGunEdit,
   chooseGunSlot,
+  editGunSlot,
   followRecoilSave,
   GUN_SLOT_COUNT,
   gunSlots,
@@ -35,9 +38,17 @@ export function RecoilGunEditor() {
   const [editing, setEditing] = useState<Bullet[] | null>(null);
   const slots = gunSlots(store);
   useEffect(() => void followRecoilSave(store));
-  const edit = (index: number) => {
+  const choose = (index: number) => {
+    if (editing) cancelGunEdit(store);
     chooseGunSlot(store, index);
+  };
+  const edit = (index: number) => {
+    choose(index);
     setEditing(bulletsOf(slots[index]?.values ?? []));
+  };
+  const change = (bullets: Bullet[]) => {
+    editGunSlot(store, bullets);
+    setEditing(bullets);
   };
   return (
     <PanelColumn testId="recoil-panel">
@@ -64,7 +75,7 @@ export function RecoilGunEditor() {
                 gunName={`${t(GUN)} ${index + 1}`}
                 isSelected={key.压枪键索引 === index}
                 onClick={() => {
-                  chooseGunSlot(store, index);
+                  choose(index);
                   setEditing(null);
                 }}
                 showMenu={menu === index}
@@ -80,7 +91,7 @@ export function RecoilGunEditor() {
             style={{ display: "flex", flexDirection: "column", gap: 8, minWidth: 300 }}
           >
             <TextBlock type="小标题" text={`${t(GUN)} ${key.压枪键索引 + 1}`} />
-            <BulletTable bullets={editing} onChange={setEditing} />
+            <BulletTable bullets={editing} onChange={change} />
             <div style={{ display: "flex", gap: 12 }}>
               <div data-testid="recoil-save">
                 <ActionButton
@@ -91,7 +102,13 @@ export function RecoilGunEditor() {
                 />
               </div>
               <div data-testid="recoil-cancel">
-                <ActionButton text={t("取消")} onClick={() => setEditing(null)} />
+                <ActionButton
+                  text={t("取消")}
+                  onClick={() => {
+                    cancelGunEdit(store);
+                    setEditing(null);
+                  }}
+                />
               </div>
             </div>
           </div>
