@@ -84,7 +84,15 @@ describe.each([
     );
     if ((await eval_<number>(`document.querySelectorAll('${listed}[data-current="true"]').length`)) === 0)
       await clickOn(row, `${listed} button`);
-    await clickOn(row, `[data-testid=nav-entry][data-icon="改键设置"]`);
+    // The navigation shows the mouse's entries once the mouse is current.
+    const entry = `[data-testid=nav-entry][data-icon="改键设置"]`;
+    await until(
+      () => eval_<number>(`document.querySelectorAll(${JSON.stringify(entry)}).length`),
+      (n) => n === 1,
+      "the mouse's navigation",
+      30_000,
+    );
+    await clickOn(row, entry);
     await until(
       () =>
         eval_<number>(
@@ -204,7 +212,7 @@ describe.each([
         await action("mouse-confirm");
         await settled();
         await expect.poll(() => entry("Forward"), { timeout: 10_000 }).toEqual([0, 224, 6, 0]);
-        expect(await selected()).toBe("");
+        await until(selected, (s) => s === "", "no button selected", 5000, 100);
         const writes = (await buttonWrites()).length;
         await clickOn(row, "[data-testid=mouse-confirm] > *");
         await new Promise((r) => setTimeout(r, 500));
@@ -285,26 +293,20 @@ describe.each([
       await expect.poll(() => entry("Back"), { timeout: 10_000 }).toEqual([...ENTRIES.Back]);
     });
 
-    test(
+    // No remap on the page leaves such a mouse (each is refused): the simulated mouse is given it.
+    test.skipIf(name !== "web")(
       "a mouse whose Left carries A with no other left click: 恢复 on Left restores it",
-      { timeout: 60_000 },
+      { timeout: 90_000 },
       async () => {
-        // Back gives left click, Left takes A, then Back gets its own entry back: only Left is left.
-        for (const [button, cell] of [["Back", "[data-mouse-function=Left] > *"]] as const) {
-          await pick(button);
-          await openTab("功能");
-          await clickOn(row, cell);
-          await action("mouse-confirm");
-          await settled();
-        }
-        await pick("Left");
-        await combo(["KeyA"]);
-        await action("mouse-confirm");
+        const p = await position("Left");
+        await eval_(
+          `(window.__tavrinoSim.simulator.device("${MOUSE}").state.mouse.matrices[0].splice(${4 * p}, 4, 0, 0, 4, 0), true)`,
+        );
+        await row.unplug(MOUSE);
+        await row.plug(MOUSE);
+        await waitForPage();
         await settled();
-        await pick("Back");
-        await action("mouse-restore");
-        await settled();
-        await expect.poll(() => entry("Left"), { timeout: 10_000 }).toEqual([0, 0, 4, 0]);
+        expect(await entry("Left")).toEqual([0, 0, 4, 0]);
         await pick("Left");
         await action("mouse-restore");
         await settled();
@@ -420,7 +422,7 @@ describe.each([
         { timeout: 90_000 },
         async () => {
           const before = await toasts(row);
-          await row.inject(MOUSE, { kind: "noAnswer", commands: [SET_GUN], times: 20 });
+          await row.inject(MOUSE, { kind: "hostNeverSettles", call: "sendFeatureReport", times: 3 });
           await editSlot4([[7, 7, 7]]);
           await clickOn(row, "[data-testid=recoil-save] > *");
           await expect

@@ -2,7 +2,7 @@
 // mouse current (layout 5, its given records in profile 0) and a fresh mouse page state.
 import type { KeyConfig } from "../../device/protocols/keyConfig.ts";
 import { appState } from "../appState.ts";
-import { createDJ, type DJ } from "../dj.ts";
+import { CallEventState, createDJ, type DJ } from "../dj.ts";
 import { MouseRemapPageState } from "../pageStates/mouseRemapPageState.ts";
 import type { UiMacro } from "../uiMacro.ts";
 import { resetRemapStore } from "./remapStore.ts";
@@ -25,10 +25,10 @@ export function resetMouseStore({
     other: recoil ? { hasRecoilControl: true } : {},
   } as never);
   dj.KB改键设置!.所有改键信息.push({ profile: 0, sonProfile: 0, configs });
-  dj.鼠标设置 = {
+  Object.assign((dj.鼠标设置 ??= {} as NonNullable<DJ["鼠标设置"]>), {
     枪械信息: Array.from({ length: 16 }, (_, index) => ({ index, values: [] as number[] })),
-    state_同步枪械信息到设备: { 事件: "none_调用结束", gunIndex: 0 },
-  };
+    state_同步枪械信息到设备: { 事件: CallEventState.none, gunIndex: 0 },
+  });
   appState.deviceDic = { ...appState.deviceDic, [MOUSE_KEY]: dj };
   appState.currentDeviceKey = MOUSE_KEY;
   appState.state_鼠标改键 = new MouseRemapPageState(appState);

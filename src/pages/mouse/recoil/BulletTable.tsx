@@ -1,5 +1,6 @@
 // The bullets of one recoil slot being edited: x and y pull (-127..127) and the delay before the next
-// bullet (1..255 ms) per row; rows are added (at most 99) and removed.
+// bullet (1..255 ms) per row, held to their ranges when saved; rows are added (at most 99) and removed.
+import { useState } from "react";
 import { uiText } from "../../../common/uiText.ts";
 import {
   BULLET_DELAY,
@@ -16,6 +17,43 @@ const COLUMNS: readonly { field: keyof Bullet; title: string; range: { min: numb
   { field: "delay", title: uiText("延迟(ms)"), range: BULLET_DELAY },
 ];
 
+/** One number of a bullet: what is typed stays (a lone "-" too) and counts once it is a number. */
+function BulletField({
+  field,
+  value,
+  range,
+  onValue,
+}: {
+  field: keyof Bullet;
+  value: number;
+  range: { min: number; max: number };
+  onValue: (v: number) => void;
+}) {
+  const [text, setText] = useState(String(value));
+  const [given, setGiven] = useState(value);
+  if (given !== value) {
+    setGiven(value);
+    if (Number.parseInt(text, 10) !== value) setText(String(value));
+  }
+  return (
+    <input
+      type="text"
+      inputMode="numeric"
+      data-field={field}
+      aria-valuemin={range.min}
+      aria-valuemax={range.max}
+      value={text}
+      onChange={(e) => {
+        setText(e.target.value);
+        const v = Number.parseInt(e.target.value, 10);
+        if (Number.isFinite(v)) onValue(v);
+      }}
+      onBlur={() => setText(String(value))}
+      style={{ width: 56 }}
+    />
+  );
+}
+
 export function BulletTable({
   bullets,
   onChange,
@@ -23,8 +61,8 @@ export function BulletTable({
   bullets: readonly Bullet[];
   onChange: (b: Bullet[]) => void;
 }) {
-  const set = (row: number, field: keyof Bullet, text: string) =>
-    onChange(bullets.map((b, i) => (i === row ? { ...b, [field]: Number.parseInt(text, 10) || 0 } : b)));
+  const set = (row: number, field: keyof Bullet, value: number) =>
+    onChange(bullets.map((b, i) => (i === row ? { ...b, [field]: value } : b)));
   const cell = { padding: "2px 6px", textAlign: "center" } as const;
   return (
     <div
@@ -50,14 +88,11 @@ export function BulletTable({
                 <td style={cell}>{row + 1}</td>
                 {COLUMNS.map(({ field, range }) => (
                   <td key={field} style={cell}>
-                    <input
-                      type="number"
-                      data-field={field}
-                      min={range.min}
-                      max={range.max}
+                    <BulletField
+                      field={field}
                       value={bullet[field]}
-                      onChange={(e) => set(row, field, e.target.value)}
-                      style={{ width: 56 }}
+                      range={range}
+                      onValue={(v) => set(row, field, v)}
                     />
                   </td>
                 ))}
