@@ -1,6 +1,13 @@
-// The store, its device manager and the HID connection manager over the in-process simulated
-// universal keyboard, as the page runs them; and the floor of the exchanges a log shows.
-import { createSimulator, type Simulator, type SimLogEntry } from "../platform/sim/index.ts";
+// The store, its device manager and the HID connection manager over an in-process simulated device
+// (the universal keyboard unless told otherwise), as the page runs them; the floor of the exchanges a
+// log shows; and the time from plugging the device to its filled record.
+import {
+  createSimulator,
+  type SimDeviceSpec,
+  type Simulator,
+  type SimLogEntry,
+} from "../platform/sim/index.ts";
+import { deviceChangeEvents } from "../src/device/connection/events.ts";
 import { connectedDeviceTypes } from "../src/device/connection/deviceTypes.ts";
 import { HidConnectionManager } from "../src/device/connection/hidConnectionManager.ts";
 import { AppState } from "../src/state/appState.ts";
@@ -19,16 +26,17 @@ export interface SimulatedPage {
   close(): Promise<void>;
 }
 
-/** The page with the universal keyboard ("kb", id 9999); `entries` holds the device's tasks. */
+const UNIVERSAL_KEYBOARD: SimDeviceSpec = { key: "kb", link: "usb", productId: 0x5029, id: 9999 };
+
+/** The page with one device (the universal keyboard "kb", id 9999); `entries` holds its tasks. */
 export async function openSimulatedPage(
   storage: MemoryStorage,
   plugged: boolean,
   entries: Map<string, DeviceTaskEntry> = new Map(),
+  device: SimDeviceSpec = UNIVERSAL_KEYBOARD,
 ): Promise<SimulatedPage> {
   setLocalStorageBacking(storage);
-  const sim = createSimulator({
-    devices: [{ key: "kb", link: "usb", productId: 0x5029, id: 9999, plugged }],
-  });
+  const sim = createSimulator({ devices: [{ ...device, plugged }] });
   const store = new AppState();
   const devices = new DeviceManager({ store, entries });
   devices.start();
@@ -58,6 +66,39 @@ export function exchangeFloorOf(entries: readonly SimLogEntry[]): number {
   return ms;
 }
 
-/** The keyboard's command-interface entries of a log. */
-export const commandEntries = (sim: Simulator): SimLogEntry[] =>
-  sim.log.filter((e) => e.device === "kb" && e.interface === "command");
+/** A device's command-interface entries of a log. */
+export const commandEntries = (sim: Simulator, key = "kb"): SimLogEntry[] =>
+  sim.log.filter((e) => e.device === key && e.interface === "command");
+
+/** Resolves when the device is announced and its record filled. */
+function deviceReady(devices: DeviceManager): Promise<void> {
+  return new Promise((resolve) => {
+    const onAdd = () => {
+      deviceChangeEvents.unsubscribe(onAdd);
+      // The manager's own handler runs first (it subscribed earlier) and has begun the attach.
+      void devices.settled().then(resolve);
+    };
+    deviceChangeEvents.subscribe(onAdd);
+  });
+}
+
+export interface PlugTiming {
+  ms: number;
+  floor: number;
+  reports: number;
+  /** The frames the device's command interface received, in order. */
+  frames: ArrayLike<number>[];
+}
+
+/** Plugs the device in and times it to its filled record. */
+export async function timedPlug(page: SimulatedPage, key = "kb"): Promise<PlugTiming> {
+  page.sim.clearLog();
+  const ready = deviceReady(page.devices);
+  const start = performance.now();
+  page.sim.plug(key);
+  await ready;
+  const ms = performance.now() - start;
+  const entries = commandEntries(page.sim, key);
+  const frames = entries.flatMap((e) => (e.call === "sendFeatureReport" && e.frame ? [e.frame] : []));
+  return { ms, floor: exchangeFloorOf(entries), reports: entries.filter((e) => e.frame).length, frames };
+}

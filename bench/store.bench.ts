@@ -4,46 +4,15 @@
 // first-read / first-read-warm: from plugging the keyboard to its filled device record, with an empty
 // and with a warm key-configuration cache; the floor is the sum of the waits of the exchanges made.
 import type { SimLogEntry } from "../platform/sim/index.ts";
-import { deviceChangeEvents } from "../src/device/connection/events.ts";
 import type { AppState } from "../src/state/appState.ts";
-import type { DeviceManager } from "../src/state/sync/deviceManager.ts";
 import { MemoryStorage } from "../src/state/webLocalStorage.ts";
 import type { Figure } from "./figure.ts";
-import {
-  commandEntries,
-  exchangeFloorOf,
-  openSimulatedPage as openPage,
-  SEND_WAIT_MS,
-  type SimulatedPage as Page,
-} from "./simulatedPage.ts";
+import { openSimulatedPage as openPage, SEND_WAIT_MS, timedPlug } from "./simulatedPage.ts";
 
 const SET_KEYMATRIX = 9;
 const SET_MAGNETISM_SIMPLE = 102;
 const CHANGES = 50;
 const CHANGE_GAP_MS = 200;
-
-/** Resolves when the keyboard is announced and its record filled. */
-function deviceReady(devices: DeviceManager): Promise<void> {
-  return new Promise((resolve) => {
-    const onAdd = () => {
-      deviceChangeEvents.unsubscribe(onAdd);
-      // The manager's own handler runs first (it subscribed earlier) and has begun the attach.
-      void devices.settled().then(resolve);
-    };
-    deviceChangeEvents.subscribe(onAdd);
-  });
-}
-
-async function timedPlug(page: Page): Promise<{ ms: number; floor: number; reports: number }> {
-  page.sim.clearLog();
-  const ready = deviceReady(page.devices);
-  const start = performance.now();
-  page.sim.plug("kb");
-  await ready;
-  const ms = performance.now() - start;
-  const entries = commandEntries(page.sim);
-  return { ms, floor: exchangeFloorOf(entries), reports: entries.filter((e) => e.frame).length };
-}
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 

@@ -54,6 +54,7 @@ export const strings_json_bm: Record<string, string> = {
   "单击": "Ketik",
   "压枪": "Kawalan hentakan",
   "取消": "Batal",
+  "压枪数据未能保存到设备": "Data kawalan hentakan tidak dapat disimpan ke peranti.",
   "右键": "Butang kanan",
   "同步天气失败": "Gagal menyegerakkan cuaca",
   "后退键": "Butang kembali",

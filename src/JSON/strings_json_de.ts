@@ -54,6 +54,7 @@ export const strings_json_de: Record<string, string> = {
   "单击": "Tippen",
   "压枪": "Rückstoßkontrolle",
   "取消": "Abbrechen",
+  "压枪数据未能保存到设备": "Die Daten der Rückstoßkontrolle konnten nicht auf dem Gerät gespeichert werden.",
   "右键": "Rechte Taste",
   "同步天气失败": "Wetter-Synchronisierung fehlgeschlagen",
   "后退键": "Zurück-Taste",

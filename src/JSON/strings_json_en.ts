@@ -54,6 +54,7 @@ export const strings_json_en: Record<string, string> = {
   "单击": "Tap",
   "压枪": "Recoil control",
   "取消": "Cancel",
+  "压枪数据未能保存到设备": "The recoil control data could not be saved to the device.",
   "右键": "Right button",
   "同步天气失败": "Weather sync failed",
   "后退键": "Back button",

@@ -54,6 +54,7 @@ export const strings_json_es: Record<string, string> = {
   "单击": "Pulsar",
   "压枪": "Control de retroceso",
   "取消": "Cancelar",
+  "压枪数据未能保存到设备": "No se pudieron guardar en el dispositivo los datos del control de retroceso.",
   "右键": "Botón derecho",
   "同步天气失败": "Error al sincronizar el clima",
   "后退键": "Botón Atrás",

@@ -54,6 +54,7 @@ export const strings_json_fr: Record<string, string> = {
   "单击": "Appuyer",
   "压枪": "Contrôle du recul",
   "取消": "Annuler",
+  "压枪数据未能保存到设备": "Les données de contrôle du recul n'ont pas pu être enregistrées sur l'appareil.",
   "右键": "Bouton droit",
   "同步天气失败": "Échec de la synchronisation de la météo",
   "后退键": "Bouton Précédent",

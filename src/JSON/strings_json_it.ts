@@ -54,6 +54,7 @@ export const strings_json_it: Record<string, string> = {
   "单击": "Tocca",
   "压枪": "Controllo del rinculo",
   "取消": "Annulla",
+  "压枪数据未能保存到设备": "Non è stato possibile salvare sul dispositivo i dati del controllo del rinculo.",
   "右键": "Tasto destro",
   "同步天气失败": "Sincronizzazione meteo non riuscita",
   "后退键": "Tasto Indietro",

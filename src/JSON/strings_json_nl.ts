@@ -54,6 +54,7 @@ export const strings_json_nl: Record<string, string> = {
   "单击": "Tikken",
   "压枪": "Terugslagcontrole",
   "取消": "Annuleren",
+  "压枪数据未能保存到设备": "De gegevens van de terugslagcontrole konden niet op het apparaat worden opgeslagen.",
   "右键": "Rechterknop",
   "同步天气失败": "Weer synchroniseren mislukt",
   "后退键": "Terugknop",

@@ -54,6 +54,7 @@ export const strings_json_pl: Record<string, string> = {
   "单击": "Dotknięcie",
   "压枪": "Kontrola odrzutu",
   "取消": "Anuluj",
+  "压枪数据未能保存到设备": "Nie udało się zapisać na urządzeniu danych kontroli odrzutu.",
   "右键": "Prawy przycisk",
   "同步天气失败": "Nie udało się zsynchronizować pogody",
   "后退键": "Przycisk Wstecz",

@@ -54,6 +54,7 @@ export const strings_json_pt: Record<string, string> = {
   "单击": "Tocar",
   "压枪": "Controle de recuo",
   "取消": "Cancelar",
+  "压枪数据未能保存到设备": "Não foi possível salvar no dispositivo os dados do controle de recuo.",
   "右键": "Botão direito",
   "同步天气失败": "Falha ao sincronizar o clima",
   "后退键": "Botão Voltar",

@@ -54,6 +54,7 @@ export const strings_json_tr: Record<string, string> = {
   "单击": "Dokun",
   "压枪": "Geri tepme kontrolü",
   "取消": "İptal",
+  "压枪数据未能保存到设备": "Geri tepme kontrolü verileri cihaza kaydedilemedi.",
   "右键": "Sağ tuş",
   "同步天气失败": "Hava durumu eşitlenemedi",
   "后退键": "Geri tuşu",

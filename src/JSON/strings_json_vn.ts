@@ -54,6 +54,7 @@ export const strings_json_vn: Record<string, string> = {
   "单击": "Nhấn",
   "压枪": "Kiểm soát độ giật",
   "取消": "Hủy",
+  "压枪数据未能保存到设备": "Không thể lưu dữ liệu kiểm soát độ giật vào thiết bị.",
   "右键": "Nút phải",
   "同步天气失败": "Đồng bộ thời tiết thất bại",
   "后退键": "Nút lùi",

@@ -18,13 +18,19 @@ const keyboard = (id: number, address: string) =>
     filter: {},
     thid: {},
   } as unknown as DeviceType);
+/** Waits, frame by frame, up to 10 s (a loaded machine renders the lazy parts late). */
 const until = async (ok: () => boolean) => {
-  for (let i = 0; i < 100 && !ok(); i++) await frames(1);
+  const end = performance.now() + 10_000;
+  while (!ok() && performance.now() < end) await frames(1);
 };
 
 test("the app frame fills the window: header, navigation and the page", async () => {
   const m = await mount(<App />);
-  await until(() => m.host.querySelectorAll("[data-testid=nav-entry]").length > 0);
+  await until(
+    () =>
+      m.host.querySelectorAll("[data-testid=nav-entry]").length > 0 &&
+      m.host.querySelector("[data-testid=app-header] [data-testid=language-button]") !== null,
+  );
   const frame = m.host.querySelector<HTMLElement>("[data-testid=app-frame]")!;
   expect(frame.getBoundingClientRect().width).toBe(window.innerWidth);
   expect(m.host.querySelector("[data-testid=app-header] [data-testid=language-button]")).not.toBeNull();

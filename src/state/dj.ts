@@ -6,6 +6,7 @@ import type { WeatherInfo } from "../device/protocols/vx5088/screenCommands.ts";
 import type { LightModeState } from "./connection/lightSettings.ts";
 import { uiText } from "../common/uiText.ts";
 import type { 按键磁轴设置, SnapKeyPair } from "./magnetism.ts";
+import { create鼠标设置, type 鼠标设置 } from "./mouseSettings/mouseRecord.ts";
 
 /** The three words of every request field. */
 export const CallEventState = {
@@ -192,7 +193,7 @@ export interface DJ {
     写入动态灯效?: RequestWord;
   };
   屏幕设置?: 屏幕设置;
-  鼠标设置?: Record<string, unknown>;
+  鼠标设置?: 鼠标设置;
   音频设置?: { volume?: number };
   设备升级?: 设备升级;
 }
@@ -237,7 +238,7 @@ export function createDJ(deviceType: DeviceType): DJ {
       写入屏幕播放事件: none,
       state: { progress: 0, errMsg: "" },
     },
-    鼠标设置: {},
+    鼠标设置: create鼠标设置(deviceType),
     音频设置: {},
     设备升级: create设备升级(),
   };

@@ -74,6 +74,17 @@ export const audioInterfaceFilter: InterfaceFilterEntry = {
   kind: "audio",
 };
 
+/**
+ * The vendor interfaces of the catalogue's mice of other vendors, each product with its notice
+ * interface beside it (usage 1); the maker's own mice are served by the entries below.
+ */
+const otherVendorMouseFilters: InterfaceFilterEntry[] = mouseInterfaceFilters
+  .filter((m) => m.vendorId !== MAKER_VENDOR_ID)
+  .flatMap(({ vendorId, productId, usagePage, usage }) => [
+    { vendorId, productId, usagePage, usage, link: "usb", role: "command", kind: "mouse" } as const,
+    { vendorId, productId, usagePage, usage: 0x01, link: "usb", role: "notice", kind: "mouse" } as const,
+  ]);
+
 export const deviceInterfaceFilters: readonly InterfaceFilterEntry[] = [
   ...receiverInterfaceFilters,
   audioInterfaceFilter,
@@ -101,6 +112,7 @@ export const deviceInterfaceFilters: readonly InterfaceFilterEntry[] = [
     role: "command",
     kind: "keyboard",
   },
+  ...otherVendorMouseFilters,
   ...bootInterfaceFilters,
 ];
 

@@ -39,7 +39,8 @@ const checks: Record<KeyConfigType, (c: Fields) => boolean> = {
 };
 
 export function isKeyConfig(v: unknown): v is KeyConfig {
-  if (!isRecord(v) || !isCount(v.original) || !isCount(v.index)) return false;
+  // Mouse buttons have negative codes; whether the key exists is the caller's check.
+  if (!isRecord(v) || !Number.isInteger(v.original) || !isCount(v.index)) return false;
   const type = v.type as KeyConfigType;
   return KEY_CONFIG_TYPES.includes(type) && checks[type](v);
 }

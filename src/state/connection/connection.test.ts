@@ -17,6 +17,7 @@ import {
   type CurrentDeviceStore,
   type JsonStorage,
 } from "./index.ts";
+import { beginKeyAction, finishKeyAction } from "../keyActions.ts";
 
 const dt = (id: number, type: DeviceType["type"] = "keyboard"): DeviceType => ({
   id,
@@ -94,6 +95,17 @@ describe("current device", () => {
     expect(s.deviceDic.next.按键修改动作).toEqual(action);
     expect(hooks.resetAllPageState).toHaveBeenCalledTimes(resets);
     expect(hooks.clearDrawingFrames).toHaveBeenCalledTimes(1);
+  });
+
+  test("switching to a device whose remap waits for its retry keeps the remap, the switch queued behind it", async () => {
+    const remap = { type: "改键", keys: ["KeyA"] };
+    const next: CurrentDeviceRecord = { isOnline: true, deviceType: dt(1), 按键修改动作: remap };
+    const s = store({ cur: { isOnline: true }, next }, "cur");
+    beginKeyAction(next);
+    await handleSwitchDevice(s, "next", { resetAllPageState: vi.fn() });
+    expect(next.按键修改动作).toBe(remap);
+    finishKeyAction(next, remap);
+    expect(next.按键修改动作).toEqual({ type: "切换设备", keys: [] });
   });
 
   test.each([

@@ -1,6 +1,7 @@
 // The current device of the store: which known device the pages show, switching to another one, and
 // resetting the page states that belong to the current device.
 import type { DeviceType } from "../../device/connection/types.ts";
+import { postKeyAction } from "../keyActions.ts";
 
 export const OFFLINE_KEY = "offline";
 export const OFFLINE_NAME = "离线设备";
@@ -106,7 +107,8 @@ export async function handleSwitchDevice(
   if (hooks.setCurrentDevice) hooks.setCurrentDevice(deviceType?.id, devAddr, idAddr);
   else store.currentDeviceKey = idAddr;
   if (record.isOnline) store.isDeviceConnected = true;
-  if (deviceType?.type !== "dongle") record.按键修改动作 = { type: "切换设备", keys: [] };
+  // Posted behind a pending action (a remap waiting for its retry), which it must not replace.
+  if (deviceType?.type !== "dongle") postKeyAction(record, { type: "切换设备", keys: [] });
   hooks.clearDrawingFrames?.();
   hooks.resetAllPageState();
   shown.set(store, idAddr);

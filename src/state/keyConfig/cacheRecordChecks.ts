@@ -17,12 +17,17 @@ export interface CacheShape {
   /** Largest travel of the model's switches, mm. */
   travelMax: number;
   switchTypes: readonly string[];
+  /** Where a record's key sits; the keyboard matrix lookup when left out (mice name their own). */
+  positionOf?: (original: number, index: number) => number | undefined;
 }
 
 const OPTIONS: readonly MagnetismOption[] = ["normal", "dks", "mt", "tgl_hold", "tgl_dots", "snap"];
 
 const onBoard = (shape: CacheShape, original: unknown, index: unknown) =>
-  isCount(original) && isCount(index) && findPosition(shape.defaultMatrix, original, index) !== undefined;
+  Number.isInteger(original) &&
+  isCount(index) &&
+  (shape.positionOf ?? ((o, i) => findPosition(shape.defaultMatrix, o, i)))(original as number, index) !==
+    undefined;
 
 /** A key assignment of a known kind, on a key of the model, its macro slot (if any) on the device. */
 export function fitsKeyRecord(c: unknown, shape: CacheShape): c is KeyConfig {

@@ -6,18 +6,17 @@
 // The handlers of the actions are in keyActionWrites.ts and magnetAndLayerWrites.ts.
 import { findPosition } from "../../device/protocols/keyMatrixConverters.ts";
 import { CallEventState, type 按键修改动作 } from "../dj.ts";
-import { beginKeyAction, dropKeyActions, finishKeyAction } from "../keyActions.ts";
 import { hostLightControl, resumeHostLight } from "../sync/hostLight.ts";
 import { ask } from "./keyboardDevice.ts";
-import { errorToast } from "../errorToast.ts";
-import { KEY_CHANGE_NOT_SAVED, type KeyRef, type Outcome } from "./keyConfigWriteSupport.ts";
+import { KeyActionRun, dropPendingKeyActions } from "./keyActionRun.ts";
+import type { KeyRef, Outcome } from "./keyConfigWriteSupport.ts";
 import { MagnetAndLayerWrites } from "./magnetAndLayerWrites.ts";
 
 export { KEY_CHANGE_NOT_SAVED, MACRO_SLOTS_FULL, MACRO_TOO_LONG } from "./keyConfigWriteSupport.ts";
-export const MAX_WRITE_TRIES = 3;
+export { MAX_WRITE_TRIES } from "./keyActionRun.ts";
 
 export class KeyConfigTask extends MagnetAndLayerWrites {
-  private readonly tries = new WeakMap<按键修改动作, number>();
+  private readonly keyActions = new KeyActionRun();
 
   private get devAddr(): string {
     return String(this.dev?.deviceType.devAddr ?? "");
@@ -32,38 +31,26 @@ export class KeyConfigTask extends MagnetAndLayerWrites {
     await this.___check当前按键层索引变化();
     await this.___checkFn层索引变化();
     await this.___retryMagnetRead();
-    const action = beginKeyAction(this.dj);
-    if (!action || !this.live) return;
-    await hostLightControl.stopLight(this.devAddr);
-    let outcome: Outcome = "failed";
-    try {
-      outcome = await this.handle(action);
-    } catch (error) {
-      console.error("Key write failed:", error);
-    }
-    if (this.disposed) return; // the removal has put the record back already
-    if (outcome === "failed") {
-      const tries = (this.tries.get(action) ?? 0) + 1;
-      this.tries.set(action, tries);
-      if (tries >= MAX_WRITE_TRIES) {
-        this.revertKeys(action);
-        errorToast(KEY_CHANGE_NOT_SAVED);
-        finishKeyAction(this.dj, action);
-      }
-    } else finishKeyAction(this.dj, action);
-    await resumeHostLight(this.devAddr, this.lightType);
+    if (!this.live) return;
+    await this.keyActions.next(this.dj, this, async (run) => {
+      await hostLightControl.stopLight(this.devAddr);
+      await run();
+      if (!this.disposed) await resumeHostLight(this.devAddr, this.lightType);
+    });
   }
 
   /** The device is gone: pending changes return to its state, with the toast when there were any. */
   override dispose(): void {
     if (this.disposed) return;
     super.dispose();
-    const pending = dropKeyActions(this.dj);
-    for (const action of pending) this.revertKeys(action);
-    if (pending.some((a) => a.type !== "切换设备")) errorToast(KEY_CHANGE_NOT_SAVED);
+    dropPendingKeyActions(this.dj, (action) => this.revertKeys(action));
   }
 
-  private handle(action: 按键修改动作): Promise<Outcome> {
+  revert(action: 按键修改动作): void {
+    this.revertKeys(action);
+  }
+
+  handle(action: 按键修改动作): Promise<Outcome> {
     const keys = action.keys.map(String);
     switch (action.type) {
       case "切换设备":

@@ -27,6 +27,8 @@ import { FirmwareUpgradeTask } from "./firmwareUpgradeTask.ts";
 import type { FirmwareUpgradeRun } from "./firmwareUpgradeRun.ts";
 import { KeyConfigTask } from "../keyConfig/keyConfigTask.ts";
 import { KeyboardSettingsTask } from "../keyboardSettings/keyboardSettingsTask.ts";
+import { MouseSettingsTask } from "../mouseSettings/mouseSettingsTask.ts";
+import { Pan1080MouseSettingsTask } from "../mouseSettings/pan1080MouseSettingsTask.ts";
 import {
   deviceObjectKind,
   deviceTaskMap,
@@ -41,13 +43,16 @@ export type CreateTasks = (dev: DeviceObject, dj: DJ, store: AppState) => SyncTa
 
 /**
  * The tasks of a device, in calling order: the state task first, then the key and settings tasks of
- * keyboards, the audio task, the receiver's screen task, the firmware task last.
+ * keyboards, the settings task of a mouse, the audio task, the receiver's screen task, the firmware
+ * task last.
  */
 export function defaultTasks(dev: DeviceObject, dj: DJ, store: AppState): SyncTask[] {
   const tasks: SyncTask[] = [new DeviceStateTask(dev, dj, store)];
   const kind = deviceObjectKind(dev);
   if (kind === "keyboard")
     tasks.push(new KeyConfigTask(dev, dj), new KeyboardSettingsTask(dev, dj, { store }));
+  if (kind === "mouse") tasks.push(new MouseSettingsTask(dev, dj, store));
+  if (kind === "mousePan1080") tasks.push(new Pan1080MouseSettingsTask(dev, dj, store));
   if (kind === "audio") tasks.push(new AudioSettingsTask(dev, dj));
   if (kind === "dongle") tasks.push(new DongleScreenTask(dev, dj));
   tasks.push(new FirmwareUpgradeTask(dev, dj, store));

@@ -71,7 +71,8 @@ describe("mice through the connection and device managers", () => {
     devices.start();
     manager = new HidConnectionManager({ hid: sim.hid });
     await manager.autoConnect();
-    await vi.advanceTimersByTimeAsync(5000);
+    // Long enough for every mouse's settings to be read.
+    await vi.advanceTimersByTimeAsync(30000);
     await devices.settled();
 
     const behind = [BEHIND, "Mouse_pan1080_tvr_g1_3395_1k_8k", 0, CommonMsPan1080, "mousePan1080"] as const;

@@ -34,11 +34,22 @@ function deviceTypeOf(entry: InterfaceFilterEntry): IotDeviceFilter_IotDeviceTyp
     : IotDeviceFilter_IotDeviceType.Keyboard;
 }
 
+/** One entry per interface kind of a vendor: the services' filters name no product. */
+function byUsage(entries: readonly InterfaceFilterEntry[]): InterfaceFilterEntry[] {
+  const seen = new Set<string>();
+  return entries.filter((e) => {
+    const key = [e.vendorId, e.usagePage, e.usage, e.link, e.role, e.kind].join(":");
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
 /** Filters of the interface table; an interface without a catalogue interface number omits field 6. */
 export function iotDeviceFilters(
   entries: readonly InterfaceFilterEntry[] = deviceInterfaceFilters,
 ): IotDeviceFilter[] {
-  return entries.map((entry) =>
+  return byUsage(entries).map((entry) =>
     create(IotDeviceFilterSchema, {
       deviceType: deviceTypeOf(entry),
       vendorId: entry.vendorId,
@@ -57,5 +68,5 @@ export function iotDeviceFilters(
 
 /** The HID service's monitoring filters for the same interfaces. */
 export function hidMonitoringFilters(entries: readonly InterfaceFilterEntry[] = deviceInterfaceFilters) {
-  return entries.map((e) => ({ vendorId: e.vendorId, usagePage: e.usagePage, usage: e.usage }));
+  return byUsage(entries).map((e) => ({ vendorId: e.vendorId, usagePage: e.usagePage, usage: e.usage }));
 }

@@ -24,14 +24,14 @@ export const defaultMouseMagAxis: Readonly<MouseMagAxis> = Object.freeze({
   档位变化自动上传: true,
 });
 
-const LEVEL_FIELDS = [
+export const MOUSE_MAG_LEVEL_FIELDS = [
   "释放行程档位",
   "按下行程档位",
   "快速触发行程间隔档位",
   "快速触发使能",
   "马达震动强度",
 ] as const;
-const FIELDS: readonly (keyof MouseMagAxis)[] = [...LEVEL_FIELDS, "档位变化自动上传"];
+const FIELDS: readonly (keyof MouseMagAxis)[] = [...MOUSE_MAG_LEVEL_FIELDS, "档位变化自动上传"];
 
 /** A new record of the defaults with the device type's `other.defaultMagAxis` fields laid over them. */
 export function getMouseMagAxisDefaults(deviceType?: { other?: unknown }): MouseMagAxis {
@@ -51,6 +51,6 @@ export function getMouseMagAxisDefaults(deviceType?: { other?: unknown }): Mouse
 /** A new record of only the five level fields of a record. */
 export function pickMouseMagAxisLevels(record: MouseMagAxisLevels): MouseMagAxisLevels {
   const out = {} as MouseMagAxisLevels;
-  for (const field of LEVEL_FIELDS) out[field] = record[field];
+  for (const field of MOUSE_MAG_LEVEL_FIELDS) out[field] = record[field];
   return out;
 }
