@@ -3,7 +3,6 @@
 // default or another profile through the remap tabs, and the simulated mouse's matrix takes it byte for
 // byte; the recoil slots are edited, saved and bound. Two rows: a CH585 mouse on the dev page ("web")
 // and the Pan1080 mouse over the desktop shell's HID service ("proto").
-import { existsSync } from "node:fs";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import type { SimMouseState } from "../platform/sim/mouseFirmware";
 import { PACK_IMPORTERS } from "../src/app/language/languagePacks";
@@ -11,9 +10,6 @@ import type { LanguageCode } from "../src/app/language/languageTables";
 import { recoilChunks } from "../src/device/protocols/mouse/chunking";
 import { report } from "../src/device/protocols/reports";
 import { clickOn, openProtoRow, openWebRow, reach, toasts, until, type RemapRow } from "./remapFlow";
-
-/** The rows that read what the mouse was written need the mouse settings tasks. */
-const MOUSE_TASKS = existsSync(new URL("../src/state/mouseSettings/mouseSettingsTask.ts", import.meta.url));
 
 const CH585 = {
   devices: [
@@ -202,7 +198,7 @@ describe.each([
     },
   );
 
-  describe.skipIf(!MOUSE_TASKS)("written to the mouse", () => {
+  describe("written to the mouse", () => {
     test(
       "Ctrl, C on Forward: the combination's entry in profile 0, its look and tip; a second 确认 sends nothing; after a replug the same",
       { timeout: 180_000 },

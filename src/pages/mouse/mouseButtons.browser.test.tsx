@@ -9,7 +9,6 @@ import { MouseKeyCode } from "../../device/connection/mouseKeyCode.ts";
 import { appState } from "../../state/appState.ts";
 import { dropKeyActions, pendingKeyActions } from "../../state/keyActions.ts";
 import { getMouseLayout } from "../../keys/mouseLayouts/getMouseLayout.ts";
-import type { RecoilRecord } from "../../state/mouseButtons/recoilGun.ts";
 import { notices } from "../../state/testing/remapStore.ts";
 import { resetMouseStore } from "../../state/testing/mouseStore.ts";
 import { cleanupMounted, frames, mount } from "../../ui/kit/testing/mount.tsx";
@@ -335,7 +334,7 @@ describe("the page", () => {
     await userEvent.fill(field(0, "x"), "-1");
     await userEvent.fill(field(2, "delay"), "30");
     await click($("[data-testid=recoil-save] > *"));
-    const recoil = dj.鼠标设置 as RecoilRecord;
+    const recoil = dj.鼠标设置!;
     expect(recoil.state_同步枪械信息到设备).toEqual({ gunIndex: 3, 事件: "start_开始调用" });
     expect(recoil.枪械信息![3].values).toEqual([255, 0, 10, 0, 0, 10, 0, 0, 30]);
     expect([$("[data-testid=recoil-editor]"), notices]).toEqual([null, []]);

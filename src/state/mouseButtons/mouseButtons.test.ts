@@ -11,6 +11,7 @@ import { mouseFunctionMap } from "../../keys/functionKeys.ts";
 import type { AppState } from "../appState.ts";
 import { CallEventState, type DJ } from "../dj.ts";
 import { dropKeyActions, pendingKeyActions } from "../keyActions.ts";
+import { endRecoilWrite } from "../mouseSettings/recoilSlots.ts";
 import { storeWithDevice } from "../testing/storeWithDevice.ts";
 import type { UiMacro } from "../uiMacro.ts";
 import { confirmMouseRemap, MouseTab } from "./confirmMouseRemap.ts";
@@ -29,11 +30,9 @@ import {
   cancelGunEdit,
   chooseGunSlot,
   editGunSlot,
-  endRecoilWrite,
   followRecoilSave,
   saveRecoilGun,
   valuesOf,
-  type RecoilRecord,
 } from "./recoilGun.ts";
 
 const { Left, Forward, Back, SCROLLUP } = MouseKeyCode;
@@ -137,7 +136,7 @@ describe("confirmMouseRemap", () => {
   });
 
   test("a recoil slot is bound once saved; an unsaved edit alerts and binds nothing", () => {
-    const recoil = dj.鼠标设置 as RecoilRecord;
+    const recoil = dj.鼠标设置!;
     recoil.枪械信息 = Array.from({ length: 16 }, (_, index) => ({ index, values: [1, 2, 3] }));
     const alert = vi.fn();
     const state = store.state_鼠标改键;
@@ -310,9 +309,9 @@ describe("bullets and slot bytes", () => {
 });
 
 describe("the recoil save", () => {
-  let recoil: RecoilRecord;
+  let recoil: NonNullable<DJ["鼠标设置"]>;
   beforeEach(() => {
-    recoil = dj.鼠标设置 as RecoilRecord;
+    recoil = dj.鼠标设置!;
     recoil.枪械信息 = Array.from({ length: 16 }, (_, index) => ({ index, values: [] }));
     recoil.state_同步枪械信息到设备 = { 事件: CallEventState.none, gunIndex: 0 };
   });

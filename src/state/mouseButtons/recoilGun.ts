@@ -4,9 +4,10 @@
 // check that a slot is saved before a button is bound to it.
 import { uiText } from "../../common/uiText.ts";
 import type { AppState } from "../appState.ts";
-import { CallEventState, type RequestWord } from "../dj.ts";
+import { CallEventState } from "../dj.ts";
 import { errorToast, successToast } from "../errorToast.ts";
 import { SAVED } from "../macros.ts";
+import type { GunSlot } from "../mouseSettings/mouseRecord.ts";
 
 export const NO_VALID_GUN = uiText("请先选择有效的枪支");
 export const GUN_NOT_SAVED = uiText("检测到当前枪械未保存请同步或取消修改再设置按键");
@@ -22,22 +23,7 @@ export interface Bullet {
   delay: number;
 }
 
-export interface GunSlotRecord {
-  index: number;
-  values: number[];
-}
-
-/** Outcome of the last slot write, as the mouse settings task records it. */
-export type RecoilWriteOutcome = "done" | "failed";
-
-/** The fields of `鼠标设置` the recoil slots live in. */
-export interface RecoilRecord {
-  枪械信息?: GunSlotRecord[];
-  state_同步枪械信息到设备?: { 事件: RequestWord; gunIndex: number; 结果?: RecoilWriteOutcome };
-}
-
-const recoilOf = (store: AppState): RecoilRecord | undefined =>
-  store.getCurrentDevice().鼠标设置 as RecoilRecord | undefined;
+const recoilOf = (store: AppState) => store.getCurrentDevice().鼠标设置;
 
 const clamp = (v: number, { min, max }: { min: number; max: number }) =>
   Math.min(max, Math.max(min, Math.round(Number.isFinite(v) ? v : 0)));
@@ -71,7 +57,7 @@ export function valuesOf(bullets: readonly Bullet[]): number[] | undefined {
 const pastBullets = (values: readonly number[]) => values.slice(bulletsOf(values).length * 3);
 
 /** The slots of the current mouse, in index order (none before the task has read them). */
-export function gunSlots(store: AppState): readonly GunSlotRecord[] {
+export function gunSlots(store: AppState): readonly GunSlot[] {
   return recoilOf(store)?.枪械信息 ?? [];
 }
 
@@ -140,26 +126,4 @@ export function isGunSaved(store: AppState): boolean {
   const values = gunSlots(store)[key.压枪键索引]?.values;
   if (!Array.isArray(values) || values.length !== key.当前Ui子弹列表.length) return false;
   return values.every((v, i) => v === key.当前Ui子弹列表[i]);
-}
-
-/**
- * The end of a slot write for the mouse settings task: the outcome is recorded in the request, and a
- * slot the mouse refused gets back the values it last held (from the stored list), so the page shows
- * what the mouse plays and a later bind meets the unsaved alert.
- */
-export function endRecoilWrite(
-  recoil: RecoilRecord,
-  ok: boolean,
-  lastStored: readonly GunSlotRecord[] | null | undefined,
-): void {
-  const request = recoil.state_同步枪械信息到设备;
-  if (!request) return;
-  const at = request.gunIndex;
-  if (!ok) {
-    const slot = recoil.枪械信息?.find((s) => s.index === at);
-    const before = lastStored?.find((s) => s.index === at);
-    if (slot && before) slot.values = [...before.values];
-  }
-  request.结果 = ok ? "done" : "failed";
-  request.事件 = CallEventState.none;
 }
