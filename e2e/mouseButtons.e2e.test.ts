@@ -9,7 +9,16 @@ import { PACK_IMPORTERS } from "../src/app/language/languagePacks";
 import type { LanguageCode } from "../src/app/language/languageTables";
 import { recoilChunks } from "../src/device/protocols/mouse/chunking";
 import { report } from "../src/device/protocols/reports";
-import { clickOn, openProtoRow, openWebRow, reach, toasts, until, type RemapRow } from "./remapFlow";
+import {
+  clickOn,
+  openProtoRow,
+  openWebRow,
+  quietFrames,
+  reach,
+  toasts,
+  until,
+  type RemapRow,
+} from "./remapFlow";
 
 const CH585 = {
   devices: [
@@ -70,34 +79,39 @@ describe.each([
   const buttonWrites = async () =>
     (await row.frames(MOUSE)).filter((f) => f.frame[0] === 10 || f.frame[0] === 9);
 
+  /**
+   * Makes the mouse current and opens its button page, until the page stays for a second: the frame
+   * shows its first page again whenever the current device's type changes (a replug changes it twice).
+   */
   async function waitForPage(): Promise<void> {
     const listed = `[data-testid=connected-devices] [data-device-id="${mouseId}"]`;
+    const entry = `[data-testid=nav-entry][data-icon="改键设置"]`;
+    const count = (selector: string) =>
+      eval_<number>(`document.querySelectorAll(${JSON.stringify(selector)}).length`);
+    const shown = async () => (await count(`${PAGE} [data-testid=mouse-spot]`)) > 0;
     await until(
-      () => eval_<number>(`document.querySelectorAll('${listed}[data-online="true"]').length`),
+      () => count(`${listed}[data-online="true"]`),
       (n) => n === 1,
       `mouse ${mouseId} online`,
       60_000,
     );
-    if ((await eval_<number>(`document.querySelectorAll('${listed}[data-current="true"]').length`)) === 0)
-      await clickOn(row, `${listed} button`);
-    // The navigation shows the mouse's entries once the mouse is current.
-    const entry = `[data-testid=nav-entry][data-icon="改键设置"]`;
-    await until(
-      () => eval_<number>(`document.querySelectorAll(${JSON.stringify(entry)}).length`),
-      (n) => n === 1,
-      "the mouse's navigation",
-      30_000,
-    );
-    await clickOn(row, entry);
-    await until(
-      () =>
-        eval_<number>(
-          `document.querySelectorAll(${JSON.stringify(`${PAGE} [data-testid=mouse-spot]`)}).length`,
-        ),
-      (n) => n > 0,
-      "the mouse picture",
-      30_000,
-    );
+    // The mouse's first read over: no later change of the device record moves the page.
+    await quietFrames(row, MOUSE);
+    const end = Date.now() + 60_000;
+    while (Date.now() < end) {
+      try {
+        if ((await count(`${listed}[data-current="true"]`)) === 0) await clickOn(row, `${listed} button`);
+        if (!(await shown()) && (await count(entry)) === 1) await clickOn(row, entry);
+        if (await shown()) {
+          await new Promise((r) => setTimeout(r, 1000));
+          if (await shown()) return;
+        }
+      } catch {
+        // The list or the navigation changed under the pointer: look again.
+      }
+      await new Promise((r) => setTimeout(r, 300));
+    }
+    throw new Error("The mouse button page never stayed open.");
   }
 
   /** Moves the pointer off the picture, then onto a button: its look and tool tip. */
@@ -141,7 +155,14 @@ describe.each([
   }
 
   /** Clicks one of the page's actions once it is enabled (the page redraws on its beat). */
-  async function action(testId: "mouse-confirm" | "mouse-disable" | "mouse-restore"): Promise<void> {
+  /**
+   * Clicks one of the page's actions once it is enabled (the page redraws on its beat); a remap that
+   * goes through clears the selection, which the page shows on a later beat: `clears` waits for it.
+   */
+  async function action(
+    testId: "mouse-confirm" | "mouse-disable" | "mouse-restore",
+    clears = testId !== "mouse-restore",
+  ): Promise<void> {
     const selector = `[data-testid=${testId}]`;
     await until(
       () => eval_<string>(`document.querySelector(${JSON.stringify(selector)}).dataset.disabled`),
@@ -151,6 +172,18 @@ describe.each([
       100,
     );
     await clickOn(row, `${selector} > *`);
+    if (clears) await until(selected, (s) => s === "", "no button selected", 5000, 100);
+  }
+
+  /** Hovers a button until its tool tip reads `tip` (the records may arrive after the page). */
+  async function hoverUntil(button: Button, tip: string): Promise<{ look: string; tip: string }> {
+    return until(
+      () => hover(button),
+      (v) => v.tip === tip,
+      `${button}'s tip "${tip}"`,
+      15_000,
+      500,
+    );
   }
 
   const settled = () =>
@@ -189,7 +222,7 @@ describe.each([
       const before = (await buttonWrites()).length;
       await pick("Left");
       await combo(["KeyA"]);
-      await action("mouse-confirm");
+      await action("mouse-confirm", false);
       await expect
         .poll(() => toasts(row), { timeout: 10_000 })
         .toContain(tr("至少保留一个鼠标左键功能再修改"));
@@ -208,18 +241,17 @@ describe.each([
         await action("mouse-confirm");
         await settled();
         await expect.poll(() => entry("Forward"), { timeout: 10_000 }).toEqual([0, 224, 6, 0]);
-        await until(selected, (s) => s === "", "no button selected", 5000, 100);
         const writes = (await buttonWrites()).length;
         await clickOn(row, "[data-testid=mouse-confirm] > *");
         await new Promise((r) => setTimeout(r, 500));
         expect((await buttonWrites()).length).toBe(writes);
-        expect(await hover("Forward")).toEqual({ look: "modifyBk", tip: "L-Ctrl+C" });
+        expect(await hoverUntil("Forward", "L-Ctrl+C")).toEqual({ look: "modifyBk", tip: "L-Ctrl+C" });
         await row.unplug(MOUSE);
         await row.plug(MOUSE);
         await waitForPage();
         await settled();
         expect(await entry("Forward")).toEqual([0, 224, 6, 0]);
-        expect(await hover("Forward")).toEqual({ look: "modifyBk", tip: "L-Ctrl+C" });
+        expect(await hoverUntil("Forward", "L-Ctrl+C")).toEqual({ look: "modifyBk", tip: "L-Ctrl+C" });
       },
     );
 
@@ -388,7 +420,8 @@ describe.each([
           await action("mouse-confirm");
           await settled();
           await expect.poll(() => entry("Forward"), { timeout: 10_000 }).toEqual([12, 3, 1, 0]);
-          expect((await hover("Forward")).tip).toBe(`${tr("开关压枪-持续")}${tr("_枪械")}4`);
+          const label = `${tr("开关压枪-持续")}${tr("_枪械")}4`;
+          expect((await hoverUntil("Forward", label)).tip).toBe(label);
         },
       );
 
@@ -396,7 +429,7 @@ describe.each([
       async function bindBack(): Promise<string[]> {
         await eval_(`(globalThis.__alerts = [], window.alert = (m) => globalThis.__alerts.push(m), true)`);
         await pick("Back");
-        await action("mouse-confirm");
+        await action("mouse-confirm", false);
         await new Promise((r) => setTimeout(r, 1000));
         return eval_<string[]>("globalThis.__alerts");
       }
