@@ -8,10 +8,12 @@ import { CallEventState } from "../dj.ts";
 import { errorToast, successToast } from "../errorToast.ts";
 import { SAVED } from "../macros.ts";
 import type { GunSlot } from "../mouseSettings/mouseRecord.ts";
+import { GUN_SLOTS } from "../mouseSettings/recoilSlots.ts";
 
 export const NO_VALID_GUN = uiText("请先选择有效的枪支");
 export const GUN_NOT_SAVED = uiText("检测到当前枪械未保存请同步或取消修改再设置按键");
-export const GUN_SLOT_COUNT = 16;
+/** The slots a mouse with recoil control keeps. */
+export const GUN_SLOT_COUNT = GUN_SLOTS;
 export const MAX_BULLETS = 99;
 export const BULLET_OFFSET = { min: -127, max: 127 } as const;
 export const BULLET_DELAY = { min: 1, max: 255 } as const;
