@@ -9,28 +9,34 @@ import { prepareAppFolder } from "../platform/shell/buildPage";
 import { ShellControl } from "../platform/shell/controlClient";
 import { startShellHost, type ShellHost } from "../platform/shell/host";
 import { servicesForShell } from "../platform/shell/services";
+import { makerServerFixture, type MakerServerFixture } from "../platform/server/testing";
 
 export interface DesktopSuite {
   folder: string;
   host: ShellHost;
   services: RunningServices;
   control: ShellControl;
+  /** The stand-in server, when asked for. */
+  maker?: MakerServerFixture;
   close(): Promise<void>;
 }
 
 export async function openDesktopSuite(
-  o: { screen?: { width: number; height: number }; hidTestControl?: boolean } = {},
+  o: { screen?: { width: number; height: number }; hidTestControl?: boolean; makerServer?: boolean } = {},
 ): Promise<DesktopSuite> {
   const folder = mkdtempSync(join(tmpdir(), "tavrino-desktop-"));
   let host: ShellHost | undefined;
   let services: RunningServices | undefined;
+  let maker: MakerServerFixture | undefined;
   const stop = async () => {
     await host?.quit();
     await services?.stop();
+    await maker?.dispose();
     rmSync(folder, { recursive: true, force: true });
   };
   try {
-    await prepareAppFolder(join(folder, "app"));
+    if (o.makerServer) maker = await makerServerFixture();
+    await prepareAppFolder(join(folder, "app"), maker?.pageEnv);
     const ports = await freeServicePorts();
     host = await startShellHost({
       appFolder: join(folder, "app"),
@@ -40,6 +46,7 @@ export async function openDesktopSuite(
       screen: o.screen ?? { width: 1366, height: 768 },
       log: () => {},
       nativeServices: async (origin, windowCapture) => {
+        maker?.setOrigins([origin]);
         services = await startServices({
           origins: [origin],
           folder: join(folder, "services"),
@@ -58,6 +65,7 @@ export async function openDesktopSuite(
       host,
       services,
       control,
+      maker,
       async close() {
         control.close();
         await stop();

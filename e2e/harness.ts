@@ -33,7 +33,7 @@ export async function openSuite(search = "", options: { makerServer?: boolean } 
     const started = await startDevServer(0, maker?.pageEnv);
     server = started.server;
     const { url } = started;
-    maker?.server.setOrigins([new URL(url).origin]);
+    maker?.setOrigins([new URL(url).origin]);
     browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
     const page = await browser.newPage();
     await page.goto(url + search);

@@ -2,8 +2,8 @@
 // the desktop shell (Chromium's app mode) when Chromium is found, with the stand-in native services
 // started first: the page then reaches the services' simulated devices through the HID service.
 // Without Chromium it serves the dev page on 127.0.0.1 (host HID interface, simulated devices) and
-// prints its address. Both ways the stand-in of the maker's server runs first, and the page is built
-// with its address and signing key. Ctrl-C or closing the window stops everything.
+// prints its address. Both ways the stand-in of the maker's server (app API and user API) runs first,
+// and the page is built with its addresses and signing key. Ctrl-C or closing the window stops everything.
 import { existsSync } from "node:fs";
 import { homedir } from "node:os";
 import { join, resolve } from "node:path";
@@ -21,23 +21,42 @@ function scenarioArgs(): string[] {
 }
 const port = process.env.PORT ? Number(process.env.PORT) : undefined;
 
-/** The stand-in server on its usual port, or on a free one when another program holds that. */
-async function startServer() {
-  const { MAKER_SERVER_PORT, startMakerServer } = await import("../platform/server/makerServer.ts");
-  const options = { folder: join(process.cwd(), ".run", "server"), signing: "folder" as const };
+/** A stand-in listener on its usual port, or on a free one when another program holds that. */
+async function onUsualPort<T>(start: (port: number) => Promise<T>, port: number): Promise<T> {
   try {
-    return await startMakerServer({ ...options, port: MAKER_SERVER_PORT });
+    return await start(port);
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== "EADDRINUSE") throw error;
-    return startMakerServer({ ...options, port: 0 });
+    return start(0);
   }
 }
 
-const { makerServerPageEnv } = await import("../platform/server/makerServer.ts");
-const makerServer = await startServer();
-const pageEnv = makerServerPageEnv(makerServer);
+const { MAKER_SERVER_PORT, makerServerPageEnv, startMakerServer } =
+  await import("../platform/server/makerServer.ts");
+const { USER_SERVER_PORT, startUserServer, userServerPageEnv } =
+  await import("../platform/server/users/userServer.ts");
+const serverFolder = join(process.cwd(), ".run", "server");
+const appApi = await onUsualPort(
+  (p) => startMakerServer({ folder: serverFolder, signing: "folder", port: p }),
+  MAKER_SERVER_PORT,
+);
+const userApi = await onUsualPort(
+  (p) => startUserServer({ folder: serverFolder, port: p }),
+  USER_SERVER_PORT,
+);
+const makerServer = {
+  setOrigins(origins: readonly string[]) {
+    appApi.setOrigins(origins);
+    userApi.setOrigins(origins);
+  },
+  async close() {
+    await userApi.close();
+    await appApi.close();
+  },
+};
+const pageEnv = { ...makerServerPageEnv(appApi), ...userServerPageEnv(userApi) };
 console.log(
-  `The stand-in server (versions and firmware) is at http://${makerServer.host}:${makerServer.port}.`,
+  `The stand-in server is at http://${appApi.host}:${appApi.port} (versions and firmware) and http://${userApi.host}:${userApi.port} (accounts; mail in ${join(serverFolder, "mailbox")}).`,
 );
 
 if (chromium) {

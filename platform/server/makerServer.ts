@@ -7,12 +7,12 @@ import { mkdirSync } from "node:fs";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
-import { checkRequest } from "../services/net/guard.ts";
+import { checkRequest, ORIGIN_REFUSED } from "../services/net/guard.ts";
 import { serverFeatures } from "./features.ts";
 import {
-  ENVELOPE,
-  sendEnvelope,
+  sendAppApiFailure,
   type FeatureContext,
+  type ListenerFailure,
   type MakerRoute,
   type ServerFaults,
   type ServerFeature,
@@ -36,6 +36,10 @@ export interface MakerServerOptions {
   signing?: "folder" | FirmwareSigner;
   /** The features served; all of them by default. */
   features?: readonly ServerFeature[];
+  /** Answers what no route handles; false leaves it to the default (the app API's envelope). */
+  sendFailure?: (res: ServerResponse, failure: ListenerFailure) => boolean;
+  /** CORS lets the page's origins send and receive cookies (the user API's session). */
+  credentials?: boolean;
 }
 
 export interface MakerServer {
@@ -82,8 +86,9 @@ function routeOf(routes: readonly MakerRoute[], method: string, path: string): M
 async function readJsonBody(
   req: IncomingMessage,
   res: ServerResponse,
+  fail: (failure: ListenerFailure) => void,
 ): Promise<{ body: unknown } | undefined> {
-  const tooLarge = () => sendEnvelope(res, 413, ENVELOPE.invalidRequest, null, "request body too large");
+  const tooLarge = () => fail("tooLarge");
   if (Number(req.headers["content-length"]) > MAX_REQUEST_BYTES) {
     tooLarge();
     req.resume();
@@ -99,7 +104,7 @@ async function readJsonBody(
   try {
     return { body: JSON.parse(Buffer.concat(chunks).toString("utf8")) as unknown };
   } catch {
-    sendEnvelope(res, 400, ENVELOPE.invalidRequest, null, "invalid request body");
+    fail("invalidBody");
     return undefined;
   }
 }
@@ -110,11 +115,20 @@ export async function startMakerServer(options: MakerServerOptions): Promise<Mak
   const db = openDatabase(options.folder, features);
   const signer =
     options.signing === "folder" ? await folderSigner(options.folder) : (options.signing ?? undefined);
-  const ctx: FeatureContext = { db, filesFolder: join(options.folder, "files"), signer, faults: new Map() };
+  const ctx: FeatureContext = {
+    db,
+    folder: options.folder,
+    filesFolder: join(options.folder, "files"),
+    signer,
+    faults: new Map(),
+  };
   await seedOnce(ctx, features);
   const routes = features.flatMap((f) => f.routes);
   let origins: readonly string[] = options.origins ?? [];
   let port = options.port ?? 0;
+  const fail = (res: ServerResponse, failure: ListenerFailure) => {
+    if (!options.sendFailure?.(res, failure)) sendAppApiFailure(res, failure);
+  };
 
   const server = createServer((req, res) => {
     const verdict = checkRequest(req, {
@@ -125,15 +139,17 @@ export async function startMakerServer(options: MakerServerOptions): Promise<Mak
       exposedHeaders: ["content-length"],
     });
     if (verdict.kind === "refuse") {
-      res.writeHead(verdict.status, { "content-type": "text/plain" }).end(verdict.reason);
       req.resume();
+      if (verdict.reason === ORIGIN_REFUSED && options.sendFailure?.(res, "originRefused")) return;
+      res.writeHead(verdict.status, { "content-type": "text/plain" }).end(verdict.reason);
       return;
     }
     for (const [name, value] of Object.entries(verdict.headers)) res.setHeader(name, value);
+    if (options.credentials && req.headers.origin) res.setHeader("access-control-allow-credentials", "true");
     if (verdict.kind === "preflight") return void res.writeHead(204).end();
     void serve(req, res).catch((error: unknown) => {
       console.error("The stand-in server failed on a request:", error);
-      if (!res.headersSent) sendEnvelope(res, 500, ENVELOPE.internal, null, "internal error");
+      if (!res.headersSent) fail(res, "internal");
       else res.destroy();
     });
   });
@@ -143,11 +159,11 @@ export async function startMakerServer(options: MakerServerOptions): Promise<Mak
     const route = routeOf(routes, req.method ?? "", path);
     if (!route) {
       req.resume();
-      return sendEnvelope(res, 404, ENVELOPE.notFound, null, "not found");
+      return fail(res, "notFound");
     }
     let body: unknown;
     if (route.method === "POST") {
-      const read = await readJsonBody(req, res);
+      const read = await readJsonBody(req, res, (failure) => fail(res, failure));
       if (!read) return;
       body = read.body;
     } else req.resume();

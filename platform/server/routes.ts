@@ -10,6 +10,8 @@ export const ENVELOPE = { ok: 0, notFound: 1, invalidRequest: 2, internal: 3 } a
 /** What a feature is given: the database, its own files folder, the signer and the faults. */
 export interface FeatureContext {
   db: Database;
+  /** The server's data folder. */
+  folder: string;
   /** The data folder's "files" folder; a feature keeps its files in a folder of its own name below it. */
   filesFolder: string;
   signer?: FirmwareSigner;
@@ -40,6 +42,23 @@ export interface ServerFeature {
   /** Fills its tables and files once, at the first start of a data folder. */
   seed?(ctx: FeatureContext): void | Promise<void>;
   routes: readonly MakerRoute[];
+}
+
+/** What a listener answers without a route: a refused origin, a body too large or malformed, no such route, a fault. */
+export type ListenerFailure = "originRefused" | "tooLarge" | "invalidBody" | "notFound" | "internal";
+
+/** The app API's envelope for them (a refused origin is left to the request checks' own answer). */
+export function sendAppApiFailure(res: ServerResponse, failure: ListenerFailure): boolean {
+  const answers = {
+    tooLarge: [413, ENVELOPE.invalidRequest, "request body too large"],
+    invalidBody: [400, ENVELOPE.invalidRequest, "invalid request body"],
+    notFound: [404, ENVELOPE.notFound, "not found"],
+    internal: [500, ENVELOPE.internal, "internal error"],
+  } as const;
+  if (failure === "originRefused") return false;
+  const [status, code, message] = answers[failure];
+  sendEnvelope(res, status, code, null, message);
+  return true;
 }
 
 /** Faults the server shows for a device id (tests and manual runs set them at run time). */

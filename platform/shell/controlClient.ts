@@ -42,7 +42,7 @@ export class ShellControl {
   pointer(pointer: PointerInput): Promise<void> {
     return this.request({ op: "pointer", pointer });
   }
-  /** Text typed into the focused field, as the keyboard types it. */
+  /** Real typing into the focused field of the window. */
   type(text: string): Promise<void> {
     return this.request({ op: "type", text });
   }

@@ -18,7 +18,7 @@ import { AppPage, pageDisplays, ShellWindow, spawnAppBrowser } from "./browserWi
 import { crashErrorPage } from "./errorPage.ts";
 import { nodeFiles } from "./nodeFiles.ts";
 import { listenOnPagePort } from "./pagePort.ts";
-import { keyEventsOf, typedTextOf } from "./keyInput.ts";
+import { keyEventsOf } from "./keyInput.ts";
 import { mouseEventOf, type PointerInput } from "./pointerInput.ts";
 import { mayOpenControl, serveControl, type ControlRequest } from "../services/net/controlSocket.ts";
 import { watchSystemResume } from "./resumeWatch.ts";
@@ -479,7 +479,8 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
       case "pointer":
         return s.page.call("Input.dispatchMouseEvent", mouseEventOf(request.pointer as PointerInput));
       case "type":
-        return s.page.call("Input.insertText", { text: typedTextOf(request.text) });
+        if (typeof request.text !== "string") throw new Error("Typing needs a text.");
+        return s.page.call("Input.insertText", { text: request.text });
       case "press":
         for (const event of keyEventsOf(request.key)) await s.page.call("Input.dispatchKeyEvent", event);
         return;

@@ -1,5 +1,5 @@
-// Real keyboard input for the test-control interface: text typed into the focused field, or one named
-// key pressed and released, sent to the window as the browser's own key events.
+// Real key presses for the test-control interface: one named key pressed and released, sent to the
+// window as the browser's own key events.
 
 /** The named keys a test can press, with their key code. */
 const NAMED_KEYS: Readonly<Record<string, number>> = { Enter: 13, Backspace: 8, Tab: 9, Delete: 46 };
@@ -13,11 +13,4 @@ export function keyEventsOf(key: unknown): Record<string, unknown>[] {
     { type: "rawKeyDown", ...common, ...(key === "Enter" ? { text: "\r" } : {}) },
     { type: "keyUp", ...common },
   ];
-}
-
-/** The text to type: a string of at most 1000 characters. */
-export function typedTextOf(text: unknown): string {
-  if (typeof text !== "string" || text.length > 1000)
-    throw new Error("Typed text is a string of up to 1000 characters.");
-  return text;
 }

@@ -1,6 +1,6 @@
 // Gathers the user-facing texts of the suite: the string literals handed to a lookup (`t`,
-// `getString`, `kitText`, `errorToast`) or to the marker `uiText`, in every source file under src/
-// except tests, test helpers, generated code and the packs themselves.
+// `getString`, `kitText`, `errorToast`, `successToast`) or to the marker `uiText`, in every source
+// file under src/ except tests, test helpers, generated code and the packs themselves.
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import ts from "typescript";
@@ -11,6 +11,7 @@ export const LOOKUP_NAMES: ReadonlySet<string> = new Set([
   "getString",
   "kitText",
   "errorToast",
+  "successToast",
   "uiText",
 ]);
 

@@ -1,5 +1,6 @@
 // The app frame: the header, the side navigation for the current device, the page of the chosen
-// entry (loaded on first use, contained by the crash guard), the download dialog and the toasts.
+// entry (loaded on first use, contained by the crash guard), the download dialog, the account popup
+// and the toasts.
 import { lazy } from "react";
 import { useAppState } from "../state/appState.ts";
 import { getCurrentStrings, t } from "../state/neighbours.ts";
@@ -28,6 +29,7 @@ import frameStyles from "./frame/frame.module.css";
 const SideNavigation = lazy(() => import("./frame/SideNavigation.tsx"));
 const NoticeToasts = lazy(() => import("./frame/NoticeToasts.tsx"));
 const RecoveryIdForm = lazy(() => import("./recovery/RecoveryIdForm.tsx"));
+const LoginPopup = lazy(() => import("../pages/account/LoginPopup.tsx"));
 const IotPromptSelector = lazy(() =>
   import("./iot/IotPrompts.tsx").then((m) => ({ default: m.IotPromptSelector })),
 );
@@ -81,6 +83,7 @@ export function App() {
         </div>
         <AfterFirstFrame>
           {store.showDownloadIotPrompt && <IotPromptSelector type="homePage" />}
+          {store.isShowLogInOrRegisterPopUp && <LoginPopup />}
           <NoticeToasts />
         </AfterFirstFrame>
       </div>

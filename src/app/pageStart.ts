@@ -1,6 +1,8 @@
 // What the page sets up before its first frame: the company configuration, the first language, the
-// store's language setter (packs and tray texts) and the queue of notices for the toast layer. Inside
-// the desktop shell the app folder's CONFIG.json then replaces the built-in configuration.
+// store's language setter (packs and tray texts), the queue of notices for the toast layer and the
+// session store the server calls read. Inside the desktop shell the app folder's CONFIG.json then
+// replaces the built-in configuration.
+import { setLocalSessionClearer, setUserSessionStore } from "../server/serverSession.ts";
 import { appState, type AppState } from "../state/appState.ts";
 import { applyCompanyConfig, builtInCompanyConfig, loadDesktopCompanyConfig } from "./companyConfig.ts";
 import { collectNotices } from "./frame/noticeQueue.ts";
@@ -16,6 +18,8 @@ export const companyConfigReady = (): Promise<void> => configReady;
 
 export function startPage(store: AppState = appState): void {
   collectNotices();
+  setUserSessionStore(store.userSessionStore);
+  setLocalSessionClearer(() => (store.currentUser = undefined));
   applyCompanyConfig(store, builtInCompanyConfig);
   const buildDefault = builtInCompanyConfig.currentLanguage;
   // The stored choice wins (as in the language hook); else the build's default language, else "cn".

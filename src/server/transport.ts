@@ -76,10 +76,10 @@ async function errorStatusResult(answer: Response, publish: boolean): Promise<Se
   return failed(text, { status: answer.status, data: parseJson(text) ?? text });
 }
 
-/** A JSON POST with status publication; the answer body is {code, data, err_message}. */
+/** A POST with status publication, of JSON or of a multipart form; the answer body is {code, data, err_message}. */
 export async function postWithStatus<T = unknown>(
   address: string,
-  body: Record<string, unknown>,
+  body: Record<string, unknown> | FormData,
   options: { timeoutMs: number },
 ): Promise<ServerResult<T>> {
   ServerRequestStatus.next({ status: "pending" });
@@ -92,8 +92,9 @@ export async function postWithStatus<T = unknown>(
     try {
       answer = await fetch(address, {
         method: "POST",
-        headers: { "content-type": "application/json" },
-        body: JSON.stringify(body),
+        ...(body instanceof FormData
+          ? { body }
+          : { headers: { "content-type": "application/json" }, body: JSON.stringify(body) }),
         credentials: "omit",
         signal: AbortSignal.timeout(options.timeoutMs),
       });

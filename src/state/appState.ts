@@ -22,6 +22,7 @@ import { MouseRemapPageState } from "./pageStates/mouseRemapPageState.ts";
 import type { IotDb } from "../device/connection/native/iotDb.ts";
 import { ImageLikeItemStore } from "../server/library/imageLikeItemStore.ts";
 import { MacroLibrary } from "../server/library/macroLibrary.ts";
+import { UserSessionStore } from "../server/userSessionStore.ts";
 import { platformUtils } from "../common/platform.ts";
 import { iotDownloadUrl } from "../common/appEnv/buildSettings.ts";
 import type {
@@ -125,9 +126,12 @@ export class AppState extends MagneticKeyStore {
   getPlatform(): string | undefined {
     return platformUtils.getPlatformFamily();
   }
-  /** The session store of the server: nobody is signed in until the server API exists. */
-  async getSessionUser(): Promise<SessionUser[]> {
-    return [];
+  /** The stored login: in the IoT database while the native services are in use, else in memory. */
+  readonly userSessionStore = new UserSessionStore(() => (this.isUseIotSDK ? this.iotDb : undefined));
+  /** True while a login request runs (the login button waits). */
+  isWaitingServerResponse = false;
+  getSessionUser(): Promise<SessionUser[]> {
+    return this.userSessionStore.getSessionUser();
   }
   /** The newest IoT manager the server offers, and the installed one: unknown in this build. */
   async getServerWebIotManagerVersion(): Promise<string | undefined> {

@@ -17,6 +17,11 @@ export function openLogInOrRegister(store: AppState, initialPage: "register" | "
   store.isShowLogInOrRegisterPopUp = true;
 }
 
+export function closeLogInOrRegister(store: AppState): void {
+  store.isShowLogInOrRegisterPopUp = false;
+  store.logInOrRegisterPopUpInitialPage = "";
+}
+
 export function closeIotDownloadPrompt(store: AppState): void {
   store.showDownloadIotPrompt = false;
   store._iotPromptType = undefined;

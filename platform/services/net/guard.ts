@@ -33,6 +33,9 @@ export interface GuardOptions {
   exposedHeaders?: readonly string[];
 }
 
+/** The reason of a refusal for a foreign Origin. */
+export const ORIGIN_REFUSED = "Origin is not allowed.";
+
 export type GuardVerdict =
   | { kind: "pass"; headers: Record<string, string> }
   | { kind: "preflight"; headers: Record<string, string> }
@@ -64,7 +67,7 @@ export function checkRequest(
     return { kind: "refuse", status: 421, reason: "Host is not this service." };
   const origin = header(req, "origin");
   if (origin !== undefined && !options.origins.includes(origin))
-    return { kind: "refuse", status: 403, reason: "Origin is not allowed." };
+    return { kind: "refuse", status: 403, reason: ORIGIN_REFUSED };
   const cors: Record<string, string> = origin
     ? { "access-control-allow-origin": origin, vary: "Origin" }
     : {};

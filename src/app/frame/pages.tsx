@@ -17,6 +17,12 @@ const MouseButtonsPage: LazyPage = lazy(() =>
   })),
 );
 
+const userCentre: LazyPage = lazy(() =>
+  import("../../pages/account/Page_UserCenter_个人中心.tsx").then((m) => ({
+    default: m.Page_UserCenter_个人中心,
+  })),
+);
+
 /** Pages other than the keyboard settings page; those not built yet show an empty body. */
 export const homePages: Readonly<Record<HomePageId, LazyPage>> = {
   [HomePageId.键盘设置页]: KeyboardSettingsPage,
@@ -27,7 +33,7 @@ export const homePages: Readonly<Record<HomePageId, LazyPage>> = {
   [HomePageId.灯光协同页]: empty,
   [HomePageId.本地配置页]: empty,
   [HomePageId.社区分享页]: empty,
-  [HomePageId.个人中心页]: empty,
+  [HomePageId.个人中心页]: userCentre,
   [HomePageId.更多页]: empty,
   [HomePageId.鼠标改键页]: MouseButtonsPage,
   [HomePageId.指针设置页]: empty,

@@ -13,6 +13,17 @@ export const serverHost: string = text(env.VITE_SERVER_HOST);
 /** Its port (VITE_SERVER_PORT); the text as given, checked where the addresses are built. */
 export const serverPort: string = text(env.VITE_SERVER_PORT);
 
+/** Host of the user API of desktop builds (VITE_USER_SERVER_HOST) and its port (VITE_USER_SERVER_PORT). */
+export const userServerHost: string = text(env.VITE_USER_SERVER_HOST);
+export const userServerPort: string = text(env.VITE_USER_SERVER_PORT);
+
+/** Host of the shared items of desktop builds (VITE_SHARE_SERVER_HOST) and its port (VITE_SHARE_SERVER_PORT). */
+export const shareServerHost: string = text(env.VITE_SHARE_SERVER_HOST);
+export const shareServerPort: string = text(env.VITE_SHARE_SERVER_PORT);
+
+/** Host of the user API and the shared items of web builds (VITE_WEB_DRIVER_HOST), on the same ports. */
+export const webDriverHost: string = text(env.VITE_WEB_DRIVER_HOST);
+
 /**
  * Ed25519 public keys that firmware signatures are checked against (VITE_FIRMWARE_PUBLIC_KEYS):
  * base64 of the 32 raw key bytes, separated by commas. None: signatures are not checked.

@@ -109,3 +109,25 @@ test("useRefreshTicker draws on frames, once a second while the mouse is idle, a
   await frames(10);
   expect(draws).toBe(off);
 });
+
+test("useWindowKeyListener leaves the keys to the account popup while it is open", async () => {
+  const seen: string[] = [];
+  function Keys() {
+    useWindowKeyListener({ onKeyDown: (e) => seen.push(e.key) });
+    return null;
+  }
+  await mount(<Keys />);
+  const press = (key: string) => {
+    const e = new KeyboardEvent("keydown", { key, cancelable: true });
+    window.dispatchEvent(e);
+    return e.defaultPrevented;
+  };
+  appState.isShowLogInOrRegisterPopUp = true;
+  try {
+    expect(press("a")).toBe(false);
+  } finally {
+    appState.isShowLogInOrRegisterPopUp = false;
+  }
+  expect(press("b")).toBe(true);
+  expect(seen).toEqual(["b"]);
+});

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { useAppState } from "../../../state/appState.ts";
 
 export interface WindowKeyListenerOptions {
   enabled?: boolean;
@@ -9,8 +10,12 @@ export interface WindowKeyListenerOptions {
   deps?: readonly unknown[];
 }
 
-/** Key-down and key-up on the window while enabled; attached again whenever enabled or a dep changes. */
+/**
+ * Key-down and key-up on the window while enabled; attached again whenever enabled or a dep changes.
+ * While the account popup is open the keys are its own: nothing is handled or prevented.
+ */
 export function useWindowKeyListener(options: WindowKeyListenerOptions): void {
+  const store = useAppState();
   const { enabled = true, deps = [] } = options;
   const latest = useRef(options);
   useEffect(() => {
@@ -19,6 +24,7 @@ export function useWindowKeyListener(options: WindowKeyListenerOptions): void {
   useEffect(() => {
     if (!enabled) return;
     const handle = (e: KeyboardEvent) => {
+      if (store.isShowLogInOrRegisterPopUp) return;
       const o = latest.current;
       if (o.preventDefault ?? true) e.preventDefault();
       (e.type === "keydown" ? o.onKeyDown : o.onKeyUp)?.(e);
@@ -31,5 +37,5 @@ export function useWindowKeyListener(options: WindowKeyListenerOptions): void {
       latest.current.additionalCleanup?.();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [enabled, ...deps]);
+  }, [enabled, store, ...deps]);
 }
