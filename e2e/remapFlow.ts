@@ -5,6 +5,7 @@
 import type { SimFault } from "../platform/sim/faults";
 import type { SimKeyState } from "../platform/sim/keyboardKeys";
 import type { SimMouseState } from "../platform/sim/mouseFirmware";
+import type { SimLightState } from "../platform/sim/keyboardLight";
 import { HidControl } from "../platform/services/hid/controlClient";
 import type { LoggedFrame } from "../platform/services/hid/testControl";
 import type { RunningServices } from "../platform/services/start";
@@ -76,11 +77,15 @@ export async function openWebRow(search = ""): Promise<RemapRow> {
 
 export interface ProtoRow extends RemapRow {
   services: RunningServices;
+  lightState(key: string): Promise<SimLightState | null>;
 }
 
 /** The desktop shell with the stand-in services, as `npm start` starts them, their HID control open. */
-export async function openProtoRow(screen = { width: 1920, height: 1080 }): Promise<ProtoRow> {
-  const suite = await openDesktopSuite({ screen, hidTestControl: true });
+export async function openProtoRow(
+  screen = { width: 1920, height: 1080 },
+  scenario?: string,
+): Promise<ProtoRow> {
+  const suite = await openDesktopSuite({ screen, hidTestControl: true, scenario });
   const { control: shell, services } = suite;
   let hid: HidControl;
   try {
@@ -98,6 +103,7 @@ export async function openProtoRow(screen = { width: 1920, height: 1080 }): Prom
     evaluate: (expression) => shell.evaluate(expression),
     keyState: (key) => hid.keyState(key),
     mouseState: (key) => hid.mouseState(key),
+    lightState: (key) => hid.lightState(key),
     frames: (key) => hid.frames(key),
     inject: (key, fault) => hid.inject(key, fault),
     clearFaults: (key) => hid.clearFaults(key),

@@ -2,6 +2,7 @@
 import type { SimFault } from "../../sim/faults.ts";
 import type { SimKeyState } from "../../sim/keyboardKeys.ts";
 import type { SimMouseState } from "../../sim/mouseFirmware.ts";
+import type { SimLightState } from "../../sim/keyboardLight.ts";
 import { ControlSocket } from "../net/controlSocket.ts";
 import type { LoggedFrame } from "./testControl.ts";
 
@@ -31,6 +32,10 @@ export class HidControl {
   /** A simulated mouse's firmware state: profiles, matrices, macro and recoil slots. */
   mouseState(key: string): Promise<SimMouseState> {
     return this.socket.request({ op: "state", key, part: "mouse" });
+  }
+  /** The keyboard's light state: modes, options, custom layers and light sync colours. */
+  lightState(key: string): Promise<SimLightState | null> {
+    return this.socket.request({ op: "state", key, part: "light" });
   }
   /** Every frame the device's firmware was given, in order, with its time. */
   frames(key: string): Promise<LoggedFrame[]> {
