@@ -5,6 +5,7 @@
 import type { SimFault } from "../platform/sim/faults";
 import type { SimKeyState } from "../platform/sim/keyboardKeys";
 import type { SimMagnetismState } from "../platform/sim/keyboardMagnetism";
+import type { SimMouseState } from "../platform/sim/mouseFirmware";
 import type { SimLightState } from "../platform/sim/keyboardLight";
 import { HidControl } from "../platform/services/hid/controlClient";
 import type { LoggedFrame } from "../platform/services/hid/testControl";
@@ -22,14 +23,20 @@ export interface RemapRow {
   pointer(input: PointerInput): Promise<void>;
   /** One real key press or release, by key code name ("KeyA"). */
   key(type: "down" | "up", code: string): Promise<void>;
+  /** Text typed into the focused field; one named key (Enter, Backspace, Tab) pressed. */
+  type(text: string): Promise<void>;
+  press(key: string): Promise<void>;
   /** An expression evaluated in the page (a promise is awaited). */
   evaluate<T>(expression: string): Promise<T>;
   /** The simulated keyboard's key settings. */
   keyState(key: string): Promise<SimKeyState>;
   /** The simulated keyboard's magnetic-switch lists. */
   magnetism(key: string): Promise<SimMagnetismState | null>;
+  /** A simulated mouse's firmware state. */
+  mouseState(key: string): Promise<SimMouseState>;
   frames(key: string): Promise<LoggedFrame[]>;
   inject(key: string, fault: SimFault): Promise<void>;
+  clearFaults(key: string): Promise<void>;
   plug(key: string): Promise<void>;
   unplug(key: string): Promise<void>;
   close(): Promise<void>;
@@ -38,8 +45,9 @@ export interface RemapRow {
 /** The K80 under both ways: the dev page names it "keyboard", so do the services' scenarios. */
 export const K80 = "keyboard";
 
-export async function openWebRow(): Promise<RemapRow> {
-  const suite = await openSuite();
+/** The dev page; `search` is added to its address (e.g. a `scenario` of simulated devices). */
+export async function openWebRow(search = ""): Promise<RemapRow> {
+  const suite = await openSuite(search);
   const { page } = suite;
   const sim = <T>(body: string, arg: unknown) =>
     page.evaluate(([b, a]) => new Function("sim", "arg", b)(window.__tavrinoSim!.simulator, a) as T, [
@@ -58,12 +66,16 @@ export async function openWebRow(): Promise<RemapRow> {
     evaluate: (expression) => page.evaluate(expression),
     keyState: (key) => sim("return sim.device(arg).state.keys", key),
     magnetism: (key) => sim("return sim.device(arg).state.magnetism ?? null", key),
+    type: (text) => page.keyboard.type(text),
+    press: (key) => page.keyboard.press(key),
+    mouseState: (key) => sim("return sim.device(arg).state.mouse", key),
     frames: (key) =>
       sim(
         "return sim.log.filter((e) => e.device === arg && e.frame).map((e) => ({ at: e.at, frame: e.frame }))",
         key,
       ),
     inject: (key, fault) => sim("sim.inject(arg[0], arg[1])", [key, fault]),
+    clearFaults: (key) => sim("sim.clearFaults(arg)", key),
     plug: (key) => sim("sim.plug(arg)", key),
     unplug: (key) => sim("sim.unplug(arg)", key),
     close: () => suite.close(),
@@ -97,9 +109,13 @@ export async function openProtoRow(
     evaluate: (expression) => shell.evaluate(expression),
     keyState: (key) => hid.keyState(key),
     magnetism: (key) => hid.magnetismState(key),
+    type: (text) => shell.type(text),
+    press: (key) => shell.press(key),
+    mouseState: (key) => hid.mouseState(key),
     lightState: (key) => hid.lightState(key),
     frames: (key) => hid.frames(key),
     inject: (key, fault) => hid.inject(key, fault),
+    clearFaults: (key) => hid.clearFaults(key),
     plug: (key) => hid.plug(key),
     unplug: (key) => hid.unplug(key),
     async close() {

@@ -51,6 +51,10 @@ export class ShellControl {
   type(text: string): Promise<void> {
     return this.request({ op: "type", text });
   }
+  /** One named key (Enter, Backspace, Tab, Delete) pressed and released. */
+  press(key: string): Promise<void> {
+    return this.request({ op: "press", key });
+  }
   state(): Promise<HostState> {
     return this.request({ op: "state" });
   }

@@ -555,6 +555,10 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
       case "type":
         if (typeof request.text !== "string") throw new Error("Typing needs a text.");
         return s.page.call("Input.insertText", { text: request.text });
+      case "press":
+        for (const type of ["down", "up"] as const)
+          await s.page.call("Input.dispatchKeyEvent", keyEventOf({ type, code: request.key as string }));
+        return;
       case "state": {
         const bounds = await s.page.getBounds();
         return {

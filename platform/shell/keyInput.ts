@@ -12,6 +12,7 @@ const OTHER_KEYS: Readonly<Record<string, { key: string; vk: number; text?: stri
   Backspace: { key: "Backspace", vk: 8 },
   Tab: { key: "Tab", vk: 9 },
   Escape: { key: "Escape", vk: 27 },
+  Delete: { key: "Delete", vk: 46 },
   Space: { key: " ", vk: 32, text: " " },
   End: { key: "End", vk: 35 },
   Home: { key: "Home", vk: 36 },

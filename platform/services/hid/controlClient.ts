@@ -2,6 +2,7 @@
 import type { SimFault } from "../../sim/faults.ts";
 import type { SimMagnetismState } from "../../sim/keyboardMagnetism.ts";
 import type { SimKeyState } from "../../sim/keyboardKeys.ts";
+import type { SimMouseState } from "../../sim/mouseFirmware.ts";
 import type { SimLightState } from "../../sim/keyboardLight.ts";
 import { ControlSocket } from "../net/controlSocket.ts";
 import type { LoggedFrame } from "./testControl.ts";
@@ -32,6 +33,11 @@ export class HidControl {
   /** The keyboard's magnetic-switch lists per layer (working and saved); null without magnetic switches. */
   magnetismState(key: string): Promise<SimMagnetismState | null> {
     return this.socket.request({ op: "state", key, part: "magnetism" });
+  }
+
+  /** A simulated mouse's firmware state: profiles, matrices, macro and recoil slots. */
+  mouseState(key: string): Promise<SimMouseState> {
+    return this.socket.request({ op: "state", key, part: "mouse" });
   }
   /** The keyboard's light state: modes, options, custom layers and light sync colours. */
   lightState(key: string): Promise<SimLightState | null> {

@@ -18,6 +18,11 @@ export const MorePage: LazyPage = lazy(() =>
 const MacroPage: LazyPage = lazy(() =>
   import("../../pages/keys/macro/Page_宏编辑页.tsx").then((m) => ({ default: m.Page_宏编辑页 })),
 );
+const MouseButtonsPage: LazyPage = lazy(() =>
+  import("../../pages/mouse/buttons/MouseKeySettingsPage.tsx").then((m) => ({
+    default: m.MouseKeySettingsPage,
+  })),
+);
 
 const LightSyncPage: LazyPage = lazy(() => import("../../pages/lighting/lightSync/LightSyncPage.tsx"));
 
@@ -39,7 +44,7 @@ export const homePages: Readonly<Record<HomePageId, LazyPage>> = {
   [HomePageId.社区分享页]: empty,
   [HomePageId.个人中心页]: userCentre,
   [HomePageId.更多页]: MorePage,
-  [HomePageId.鼠标改键页]: empty,
+  [HomePageId.鼠标改键页]: MouseButtonsPage,
   [HomePageId.指针设置页]: empty,
   [HomePageId.鼠标磁轴页]: empty,
   [HomePageId.行程校准页]: empty,

@@ -12,6 +12,9 @@ import { CallEventState, type RequestWord } from "../dj.ts";
 
 export type MouseSide = "left" | "right";
 
+/** How a recoil slot write ended: the mouse took it, or not. */
+export type RecoilWriteOutcome = "done" | "failed";
+
 /** One recoil ("gun") slot: its index and the bytes the device holds. */
 export interface GunSlot {
   index: number;
@@ -67,8 +70,8 @@ export interface 鼠标设置 {
   枪械信息: GunSlot[];
   /** Request: read every recoil slot from the device. */
   读取所有枪械信息事件: RequestWord;
-  /** Request: write slot `gunIndex` of `枪械信息`. */
-  state_同步枪械信息到设备: { 事件: RequestWord; gunIndex: number };
+  /** Request: write slot `gunIndex` of `枪械信息`; `结果` tells how the last write ended. */
+  state_同步枪械信息到设备: { 事件: RequestWord; gunIndex: number; 结果?: RecoilWriteOutcome };
 }
 
 export const untravelled = (): 按键行程 => ({

@@ -524,7 +524,7 @@ describe("recoil slots", () => {
     expect(JSON.parse(storage.getItem(gunStorageKey(9998))!)).toHaveLength(15);
   });
 
-  test("Pan1080: a refused slot write ends the request with a toast; the stored list keeps the device's values", async () => {
+  test("Pan1080: a refused slot write ends the request failed with a toast; the slot and the stored list keep the device's values", async () => {
     const { dev, dj, task } = pan1080({ other: { hasRecoilControl: true } });
     await run(task.writeToAppState());
     const mouse = dj.鼠标设置!;
@@ -532,12 +532,20 @@ describe("recoil slots", () => {
     mouse.state_同步枪械信息到设备 = { 事件: CallEventState.start, gunIndex: 3 };
     dev.accepts = false;
     await run(task.writeToDevice());
-    expect(mouse.state_同步枪械信息到设备.事件).toBe(CallEventState.none);
+    expect(mouse.state_同步枪械信息到设备).toEqual({
+      事件: CallEventState.none,
+      gunIndex: 3,
+      结果: "failed",
+    });
     expect(notices).toEqual([{ type: "error", message: RECOIL_NOT_SAVED }]);
     expect(JSON.parse(storage.getItem(gunStorageKey(9998))!)[3].values).toEqual([3, 0, 0]);
+    // Mended: the slot shows what the mouse holds again, not the refused values.
+    expect(mouse.枪械信息[3].values).toEqual([3, 0, 0]);
     dev.accepts = true;
+    mouse.枪械信息[3].values = [9, 9, 9];
     mouse.state_同步枪械信息到设备.事件 = CallEventState.start;
     await run(task.writeToDevice());
+    expect(mouse.state_同步枪械信息到设备.结果).toBe("done");
     expect(JSON.parse(storage.getItem(gunStorageKey(9998))!)[3].values).toEqual([9, 9, 9]);
   });
 });

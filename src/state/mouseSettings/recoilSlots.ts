@@ -1,14 +1,15 @@
 // The 16 recoil ("gun") slots of a mouse, shared by both mouse settings tasks: read once and kept in
 // local storage per device type, read again on the page's request, and one slot written on request.
 // Only what the device gave or took is stored: a read with a slot unanswered is shown but not kept,
-// and a refused slot write keeps the slot's last device values (with a toast).
+// and a refused slot write puts the slot's last device values back (with a toast); the request
+// records how the write ended, for the page.
 import { uiText } from "../../common/uiText.ts";
 import type { CommonMouse } from "../../device/protocols/mouse/CommonMouse.ts";
 import { CallEventState, type DJ } from "../dj.ts";
 import { errorToast } from "../errorToast.ts";
 import { ask } from "../keyConfig/keyboardDevice.ts";
 import { GUN_INFO_STORAGE_PREFIX, webLocalStorage } from "../webLocalStorage.ts";
-import type { GunSlot } from "./mouseRecord.ts";
+import type { GunSlot, 鼠标设置 } from "./mouseRecord.ts";
 
 export const RECOIL_NOT_SAVED = uiText("压枪数据未能保存到设备");
 export const GUN_SLOTS = 16;
@@ -120,6 +121,26 @@ export class RecoilSlots {
     // Without a whole stored list there is nothing trusted to add the slot to: it is read again.
     if (ok && stored) this.save(stored.map((s) => (s.index === at ? structuredClone(slot) : s)));
     if (!ok) errorToast(RECOIL_NOT_SAVED);
-    request.事件 = CallEventState.none;
+    endRecoilWrite(mouse, ok, stored);
   }
+}
+
+/**
+ * The end of a slot write: the outcome is recorded in the request, and a slot the mouse refused gets
+ * back the values it last held (from the stored list), so the page shows what the mouse plays and a
+ * later bind meets the unsaved alert.
+ */
+export function endRecoilWrite(
+  mouse: Pick<鼠标设置, "枪械信息" | "state_同步枪械信息到设备">,
+  ok: boolean,
+  lastStored: readonly GunSlot[] | null | undefined,
+): void {
+  const request = mouse.state_同步枪械信息到设备;
+  if (!ok) {
+    const slot = mouse.枪械信息.find((s) => s.index === request.gunIndex);
+    const before = lastStored?.find((s) => s.index === request.gunIndex);
+    if (slot && before) slot.values = [...before.values];
+  }
+  request.结果 = ok ? "done" : "failed";
+  request.事件 = CallEventState.none;
 }

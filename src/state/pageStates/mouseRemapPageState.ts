@@ -1,7 +1,8 @@
 // The mouse button page's state in the store (`state_鼠标改键`): the selected button, the fire key and
 // the recoil key being set up, and the remap of a button into the button entry (current layer,
 // sub-layer 0) of `所有改键信息`. A remap or restore that would leave the mouse without any button
-// giving left click is refused with a notice.
+// giving left click is refused with a notice; restoring the `Left` button itself always gives the left
+// click back, so it is never refused.
 import { uiText } from "../../common/uiText.ts";
 import { MouseKeyCode } from "../../device/connection/mouseKeyCode.ts";
 import type { KeyConfig } from "../../device/protocols/keyConfig.ts";
@@ -15,12 +16,18 @@ import { comboConfigOf, macroConfigOf } from "../keyRemap.ts";
 
 export const KEEP_ONE_LEFT_CLICK = uiText("至少保留一个鼠标左键功能再修改");
 /** The recoil key's types: held, kept on, and the toggle (this project's word). */
-export const RECOIL_TYPES = { normal: "压枪", keep: "持续", toggle: "切换" } as const;
+export const RECOIL_TYPES = { normal: uiText("压枪"), keep: uiText("持续"), toggle: uiText("切换") } as const;
 
 export type 鼠标改键类型 = "组合键" | "宏设置" | "功能键" | "鼠标按键" | "火力键" | "压枪键" | "禁用按键";
 
 const LEFT = MouseKeyCode.Left;
 const isLeftClick = (c: KeyConfig) => c.type === "ConfigMouse" && c.key === MouseKeyCode[LEFT];
+
+/** A mouse function's fire-key code: byte 2 of its button entry, or nothing without a 4-byte entry. */
+export function fireCodeOfMouseFunction(name: string): number | undefined {
+  const entry = configToMatrix({ type: "ConfigMouse", original: 0, index: 0, key: name });
+  return entry?.length === 4 ? entry[2] : undefined;
+}
 
 export class MouseRemapPageState {
   当前选择的鼠标按键: number | null = null;
@@ -51,19 +58,31 @@ export class MouseRemapPageState {
 
   /**
    * False when remapping `button` would leave no button giving left click; nothing without a current
-   * device (a refusal to the callers).
+   * device (a refusal to the callers). A button gives left click when its record is the left-click
+   * function, and the `Left` button also while it has no record; the button being changed does not
+   * count for itself, so a `Left` read from the mouse (its own left-click record) is kept while no
+   * other button gives left click.
    */
   checkMouseLeft(button: number, index = 0): boolean | undefined {
     const dj = this.store.getCurrentDevice();
     if (!dj.deviceType) return undefined;
     const configs = this.buttonEntry(dj)?.configs ?? [];
-    if (button === LEFT && !configs.some(isLeftClick)) return false;
     const own = configs.find((c) => c.original === button && c.index === index);
-    if (own && isLeftClick(own) && !configs.some((c) => c !== own && isLeftClick(c))) {
-      const left = configs.find((c) => c.original === LEFT);
-      if (left && !isLeftClick(left)) return false;
-    }
-    return true;
+    const givesLeft = own ? isLeftClick(own) : button === LEFT;
+    if (!givesLeft) return true;
+    const others = configs.filter((c) => c !== own);
+    return others.some(isLeftClick) || (button !== LEFT && !others.some((c) => c.original === LEFT));
+  }
+
+  /** The records of the current profile's buttons (sub-layer 0). */
+  profileConfigs(): readonly KeyConfig[] {
+    const dj = this.store.getCurrentDevice();
+    return (dj.deviceType && this.buttonEntry(dj)?.configs) || [];
+  }
+
+  /** The record of a button in the current profile, or nothing. */
+  configOf(button: number): KeyConfig | undefined {
+    return this.profileConfigs().find((c) => c.original === button && c.index === 0);
   }
 
   /** Puts the record into the button entry (made when missing), replacing the button's own. */
@@ -132,9 +151,7 @@ export class MouseRemapPageState {
   private fireCode(): number | undefined {
     const { 选中的按键: key, 选中的鼠标按键: mouse } = this.火力键;
     if (key) return usageOfKeyCode(key) ?? 0;
-    if (!mouse) return undefined;
-    const entry = configToMatrix({ type: "ConfigMouse", original: 0, index: 0, key: mouse });
-    return entry?.length === 4 ? entry[2] : undefined;
+    return mouse ? fireCodeOfMouseFunction(mouse) : undefined;
   }
 
   设置改键(kind: 鼠标改键类型 | string): void | false {
@@ -152,7 +169,7 @@ export class MouseRemapPageState {
   恢复改键(): void {
     const button = this.当前选择的鼠标按键;
     if (button === null) return;
-    if (!this.checkMouseLeft(button, 0)) return void errorToast(KEEP_ONE_LEFT_CLICK);
+    if (button !== LEFT && !this.checkMouseLeft(button, 0)) return void errorToast(KEEP_ONE_LEFT_CLICK);
     const dj = this.store.getCurrentDevice();
     const entry = dj.deviceType ? this.buttonEntry(dj) : undefined;
     if (!entry) return;

@@ -173,7 +173,10 @@ describe("the left-click guard", () => {
   });
 
   test.each([
-    ["the left button with its own left-click record", [toLeft(Left)], Left, true],
+    // Mended: the button being changed does not count for itself.
+    ["the left button with its own left-click record and no other", [toLeft(Left)], Left, false],
+    ["the left button while another gives left click", [toLeft(Left), toLeft(Back)], Left, true],
+    ["another button while the left button has no record", [toLeft(Right)], Right, true],
     ["the left button without records", [], Left, false],
     ["another button without records", [], Right, true],
     [
@@ -185,6 +188,16 @@ describe("the left-click guard", () => {
   ] as const)("checkMouseLeft: %s", (_, configs, button, ok) => {
     dj.KB改键设置!.所有改键信息 = [{ profile: 0, sonProfile: 0, configs: [...configs] as KeyConfig[] }];
     expect(store.state_鼠标改键.checkMouseLeft(button, 0)).toBe(ok);
+  });
+
+  test("restoring the left button is never refused: a left button given A with no other left click gets it back", () => {
+    const keyA: KeyConfig = { type: "combo", original: Left, index: 0, skey: 0, key: 4, key2: 0 };
+    dj.KB改键设置!.所有改键信息 = [{ profile: 0, sonProfile: 0, configs: [keyA] }];
+    const state = store.state_鼠标改键;
+    state.当前选择的鼠标按键 = Left;
+    state.恢复改键();
+    expect([messages(), records()]).toEqual([[], []]);
+    expect(pendingKeyActions(dj)).toEqual([{ type: "恢复按键", keys: [Left] }]);
   });
 
   test("restoring with no current device shows the notice; with one it drops the button's records", () => {
@@ -210,7 +223,7 @@ describe("the left-click guard", () => {
     expect(messages()).toEqual([KEEP_LEFT]);
     older.当前选择的鼠标按键 = Left;
     older.恢复改键();
-    expect(messages()).toEqual([KEEP_LEFT, KEEP_LEFT]);
+    expect(messages()).toEqual([KEEP_LEFT]);
     remap(older, Right, "禁用按键");
     expect(records()).toEqual([{ type: "forbidden", original: Right, index: 0 }]);
     expect(older.当前选择的鼠标按键).toBe(Right);

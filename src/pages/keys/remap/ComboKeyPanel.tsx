@@ -17,7 +17,8 @@ import { clickComboCell, isComboCellDisabled, isKeyBlocked } from "./remapRules.
 import { ConfirmRow, PanelColumn, PanelScroll, PICK_KEY_HINT } from "./panelParts.tsx";
 import { WasdSwapDialog } from "./WasdSwapDialog.tsx";
 
-function KeyCells({ part, wrap, blocked }: { part: CellTextPart; wrap: boolean; blocked: boolean }) {
+/** One grid of key cells that toggle the combination list; all disabled while `blocked`. */
+function ComboKeyCells({ part, wrap, blocked }: { part: CellTextPart; wrap: boolean; blocked: boolean }) {
   const store = useAppState();
   const list = store.改键_组合键列表_全局;
   return (
@@ -42,10 +43,22 @@ function KeyCells({ part, wrap, blocked }: { part: CellTextPart; wrap: boolean; 
   );
 }
 
+/** The scrolling body: the character cells, then the named keys, in the keyboard's language. */
+export function ComboKeyGrids({ blocked }: { blocked: boolean }) {
+  const { basic, extended } = useKeyboardLanguageKeyTexts().multilingualKeyCodeCellText;
+  return (
+    <PanelScroll>
+      <TextBlock type="小标题" text={t("基本字符")} />
+      <ComboKeyCells part={basic} wrap={false} blocked={blocked} />
+      <TextBlock type="小标题" text={t("拓展字符")} />
+      <ComboKeyCells part={extended} wrap blocked={blocked} />
+    </PanelScroll>
+  );
+}
+
 export function ComboKeyPanel() {
   useRefreshTicker();
   const store = useAppState();
-  const { basic, extended } = useKeyboardLanguageKeyTexts().multilingualKeyCodeCellText;
   // Leaving the panel closes the quick key-binding dialog.
   useEffect(() => () => setQuickKeybindingsDialog(store, false), [store]);
   const blocked = isKeyBlocked(store);
@@ -65,12 +78,7 @@ export function ComboKeyPanel() {
         disabled={blocked || empty}
         onConfirm={() => store.设置改键("组合键")}
       />
-      <PanelScroll>
-        <TextBlock type="小标题" text={t("基本字符")} />
-        <KeyCells part={basic} wrap={false} blocked={blocked} />
-        <TextBlock type="小标题" text={t("拓展字符")} />
-        <KeyCells part={extended} wrap blocked={blocked} />
-      </PanelScroll>
+      <ComboKeyGrids blocked={blocked} />
       {store.isShowQuickKeybindingsDialogWindow && <WasdSwapDialog />}
     </PanelColumn>
   );

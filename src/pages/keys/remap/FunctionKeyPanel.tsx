@@ -1,5 +1,6 @@
 // The function panel: a media or system function, or a mouse function, given to the picked key by
-// "确认". Choosing one kind clears the other; leaving the panel clears both.
+// "确认". Choosing one kind clears the other; leaving the panel clears both. A page with its own
+// selection and confirm button (the mouse button page) passes `blocked` and no confirm.
 import { useEffect, useState, type ReactNode } from "react";
 import { uiText } from "../../../common/uiText.ts";
 import { functionKeyList, mouseFunctionMap } from "../../../keys/functionKeys.ts";
@@ -31,12 +32,20 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-export function FunctionKeyPanel() {
+export interface FunctionKeyPanelProps {
+  /** Nothing can be chosen (the keyboard pages: no changeable key picked). */
+  blocked?: boolean;
+  /** Hints of the top row, and whether it carries "确认". */
+  hints?: readonly string[];
+  confirm?: boolean;
+}
+
+export function FunctionKeyPanel(props: FunctionKeyPanelProps) {
   useRefreshTicker();
   const store = useAppState();
   const [kind, setKind] = useState<Kind>("ConfigFunction");
   useEffect(() => () => clearFunctionChoices(store), [store]);
-  const blocked = isKeyBlocked(store);
+  const { blocked = isKeyBlocked(store), hints = [PICK_KEY_HINT], confirm = true } = props;
   const chosen = store.改键_选中的特殊按键 !== null || store.改键_选中的鼠标按键 !== null;
   const cell = (name: string, current: boolean, pick: () => void, attribute: Record<string, string>) => (
     <div key={name} {...attribute} data-current={current}>
@@ -52,9 +61,11 @@ export function FunctionKeyPanel() {
   return (
     <PanelColumn testId="function-panel">
       <ConfirmRow
-        hints={[PICK_KEY_HINT]}
+        hints={hints}
         disabled={blocked || !chosen}
-        onConfirm={() => store.设置改键(kind === "ConfigFunction" ? "功能键" : "鼠标按键")}
+        onConfirm={
+          confirm ? () => store.设置改键(kind === "ConfigFunction" ? "功能键" : "鼠标按键") : undefined
+        }
       />
       <PanelScroll>
         <Section title={uiText("功能")}>

@@ -1,8 +1,10 @@
 // The macro panel: one of the user's macros, with its play mode and loop count, given to the picked
 // key by "确认". The mode and the count are written into the chosen macro record itself; the field
-// takes any whole number, and the store holds the count to 1-65535 with a toast.
+// takes any whole number, and the store holds the count to 1-65535 with a toast. The mouse button page
+// shows it with its own selection, hint, edit button, choice and play-mode rules, and no confirm.
 import { useState } from "react";
-import { useAppState } from "../../../state/appState.ts";
+import { uiText } from "../../../common/uiText.ts";
+import { useAppState, type AppState } from "../../../state/appState.ts";
 import {
   chooseMacro,
   openMacroEditor,
@@ -12,6 +14,7 @@ import {
 import { t } from "../../../state/neighbours.ts";
 import type { UiMacro } from "../../../state/uiMacro.ts";
 import { IconTextButton } from "../../../ui/kit/button/IconTextButton.tsx";
+import type { IconTextButtonType } from "../../../ui/kit/button/iconTextButtonIcons.ts";
 import { BasicCharCell } from "../../../ui/kit/cells/BasicCharCell.tsx";
 import { useRefreshTicker } from "../../../ui/kit/hooks/useRefreshTicker.ts";
 import { NumberSpinInput } from "../../../ui/kit/input/NumberSpinInput.tsx";
@@ -43,22 +46,41 @@ function LoopCountInput({ value, disabled }: { value: number; disabled: boolean 
   );
 }
 
-export function MacroBindPanel() {
+export interface MacroBindPanelProps {
+  blocked?: boolean;
+  hints?: readonly string[];
+  confirm?: boolean;
+  /** The button that opens the macro page: its icon type and text. */
+  edit?: { type: IconTextButtonType; text: string };
+  choose?: (store: AppState, macro: UiMacro) => void;
+  setPlayMode?: (store: AppState, type: string) => void;
+}
+
+export function MacroBindPanel(props: MacroBindPanelProps) {
   useRefreshTicker();
   const store = useAppState();
-  const blocked = isKeyBlocked(store);
+  const {
+    blocked = isKeyBlocked(store),
+    hints = [PICK_KEY_HINT],
+    confirm = true,
+    edit = { type: "宏编辑", text: "宏编辑" },
+    choose = chooseMacro,
+    setPlayMode = setChosenMacroPlayMode,
+  } = props;
   const macros = store.宏列表;
   const chosen = store.currentSelectedMacro_键盘设置_宏设置;
   const hasChoice = !!chosen?.id;
   return (
     <PanelColumn testId="macro-panel">
       <ConfirmRow
-        hints={[PICK_KEY_HINT]}
+        hints={hints}
         disabled={blocked || macros.length === 0 || !hasChoice}
-        onConfirm={() => store.设置改键("宏设置")}
+        onConfirm={confirm ? () => store.设置改键("宏设置") : undefined}
       />
       <PanelRow style={{ justifyContent: "flex-start", gap: 12, flexWrap: "wrap" }}>
-        <IconTextButton type="宏编辑" text="宏编辑" onClick={() => openMacroEditor(store)} />
+        <div data-testid="macro-edit">
+          <IconTextButton type={edit.type} text={edit.text} onClick={() => openMacroEditor(store)} />
+        </div>
         <TextBlock type="正文内容" text={t("播放方式")} />
         {MODES.map((mode) => (
           <div
@@ -73,7 +95,7 @@ export function MacroBindPanel() {
               h={32}
               isCurrent={chosen?.type === mode.type}
               disabled={blocked || !hasChoice}
-              onClick={() => setChosenMacroPlayMode(store, mode.type)}
+              onClick={() => setPlayMode(store, mode.type)}
             />
             {mode.type === REPEAT && (
               <LoopCountInput
@@ -95,7 +117,7 @@ export function MacroBindPanel() {
                 textOverflow="ellipsis"
                 press={isChosen(chosen, macro)}
                 disabled={blocked}
-                onClick={() => chooseMacro(store, macro)}
+                onClick={() => choose(store, macro)}
               />
             </div>
           ))}

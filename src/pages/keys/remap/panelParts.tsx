@@ -11,7 +11,7 @@ import { PanelRow } from "../panels/PanelRow.tsx";
 
 export const PICK_KEY_HINT = uiText("请先到上方键盘选择按键后设置");
 
-/** The top row: the hints on the left; on the right what the panel adds and "确认". */
+/** The top row: the hints on the left; on the right what the panel adds and "确认" (when it confirms). */
 export function ConfirmRow({
   hints,
   extra,
@@ -21,7 +21,7 @@ export function ConfirmRow({
   hints: readonly string[];
   extra?: ReactNode;
   disabled: boolean;
-  onConfirm: () => void;
+  onConfirm?: () => void;
 }) {
   return (
     <PanelRow>
@@ -32,9 +32,11 @@ export function ConfirmRow({
       </div>
       <div style={{ display: "flex", gap: 12, alignItems: "center" }}>
         {extra}
-        <div data-testid="confirm" data-disabled={disabled}>
-          <ConfirmButton text={t("确认")} disabled={disabled} onClick={onConfirm} />
-        </div>
+        {onConfirm && (
+          <div data-testid="confirm" data-disabled={disabled}>
+            <ConfirmButton text={t("确认")} disabled={disabled} onClick={onConfirm} />
+          </div>
+        )}
       </div>
     </PanelRow>
   );
