@@ -3,7 +3,6 @@
 // takes any whole number, and the store holds the count to 1-65535 with a toast. The mouse button page
 // shows it with its own selection, hint, edit button, choice and play-mode rules, and no confirm.
 import { useState } from "react";
-import { uiText } from "../../../common/uiText.ts";
 import { useAppState, type AppState } from "../../../state/appState.ts";
 import {
   chooseMacro,
