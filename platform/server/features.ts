@@ -2,5 +2,6 @@
 // the server (accounts, shared items ...) is one more module of this shape, added here.
 import { firmwareFeature } from "./firmware/firmwareFeature.ts";
 import type { ServerFeature } from "./routes.ts";
+import { createSharedItemsFeature } from "./sharedItems/sharedItemsFeature.ts";
 
-export const serverFeatures: readonly ServerFeature[] = [firmwareFeature];
+export const serverFeatures: readonly ServerFeature[] = [firmwareFeature, createSharedItemsFeature()];
