@@ -63,6 +63,8 @@ export const strings_json_bm: Record<string, string> = {
   "减帧": "Kurangkan bingkai",
   "切换WASD": "Tukar WASD",
   "切换WASD提示文本": "Apabila dihidupkan, kekunci W, A, S dan D bertukar fungsi dengan kekunci anak panah ↑, ←, ↓ dan →.",
+  "删除失败": "Gagal memadam",
+  "删除成功": "Berjaya dipadam",
   "删除所有帧": "Padam semua bingkai",
   "刷新": "Segar semula",
   "前进键": "Butang ke hadapan",

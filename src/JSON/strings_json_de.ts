@@ -63,6 +63,8 @@ export const strings_json_de: Record<string, string> = {
   "减帧": "Frame entfernen",
   "切换WASD": "WASD tauschen",
   "切换WASD提示文本": "Wenn eingeschaltet, tauschen die Tasten W, A, S und D ihre Funktion mit den Pfeiltasten ↑, ←, ↓ und →.",
+  "删除失败": "Löschen fehlgeschlagen",
+  "删除成功": "Erfolgreich gelöscht",
   "删除所有帧": "Alle Frames löschen",
   "刷新": "Aktualisieren",
   "前进键": "Vorwärts-Taste",

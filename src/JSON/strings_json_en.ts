@@ -63,6 +63,8 @@ export const strings_json_en: Record<string, string> = {
   "减帧": "Remove Frame",
   "切换WASD": "Swap WASD",
   "切换WASD提示文本": "When on, the W, A, S and D keys swap functions with the arrow keys ↑, ←, ↓ and →.",
+  "删除失败": "Delete failed",
+  "删除成功": "Deleted",
   "删除所有帧": "Delete All Frames",
   "刷新": "Refresh",
   "前进键": "Forward button",

@@ -63,6 +63,8 @@ export const strings_json_es: Record<string, string> = {
   "减帧": "Quitar fotograma",
   "切换WASD": "Intercambiar WASD",
   "切换WASD提示文本": "Al activarlo, las teclas W, A, S y D intercambian sus funciones con las flechas ↑, ←, ↓ y →.",
+  "删除失败": "No se pudo eliminar",
+  "删除成功": "Eliminado correctamente",
   "删除所有帧": "Eliminar todos los fotogramas",
   "刷新": "Actualizar",
   "前进键": "Botón Adelante",

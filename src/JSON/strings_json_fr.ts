@@ -63,6 +63,8 @@ export const strings_json_fr: Record<string, string> = {
   "减帧": "Retirer une image",
   "切换WASD": "Échanger WASD",
   "切换WASD提示文本": "Activé, les touches W, A, S et D échangent leurs fonctions avec les flèches ↑, ←, ↓ et →.",
+  "删除失败": "Échec de la suppression",
+  "删除成功": "Supprimé",
   "删除所有帧": "Supprimer toutes les images",
   "刷新": "Actualiser",
   "前进键": "Bouton Suivant",

@@ -63,6 +63,8 @@ export const strings_json_it: Record<string, string> = {
   "减帧": "Togli fotogramma",
   "切换WASD": "Scambia WASD",
   "切换WASD提示文本": "Se attivo, i tasti W, A, S e D si scambiano le funzioni con le frecce ↑, ←, ↓ e →.",
+  "删除失败": "Eliminazione non riuscita",
+  "删除成功": "Eliminato",
   "删除所有帧": "Elimina tutti i fotogrammi",
   "刷新": "Aggiorna",
   "前进键": "Tasto Avanti",

@@ -63,6 +63,8 @@ export const strings_json_nl: Record<string, string> = {
   "减帧": "Frame verwijderen",
   "切换WASD": "WASD wisselen",
   "切换WASD提示文本": "Als dit aan staat, wisselen de toetsen W, A, S en D van functie met de pijltoetsen ↑, ←, ↓ en →.",
+  "删除失败": "Verwijderen mislukt",
+  "删除成功": "Verwijderd",
   "删除所有帧": "Alle frames verwijderen",
   "刷新": "Vernieuwen",
   "前进键": "Vooruitknop",

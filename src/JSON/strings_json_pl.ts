@@ -63,6 +63,8 @@ export const strings_json_pl: Record<string, string> = {
   "减帧": "Usuń klatkę",
   "切换WASD": "Zamień WASD",
   "切换WASD提示文本": "Po włączeniu klawisze W, A, S i D zamieniają się funkcjami ze strzałkami ↑, ←, ↓ i →.",
+  "删除失败": "Usuwanie nie powiodło się",
+  "删除成功": "Usunięto",
   "删除所有帧": "Usuń wszystkie klatki",
   "刷新": "Odśwież",
   "前进键": "Przycisk Dalej",

@@ -63,6 +63,8 @@ export const strings_json_pt: Record<string, string> = {
   "减帧": "Remover quadro",
   "切换WASD": "Trocar WASD",
   "切换WASD提示文本": "Quando ligado, as teclas W, A, S e D trocam de função com as setas ↑, ←, ↓ e →.",
+  "删除失败": "Falha ao excluir",
+  "删除成功": "Excluído com sucesso",
   "删除所有帧": "Excluir todos os quadros",
   "刷新": "Atualizar",
   "前进键": "Botão Avançar",

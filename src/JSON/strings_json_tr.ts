@@ -63,6 +63,8 @@ export const strings_json_tr: Record<string, string> = {
   "减帧": "Kare çıkar",
   "切换WASD": "WASD değiştir",
   "切换WASD提示文本": "Açıkken W, A, S ve D tuşları işlevlerini ↑, ←, ↓ ve → yön tuşlarıyla değiştirir.",
+  "删除失败": "Silme başarısız",
+  "删除成功": "Silindi",
   "删除所有帧": "Tüm kareleri sil",
   "刷新": "Yenile",
   "前进键": "İleri tuşu",

@@ -63,6 +63,8 @@ export const strings_json_vn: Record<string, string> = {
   "减帧": "Bớt khung hình",
   "切换WASD": "Đổi WASD",
   "切换WASD提示文本": "Khi bật, các phím W, A, S, D sẽ hoán đổi chức năng với các phím mũi tên ↑, ←, ↓, →.",
+  "删除失败": "Xóa thất bại",
+  "删除成功": "Đã xóa",
   "删除所有帧": "Xóa tất cả khung hình",
   "刷新": "Làm mới",
   "前进键": "Nút tiến",
