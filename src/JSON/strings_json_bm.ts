@@ -195,6 +195,7 @@ export const strings_json_bm: Record<string, string> = {
   "请先停止录制": "Sila hentikan rakaman dahulu",
   "请先到上方键盘选择按键后设置": "Pilih satu kekunci pada papan kekunci di atas dahulu",
   "请登录": "Sila log masuk",
+  "请登陆后再尝试": "Sila log masuk dan cuba lagi",
   "请稍候": "Sila tunggu",
   "请输入您的设备id": "Sila masukkan ID peranti anda",
   "请输入正确的邮箱": "Sila masukkan alamat e-mel yang sah",

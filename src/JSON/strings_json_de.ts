@@ -195,6 +195,7 @@ export const strings_json_de: Record<string, string> = {
   "请先停止录制": "Bitte beenden Sie zuerst die Aufnahme.",
   "请先到上方键盘选择按键后设置": "Wählen Sie zuerst oben auf der Tastatur eine Taste",
   "请登录": "Bitte anmelden",
+  "请登陆后再尝试": "Bitte melde dich an und versuche es erneut",
   "请稍候": "Bitte warten",
   "请输入您的设备id": "Bitte geben Sie die ID Ihres Geräts ein",
   "请输入正确的邮箱": "Bitte geben Sie eine gültige E-Mail-Adresse ein",

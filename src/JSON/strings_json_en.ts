@@ -195,6 +195,7 @@ export const strings_json_en: Record<string, string> = {
   "请先停止录制": "Please stop recording first.",
   "请先到上方键盘选择按键后设置": "Pick a key on the keyboard above first",
   "请登录": "Please log in",
+  "请登陆后再尝试": "Please log in and try again",
   "请稍候": "Please wait",
   "请输入您的设备id": "Please enter your device ID",
   "请输入正确的邮箱": "Please enter a valid e-mail address",

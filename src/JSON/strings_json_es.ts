@@ -195,6 +195,7 @@ export const strings_json_es: Record<string, string> = {
   "请先停止录制": "Detén primero la grabación",
   "请先到上方键盘选择按键后设置": "Primero elige una tecla en el teclado de arriba",
   "请登录": "Inicie sesión",
+  "请登陆后再尝试": "Inicia sesión e inténtalo de nuevo",
   "请稍候": "Espere, por favor",
   "请输入您的设备id": "Introduce el ID de tu dispositivo",
   "请输入正确的邮箱": "Introduzca un correo electrónico válido",

@@ -195,6 +195,7 @@ export const strings_json_fr: Record<string, string> = {
   "请先停止录制": "Veuillez d’abord arrêter l’enregistrement",
   "请先到上方键盘选择按键后设置": "Choisissez d'abord une touche sur le clavier ci-dessus",
   "请登录": "Veuillez vous connecter",
+  "请登陆后再尝试": "Veuillez vous connecter et réessayer",
   "请稍候": "Veuillez patienter",
   "请输入您的设备id": "Saisissez l’ID de votre appareil",
   "请输入正确的邮箱": "Veuillez saisir une adresse e-mail valide",

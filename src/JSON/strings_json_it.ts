@@ -195,6 +195,7 @@ export const strings_json_it: Record<string, string> = {
   "请先停止录制": "Interrompi prima la registrazione",
   "请先到上方键盘选择按键后设置": "Scegli prima un tasto sulla tastiera qui sopra",
   "请登录": "Accedi",
+  "请登陆后再尝试": "Accedi e riprova",
   "请稍候": "Attendere prego",
   "请输入您的设备id": "Inserisci l'ID del tuo dispositivo",
   "请输入正确的邮箱": "Inserisci un indirizzo e-mail valido",

@@ -195,6 +195,7 @@ export const strings_json_nl: Record<string, string> = {
   "请先停止录制": "Stop eerst de opname.",
   "请先到上方键盘选择按键后设置": "Kies eerst een toets op het toetsenbord hierboven",
   "请登录": "Meld u aan",
+  "请登陆后再尝试": "Log in en probeer het opnieuw",
   "请稍候": "Even geduld",
   "请输入您的设备id": "Voer de ID van je apparaat in",
   "请输入正确的邮箱": "Voer een geldig e-mailadres in",

@@ -195,6 +195,7 @@ export const strings_json_pl: Record<string, string> = {
   "请先停止录制": "Najpierw zatrzymaj nagrywanie",
   "请先到上方键盘选择按键后设置": "Najpierw wybierz klawisz na klawiaturze powyżej",
   "请登录": "Zaloguj się",
+  "请登陆后再尝试": "Zaloguj się i spróbuj ponownie",
   "请稍候": "Proszę czekać",
   "请输入您的设备id": "Wprowadź ID swojego urządzenia",
   "请输入正确的邮箱": "Wpisz prawidłowy adres e-mail",

@@ -195,6 +195,7 @@ export const strings_json_pt: Record<string, string> = {
   "请先停止录制": "Pare a gravação primeiro",
   "请先到上方键盘选择按键后设置": "Primeiro escolha uma tecla no teclado acima",
   "请登录": "Entre na sua conta",
+  "请登陆后再尝试": "Faça login e tente novamente",
   "请稍候": "Aguarde",
   "请输入您的设备id": "Digite o ID do seu dispositivo",
   "请输入正确的邮箱": "Digite um e-mail válido",

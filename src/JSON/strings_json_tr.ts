@@ -195,6 +195,7 @@ export const strings_json_tr: Record<string, string> = {
   "请先停止录制": "Lütfen önce kaydı durdurun",
   "请先到上方键盘选择按键后设置": "Önce yukarıdaki klavyede bir tuş seçin",
   "请登录": "Lütfen giriş yapın",
+  "请登陆后再尝试": "Lütfen giriş yapıp tekrar deneyin",
   "请稍候": "Lütfen bekleyin",
   "请输入您的设备id": "Lütfen cihazınızın ID'sini girin",
   "请输入正确的邮箱": "Lütfen geçerli bir e-posta adresi girin",

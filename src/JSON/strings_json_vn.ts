@@ -195,6 +195,7 @@ export const strings_json_vn: Record<string, string> = {
   "请先停止录制": "Vui lòng dừng ghi trước",
   "请先到上方键盘选择按键后设置": "Hãy chọn một phím trên bàn phím phía trên trước",
   "请登录": "Vui lòng đăng nhập",
+  "请登陆后再尝试": "Vui lòng đăng nhập rồi thử lại",
   "请稍候": "Vui lòng đợi",
   "请输入您的设备id": "Vui lòng nhập ID thiết bị của bạn",
   "请输入正确的邮箱": "Vui lòng nhập email hợp lệ",

@@ -2,28 +2,11 @@
 // text), the server's refusal kept, and a page emptied by it stepping back (never before page 1).
 import { afterEach, beforeEach, expect, test } from "vitest";
 import { noticeStream } from "../../device/connection/events.ts";
-import type { BitImageListEntry } from "../../server/bitImageApi.ts";
+import { listEntry } from "../../server/listEntryFixture.ts";
 import type { ServerResult } from "../../server/transport.ts";
 import { CommunitySharingPageState } from "./communitySharingPageState.ts";
 
-const entry = (id: number): BitImageListEntry => ({
-  user_name: "ann",
-  my_score: 0,
-  like_count: 0,
-  dislike_count: 0,
-  bit_image: {
-    id,
-    md5: "",
-    title: "",
-    description: "",
-    screen_type: "",
-    width: 0,
-    height: 0,
-    company: "itemCo",
-    download_times: 0,
-    create_at: { secs_since_epoch: 0 },
-  },
-});
+const entry = (id: number) => listEntry(id, { company: "itemCo" });
 
 let notices: { type: string; message: string }[];
 const onNotice = (n: { type: string; message: string }) => void notices.push(n);
