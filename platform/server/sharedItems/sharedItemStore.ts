@@ -25,6 +25,7 @@ export const SHARED_ITEM_TABLES = [
   "CREATE INDEX IF NOT EXISTS bit_images_hot ON bit_images (hot DESC, download_times DESC, id DESC)",
   "CREATE INDEX IF NOT EXISTS bit_images_user ON bit_images (user_id, id DESC)",
   "CREATE INDEX IF NOT EXISTS bit_images_md5 ON bit_images (md5)",
+  "CREATE INDEX IF NOT EXISTS bit_images_type ON bit_images (screen_type)",
   "CREATE TABLE IF NOT EXISTS blobs (md5 TEXT PRIMARY KEY, data BLOB NOT NULL)",
   `CREATE TABLE IF NOT EXISTS votes (
     user_id INTEGER NOT NULL,
@@ -199,6 +200,14 @@ export class SharedItemStore {
     return !!this.db.prepare("SELECT 1 FROM blobs WHERE md5 = ?").get(md5);
   }
 
+  private count(condition: string, values: unknown[]): number {
+    return (
+      this.db.prepare(`SELECT COUNT(*) AS total FROM bit_images b ${condition}`).get(...values) as {
+        total: number;
+      }
+    ).total;
+  }
+
   /** One page of a list and the number of pages, the counts and the viewer's own vote with each entry. */
   list(
     filter: ListFilter,
@@ -235,20 +244,21 @@ export class SharedItemStore {
     }
     const condition = where.length ? `WHERE ${where.join(" AND ")}` : "";
     const order = filter.newestFirst ? "b.id DESC" : "b.hot DESC, b.download_times DESC, b.id DESC";
-    const { total } = this.db
-      .prepare(`SELECT COUNT(*) AS total FROM bit_images b ${condition}`)
-      .get(...values) as {
-      total: number;
-    };
+    // A narrow list (a key word) is read in one scan that counts as it goes; a wide one walks the
+    // order's index for its page and counts apart (over the narrow type index).
+    const narrow = filter.keyWord !== undefined;
     const rows = this.db
       .prepare(
         `SELECT b.id, b.md5, b.title, b.description, b.screen_type, b.width, b.height, b.company,
                 b.download_times, b.created_at, b.like_count, b.dislike_count, u.name AS user_name,
                 (SELECT v.score FROM votes v WHERE v.bit_image_id = b.id AND v.user_id = ?) AS my_score
+                ${narrow ? ", COUNT(*) OVER () AS total" : ""}
          FROM bit_images b LEFT JOIN users u ON u.id = b.user_id
-         ${condition} ORDER BY ${order} LIMIT ? OFFSET ?`,
+         ${condition} ORDER BY ${narrow ? `+${order}` : order} LIMIT ? OFFSET ?`,
       )
-      .all(viewer ?? null, ...values, perPage, (page - 1) * perPage) as ListEntryRow[];
+      .all(viewer ?? null, ...values, perPage, (page - 1) * perPage) as (ListEntryRow & { total?: number })[];
+    const total = narrow ? (rows[0]?.total ?? this.count(condition, values)) : this.count(condition, values);
+    for (const row of rows) delete row.total;
     return { rows, pages: Math.ceil(total / perPage) };
   }
 }
