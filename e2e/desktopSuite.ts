@@ -22,7 +22,12 @@ export interface DesktopSuite {
 }
 
 export async function openDesktopSuite(
-  o: { screen?: { width: number; height: number }; hidTestControl?: boolean; makerServer?: boolean } = {},
+  o: {
+    screen?: { width: number; height: number };
+    hidTestControl?: boolean;
+    makerServer?: boolean;
+    scenario?: string;
+  } = {},
 ): Promise<DesktopSuite> {
   const folder = mkdtempSync(join(tmpdir(), "tavrino-desktop-"));
   let host: ShellHost | undefined;
@@ -53,6 +58,7 @@ export async function openDesktopSuite(
           ports,
           windowCapture,
           hidTestControl: o.hidTestControl,
+          iotArgs: o.scenario ? ["--scenario", o.scenario] : undefined,
         });
         return servicesForShell(services);
       },

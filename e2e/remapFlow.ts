@@ -4,6 +4,7 @@
 // pointer and what the page and the simulated keyboards show, so one flow runs on either.
 import type { SimFault } from "../platform/sim/faults";
 import type { SimKeyState } from "../platform/sim/keyboardKeys";
+import type { SimLightState } from "../platform/sim/keyboardLight";
 import { HidControl } from "../platform/services/hid/controlClient";
 import type { LoggedFrame } from "../platform/services/hid/testControl";
 import type { RunningServices } from "../platform/services/start";
@@ -64,11 +65,15 @@ export async function openWebRow(): Promise<RemapRow> {
 
 export interface ProtoRow extends RemapRow {
   services: RunningServices;
+  lightState(key: string): Promise<SimLightState | null>;
 }
 
 /** The desktop shell with the stand-in services, as `npm start` starts them, their HID control open. */
-export async function openProtoRow(screen = { width: 1920, height: 1080 }): Promise<ProtoRow> {
-  const suite = await openDesktopSuite({ screen, hidTestControl: true });
+export async function openProtoRow(
+  screen = { width: 1920, height: 1080 },
+  scenario?: string,
+): Promise<ProtoRow> {
+  const suite = await openDesktopSuite({ screen, hidTestControl: true, scenario });
   const { control: shell, services } = suite;
   let hid: HidControl;
   try {
@@ -83,6 +88,7 @@ export async function openProtoRow(screen = { width: 1920, height: 1080 }): Prom
     pointer: (input) => shell.pointer(input),
     evaluate: (expression) => shell.evaluate(expression),
     keyState: (key) => hid.keyState(key),
+    lightState: (key) => hid.lightState(key),
     frames: (key) => hid.frames(key),
     inject: (key, fault) => hid.inject(key, fault),
     plug: (key) => hid.plug(key),

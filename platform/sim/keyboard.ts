@@ -3,6 +3,7 @@ import type { SimBootState } from "./bootloader.ts";
 import { CommandTable, echo, type SimBaseState, uint32le } from "./firmware.ts";
 import { addKeyCommands, type SimKeyState } from "./keyboardKeys.ts";
 import { addLightCommands, type SimLightState } from "./keyboardLight.ts";
+import { addSyncColorCommands } from "./keyboardSyncColor.ts";
 import { addScreenCommands, type SimScreenState } from "./keyboardScreen.ts";
 import { addMagnetismCommands, type SimMagnetismState } from "./keyboardMagnetism.ts";
 import { addScreenControllerCommands, type SimScreenControllerState } from "./screenController.ts";
@@ -44,8 +45,12 @@ export function deviceInfo(frame: Uint8Array, state: KeyboardState): number[] {
 /** The keyboard's commands; later models clone and extend it. */
 export const keyboardCommands = addScreenControllerCommands(
   addScreenCommands(
-    addLightCommands(
-      addMagnetismCommands(addKeyCommands(new CommandTable<KeyboardState>().on(CMD_DEVICE_INFO, deviceInfo))),
+    addSyncColorCommands(
+      addLightCommands(
+        addMagnetismCommands(
+          addKeyCommands(new CommandTable<KeyboardState>().on(CMD_DEVICE_INFO, deviceInfo)),
+        ),
+      ),
     ),
   ),
 );

@@ -4,6 +4,7 @@
 // each followed by its notice. Layouts are those of the keyboard family (docs/protocol.md).
 import { CHUNK_BYTES, vx5088CommandCodes as C } from "../../src/device/protocols/vx5088/commandCodes.ts";
 import { ack, withPart, type CommandTable, type SimAnswer, type SimBaseState } from "./firmware.ts";
+import type { SimSyncColorState } from "./keyboardSyncColor.ts";
 import type { SimNoticeName } from "./notices.ts";
 
 /** Bytes 1-7 of a light report: mode, speed byte, brightness, option byte, red, green, blue. */
@@ -36,6 +37,8 @@ export interface SimLightState {
   animation: SimAnimationFrame[];
   /** Animation starts answered "not ready" (faults of the start), counted down. */
   refuseAnimationStarts: number;
+  /** The light sync colours, once a chunk came (keyboardSyncColor.ts). */
+  sync?: SimSyncColorState;
 }
 
 export const SIM_USER_PICTURE_LAYERS = 5;

@@ -119,9 +119,11 @@ export class AppState extends MagneticKeyStore {
   isNoLocalConfig(): boolean {
     return false;
   }
-  /** The light-sync page is not offered in this build yet. */
+  /** The light sync page is offered while an online keyboard's type follows host light sync. */
   shouldShowLightSyncPage(): boolean {
-    return false;
+    return Object.values(this.deviceDic).some(
+      (dj) => dj.isOnline && dj.deviceType?.type === "keyboard" && dj.deviceType.supportsLightSync === true,
+    );
   }
   /** "win", "mac" or the host's other platform word. */
   getPlatform(): string | undefined {

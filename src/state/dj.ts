@@ -7,6 +7,7 @@ import type { LightModeState } from "./connection/lightSettings.ts";
 import { uiText } from "../common/uiText.ts";
 import type { 按键磁轴设置, SnapKeyPair } from "./magnetism.ts";
 import { create鼠标设置, type 鼠标设置 } from "./mouseSettings/mouseRecord.ts";
+import type { SyncColorFrame } from "./lightSync/syncColors.ts";
 
 /** The three words of every request field. */
 export const CallEventState = {
@@ -196,6 +197,10 @@ export interface DJ {
   鼠标设置?: 鼠标设置;
   音频设置?: { volume?: number };
   设备升级?: 设备升级;
+  /** The device object takes light sync colours (copied from it when it is made). */
+  supportSendSyncColor?: boolean;
+  /** The latest light sync colours, sent by the keyboard settings task. */
+  syncColors?: SyncColorFrame;
 }
 
 export const OFFLINE_DEVICE_KEY = "offline";

@@ -1,6 +1,7 @@
 // Client of the HID service's test-control interface, for tests and benchmarks.
 import type { SimFault } from "../../sim/faults.ts";
 import type { SimKeyState } from "../../sim/keyboardKeys.ts";
+import type { SimLightState } from "../../sim/keyboardLight.ts";
 import { ControlSocket } from "../net/controlSocket.ts";
 import type { LoggedFrame } from "./testControl.ts";
 
@@ -26,6 +27,10 @@ export class HidControl {
   /** The keyboard's key settings: layers (working and saved), Fn layers, macros, options. */
   keyState(key: string): Promise<SimKeyState> {
     return this.socket.request({ op: "state", key, part: "keys" });
+  }
+  /** The keyboard's light state: modes, options, custom layers and light sync colours. */
+  lightState(key: string): Promise<SimLightState | null> {
+    return this.socket.request({ op: "state", key, part: "light" });
   }
   /** Every frame the device's firmware was given, in order, with its time. */
   frames(key: string): Promise<LoggedFrame[]> {

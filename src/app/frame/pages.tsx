@@ -11,6 +11,7 @@ export const KeyboardSettingsPage: LazyPage = lazy(() =>
   import("../../pages/keys/Page_键盘设置页.tsx").then((m) => ({ default: m.Page_键盘设置页 })),
 );
 
+const LightSyncPage: LazyPage = lazy(() => import("../../pages/lighting/lightSync/LightSyncPage.tsx"));
 const userCentre: LazyPage = lazy(() =>
   import("../../pages/account/Page_UserCenter_个人中心.tsx").then((m) => ({
     default: m.Page_UserCenter_个人中心,
@@ -24,7 +25,7 @@ export const homePages: Readonly<Record<HomePageId, LazyPage>> = {
   [HomePageId.宏编辑页]: empty,
   [HomePageId.屏幕设置页]: empty,
   [HomePageId.灯光设置页]: empty,
-  [HomePageId.灯光协同页]: empty,
+  [HomePageId.灯光协同页]: LightSyncPage,
   [HomePageId.本地配置页]: empty,
   [HomePageId.社区分享页]: empty,
   [HomePageId.个人中心页]: userCentre,

@@ -1,8 +1,9 @@
 // The keyboard settings task: light and side light, custom layers and animations, sleep, report rate,
 // auto OS, debounce, the option block, the press test, power mode, calibration, the screen, the host's
-// figures and the magnetic mode. Each area keeps a copy of what the device last took; a write happens
-// only on a difference or a request, and the copy follows only when the device accepted it, so a
-// refused write is tried again on the next pass. Readers store a value only when the device answered.
+// figures, the magnetic mode and the light sync colours. Each area keeps a copy of what the device
+// last took; a write happens only on a difference or a request, and the copy follows only when the
+// device accepted it, so a refused write is tried again on the next pass (light sync colours excepted:
+// newer ones follow soon). Readers store a value only when the device answered.
 // The steps are in the modules beside this one.
 import { vendorEvents } from "../../device/connection/events.ts";
 import type { VendorEvent } from "../../device/connection/types.ts";
@@ -19,6 +20,7 @@ import * as options from "./optionSteps.ts";
 import * as screen from "./screenSteps.ts";
 import * as upload from "../screenUpload.ts";
 import type { KeyboardSettingsDevice } from "./settingsDevice.ts";
+import { checkSyncColors } from "./syncColorStep.ts";
 import { SystemInfoWatch, type SystemInfoServices } from "./systemInfoStep.ts";
 import { reactToNotice } from "./vendorReactions.ts";
 
@@ -69,6 +71,8 @@ export class KeyboardSettingsTask implements SyncTask {
   prevKBOption: KbOption | undefined;
   prevPowerSaveMode: boolean | undefined;
   prevKeyMagnetismMode: string | undefined;
+  /** The light sync colour bytes last sent. */
+  prevSyncColors: number[] | undefined;
   prev磁轴按键校准页面是否开启 = false;
   prev磁轴按键校准事件: string = CallEventState.none;
   /** The travel step multiple taken when the press test started. */
@@ -121,6 +125,7 @@ export class KeyboardSettingsTask implements SyncTask {
 
   async writeToDevice(): Promise<void> {
     const steps: Array<() => Promise<void>> = [
+      () => this.checkSyncColors(),
       () => this.syncLedOnOffFromHardware(),
       () => this.checkLightChange(),
       () => this.checkLightSideChange(),
@@ -173,6 +178,7 @@ export class KeyboardSettingsTask implements SyncTask {
   getKeyMagnetismMode = () => magnet.getKeyMagnetismMode(this);
 
   // ---- steps
+  checkSyncColors = () => checkSyncColors(this);
   syncLedOnOffFromHardware = () => light.syncLedOnOffFromHardware(this);
   checkLightChange = () => light.checkLightChange(this);
   checkLightSideChange = () => light.checkLightSideChange(this);

@@ -45,6 +45,10 @@ export interface KeyboardSettingsDevice extends KeyboardDevice {
   getTFTLCDDataRGBImg(mode: string, frame: ScreenFrame, layer?: number): Promise<boolean>;
   setTFTLCDDataRGBImg(mode: string, frame: ScreenFrame, progress?: (p: number) => void): Promise<boolean>;
   setOLEDSysInfo(figures: SystemFigures): Promise<boolean>;
+  /** Light sync colours, three bytes per matrix position; the family stops at its first failed chunk. */
+  sendSyncColor?(colours: ArrayLike<number>): Promise<void>;
+  /** The matrix position of the n-th key with a HID usage. */
+  findIndexInDefaultMatrix?(original: number, index?: number): number | undefined;
   forceStopLoopCheckStatus(): void;
   forceStartLoopCheckStatus(): void;
   // Magnetic switches.

@@ -27,6 +27,7 @@ import { FirmwareUpgradeTask } from "./firmwareUpgradeTask.ts";
 import type { FirmwareUpgradeRun } from "./firmwareUpgradeRun.ts";
 import { KeyConfigTask } from "../keyConfig/keyConfigTask.ts";
 import { KeyboardSettingsTask } from "../keyboardSettings/keyboardSettingsTask.ts";
+import { supportsSyncColor } from "../lightSync/syncColors.ts";
 import { MouseSettingsTask } from "../mouseSettings/mouseSettingsTask.ts";
 import { Pan1080MouseSettingsTask } from "../mouseSettings/pan1080MouseSettingsTask.ts";
 import {
@@ -225,6 +226,7 @@ export class DeviceManager {
       if (record.removed) return void dev.destory();
       const dj = createDJ(record.deviceType);
       if (battery !== undefined) dj.battery = battery;
+      dj.supportSendSyncColor = supportsSyncColor(dev);
       this.store.deviceDic[key] = dj;
       const entry: DeviceTaskEntry = {
         tasks: this.createTasks(dev, dj, this.store),

@@ -2,33 +2,22 @@
 // simulated keyboard: the record filled on connection, store changes reaching the keyboard, the
 // keyboard's own changes reaching the record with nothing written back.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { createSimulator, type Simulator } from "../../../platform/sim/index.ts";
+import type { Simulator } from "../../../platform/sim/index.ts";
 import { pressMagneticKey } from "../../../platform/sim/keyboardMagnetism.ts";
 import { simKeyboardModel } from "../../../platform/sim/keyboardModels.ts";
 import { findPosition } from "../../device/protocols/keyMatrixConverters.ts";
-import { connectedDeviceTypes } from "../../device/connection/deviceTypes.ts";
-import { HidConnectionManager } from "../../device/connection/hidConnectionManager.ts";
-import { AppState } from "../appState.ts";
 import type { DJ } from "../dj.ts";
-import { MemoryStorage, setLocalStorageBacking } from "../webLocalStorage.ts";
-import { DeviceManager } from "./deviceManager.ts";
-import type { DeviceTaskEntry } from "./syncTask.ts";
+import { openManagedSimulator, type ManagedSimulator } from "../testing/managedSimulator.ts";
 
+let managed: ManagedSimulator;
 let sim: Simulator;
-let store: AppState;
-let devices: DeviceManager;
-let hid: HidConnectionManager;
 
 async function open(): Promise<DJ> {
-  setLocalStorageBacking(new MemoryStorage());
-  sim = createSimulator({ devices: [{ key: "kb", link: "usb", productId: 0x5029, id: 9999 }] });
-  store = new AppState();
-  devices = new DeviceManager({ store, entries: new Map<string, DeviceTaskEntry>() });
-  devices.start();
-  hid = new HidConnectionManager({ hid: sim.hid });
-  await hid.start();
-  await vi.advanceTimersByTimeAsync(8000);
-  return Object.values(store.deviceDic).find((d) => d.deviceType?.id === 9999)!;
+  managed = await openManagedSimulator({
+    devices: [{ key: "kb", link: "usb", productId: 0x5029, id: 9999 }],
+  });
+  sim = managed.sim;
+  return managed.record(9999);
 }
 
 const light = () => sim.device("kb").state.light!;
@@ -45,12 +34,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await hid?.stop();
-  const stopping = devices?.stop();
-  await vi.advanceTimersByTimeAsync(2000);
-  await stopping;
-  connectedDeviceTypes.clear();
-  setLocalStorageBacking(undefined);
+  await managed?.close();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -1,7 +1,8 @@
 // The loop that drives the synchronisation tasks: one pass at a time over every ready device, each
-// writeToDevice awaited before the next. A posted key action wakes it at once; otherwise it looks
-// every `period` ms, which costs only comparisons when nothing changed.
+// writeToDevice awaited before the next. A posted key action or light sync frame wakes it at once;
+// otherwise it looks every `period` ms, which costs only comparisons when nothing changed.
 import { onKeyActionPosted } from "../keyActions.ts";
+import { onSyncColorsPosted } from "../lightSync/syncColors.ts";
 import { deviceTaskMap, type DeviceTaskEntry } from "./syncTask.ts";
 
 export const TASK_LOOP_PERIOD_MS = 50;
@@ -12,6 +13,7 @@ export class TaskLoop {
   private passing: Promise<void> | undefined;
   private again = false;
   private stopPosted: (() => void) | undefined;
+  private stopColors: (() => void) | undefined;
 
   constructor(
     private readonly entries: Map<string, DeviceTaskEntry> = deviceTaskMap,
@@ -22,6 +24,7 @@ export class TaskLoop {
     if (this.running) return;
     this.running = true;
     this.stopPosted = onKeyActionPosted(() => this.wake());
+    this.stopColors = onSyncColorsPosted(() => this.wake());
     this.schedule(0);
   }
 
@@ -30,6 +33,8 @@ export class TaskLoop {
     this.running = false;
     this.stopPosted?.();
     this.stopPosted = undefined;
+    this.stopColors?.();
+    this.stopColors = undefined;
     clearTimeout(this.timer);
     this.timer = undefined;
     await this.passing;

@@ -33,6 +33,8 @@ export class ScreenCaptureClient {
   /** The latest thumbnail, three values per cell, row by row; kept after the stream ends. */
   outputs: number[] = [];
   abortController: AbortController | undefined;
+  /** Told as each thumbnail arrives, after `outputs` took it. */
+  onThumbnail: (() => void) | undefined;
 
   constructor(
     private readonly stub = new ScreenCaptureStub(
@@ -63,7 +65,9 @@ export class ScreenCaptureClient {
     this.abortController = handle;
     this.getStreamScreenThumbnails(request, handle)
       .on("data", (thumbnail) => {
-        if (this.abortController === handle) this.outputs = premultipliedColours(thumbnail.pixels);
+        if (this.abortController !== handle) return;
+        this.outputs = premultipliedColours(thumbnail.pixels);
+        this.onThumbnail?.();
       })
       .on("error", (error) => {
         if (this.abortController !== handle) return;
