@@ -60,6 +60,11 @@ export class CommandTable<S> {
     return copy;
   }
 
+  /** The handler of one command code, for a dialect that wraps it. */
+  handlerOf(code: number): CommandHandler<S> | undefined {
+    return this.handlers.get(code & 0xff);
+  }
+
   has(code: number): boolean {
     return this.handlers.has(code & 0xff);
   }

@@ -8,6 +8,7 @@ import { addScreenCommands, type SimScreenState } from "./keyboardScreen.ts";
 import { addMagnetismCommands, type SimMagnetismState } from "./keyboardMagnetism.ts";
 import { addScreenControllerCommands, type SimScreenControllerState } from "./screenController.ts";
 import { addResetCommands, type FactoryState } from "./keyboardReset.ts";
+import type { SimYc500State } from "./yc500Keyboard.ts";
 
 export interface KeyboardState extends SimBaseState {
   /** Device id answered to 0x8F. */
@@ -24,6 +25,8 @@ export interface KeyboardState extends SimBaseState {
   screen?: SimScreenState;
   /** Per-layer magnetic lists, live travel and the press-test and calibration switches (magnetic models). */
   magnetism?: SimMagnetismState;
+  /** A YC500-family keyboard's own state: light picture, animation frames, calibration, the light hold. */
+  yc500?: SimYc500State;
   /** Its bootloader (USB boot entry 0x7F, or 2.4 GHz boot behind a receiver). */
   boot?: SimBootState;
   /** The screen controller of a keyboard with a screen: its bootloader, versions and flash store. */

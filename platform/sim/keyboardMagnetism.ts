@@ -10,6 +10,7 @@ import {
   MAGNETISM_POSITIONS as N,
   REPLY_BYTES,
 } from "../../src/device/protocols/vx5088/magnetism/magnetismWire.ts";
+import { byteOfUnits } from "../../src/device/protocols/yc500/yc500Magnetism.ts";
 import type { SimDevice } from "./device.ts";
 import type { CommandTable, SimBaseState } from "./firmware.ts";
 import type { SimKeyState } from "./keyboardKeys.ts";
@@ -23,9 +24,14 @@ export interface SimMagnetismOptions {
   topDeadZone?: boolean;
   /** Keeps a switch type per key (op 252); true when left out. */
   switchTypes?: boolean;
-  /** "v2": the top dead zone is a two-byte list; "v1" when left out. */
-  dialect?: "v1" | "v2";
+  /**
+   * "v2": the top dead zone is a two-byte list; "yc500": one byte per key in every list, with the
+   * YC500 offsets, at 0.1 mm steps, without switch types or top dead zone; "v1" when left out.
+   */
+  dialect?: SimMagnetismDialect;
 }
+
+export type SimMagnetismDialect = "v1" | "v2" | "yc500";
 
 export interface SimMagnetismState {
   /** [layer] op -> list bytes, as the keyboard acts on them. */
@@ -33,7 +39,7 @@ export interface SimMagnetismState {
   saved: Record<number, number[]>[];
   topDeadZone: boolean;
   switchTypes: boolean;
-  dialect: "v1" | "v2";
+  dialect: SimMagnetismDialect;
   /** Device units per mm of the precision it reports. */
   factor: number;
   /** The live-travel notices are on. */
@@ -49,11 +55,15 @@ export interface MagnetismFirmwareState extends SimBaseState {
 }
 
 const FACTOR_OF_PRECISION = [100, 200, 1000];
+/** The YC500 boards answer no precision read: 0.1 mm steps by their firmware version. */
+const YC500_FACTOR = 10;
 const TWO_BYTE_OPS = [Op.触发行程, Op.抬起行程, Op.RT触发行程, Op.RT抬起行程, Op.动态键程的起始行程, Op.死区];
 const ONE_BYTE_OPS = [Op.MT的长按时间, Op.按键模式, Op.Snap对号];
 
 /** Bytes per key of a list op on this keyboard; nothing for an op it does not keep. */
 function widthOf(m: SimMagnetismState, op: number): number | undefined {
+  if (m.dialect === "yc500" && op !== Op.所有按键动态键程可选标志)
+    return [...TWO_BYTE_OPS, ...ONE_BYTE_OPS].includes(op as never) ? 1 : undefined;
   if ((TWO_BYTE_OPS as number[]).includes(op)) return 2;
   if ((ONE_BYTE_OPS as number[]).includes(op)) return 1;
   if (op === Op.顶部死区) return m.topDeadZone ? (m.dialect === "v2" ? 2 : 1) : undefined;
@@ -72,7 +82,7 @@ export function createMagnetismState(layers: number, options: SimMagnetismOption
     topDeadZone: options.topDeadZone ?? false,
     switchTypes: options.switchTypes ?? true,
     dialect: options.dialect ?? "v1",
-    factor: FACTOR_OF_PRECISION[options.precision ?? 0] ?? 100,
+    factor: options.dialect === "yc500" ? YC500_FACTOR : (FACTOR_OF_PRECISION[options.precision ?? 0] ?? 100),
     reportOn: false,
     calibrationOn: false,
     live: new Array<number>(N).fill(0),
@@ -89,9 +99,15 @@ export function createMagnetismState(layers: number, options: SimMagnetismOption
     const width = widthOf(state, op);
     if (width) factory[op] = new Array<number>(width * N).fill(0);
   }
-  factory[Op.触发行程] = new Array(N).fill(le(units(2))).flat();
-  factory[Op.抬起行程] = new Array(N).fill(le(units(2))).flat();
-  factory[Op.死区] = new Array(N).fill(le(units(0.3))).flat();
+  if (state.dialect === "yc500") {
+    factory[Op.触发行程] = new Array<number>(N).fill(byteOfUnits(Op.触发行程, units(2)));
+    factory[Op.抬起行程] = new Array<number>(N).fill(byteOfUnits(Op.抬起行程, units(2)));
+    factory[Op.死区] = new Array<number>(N).fill(byteOfUnits(Op.死区, units(0.3)));
+  } else {
+    factory[Op.触发行程] = new Array(N).fill(le(units(2))).flat();
+    factory[Op.抬起行程] = new Array(N).fill(le(units(2))).flat();
+    factory[Op.死区] = new Array(N).fill(le(units(0.3))).flat();
+  }
   if (factory[Op.顶部死区]) {
     const top = units(0.3);
     factory[Op.顶部死区] =
@@ -251,12 +267,12 @@ export function checkMagnetismOptions(value: unknown, where: string): SimMagneti
       throw new Error(`${where}.${field} must be true or false.`);
   if (v.precision !== undefined && !(v.precision === 0 || v.precision === 1 || v.precision === 2))
     throw new Error(`${where}.precision must be 0, 1 or 2.`);
-  if (v.dialect !== undefined && v.dialect !== "v1" && v.dialect !== "v2")
-    throw new Error(`${where}.dialect must be "v1" or "v2".`);
+  if (v.dialect !== undefined && v.dialect !== "v1" && v.dialect !== "v2" && v.dialect !== "yc500")
+    throw new Error(`${where}.dialect must be "v1", "v2" or "yc500".`);
   return {
     precision: v.precision as number | undefined,
     topDeadZone: v.topDeadZone as boolean | undefined,
     switchTypes: v.switchTypes as boolean | undefined,
-    dialect: v.dialect as "v1" | "v2" | undefined,
+    dialect: v.dialect as SimMagnetismDialect | undefined,
   };
 }

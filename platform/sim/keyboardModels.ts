@@ -33,6 +33,7 @@ import { getSupportDevById, supportDevList } from "../../src/device/protocols/ca
 import { chipKeyboardBoards } from "./chipKeyboardModels.ts";
 import { setBKeyboardBoards } from "./setBKeyboardBoards.ts";
 import type { SimMagnetismOptions } from "./keyboardMagnetism.ts";
+import { yc500SimBoards } from "./yc500Models.ts";
 
 /** Catalogue name -> board record of every keyboard model the simulator can be. */
 export const simKeyboardBoards: Readonly<Record<string, BoardRecord>> = {
@@ -66,6 +67,7 @@ export const simKeyboardBoards: Readonly<Record<string, BoardRecord>> = {
   yc3121_qdn_k84_uk_soc_v100: ycH,
   ...chipKeyboardBoards,
   ...setBKeyboardBoards,
+  ...yc500SimBoards,
 };
 
 /**
@@ -74,6 +76,7 @@ export const simKeyboardBoards: Readonly<Record<string, BoardRecord>> = {
  */
 export const simKeyboardMagnetism: Readonly<Record<string, SimMagnetismOptions>> = {
   vx5088_tvr_c68_v2_mag_8k: { dialect: "v2", topDeadZone: true },
+  ...Object.fromEntries(Object.keys(yc500SimBoards).map((name) => [name, { dialect: "yc500" } as const])),
 };
 
 export const DEFAULT_SIM_MODEL = "commonKbVx5088Magnetism";

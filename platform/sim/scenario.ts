@@ -14,6 +14,8 @@ import { checkMagnetismOptions, equipMagnetism, type SimMagnetismOptions } from 
 import { simLightSyncModels } from "./setBKeyboardBoards.ts";
 import { DEFAULT_SIM_MODEL, simKeyboardBoards } from "./keyboardModels.ts";
 import { createMouseDevice, type SimMouse } from "./mouse.ts";
+import { createYc500State, yc500KeyboardCommands } from "./yc500Keyboard.ts";
+import { isYc500SimModel } from "./yc500Models.ts";
 import { simMouseModels } from "./mouseModels.ts";
 import { createScreenControllerState, type SimScreenControllerOptions } from "./screenController.ts";
 
@@ -81,6 +83,7 @@ export function createDevice(spec: SimDeviceSpec): SimKeyboard | SimMouse {
     wangBaReset: spec.wangBaReset,
     rfVersion: spec.rfVersion ?? firmware.rfVersion,
   });
+  const yc500 = isYc500SimModel(keys.model);
   const hasScreen =
     spec.screenController !== undefined || getSupportDevById(spec.id)?.other?.screen !== undefined;
   return new SimKeyboard({
@@ -101,8 +104,9 @@ export function createDevice(spec: SimDeviceSpec): SimKeyboard | SimMouse {
       screen: screenOf(spec),
       boot: createBootState({ ...spec.boot, dialect: spec.boot?.dialect ?? firmware.bootDialect }),
       ...(hasScreen ? { screenController: createScreenControllerState(spec.screenController) } : {}),
+      ...(yc500 ? { yc500: createYc500State() } : {}),
     },
-    table: keyboardCommands.clone(),
+    table: (yc500 ? yc500KeyboardCommands : keyboardCommands).clone(),
     // In boot mode under a bootloader's own product id it shows the bootloader's interface.
     interfaces:
       spec.link === "usb" && spec.bootMode && isBootIdentity(vendorId, spec.productId)

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { createSimulator } from "../../../platform/sim/index.ts";
 import { simKeyboardDeviceType } from "../../../platform/sim/testing.ts";
+import type { DeviceType } from "../connection/types.ts";
 import { MouseKeyCode } from "../connection/mouseKeyCode.ts";
 import { getMouseLayout } from "../../keys/mouseLayouts/getMouseLayout.ts";
 import {
@@ -46,11 +47,15 @@ import { CommonKbYc3123 } from "../protocols/vx5088/CommonKbYc3123.ts";
 import { pan1086ModelMap } from "../protocols/registries/pan1086Models.ts";
 import { yc3123ModelMap } from "../protocols/registries/yc3123Models.ts";
 import { CommonKbYc3121WangBa } from "./yc3121/Yc3121_wb_k83_hall_1m_8k.ts";
+import { CommonKbYc500 } from "../protocols/yc500/CommonKbYc500.ts";
+import { yc500ModelMap } from "../protocols/registries/yc500Models.ts";
+import { Yc3121_tvr_k87 } from "./yc500/Yc3121_tvr_k87.ts";
 
 /** Names in the maps that are no model: the catalogue's boot rows, and the families served as they are. */
 const bootNames = new Set(bootDeviceTypes.map((r) => r.name));
 const familyOnlyNames = new Set([
   "commonKbYc500",
+  "yc500KnobKb",
   "commonMsNRF54L",
   "commonMsCh585",
   "commonAudio",
@@ -72,9 +77,17 @@ const allOn = (map: ModelMap, family: DeviceClass) =>
   Object.fromEntries(Object.keys(map).map((n) => [n, family]));
 
 /** The family class each keyboard model extends directly. */
+/** The YC500-family models, and the one among them that extends another model. */
+const yc500Models = Object.keys(yc500ModelMap).filter(
+  (name) => !bootNames.has(name) && !familyOnlyNames.has(name),
+);
+const YC500_CHILD = "yc3121_tvr_k87_v2";
+
 const keyboardFamilies: Readonly<Record<string, DeviceClass>> = {
   ...Object.fromEntries(yc3123Models.map((name) => [name, CommonKbYc3123])),
   ...Object.fromEntries(pan1086Models.map((name) => [name, CommonKbPan1086])),
+  ...Object.fromEntries(yc500Models.map((name) => [name, CommonKbYc500])),
+  [YC500_CHILD]: Yc3121_tvr_k87,
   commonKbVx5088Magnetism: CommonKbVx5088,
   vx5088_tvr_k80_3m_8k: CommonKbVx5088,
   vx5088_tvr_k86_dm_3m_8k: CommonKbVx5088,
@@ -155,7 +168,7 @@ const setBTotals: Totals = {
 };
 /** The YC3121 models A to H on the Vx5088 classes, and their kind totals. */
 const yc3121Group = Object.keys(keyboardFamilies).filter(
-  (name) => /^yc312[13]_/.test(name) && !yc3123Models.includes(name),
+  (name) => /^yc312[13]_/.test(name) && !yc3123Models.includes(name) && !yc500Models.includes(name),
 );
 const yc3121Totals: Totals = {
   0: [578, 91, 57],
@@ -319,6 +332,108 @@ describe("every keyboard model", () => {
   it("the six Vx6609 boards hold the base entries their description counts", async () => {
     const base = Object.entries(await kindTotals(Object.keys(vx6609ModelMap))).filter(([, [n]]) => n > 0);
     expect(Object.fromEntries(base.map(([kind, [n]]) => [kind, n]))).toEqual(vx6609BaseTotals);
+  });
+});
+
+describe("the YC500-family models", () => {
+  const positionsOf = (m: readonly number[]) =>
+    Array.from({ length: m.length / 4 }, (_, p) => p).filter((p) => entryAt(m, p).some((b) => b !== 0));
+  const KEYPAD = "yc3121_kbd_n24_soc";
+  const KEYLESS_FN = "yc3121_qdn_k75_3m";
+  /** The family object on the same device, for the members a model does not set. */
+  const familyOf = (kb: { deviceType: DeviceType }) => {
+    const family = new CommonKbYc500(kb.deviceType);
+    objects.push(family as never);
+    return family;
+  };
+  const COLOURED = "yc3121_lmx_c61_hall_dm";
+
+  it("are 19 models: 17 keyboards and the keypad on the family, and one on another model", () => {
+    expect(yc500Models).toHaveLength(19);
+    expect(yc500Models.filter((n) => keyboardFamilies[n] === CommonKbYc500)).toHaveLength(18);
+  });
+
+  it.each(yc500Models)("%s keeps the family's rules", async (name) => {
+    const kb = (await create(name)) as unknown as CommonKbYc500;
+    const matrices = [kb.defaultMatrix, kb.defaultFnMatrix, kb.defaultFnMacMatrix ?? []];
+    for (const m of matrices)
+      expect(Math.max(-1, ...positionsOf(m)), "highest position").toBeLessThanOrEqual(114);
+    // every key code once: no second occurrence is found
+    for (const p of positionsOf(kb.defaultMatrix)) {
+      const code = matrixToHid(entryAt(kb.defaultMatrix, p));
+      if (code) expect(kb.findIndexInDefaultMatrix(code, 1), `second ${code}`).toBeUndefined();
+    }
+    if (kb.defaultFnMacMatrix) expect(kb.defaultFnMacMatrix).toEqual(kb.defaultFnMatrix);
+  });
+
+  it("13 have a Mac Fn matrix; the 14-column board with its colour table is not among them", async () => {
+    const withMac: string[] = [];
+    for (const name of yc500Models) if ((await create(name)).defaultFnMacMatrix) withMac.push(name);
+    expect(withMac).toHaveLength(13);
+    expect(withMac).not.toContain(COLOURED);
+    const coloured = await create(COLOURED);
+    expect(coloured.COMMONCOLOR).not.toEqual(familyOf(coloured).COMMONCOLOR);
+  });
+
+  it("the four models without link entries (kind 14) are three with hall and dm and one with soc", async () => {
+    const without: string[] = [];
+    for (const name of yc500Models) {
+      const kb = await create(name);
+      if (!occupied(kb.defaultFnMatrix).some((e) => e[0] === 14)) without.push(name);
+    }
+    expect(without.filter((n) => /_hall_/.test(n) && /_dm(_|$)/.test(n))).toHaveLength(3);
+    expect(without.filter((n) => /_soc(_|$)/.test(n))).toHaveLength(1);
+    expect(without).toHaveLength(4);
+  });
+
+  it("the keypad: the Fn key at 2, two kind-13 base entries, no key entries on its Fn layer", async () => {
+    const kb = await create(KEYPAD);
+    expect(entryAt(kb.defaultMatrix, 2)).toEqual([10, 1, 0, 0]);
+    expect(occupied(kb.defaultMatrix).filter((e) => e[0] === 13)).toEqual([
+      [13, 2, 2, 0],
+      [13, 2, 1, 0],
+    ]);
+    expect(occupied(kb.defaultFnMatrix).filter((e) => e[0] === 0 || e[0] === 3)).toEqual([]);
+    expect(Math.max(...positionsOf(kb.defaultMatrix))).toBe(33);
+  });
+
+  it("the Fn entries at 47 and 53 sit where no base key is, so no lookup reaches them", async () => {
+    const kb = await create(KEYLESS_FN);
+    expect([entryAt(kb.defaultFnMatrix, 47), entryAt(kb.defaultFnMatrix, 53)]).toEqual([
+      [3, 0, 0xea, 0],
+      [3, 0, 0xe9, 0],
+    ]);
+    const found = new Set<number>();
+    for (const p of positionsOf(kb.defaultMatrix))
+      found.add(kb.findIndexInDefaultMatrix(matrixToHid(entryAt(kb.defaultMatrix, p)), 0) ?? -1);
+    expect([found.has(47), found.has(53)]).toEqual([false, false]);
+  });
+
+  it("the model on a model replaces the three matrices and keeps its parent's other members", async () => {
+    const child = (await create(YC500_CHILD)) as unknown as CommonKbYc500;
+    expect(child).toBeInstanceOf(Yc3121_tvr_k87);
+    const parent = new Yc3121_tvr_k87(child.deviceType);
+    objects.push(parent as never);
+    expect(parent.defaultMatrix).toEqual([]);
+    expect(child.defaultMatrix).toHaveLength(512);
+    for (const member of [
+      "LightList",
+      "COMMONCOLOR",
+      "DAZZLE",
+      "NORMAL",
+      "macroCapacity",
+      "upgradeImageOffset",
+    ] as const)
+      expect(child[member], member).toEqual(parent[member]);
+    expect([
+      entryAt(child.defaultMatrix, 90),
+      entryAt(child.defaultMatrix, 93),
+      entryAt(child.defaultMatrix, 75),
+    ]).toEqual([
+      [10, 32, 0, 0],
+      [13, 1, 0, 0],
+      [0, 0, 49, 0],
+    ]);
   });
 });
 

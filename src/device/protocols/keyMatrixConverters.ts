@@ -243,6 +243,29 @@ export function configsToMatrix(
   return out;
 }
 
+/**
+ * A whole sub-layer from its records: keys without a record keep their own key on sub-layer 0 and
+ * are empty on the others.
+ */
+export function subLayerMatrix(
+  defaultMatrix: readonly number[],
+  configs: readonly KeyConfig[],
+  sonLayer: number,
+): number[] {
+  const base = sonLayer === 0 ? defaultMatrix : new Array<number>(defaultMatrix.length).fill(0);
+  return configsToMatrix(defaultMatrix, configs, base);
+}
+
+/** The restore rule of the Fn layers: a combination of a key with itself puts back its default. */
+export function isRestoreRecord(config: KeyConfig): boolean {
+  return (
+    config.type === "combo" &&
+    config.key === config.original &&
+    config.key2 === config.original &&
+    config.skey === config.original
+  );
+}
+
 export const keyMatrixConverters = {
   configToMatrix,
   matrixToHid,

@@ -8,6 +8,7 @@ import { pan1086ModelRows } from "./pan1086ModelRows.ts";
 import { vx5088SecondRangeRows } from "./vx5088SecondRangeRows.ts";
 import { vx6602ModelRows } from "./vx6602ModelRows.ts";
 import { vx6609ModelRows } from "./vx6609ModelRows.ts";
+import { yc500ModelRows } from "./yc500ModelRows.ts";
 import {
   bootDeviceIdentities,
   bootDeviceTypes,
@@ -108,6 +109,7 @@ describe("catalogue tables", () => {
     ["vx5088SecondRangeRows", vx5088SecondRangeRows],
     ["vx6602ModelRows", vx6602ModelRows],
     ["vx6609ModelRows", vx6609ModelRows],
+    ["yc500ModelRows", yc500ModelRows],
     ["universalDeviceTypes", universalDeviceTypes],
     ["mouseModelRows", mouseModelRows],
     ["yc3123ModelRows", yc3123ModelRows],

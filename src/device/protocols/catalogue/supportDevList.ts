@@ -16,6 +16,7 @@ import { vx6609ModelRows } from "./vx6609ModelRows.ts";
 import { wangBaKeyboardTypes, wangBaMouseTypes } from "./wangBaDeviceTypes.ts";
 import { yc3121ModelRows } from "./yc3121ModelRows.ts";
 import { yc3123ModelRows } from "./yc3123ModelRows.ts";
+import { yc500ModelRows } from "./yc500ModelRows.ts";
 
 export const supportDevList: readonly CatalogueRow[] = frozen([
   ...wangBaKeyboardTypes,
@@ -27,6 +28,7 @@ export const supportDevList: readonly CatalogueRow[] = frozen([
   ...vx5088SecondRangeRows,
   ...vx6602ModelRows,
   ...vx6609ModelRows,
+  ...yc500ModelRows,
   ...universalDeviceTypes,
   ...mouseModelRows,
   ...yc3123ModelRows,

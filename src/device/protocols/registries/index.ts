@@ -10,6 +10,7 @@ import { nrf54lModelMap } from "./nrf54lModels.ts";
 import { pan1080ModelMap } from "./pan1080Models.ts";
 import { vx5088ModelMap } from "./vx5088Models.ts";
 import { yc3121ModelMap } from "./yc3121Models.ts";
+import { kbVx5081ModelMap } from "./yc500Models.ts";
 
 export const findVx5088Device = createModelRegistry("findVx5088Device", vx5088ModelMap);
 export const findYC3121Device = createModelRegistry("findYC3121Device", yc3121ModelMap);
@@ -19,7 +20,7 @@ export const findMsNRF54LDevice = createModelRegistry("findMsNRF54LDevice", nrf5
 // The maps below are filled as their families arrive.
 export const findDongleDevice = createModelRegistry("findDongleDevice", dongleModelMap);
 export const findAudioevice = createModelRegistry("findAudioevice", audioModelMap);
-export const findKbVx5081Device = createModelRegistry("findKbVx5081Device", {});
+export const findKbVx5081Device = createModelRegistry("findKbVx5081Device", kbVx5081ModelMap);
 
 export const modelRegistries: readonly ModelRegistry[] = [
   findVx5088Device,

@@ -23,20 +23,20 @@ import {
   VX5088_YC3121Help,
   VX6602Help,
 } from "../vx5088/bootHelpers.ts";
+import { YzwHelp } from "../yc500/bootHelpers.ts";
+import { CommonKbYc500 } from "../yc500/CommonKbYc500.ts";
+import { CommonKbYc500Base } from "../yc500/CommonKbYc500Base.ts";
 import {
   createDeviceObject,
   createModelRegistry,
   findMsCh585Device,
+  findKbVx5081Device,
   findMsNRF54LDevice,
   findVx5088Device,
+  findYC3121Device,
   registriesOfName,
+  type ModelRegistry,
 } from "./index.ts";
-
-/** Rows whose family arrives with a later family module, by the registry that will serve them. */
-const servedLater: Readonly<Record<string, string>> = {
-  YzwHelp: "findYC3121Device",
-  yc500KnobKb: "findYC3121Device",
-};
 
 const objects: { destory(): void }[] = [];
 afterEach(() => {
@@ -51,12 +51,8 @@ async function simType(name: string): Promise<{ type: DeviceType; frames: () => 
 }
 
 describe("model registries", () => {
-  it("every catalogue name resolves to exactly one registry (or waits for its family)", () => {
-    for (const row of supportDevList) {
-      const holders = registriesOfName(row.name).map((r) => r.registryName);
-      if (Object.hasOwn(servedLater, row.name)) expect(holders, row.name).toEqual([]);
-      else expect(holders, row.name).toHaveLength(1);
-    }
+  it("every catalogue name resolves to exactly one registry", () => {
+    for (const row of supportDevList) expect(registriesOfName(row.name), row.name).toHaveLength(1);
   });
 
   it.each([
@@ -104,6 +100,7 @@ describe("model registries", () => {
     ["helpMouse", Mousehelp, CommonMsPan1080, 0],
     ["helpMouse8K", Mouse8khelp, CommonMs8KPan1080, 0],
     ["helpMSCH585", MouseCh585help, CommonMSCH585, undefined],
+    ["YzwHelp", YzwHelp, CommonKbYc500Base, 0],
   ])(
     "the boot object of %s answers boot state and versions without sending a command",
     async (name, Boot, Family, rfVersion) => {
@@ -131,5 +128,16 @@ describe("model registries", () => {
     objects.push(mouse!);
     expect(mouse?.constructor).toBe(Cls);
     expect((mouse as CommonMSCH585).defaultMatrix).toEqual(COMMON_MOUSE_MATRIX);
+  });
+
+  it.each<[string, ModelRegistry, Cls]>([
+    ["commonKbYc500", findKbVx5081Device, CommonKbYc500],
+    ["yc500KnobKb", findYC3121Device, CommonKbYc500Base],
+  ])("%s is a YC500 family class itself, without model data", async (name, registry, Cls) => {
+    const { type } = await simType(name);
+    const kb = await registry(type);
+    objects.push(kb!);
+    expect(kb?.constructor).toBe(Cls);
+    expect((kb as CommonKbYc500Base).defaultMatrix).toEqual([]);
   });
 });

@@ -5,21 +5,22 @@
 import { ChecksumMode, type DeviceType } from "../../connection/types.ts";
 import { CommandSession, type StoredMacro } from "../commandSession.ts";
 import { factoryFnMatrix } from "../factoryFnMatrix.ts";
-import type { FnSystem, KeyConfig, MacroConfig } from "../keyConfig.ts";
+import type { KeyConfig, MacroConfig } from "../keyConfig.ts";
 import {
   changeArrToConfig,
   configsToMatrix,
   configToMatrix,
   entryAt,
   findPosition,
+  isRestoreRecord,
   matrixToConfigs,
   type MatrixEntry,
+  subLayerMatrix,
 } from "../keyMatrixConverters.ts";
 import { chunkOf, macroChunkCount, report } from "../reports.ts";
 import {
   CHUNK_BYTES,
   FEATURE_LIST_MARK,
-  fnSystemCodes,
   LAYER_CHUNKS,
   MACRO_CAPACITY,
   precisionCodes,
@@ -45,6 +46,7 @@ import type { LiveTravel, MagnetismWriteCopy } from "./magnetism/magnetismReads.
 import { Vx5088Magnetism } from "./magnetism/vx5088Magnetism.ts";
 import * as options from "./optionCommands.ts";
 import * as factory from "./resetCommand.ts";
+import { fnSystemCodeOf, kbOptionCommand, kbOptionOfAnswer, type KbOption } from "./kbOptionBlock.ts";
 import * as screen from "./screenCommands.ts";
 import type {
   KeyColour,
@@ -60,18 +62,7 @@ export type { StoredMacro };
 
 const { Bit7 } = ChecksumMode;
 
-/** The keyboard option block. */
-export interface KbOption {
-  防误触开关: boolean;
-  /** 0-125 in steps of 25. */
-  RTStab: number;
-  WASDSwap: boolean;
-  system: FnSystem;
-  fnIndex: number;
-}
-
-const systemOfOptionByte = (b: number): FnSystem =>
-  b === 1 ? "mac" : b === 2 ? "ios" : b === 3 ? "android" : "win";
+export type { KbOption };
 
 export class CommonKbVx5088 extends CommandSession {
   // Command codes (see commandCodes.ts).
@@ -193,7 +184,7 @@ export class CommonKbVx5088 extends CommandSession {
   }
 
   _解码fnSys(system: string): number {
-    return Object.hasOwn(fnSystemCodes, system) ? fnSystemCodes[system as FnSystem] : fnSystemCodes.win;
+    return fnSystemCodeOf(system);
   }
 
   // ---- key layers
@@ -234,8 +225,7 @@ export class CommonKbVx5088 extends CommandSession {
 
   /** Writes a whole sub-layer: keys without a record keep their own key on sub-layer 0, else nothing. */
   async setKeyConfig(configs: readonly KeyConfig[], layer: number, sonLayer = 0): Promise<boolean> {
-    const base = sonLayer === 0 ? this.defaultMatrix : new Array<number>(this.defaultMatrix.length).fill(0);
-    return this._setKeyConfig(configsToMatrix(this.defaultMatrix, configs, base), layer, sonLayer);
+    return this._setKeyConfig(subLayerMatrix(this.defaultMatrix, configs, sonLayer), layer, sonLayer);
   }
 
   async getKeyConfig(layer: number, sonLayer = 0): Promise<KeyConfig[] | undefined> {
@@ -262,11 +252,7 @@ export class CommonKbVx5088 extends CommandSession {
     const factory = this.fnMatrixOf(system);
     let entry: MatrixEntry | undefined = configToMatrix(config);
     if (!entry) return undefined;
-    const restore =
-      config.type === "combo" &&
-      config.key === config.original &&
-      config.key2 === config.original &&
-      config.skey === config.original;
+    const restore = isRestoreRecord(config);
     if (restore) entry = entryAt(factory, p);
     const macro = restore ? undefined : this.macroBytesOf(config);
     if (macro === null) return undefined;
@@ -376,32 +362,12 @@ export class CommonKbVx5088 extends CommandSession {
 
   async getKBOption(): Promise<KbOption | undefined> {
     const a = await this.ask([this.FEA_CMD_GET_KBOPTION]);
-    if (!a) return undefined;
-    return {
-      system: systemOfOptionByte(a[1]),
-      fnIndex: a[2],
-      防误触开关: a[3] !== 0,
-      RTStab: a[4] <= 5 ? a[4] * 25 : 0,
-      WASDSwap: a[5] === 1,
-    };
+    return a && kbOptionOfAnswer(a);
   }
 
   /** Writes the option block in the layout of its read. */
-  async setKBOption(option: KbOption): Promise<boolean> {
-    const stab = Math.min(5, Math.max(0, Math.round((option.RTStab || 0) / 25)));
-    const sent = await this.sendMsg(
-      [
-        this.FEA_CMD_SET_KBOPTION,
-        this._解码fnSys(option.system),
-        option.fnIndex & 0xff,
-        option.防误触开关 ? 1 : 0,
-        stab,
-        option.WASDSwap ? 1 : 0,
-      ],
-      Bit7,
-    );
-    if (sent) await this.vendorSleep();
-    return sent;
+  setKBOption(option: KbOption): Promise<boolean> {
+    return this.sendAndPause(kbOptionCommand(this.FEA_CMD_SET_KBOPTION, option));
   }
 
   getFeatureList(): Promise<number[] | undefined> {

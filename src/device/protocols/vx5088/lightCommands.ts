@@ -71,8 +71,17 @@ function colourOf(a: Uint8Array): number {
   return n === WHITE_ON_DEVICE ? WHITE : n;
 }
 
+/** What the light report takes of a family: its effect list, top speed and colour-mode codes. */
+export interface LightConstants {
+  LightList: readonly string[];
+  MAXSPEED: number;
+  DAZZLE: number;
+  NORMAL: number;
+  COMMONCOLOR: Readonly<Record<number, number>>;
+}
+
 /** Option in the high nibble, the colour mode in the low one; the side light's neon always sends 8. */
-function optionByte(kb: CommonKbVx5088, s: LightSetting, side: boolean): number {
+function optionByte(kb: LightConstants, s: LightSetting, side: boolean): number {
   const option = clamp(s.option, 15) << 4;
   if (side && s.type === "LightNeon") return SIDE_NEON_OPTION_BYTE;
   if (s.type === "LightUserPicture") return option;
@@ -81,7 +90,8 @@ function optionByte(kb: CommonKbVx5088, s: LightSetting, side: boolean): number 
   return option | ((s.dazzle ? kb.DAZZLE : kb.NORMAL) & 0x0f);
 }
 
-function lightReport(kb: CommonKbVx5088, command: number, s: LightSetting, side: boolean): number[] {
+/** The 64 bytes of a light write (checksum still to add). */
+export function lightReport(kb: LightConstants, command: number, s: LightSetting, side: boolean): number[] {
   const list = side ? SIDE_LIGHT_LIST : kb.LightList;
   const mode = Math.max(0, list.indexOf(s.type));
   const speed = side ? clamp(s.speed, 255) : kb.MAXSPEED - clamp(s.speed, kb.MAXSPEED);
@@ -105,7 +115,19 @@ async function readLight(
   side: boolean,
 ): Promise<LightSetting | undefined> {
   const a = await askEcho(kb, report([command]));
-  if (!a) return undefined;
+  return a && lightOfAnswer(kb, a, side, MUSIC_FOLLOW);
+}
+
+/**
+ * The setting a light read answers; nothing for an unknown effect. `zeroDazzleTypes` are the main-light
+ * effects whose multi-colour setting is a zero colour-mode nibble.
+ */
+export function lightOfAnswer(
+  kb: LightConstants,
+  a: Uint8Array,
+  side: boolean,
+  zeroDazzleTypes: readonly string[],
+): LightSetting | undefined {
   const type = (side ? SIDE_LIGHT_LIST : kb.LightList)[a[1]];
   if (type === undefined) return undefined;
   const code = a[4] & 0x0f;
@@ -113,7 +135,7 @@ async function readLight(
   const keepsColour = !side && (type === "LightMusicFollow2" || type === "LightScreenColor");
   if (!keepsColour && code !== kb.DAZZLE && code !== kb.NORMAL && kb.COMMONCOLOR[code] !== undefined)
     rgb = kb.COMMONCOLOR[code];
-  const zeroIsDazzle = side ? type === "LightMusicFollow2" : MUSIC_FOLLOW.includes(type);
+  const zeroIsDazzle = side ? type === "LightMusicFollow2" : zeroDazzleTypes.includes(type);
   return {
     type,
     speed: side ? a[2] : kb.MAXSPEED - a[2],

@@ -132,7 +132,11 @@ export async function _setLightPic(
 }
 
 /** Three colour bytes per position of the keys given; keys without a position are skipped. */
-function keyColourBytes(kb: CommonKbVx5088, keys: readonly KeyColour[], length: number): number[] {
+export function keyColourBytes(
+  kb: Pick<CommonKbVx5088, "findIndexInDefaultMatrix">,
+  keys: readonly KeyColour[],
+  length: number,
+): number[] {
   const out = new Array<number>(length).fill(0);
   for (const k of keys) {
     const p = kb.findIndexInDefaultMatrix(k.hid, k.index);
