@@ -107,7 +107,16 @@ describe.each([
       (n) => n === 1,
       `device ${id} online`,
     );
-    if ((await count('[data-current="true"]')) === 0) await clickOn(row, `${listed} button`);
+    if ((await count('[data-current="true"]')) === 0) {
+      // A key picked earlier leaves the window dimmed: the first click only ends that.
+      const dimmed = () =>
+        row.evaluate<boolean>(`document.querySelector("[data-testid=key-panel-dimmer]") !== null`);
+      if (await dimmed()) {
+        await click(row, { x: 2, y: 2 });
+        await until(dimmed, (on) => !on, "the dimming layer to go");
+      }
+      await clickOn(row, `${listed} button`);
+    }
     await until(
       () => count('[data-current="true"]'),
       (n) => n === 1,
