@@ -3,5 +3,10 @@
 import { appVersionsFeature } from "./appVersions/appVersionsFeature.ts";
 import { firmwareFeature } from "./firmware/firmwareFeature.ts";
 import type { ServerFeature } from "./routes.ts";
+import { createSharedItemsFeature } from "./sharedItems/sharedItemsFeature.ts";
 
-export const serverFeatures: readonly ServerFeature[] = [firmwareFeature, appVersionsFeature];
+export const serverFeatures: readonly ServerFeature[] = [
+  firmwareFeature,
+  appVersionsFeature,
+  createSharedItemsFeature(),
+];

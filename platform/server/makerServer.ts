@@ -162,11 +162,11 @@ export async function startMakerServer(options: MakerServerOptions): Promise<Mak
       return fail(res, "notFound");
     }
     let body: unknown;
-    if (route.method === "POST") {
+    if (route.method === "POST" && !route.readsOwnBody) {
       const read = await readJsonBody(req, res, (failure) => fail(res, failure));
       if (!read) return;
       body = read.body;
-    } else req.resume();
+    } else if (!route.readsOwnBody) req.resume();
     await route.handle({ path, body, raw: req }, res, ctx);
   }
 
@@ -208,6 +208,8 @@ export function makerServerPageEnv(
   return {
     VITE_SERVER_HOST: server.host,
     VITE_SERVER_PORT: String(server.port),
+    VITE_SHARE_SERVER_HOST: server.host,
+    VITE_SHARE_SERVER_PORT: String(server.port),
     ...(server.publicKey ? { VITE_FIRMWARE_PUBLIC_KEYS: server.publicKey } : {}),
   };
 }

@@ -22,7 +22,7 @@ export interface FeatureContext {
 export interface RouteRequest {
   /** The path as requested, without the query (not decoded). */
   path: string;
-  /** A POST's JSON body (the server answers a malformed one before the route runs). */
+  /** A POST's JSON body (the server answers a malformed one before the route runs); none for a route that reads its own. */
   body?: unknown;
   raw: IncomingMessage;
 }
@@ -31,6 +31,8 @@ export interface MakerRoute {
   method: "GET" | "POST";
   /** The exact path; a path ending in "/" takes every path below it. */
   path: string;
+  /** The route reads the request body itself (a multipart upload); the listener reads no JSON. */
+  readsOwnBody?: boolean;
   handle(request: RouteRequest, res: ServerResponse, ctx: FeatureContext): void | Promise<void>;
 }
 

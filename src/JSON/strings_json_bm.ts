@@ -122,6 +122,8 @@ export const strings_json_bm: Record<string, string> = {
   "删除": "Padam",
   "删除当前作品失败": "Gagal memadam item",
   "删除当前作品成功": "Item dipadam",
+  "删除失败": "Gagal memadam",
+  "删除成功": "Berjaya dipadam",
   "删除所有帧": "Padam semua bingkai",
   "刷新": "Segar semula",
   "前进键": "Butang ke hadapan",

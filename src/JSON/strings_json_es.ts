@@ -122,6 +122,8 @@ export const strings_json_es: Record<string, string> = {
   "删除": "Eliminar",
   "删除当前作品失败": "No se pudo eliminar el elemento",
   "删除当前作品成功": "Elemento eliminado",
+  "删除失败": "No se pudo eliminar",
+  "删除成功": "Eliminado correctamente",
   "删除所有帧": "Eliminar todos los fotogramas",
   "刷新": "Actualizar",
   "前进键": "Botón Adelante",

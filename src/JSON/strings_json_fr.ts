@@ -122,6 +122,8 @@ export const strings_json_fr: Record<string, string> = {
   "删除": "Supprimer",
   "删除当前作品失败": "Échec de la suppression de l'élément",
   "删除当前作品成功": "Élément supprimé",
+  "删除失败": "Échec de la suppression",
+  "删除成功": "Supprimé",
   "删除所有帧": "Supprimer toutes les images",
   "刷新": "Actualiser",
   "前进键": "Bouton Suivant",

@@ -122,6 +122,8 @@ export const strings_json_it: Record<string, string> = {
   "删除": "Elimina",
   "删除当前作品失败": "Eliminazione non riuscita",
   "删除当前作品成功": "Elemento eliminato",
+  "删除失败": "Eliminazione non riuscita",
+  "删除成功": "Eliminato",
   "删除所有帧": "Elimina tutti i fotogrammi",
   "刷新": "Aggiorna",
   "前进键": "Tasto Avanti",

@@ -122,6 +122,8 @@ export const strings_json_pl: Record<string, string> = {
   "删除": "Usuń",
   "删除当前作品失败": "Nie udało się usunąć elementu",
   "删除当前作品成功": "Element usunięty",
+  "删除失败": "Usuwanie nie powiodło się",
+  "删除成功": "Usunięto",
   "删除所有帧": "Usuń wszystkie klatki",
   "刷新": "Odśwież",
   "前进键": "Przycisk Dalej",

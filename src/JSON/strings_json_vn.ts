@@ -122,6 +122,8 @@ export const strings_json_vn: Record<string, string> = {
   "删除": "Xóa",
   "删除当前作品失败": "Xóa mục này thất bại",
   "删除当前作品成功": "Đã xóa mục này",
+  "删除失败": "Xóa thất bại",
+  "删除成功": "Đã xóa",
   "删除所有帧": "Xóa tất cả khung hình",
   "刷新": "Làm mới",
   "前进键": "Nút tiến",

@@ -19,6 +19,7 @@ import type { FirmwareUpgradeRun } from "./sync/firmwareUpgradeRun.ts";
 import type { UiMacro } from "./uiMacro.ts";
 import * as macros from "./macros.ts";
 import { MouseRemapPageState } from "./pageStates/mouseRemapPageState.ts";
+import { CommunitySharingPageState } from "./pageStates/communitySharingPageState.ts";
 import type { IotDb } from "../device/connection/native/iotDb.ts";
 import { ImageLikeItemStore } from "../server/library/imageLikeItemStore.ts";
 import { MacroLibrary } from "../server/library/macroLibrary.ts";
@@ -142,6 +143,8 @@ export class AppState extends MagneticKeyStore {
   readonly userSessionStore = new UserSessionStore(() => (this.isUseIotSDK ? this.iotDb : undefined));
   /** True while a login request runs (the login button waits). */
   isWaitingServerResponse = false;
+  /** A shared item's payload is being prepared or sent. */
+  isWaitingShareImage = false;
   getSessionUser(): Promise<SessionUser[]> {
     return this.userSessionStore.getSessionUser();
   }
@@ -188,6 +191,11 @@ export class AppState extends MagneticKeyStore {
   });
   /** The mouse button page's state. */
   state_鼠标改键: MouseRemapPageState = new MouseRemapPageState(this);
+  state_communitySharingPage: CommunitySharingPageState = this.createState_CommunitySharingPage();
+
+  createState_CommunitySharingPage(): CommunitySharingPageState {
+    return new CommunitySharingPageState(this);
+  }
   isCustomDriver = false;
   toastOptions: Record<string, unknown> = {};
   isShowFnKeySettingToast = false;

@@ -52,7 +52,7 @@ interface UserRow {
   password_hash: string;
 }
 
-const USER_TABLE = `CREATE TABLE IF NOT EXISTS users (
+export const USER_TABLE = `CREATE TABLE IF NOT EXISTS users (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   name TEXT NOT NULL UNIQUE,
   email TEXT NOT NULL UNIQUE,
