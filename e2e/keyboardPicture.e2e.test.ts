@@ -4,6 +4,7 @@ import { afterAll, beforeAll, expect, test } from "vitest";
 import type { ConsoleMessage } from "playwright-core";
 import { openSuite, type PageHarness } from "./harness";
 import { keyCentre as centreOf, keyLooks, quietReportCount } from "./pictureProbes";
+import { until } from "./until";
 
 let suite: PageHarness;
 const logged: string[] = [];
@@ -25,8 +26,8 @@ test("the K80 shows picture A, every key in its default look; unplugged, the pla
   const { page } = suite;
   await page.locator(`${PAGE}[data-device-id="3180"]`).waitFor();
   await page.locator(PICTURE).waitFor();
-  const shown = await looks();
-  expect(Object.keys(shown)).toHaveLength(80);
+  // The picture may be drawn again once the keyboard's settings are read: its keys are read once it stands.
+  const shown = await until(looks, (s) => Object.keys(s).length === 80, "the K80's 80 keys");
   expect(Object.entries(shown).filter(([, drawings]) => drawings.join() !== "default")).toEqual([]);
   expect(await page.locator(PLACEHOLDER).count()).toBe(0);
 

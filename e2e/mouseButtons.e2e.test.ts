@@ -178,17 +178,13 @@ describe.each([
   /** Opens the profile list (once it shows) and chooses an entry. */
   async function chooseProfile(index: number): Promise<void> {
     const entries = `[data-testid=profile-entry][data-index="${index}"]`;
-    await until(
-      async () => {
-        const open = await eval_<number>(`document.querySelectorAll(${JSON.stringify(entries)}).length`);
-        if (open === 0) await clickOn(row, "[data-testid=profile-field]");
-        return open;
-      },
-      (n) => n === 1,
-      "the profile list",
-      5000,
-      200,
-    );
+    const shown = () => eval_<number>(`document.querySelectorAll(${JSON.stringify(entries)}).length`);
+    // A click toggles the list: it is clicked again only once the last click has had time to open it.
+    for (let tries = 0; tries < 3 && (await shown()) === 0; tries++) {
+      await clickOn(row, "[data-testid=profile-field]");
+      await until(shown, (n) => n === 1, "the profile list", 5000, 100).catch(() => undefined);
+    }
+    await until(shown, (n) => n === 1, "the profile list", 1000, 100);
     await clickOn(row, entries);
   }
 
