@@ -8,6 +8,7 @@ import type { ConsoleMessage } from "playwright-core";
 import { simKeyboardModel } from "../platform/sim/keyboardModels";
 import { SEED_VERSION } from "../platform/server/firmware/seedPackages";
 import { openSuite, type PageHarness } from "./harness";
+import { storeProbes } from "./storeProbes";
 
 let suite: PageHarness;
 const logged: string[] = [];
@@ -23,29 +24,7 @@ afterAll(async () => {
 });
 
 const FLOW_MS = 120_000;
-const STORE = 'import("/src/state/appState.ts")';
-
-/** Runs `body` in the page with `appState` and `sim` (the simulator) in scope; its value comes back. */
-function inPage<T>(body: string): Promise<T> {
-  return suite.page.evaluate(
-    `${STORE}.then(async ({ appState }) => { const sim = window.__tavrinoSim.simulator; ${body} })`,
-  ) as Promise<T>;
-}
-
-/** Waits until `condition` (a page expression over `appState` and `sim`) holds. */
-async function until(condition: string, ms = 60_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await inPage<boolean>(`return Boolean(${condition});`))) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${condition}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-const ONLINE = (id: number) =>
-  `Object.entries(appState.deviceDic).find(([, d]) => d.isOnline && d.deviceType?.id === ${id})`;
-
-/** Makes the online device of a catalogue id the current one. */
-const makeCurrent = (id: number) => inPage(`await appState.handleSwitchDevice(${ONLINE(id)}[0]);`);
+const { inPage, until, ONLINE, makeCurrent } = storeProbes(() => suite.page);
 
 /** The firmware check of the current device: the methods of the list, or null for nothing. */
 const check = () =>

@@ -10,6 +10,7 @@ import { standInImage } from "../platform/sim/firmwareImage";
 import { SEED_VERSION } from "../platform/server/firmware/seedPackages";
 import { strings_json_cn } from "../src/JSON/strings_json_cn";
 import { openSuite, type PageHarness } from "./harness";
+import { storeProbes } from "./storeProbes";
 
 let suite: PageHarness;
 beforeAll(async () => {
@@ -23,25 +24,7 @@ afterAll(async () => {
 });
 
 const FLOW_MS = 120_000;
-const STORE = 'import("/src/state/appState.ts")';
-
-function inPage<T>(body: string): Promise<T> {
-  return suite.page.evaluate(
-    `${STORE}.then(async ({ appState }) => { const sim = window.__tavrinoSim.simulator; ${body} })`,
-  ) as Promise<T>;
-}
-
-async function until(condition: string, ms = 60_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await inPage<boolean>(`return Boolean(${condition});`))) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${condition}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-const ONLINE = (id: number) =>
-  `Object.entries(appState.deviceDic).find(([, d]) => d.isOnline && d.deviceType?.id === ${id})`;
-const makeCurrent = (id: number) => inPage(`await appState.handleSwitchDevice(${ONLINE(id)}[0]);`);
+const { inPage, until, ONLINE, makeCurrent } = storeProbes(() => suite.page);
 
 async function openMorePage(): Promise<void> {
   await suite.page.locator('[data-testid=nav-entry][data-icon="更多"]').click();
