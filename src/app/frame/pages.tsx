@@ -24,6 +24,17 @@ const MouseButtonsPage: LazyPage = lazy(() =>
   })),
 );
 
+const MouseMagneticPage: LazyPage = lazy(() =>
+  import("../../pages/mouse/magnetic/MouseMagneticSwitchPage.tsx").then((m) => ({
+    default: m.MouseMagneticSwitchPage,
+  })),
+);
+const MouseCalibrationPage: LazyPage = lazy(() =>
+  import("../../pages/mouse/calibration/MouseTravelCalibrationPage.tsx").then((m) => ({
+    default: m.MouseTravelCalibrationPage,
+  })),
+);
+
 const LightSyncPage: LazyPage = lazy(() => import("../../pages/lighting/lightSync/LightSyncPage.tsx"));
 
 const userCentre: LazyPage = lazy(() =>
@@ -46,7 +57,7 @@ export const homePages: Readonly<Record<HomePageId, LazyPage>> = {
   [HomePageId.更多页]: MorePage,
   [HomePageId.鼠标改键页]: MouseButtonsPage,
   [HomePageId.指针设置页]: empty,
-  [HomePageId.鼠标磁轴页]: empty,
-  [HomePageId.行程校准页]: empty,
+  [HomePageId.鼠标磁轴页]: MouseMagneticPage,
+  [HomePageId.行程校准页]: MouseCalibrationPage,
   [HomePageId.性能设置页]: empty,
 };

@@ -105,7 +105,8 @@ describe("resets", () => {
     ["right", [1, 0], [5, 4]],
   ])("in %s they change only the edited record, to the row's defaults", (mode, rt, interval) => {
     const { store, mag } = mouse({ defaultMagAxis: { 快速触发行程间隔档位: 4, 马达震动强度: 2 } });
-    for (const s of sides(mag)) Object.assign(s, { 快速触发使能: 1, 快速触发行程间隔档位: 5, 马达震动强度: 5 });
+    for (const s of sides(mag))
+      Object.assign(s, { 快速触发使能: 1, 快速触发行程间隔档位: 5, 马达震动强度: 5 });
     resetRapidTrigger(store, mode);
     resetHaptic(store, mode);
     expect([

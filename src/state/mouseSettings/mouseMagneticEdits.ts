@@ -6,10 +6,12 @@ import {
   getMouseMagAxisDefaults,
   type MouseMagAxisLevels,
 } from "../../device/protocols/magnetism/mouseMagAxis.ts";
+import { MouseKeyCode } from "../../device/connection/mouseKeyCode.ts";
 import type { AppState } from "../appState.ts";
 import { CallEventState, type DJ } from "../dj.ts";
 import type { MouseSide, 按键行程, 鼠标磁轴设置 } from "./mouseRecord.ts";
 
+export type { MouseMagAxisLevels };
 export type MagEditMode = "both" | MouseSide;
 export type MagLevel = keyof MouseMagAxisLevels;
 
@@ -20,6 +22,12 @@ export const MAG_LEVEL_RANGES: Readonly<Record<MagLevel, { min: number; max: num
   快速触发行程间隔档位: { min: 1, max: 5 },
   快速触发使能: { min: 0, max: 1 },
   马达震动强度: { min: 0, max: 5 },
+};
+
+/** The key codes of the two magnetic buttons' spots on the mouse picture. */
+export const MAIN_BUTTON_CODES: Readonly<Record<MouseSide, number>> = {
+  left: MouseKeyCode.Left,
+  right: MouseKeyCode.Right,
 };
 
 /** Travel byte at which a button's bar is full (and it counts as calibrated). */

@@ -144,6 +144,8 @@ export class MouseSettingsTask implements SyncTask, MouseTask {
     this.disposed = true;
     vendorEvents.unsubscribe(this.onVendor);
     magnet.stopCalibrationTimers(this);
+    const mag = this.dj.鼠标设置?.鼠标磁轴;
+    if (mag) mag.行程校准 = false;
     if (magnet.revertLevels(this)) errorToast(magnet.LEVELS_NOT_SAVED);
     clearTimeout(this.countDownReadBack);
     this.countDownReadBack = undefined;

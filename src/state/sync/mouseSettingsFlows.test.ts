@@ -316,7 +316,10 @@ describe("failures", () => {
     mag.左键.按下行程档位 = before === 4 ? 5 : 4;
     await settle(30000);
     expect(notices).toEqual([{ type: "error", message: LEVELS_NOT_SAVED }]);
-    expect([mag.左键.按下行程档位, mouseOf("m").params[NRF54L_PARAMS0.左键按下行程]]).toEqual([before, before]);
+    expect([mag.左键.按下行程档位, mouseOf("m").params[NRF54L_PARAMS0.左键按下行程]]).toEqual([
+      before,
+      before,
+    ]);
     await settle(5000);
     expect(sim.frames("m").filter((f) => f[0] === code)).toHaveLength(0);
   });
