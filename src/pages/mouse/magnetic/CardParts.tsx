@@ -1,9 +1,10 @@
 // The pieces the rapid-trigger and haptic cards share: the frame with its header (title, reset icon,
 // hint icon) and the body of a 1-step slider between two words.
-import { useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import { resetHoverIconUrl } from "../../../ui/icons/resetHoverIconUrl.ts";
 import { t } from "../../../state/neighbours.ts";
 import { IconTextButton } from "../../../ui/kit/button/IconTextButton.tsx";
+import { Tooltip } from "../../../ui/kit/overlay/Tooltip.tsx";
 import { QuantizedSlider } from "../../../ui/kit/slider/index.ts";
 
 const RESET_ICON = `data:image/svg+xml,${encodeURIComponent(
@@ -27,11 +28,20 @@ export function ResetIcon({ testId, onClick }: { testId: string; onClick: () => 
   );
 }
 
-/** The hint icon; its text shows on hover. */
+/** The hint icon; its text shows above it while the pointer is over it. */
 export function HintIcon({ testId, text }: { testId: string; text: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [hover, setHover] = useState(false);
   return (
-    <span data-testid={testId} data-hint={text} title={t(text)} style={{ display: "inline-flex" }}>
+    <span
+      ref={ref}
+      data-testid={testId}
+      style={{ display: "inline-flex" }}
+      onPointerEnter={() => setHover(true)}
+      onPointerLeave={() => setHover(false)}
+    >
       <IconTextButton type="提示" />
+      <Tooltip text={t(text)} position="top" visible={hover} triggerRef={ref} />
     </span>
   );
 }

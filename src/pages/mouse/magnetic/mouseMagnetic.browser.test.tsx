@@ -90,7 +90,12 @@ describe("the magnetic page", () => {
     await frames(3);
     expect(shown()).toEqual([true, true]);
     expect(getComputedStyle($("[data-testid=rt-level]")!).opacity).toBe("0.45");
-    expect($("[data-testid=rt-hint]")!.title).toBeTruthy();
+    await userEvent.hover($("[data-testid=rt-hint]")!);
+    await frames(3);
+    const tip = document.querySelector<HTMLElement>("[data-testid=tooltip]");
+    const [tipBox, icon] = [tip!.getBoundingClientRect(), $("[data-testid=rt-hint]")!.getBoundingClientRect()];
+    expect([tip!.innerText, tipBox.bottom <= icon.top]).toEqual(["鼠标磁轴_左右键快速触发不同提示", true]);
+    await userEvent.unhover($("[data-testid=rt-hint]")!);
     await click('[data-testid=mag-tab][data-mode="left"] > *');
     expect(shown()).toEqual([false, false]);
     expect(getComputedStyle($("[data-testid=rt-level]")!).opacity).toBe("1");
