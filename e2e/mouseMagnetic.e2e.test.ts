@@ -9,16 +9,8 @@ import { PACK_IMPORTERS } from "../src/app/language/languagePacks";
 import type { LanguageCode } from "../src/app/language/languageTables";
 import { NRF54L_PARAMS0 } from "../src/device/protocols/nrf54l/CommonMsNRF54L";
 import { report } from "../src/device/protocols/reports";
-import {
-  clickOn,
-  openProtoRow,
-  openWebRow,
-  quietFrames,
-  reach,
-  toasts,
-  until,
-  type RemapRow,
-} from "./remapFlow";
+import { clickOn, openProtoRow, openWebRow, quietFrames, toasts, until, type RemapRow } from "./remapFlow";
+import { dragLevel, openMousePage } from "./mouseMagneticFlow";
 
 const MOUSE = "magnetic-mouse";
 const MOUSE_ID = 4401;
@@ -60,57 +52,6 @@ describe.each([
   const text = (selector: string) =>
     eval_<string>(`document.querySelector(${JSON.stringify(selector)})?.innerText ?? ""`);
 
-  /** Makes the mouse current and opens a page of it from the navigation, until it stays. */
-  async function openPage(icon: string, selector: string): Promise<void> {
-    const listed = `[data-testid=connected-devices] [data-device-id="${MOUSE_ID}"]`;
-    const count = (s: string) => eval_<number>(`document.querySelectorAll(${JSON.stringify(s)}).length`);
-    await until(
-      () => count(`${listed}[data-online="true"]`),
-      (n) => n === 1,
-      "the mouse online",
-      60_000,
-    );
-    await quietFrames(row, MOUSE);
-    const end = Date.now() + 60_000;
-    while (Date.now() < end) {
-      try {
-        if ((await count(`${listed}[data-current="true"]`)) === 0) await clickOn(row, `${listed} button`);
-        if ((await count(selector)) === 0 && (await count(NAV(icon))) === 1) await clickOn(row, NAV(icon));
-        if ((await count(selector)) === 1) {
-          await new Promise((r) => setTimeout(r, 1000));
-          if ((await count(selector)) === 1) return;
-        }
-      } catch {
-        // The list or the navigation changed under the pointer: look again.
-      }
-      await new Promise((r) => setTimeout(r, 300));
-    }
-    throw new Error(`${selector} never stayed open.`);
-  }
-
-  /** Drags a level slider from its shown level to `level` and lets go. */
-  async function drag(testId: string, level: number, min: number, max: number): Promise<void> {
-    const slider = `[data-testid=${testId}] [data-testid=quantized-slider]`;
-    await reach(row, slider);
-    const box = JSON.parse(
-      await eval_<string>(`(() => {
-        const r = document.querySelector(${JSON.stringify(slider)}).getBoundingClientRect();
-        return JSON.stringify({ left: r.left, width: r.width, y: r.top + r.height / 2 });
-      })()`),
-    ) as { left: number; width: number; y: number };
-    const inner = box.width * (1 - 84 / 360);
-    const at = (v: number) => ({
-      x: box.left + (box.width - inner) / 2 + (inner * (v - min)) / (max - min),
-      y: box.y,
-    });
-    const from = Number((await page(`[data-testid=${testId}]`)).value);
-    await row.pointer({ type: "move", ...at(from) });
-    await row.pointer({ type: "down", ...at(from) });
-    await row.pointer({ type: "move", ...at((from + level) / 2) });
-    await row.pointer({ type: "move", ...at(level) });
-    await row.pointer({ type: "up", ...at(level) });
-  }
-
   /** The level writes sent after `before` frames of each code, once the mouse has gone quiet. */
   async function writesSince(before: number, code: number): Promise<number[][]> {
     await quietFrames(row, MOUSE, 20_000);
@@ -121,7 +62,7 @@ describe.each([
 
   beforeAll(async () => {
     row = await open();
-    await openPage("磁轴设置", PAGE);
+    await openMousePage(row, MOUSE, MOUSE_ID, "磁轴设置", PAGE);
     const language =
       (await eval_<string>(`document.querySelector("[data-testid=app-frame]").dataset.pack`)) || "cn";
     pack = ((await PACK_IMPORTERS[language as LanguageCode]()) as Record<string, Record<string, string>>)[
@@ -143,7 +84,7 @@ describe.each([
         "the left tab",
       );
       const before = (await frames(CODE.press)).length;
-      await drag("press-level", 4, 1, 5);
+      await dragLevel(row, "press-level", 4, 1, 5);
       expect(await writesSince(before, CODE.press)).toEqual([level(CODE.press, 0, 4)]);
       expect((await row.mouseState(MOUSE)).params[NRF54L_PARAMS0.左键按下行程]).toBe(4);
     },
@@ -172,7 +113,7 @@ describe.each([
       "the right tab",
     );
     const before = (await frames(CODE.haptic)).length;
-    await drag("haptic-level", 3, 0, 5);
+    await dragLevel(row, "haptic-level", 3, 0, 5);
     expect(await writesSince(before, CODE.haptic)).toEqual([level(CODE.haptic, 1, 3)]);
   });
 
@@ -189,7 +130,7 @@ describe.each([
       const release = () => text('[data-testid=mag-card][data-side="left"] [data-row="抬起"] [data-value]');
       const shown = await release();
       await row.inject(MOUSE, { kind: "hostNeverSettles", call: "sendFeatureReport", times: 3 });
-      await drag("release-level", 5, 1, 5);
+      await dragLevel(row, "release-level", 5, 1, 5);
       await expect.poll(() => toasts(row), { timeout: 60_000 }).toContain(tr("磁轴设置未能保存到设备"));
       await until(release, (v) => v === shown, "the card back at the mouse's value", 10_000);
       expect((await row.mouseState(MOUSE)).params[NRF54L_PARAMS0.左键释放行程]).toBe(Number(shown));
@@ -236,7 +177,7 @@ describe.each([
     "the travel calibration page: top, bottom 2000 ms later, travel every 500 ms; leaving ends it",
     { timeout: 120_000 },
     async () => {
-      await openPage("行程校准", CALIBRATION_PAGE);
+      await openMousePage(row, MOUSE, MOUSE_ID, "行程校准", CALIBRATION_PAGE);
       const start = (await row.frames(MOUSE)).length;
       await clickOn(row, "[data-testid=calibration-switch] > *");
       await until(

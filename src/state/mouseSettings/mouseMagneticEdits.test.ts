@@ -18,6 +18,7 @@ import {
   读取设备配置,
   type MagEditMode,
 } from "./mouseMagneticEdits.ts";
+import { onRecordChange } from "../sync/recordChanges.ts";
 import type { 鼠标磁轴设置 } from "./mouseRecord.ts";
 
 function mouse(other: Record<string, unknown> = {}) {
@@ -141,10 +142,13 @@ describe("values and the device", () => {
     expect(mag).toEqual(before);
   });
 
-  test("a set value outside its range is stored clamped", () => {
+  test("a set value outside its range is stored clamped, and the task loop is woken", () => {
     const { store, mag } = mouse();
+    let woken = 0;
+    const stop = onRecordChange(() => woken++);
     setMagLevels(store, "left", { 按下行程档位: 8 });
-    expect(mag.左键.按下行程档位).toBe(5);
+    stop();
+    expect([mag.左键.按下行程档位, woken]).toEqual([5, 1]);
   });
 
   test.each([

@@ -9,6 +9,7 @@ import {
 import { MouseKeyCode } from "../../device/connection/mouseKeyCode.ts";
 import type { AppState } from "../appState.ts";
 import { CallEventState, type DJ } from "../dj.ts";
+import { postRecordChange } from "../sync/recordChanges.ts";
 import type { MouseSide, 按键行程, 鼠标磁轴设置 } from "./mouseRecord.ts";
 
 export type { MouseMagAxisLevels };
@@ -123,6 +124,7 @@ export function setMagLevels(store: AppState, mode: MagEditMode, levels: Partial
       if (mag.行程按键 === side) mag[level] = clamped;
     }
   }
+  postRecordChange();
 }
 
 /** The device type's defaults (its own laid over the mouse defaults) of some levels. */
