@@ -1,7 +1,13 @@
 // A magnetic-button level set on the mouse page: from the release of the press-level slider (the
 // event's time on the page's clock) to the simulated NRF54L mouse logging the level write, on the
 // dev page; 20 changes 300 ms apart, median. The floor is the wait the page's send takes (10 ms).
-import { dragLevel, openMousePage } from "../e2e/mouseMagneticFlow.ts";
+import {
+  dragLevel,
+  MAGNETIC_MOUSE as MOUSE,
+  MAGNETIC_MOUSE_ID as MOUSE_ID,
+  MAGNETIC_MOUSE_SCENARIO as SCENARIO,
+  openMousePage,
+} from "../e2e/mouseMagneticFlow.ts";
 import { clickOn, openWebRow, until } from "../e2e/remapFlow.ts";
 import { median, type Figure } from "./figure.ts";
 
@@ -9,22 +15,6 @@ const CHANGES = 20;
 const GAP_MS = 300;
 const SEND_WAIT_MS = 10;
 const SET_PRESS_LEVEL = 33;
-const MOUSE = "magnetic-mouse";
-const MOUSE_ID = 4401;
-const SCENARIO = {
-  devices: [
-    {
-      key: MOUSE,
-      kind: "mouse",
-      link: "usb",
-      vendorId: 0x3151,
-      productId: 0x5041,
-      productName: "Tavrino Sim Magnetic Mouse",
-      id: MOUSE_ID,
-      model: "Mouse_nrf54l15_tvr_h1_3950_8k_8k_3m_mag",
-    },
-  ],
-};
 const PAGE = "[data-testid=mouse-magnetic-page]";
 
 export const figures: Figure[] = [

@@ -10,24 +10,14 @@ import type { LanguageCode } from "../src/app/language/languageTables";
 import { NRF54L_PARAMS0 } from "../src/device/protocols/nrf54l/CommonMsNRF54L";
 import { report } from "../src/device/protocols/reports";
 import { clickOn, openProtoRow, openWebRow, quietFrames, toasts, until, type RemapRow } from "./remapFlow";
-import { dragLevel, openMousePage } from "./mouseMagneticFlow";
+import {
+  dragLevel,
+  MAGNETIC_MOUSE as MOUSE,
+  MAGNETIC_MOUSE_ID as MOUSE_ID,
+  MAGNETIC_MOUSE_SCENARIO as SCENARIO,
+  openMousePage,
+} from "./mouseMagneticFlow";
 
-const MOUSE = "magnetic-mouse";
-const MOUSE_ID = 4401;
-const SCENARIO = {
-  devices: [
-    {
-      key: MOUSE,
-      kind: "mouse",
-      link: "usb",
-      vendorId: 0x3151,
-      productId: 0x5041,
-      productName: "Tavrino Sim Magnetic Mouse",
-      id: MOUSE_ID,
-      model: "Mouse_nrf54l15_tvr_h1_3950_8k_8k_3m_mag",
-    },
-  ],
-};
 const CODE = { release: 32, press: 33, interval: 34, rapid: 35, haptic: 36 } as const;
 const PAGE = "[data-testid=mouse-magnetic-page]";
 const CALIBRATION_PAGE = "[data-testid=mouse-calibration-page]";

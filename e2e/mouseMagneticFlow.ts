@@ -2,6 +2,24 @@
 // from the navigation, and a level slider dragged with the real pointer.
 import { clickOn, quietFrames, reach, until, type RemapRow } from "./remapFlow";
 
+/** The simulated NRF54L magnetic mouse, alone on the dev page (the services' scenario names it alike). */
+export const MAGNETIC_MOUSE = "magnetic-mouse";
+export const MAGNETIC_MOUSE_ID = 4401;
+export const MAGNETIC_MOUSE_SCENARIO = {
+  devices: [
+    {
+      key: MAGNETIC_MOUSE,
+      kind: "mouse",
+      link: "usb",
+      vendorId: 0x3151,
+      productId: 0x5041,
+      productName: "Tavrino Sim Magnetic Mouse",
+      id: MAGNETIC_MOUSE_ID,
+      model: "Mouse_nrf54l15_tvr_h1_3950_8k_8k_3m_mag",
+    },
+  ],
+};
+
 const NAV = (icon: string) => `[data-testid=nav-entry][data-icon="${icon}"]`;
 
 /** Makes the mouse current and opens one of its pages from the navigation, until the page stays. */
