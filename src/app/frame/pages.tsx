@@ -35,6 +35,10 @@ const MouseCalibrationPage: LazyPage = lazy(() =>
   })),
 );
 
+const LightPage: LazyPage = lazy(() =>
+  import("./LightPageOfDevice.tsx").then((m) => ({ default: m.LightPageOfDevice })),
+);
+
 const LightSyncPage: LazyPage = lazy(() => import("../../pages/lighting/lightSync/LightSyncPage.tsx"));
 
 const userCentre: LazyPage = lazy(() =>
@@ -49,7 +53,7 @@ export const homePages: Readonly<Record<HomePageId, LazyPage>> = {
   [HomePageId.Fn层设置页]: empty,
   [HomePageId.宏编辑页]: MacroPage,
   [HomePageId.屏幕设置页]: empty,
-  [HomePageId.灯光设置页]: empty,
+  [HomePageId.灯光设置页]: LightPage,
   [HomePageId.灯光协同页]: LightSyncPage,
   [HomePageId.本地配置页]: empty,
   [HomePageId.社区分享页]: empty,

@@ -93,7 +93,10 @@ describe("the magnetic page", () => {
     await userEvent.hover($("[data-testid=rt-hint]")!);
     await frames(3);
     const tip = document.querySelector<HTMLElement>("[data-testid=tooltip]");
-    const [tipBox, icon] = [tip!.getBoundingClientRect(), $("[data-testid=rt-hint]")!.getBoundingClientRect()];
+    const [tipBox, icon] = [
+      tip!.getBoundingClientRect(),
+      $("[data-testid=rt-hint]")!.getBoundingClientRect(),
+    ];
     expect([tip!.innerText, tipBox.bottom <= icon.top]).toEqual(["鼠标磁轴_左右键快速触发不同提示", true]);
     await userEvent.unhover($("[data-testid=rt-hint]")!);
     await click('[data-testid=mag-tab][data-mode="left"] > *');
