@@ -57,25 +57,27 @@ export async function checkMagAxisPerKeyWrites(task: MouseSettingsTask): Promise
       } else {
         const tries = (task.levelWriteTries.get(tryKey) ?? 0) + 1;
         task.levelWriteTries.set(tryKey, tries);
-        if (tries >= MAX_WRITE_TRIES && revertLevels(task)) errorToast(LEVELS_NOT_SAVED);
+        if (tries >= MAX_WRITE_TRIES && revertLevels(task, tryKey)) errorToast(LEVELS_NOT_SAVED);
       }
       if (!task.live) return;
     }
 }
 
 /**
- * Every level the mouse takes that differs from the mouse's value goes back to it (the shown top-level
- * fields too, for the side they belong to); true when one did.
+ * The level `only` ("左键.按下行程档位"), or every level the mouse takes, goes back to the mouse's value
+ * where it differs (the shown top-level field too, for the side it belongs to); true when one did.
  */
-export function revertLevels(task: MouseSettingsTask): boolean {
+export function revertLevels(task: MouseSettingsTask, only?: string): boolean {
   const dev = levelWriters(task);
   const mag = task.dj.鼠标设置?.鼠标磁轴;
   const prev = task.prev鼠标磁轴;
-  task.levelWriteTries.clear();
   if (!mag || !dev) return false;
   let reverted = false;
   for (const [side, field] of SIDES)
     for (const [level, write] of LEVEL_WRITES) {
+      const key = `${field}.${level}`;
+      if (only !== undefined && key !== only) continue;
+      task.levelWriteTries.delete(key);
       if (mag[field][level] === prev[field][level] || typeof dev[write] !== "function") continue;
       mag[field][level] = prev[field][level];
       if (mag.行程按键 === side) mag[level] = prev[field][level];
