@@ -29,6 +29,10 @@ export const keyLayoutToPictureViews: PictureLookupTable = lookupTable({
       import("./views/Keyboard_80_Vx5088_tvr_k80_3m_8k_FirmwareUpgrade.ts").then(
         (m) => m.Keyboard_80_Vx5088_tvr_k80_3m_8k_FirmwareUpgrade,
       ),
+    lightSettings: () =>
+      import("./views/Keyboard_80_Vx5088_tvr_k80_3m_8k_LightSettings.ts").then(
+        (m) => m.Keyboard_80_Vx5088_tvr_k80_3m_8k_LightSettings,
+      ),
   },
   Common67_C67: {
     keyMappings: () =>
