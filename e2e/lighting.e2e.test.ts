@@ -2,15 +2,12 @@
 // pointer only: an effect clicked, the brightness dragged, the custom colour picked, the K85's side
 // light strip, and an unplug that brings the other modes' settings back from local storage. The
 // simulated keyboards' light bytes are checked as docs/protocol.md lays them out.
-import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { chooseDevice, clickOn, openProtoRow, quietFrames, reach, until, type ProtoRow } from "./remapFlow";
+import { EFFECT, LIGHTING_SCENARIO, openLighting } from "./lightingFlow";
+import { clickOn, openProtoRow, quietFrames, reach, until, type ProtoRow } from "./remapFlow";
 
-const SCENARIO = fileURLToPath(new URL("../platform/services/scenarios/lighting.json", import.meta.url));
 const K80 = "keyboard";
 const K85 = "k85";
-const ENTRY = "[data-testid=nav-entry][data-page='4']";
-const EFFECT = (key: string) => `[data-testid=light-effect][data-effect=${key}] > div`;
 const MAX_SPEED = 4;
 /** Main-light mode numbers (docs/protocol.md). */
 const MODE = { LightWave: 4, LightNeon: 3, LightAlwaysOn: 1 } as const;
@@ -18,7 +15,7 @@ const MODE = { LightWave: 4, LightNeon: 3, LightAlwaysOn: 1 } as const;
 let proto: ProtoRow;
 
 beforeAll(async () => {
-  proto = await openProtoRow({ width: 1600, height: 1000 }, SCENARIO);
+  proto = await openProtoRow({ width: 1600, height: 1000 }, LIGHTING_SCENARIO);
 }, 180_000);
 afterAll(async () => {
   await proto?.close();
@@ -33,24 +30,9 @@ const stored = (key: string) =>
 const current = (selector: string) =>
   proto.evaluate<string | undefined>(`document.querySelector(${JSON.stringify(selector)})?.dataset.current`);
 
-async function openLighting(id: number): Promise<void> {
-  await chooseDevice(proto, id);
-  await until(
-    () => proto.evaluate<number>(`document.querySelectorAll(${JSON.stringify(ENTRY)}).length`),
-    (n) => n === 1,
-    "the 灯光设置 entry",
-  );
-  await clickOn(proto, ENTRY);
-  await until(
-    () => proto.evaluate<number>(`document.querySelectorAll("[data-testid=light-effect]").length`),
-    (n) => n > 0,
-    "the effect list",
-  );
-}
-
 describe("the K80's main light", () => {
   beforeAll(async () => {
-    await openLighting(3180);
+    await openLighting(proto, 3180);
     await quietFrames(proto, K80);
   }, 120_000);
 
@@ -131,7 +113,7 @@ describe("the K80's main light", () => {
     await proto.unplug(K80);
     await new Promise((r) => setTimeout(r, 1500));
     await proto.plug(K80);
-    await openLighting(3180);
+    await openLighting(proto, 3180);
     await quietFrames(proto, K80);
     // The keyboard reports neon; the wave keeps the custom colour it was given before the unplug.
     await clickOn(proto, EFFECT("LightWave"));
@@ -142,7 +124,7 @@ describe("the K80's main light", () => {
 
 describe("the K85's side light strip", () => {
   test("the strip tab and an effect: the side light write", async () => {
-    await openLighting(3201);
+    await openLighting(proto, 3201);
     await quietFrames(proto, K85);
     const tabs = "#page-layout > div > div:first-child > div";
     const names = await proto.evaluate<string[]>(
@@ -157,8 +139,9 @@ describe("the K85's side light strip", () => {
       "the strip tab",
     );
     await clickOn(proto, EFFECT("LightBreath"));
-    // Side modes: 2 LightBreath; speed, brightness as the record holds them.
-    await expect.poll(async () => (await side())[0], { timeout: 10_000 }).toBe(2);
+    // Side mode 2 LightBreath; from the side layout: speed 2 of 4, brightness 4, multi-colour
+    // (option byte 1), white sent as FA FF FA.
+    await expect.poll(side, { timeout: 10_000 }).toEqual([2, 2, 4, 0x01, 0xfa, 0xff, 0xfa]);
     expect(await stored("sideLightEffects_3201")).not.toBeNull();
   });
 });
