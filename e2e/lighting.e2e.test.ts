@@ -4,7 +4,16 @@
 // simulated keyboards' light bytes are checked as docs/protocol.md lays them out.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { EFFECT, LIGHTING_SCENARIO, openLighting } from "./lightingFlow";
-import { clickOn, openProtoRow, quietFrames, reach, until, type ProtoRow } from "./remapFlow";
+import {
+  clickOn,
+  openProtoRow,
+  openWebRow,
+  quietFrames,
+  reach,
+  until,
+  type ProtoRow,
+  type RemapRow,
+} from "./remapFlow";
 
 const K80 = "keyboard";
 const K85 = "k85";
@@ -143,5 +152,59 @@ describe("the K85's side light strip", () => {
     // (option byte 1), white sent as FA FF FA.
     await expect.poll(side, { timeout: 10_000 }).toEqual([2, 2, 4, 0x01, 0xfa, 0xff, 0xfa]);
     expect(await stored("sideLightEffects_3201")).not.toBeNull();
+  });
+});
+
+describe("on the web transport (no IoT service)", () => {
+  const SCENARIO = {
+    devices: [
+      {
+        key: "keyboard",
+        link: "usb",
+        vendorId: "0x3151",
+        productId: "0x5180",
+        id: 3180,
+        model: "vx5088_tvr_k80_3m_8k",
+      },
+    ],
+  };
+  let web: RemapRow;
+  beforeAll(async () => {
+    web = await openWebRow(`?scenario=${encodeURIComponent(JSON.stringify(SCENARIO))}`);
+  }, 180_000);
+  afterAll(async () => {
+    await web?.close();
+  });
+
+  test("a host-driven effect opens the question; its button stores the IoT switch and reloads", async () => {
+    // The keyboard follows the music (mode 8) when the page reads it.
+    await web.evaluate(
+      `window.__tavrinoSim.simulator.device("keyboard").state.light.main = [8, 1, 4, 0, 0xff, 0, 0]`,
+    );
+    await web.unplug("keyboard");
+    await web.plug("keyboard");
+    await openLighting(web, 3180);
+    // Without the service the record falls back to the layout's first type, which shows selected.
+    await expect
+      .poll(() =>
+        web.evaluate<string | undefined>(
+          `document.querySelector('[data-testid=light-effect][data-current="true"]')?.dataset.effect`,
+        ),
+      )
+      .toBe("LightWave");
+    await web.evaluate("window.__beforeReload = true");
+    await clickOn(web, EFFECT("LightMusicFollow2"));
+    await until(
+      () => web.evaluate<number>(`document.querySelectorAll("[data-testid=enable-iot-dialog]").length`),
+      (n) => n === 1,
+      "the IoT question",
+    );
+    await clickOn(web, "[data-testid=enable-iot-confirm] > div");
+    await until(
+      () => web.evaluate<boolean>("window.__beforeReload === undefined"),
+      (reloaded) => reloaded,
+      "the reload",
+    );
+    expect(await web.evaluate<string | null>(`localStorage.getItem("IOTSwitch")`)).toBe("true");
   });
 });
