@@ -48,6 +48,21 @@ export const keyLayoutToPictureViews: PictureLookupTable = lookupTable({
         (m) => m.Keyboard_67_Vx5088_tvr_c67_tmr_8k_Calibration,
       ),
   },
+  // The second set's pictures under layout names of their own, until models take them.
+  SecondSet_Plain985: {
+    keyMappings: () =>
+      import("./views/SecondSet_PlainPicture985.ts").then((m) => m.PlainPicture985_KeyMappings),
+    lightSettings: () =>
+      import("./views/SecondSet_PlainPicture985.ts").then((m) => m.PlainPicture985_LightSettings),
+  },
+  SecondSet_Calibration937: {
+    calibration: () =>
+      import("./views/SecondSet_Calibration.ts").then((m) => m.CalibrationKnobPicture937_Calibration),
+  },
+  SecondSet_Calibration756: {
+    calibration: () =>
+      import("./views/SecondSet_Calibration.ts").then((m) => m.Calibration756Picture_Calibration),
+  },
 });
 
 /** A lookup over a table: the view's element, or nothing (no entry, or a module that fails to load). */
