@@ -11,10 +11,12 @@ import {
   selectedLightEffect,
   sideLightEffectName,
   sideLightEffects,
+  turnOnIotForLight,
 } from "./lightEffects.ts";
 import { lightSettingsTabs, tabAfterDeviceChange } from "./lightPageTabs.ts";
 import { setStringsProvider } from "./neighbours.ts";
 import { LightSettingsSubpageId as Tab } from "./pageIds.ts";
+import { MemoryStorage, setLocalStorageBacking } from "./webLocalStorage.ts";
 import { LIGHT_DEVICE_ID, lightNotices, memoryLocalStorage, resetLightStore } from "./testing/lightStore.ts";
 
 const layout = (...types: string[]) => ({ types: types.map((type) => ({ type })) });
@@ -193,5 +195,33 @@ describe("the side strip", () => {
     expect([dj.sideLight!.lightType, dj.light!.lightType]).toEqual(["LightOff", "LightWave"]);
     expect(storage.writes).toEqual([`sideLightEffects_${LIGHT_DEVICE_ID}`]);
     vi.unstubAllGlobals();
+  });
+});
+
+describe("the IoT question's button", () => {
+  let store: AppState;
+  let storage: MemoryStorage;
+  beforeEach(() => {
+    storage = new MemoryStorage();
+    setLocalStorageBacking(storage);
+    store = new AppState();
+  });
+  afterEach(() => setLocalStorageBacking(undefined));
+
+  test.each([
+    ["stores the switch, reads it back and reloads", false, false, ["true", 1, 0]],
+    ["in boot mode: nothing", true, false, [null, 0, 0]],
+    ["a storage that keeps nothing: no reload, the toast", false, true, [null, 0, 1]],
+  ])("%s", (_, boot, broken, [stored, reloads, toasts]) => {
+    const dj = resetLightStore(store);
+    dj.deviceType!.isBoot = boot;
+    if (broken) vi.spyOn(storage, "setItem").mockImplementation(() => {});
+    const reload = vi.fn();
+    expect(turnOnIotForLight(store, reload)).toBe(reloads === 1);
+    expect([storage.getItem("IOTSwitch"), reload.mock.calls.length, lightNotices.length]).toEqual([
+      stored,
+      reloads,
+      toasts,
+    ]);
   });
 });
