@@ -13,7 +13,7 @@ import {
 import type { DJ, LightRecord } from "./dj.ts";
 import { switchOnIot } from "./connection/iotSwitch.ts";
 import { errorToast } from "./errorToast.ts";
-import { allowLightChange, USER_PICTURE_MODE } from "./lightControls.ts";
+import { allowLightChange, isPowerSaving, USER_PICTURE_MODE } from "./lightControls.ts";
 import { t } from "./neighbours.ts";
 
 export const MUSIC_FOLLOW = "LightMusicFollow2";
@@ -96,14 +96,7 @@ export function sideLightEffects(dj: DJ): string[] {
   return types ? types.map((entry) => entry.type) : Object.keys(dj.sideLight?.data ?? {});
 }
 
-const SIDE_NAMED = new Set([
-  "LightWave",
-  "LightSnake",
-  "LightOff",
-  "LightAlwaysOn",
-  "LightBreath",
-  "LightNeon",
-]);
+/** The six modes whose side-strip name is a text of its own. */
 const SIDE_KEYS: Record<string, string> = {
   LightWave: uiText("sideLightWave"),
   LightSnake: uiText("sideLightSnake"),
@@ -118,7 +111,7 @@ export function sideLightEffectName(dj: DJ, key: string): string {
   const own = layoutsOf(dj)?.other?.sideLightEffectDisplayNames;
   const name = own && Object.hasOwn(own, key) ? own[key] : undefined;
   if (typeof name === "string" && name !== "") return name;
-  if (SIDE_NAMED.has(key)) {
+  if (Object.hasOwn(SIDE_KEYS, key)) {
     const side = t(SIDE_KEYS[key]);
     if (side !== SIDE_KEYS[key]) return side;
   }
@@ -127,10 +120,7 @@ export function sideLightEffectName(dj: DJ, key: string): string {
 
 /** The side strip's effect button is off under power saving, and music follow without the IoT service. */
 export function sideEffectDisabled(store: AppState, key: string): boolean {
-  return (
-    store.getCurrentDevice().其他设置?.省电模式是否开启 === true ||
-    (key === MUSIC_FOLLOW && !store.isUseIotSDK)
-  );
+  return isPowerSaving(store.getCurrentDevice()) || (key === MUSIC_FOLLOW && !store.isUseIotSDK);
 }
 
 /** A click on a side-strip effect. */
