@@ -98,3 +98,46 @@ export function toggleDpiLevel(record: DJ, index: number, on: boolean): void {
   mouse.currentDpiIndex = index;
   refusalShown.delete(mouse);
 }
+
+const numbers = (v: unknown): number[] =>
+  Array.isArray(v) ? v.filter((n): n is number => typeof n === "number" && Number.isFinite(n)) : [];
+
+/** The row's default levels and current level, when it gives any. */
+export function defaultDpiLevels(row: DpiRow | undefined): { values: number[]; current: number } | undefined {
+  const other = row?.other as { defaultDPI?: unknown; defaultCurrentDPI?: unknown } | undefined;
+  const values = numbers(other?.defaultDPI);
+  if (values.length === 0) return undefined;
+  const current = other?.defaultCurrentDPI;
+  return { values, current: typeof current === "number" && Number.isInteger(current) ? current : 0 };
+}
+
+/** The reset: the row's default levels (each kept to the value rule) and current level; colours stay. */
+export function resetDpiLevels(record: DJ): void {
+  const levels = levelsOf(record);
+  const defaults = defaultDpiLevels(levels?.row);
+  if (!levels || !defaults) return;
+  const { mouse, row, range } = levels;
+  const limit = Math.min(range.count, MAX_LEVELS, mouse.dpiList.length || MAX_LEVELS);
+  const values = defaults.values.slice(0, limit);
+  mouse.dpiList = values.map((v, i) => {
+    const value = dpiValue(v, row, range);
+    return { x: value, y: value, rgb: mouse.dpiList[i]?.rgb ?? 0xffffff };
+  });
+  mouse.currentDpiIndex = defaults.current < values.length ? defaults.current : 0;
+  refusalShown.delete(mouse);
+}
+
+/** The levels the panel lists: those the row holds, at most the 8 of the block. */
+export function listedDpiLevels(record: DJ): { levels: DpiLevel[]; range: DpiRange } | undefined {
+  const levels = levelsOf(record);
+  if (!levels) return undefined;
+  const { mouse, range } = levels;
+  return { levels: mouse.dpiList.slice(0, Math.min(range.count, MAX_LEVELS)), range };
+}
+
+/** A click on a row that is on makes it current. */
+export function makeDpiLevelCurrent(record: DJ, index: number): void {
+  const levels = levelsOf(record);
+  const level = levels && levelAt(levels, index);
+  if (levels && level && isOn(level)) levels.mouse.currentDpiIndex = index;
+}

@@ -94,7 +94,7 @@ function mouseRecord(values: number[], current = 0, row: { dpi?: unknown } = {})
   const mouse = create鼠标设置();
   mouse.dpiList = values.map((v) => level(v));
   mouse.currentDpiIndex = current;
-  return { deviceType: { ...ROW, ...row } as DJ["deviceType"], 鼠标设置: mouse };
+  return { deviceType: { ...ROW, ...row } as unknown as DJ["deviceType"], 鼠标设置: mouse };
 }
 const xs = (r: DJ) => r.鼠标设置!.dpiList.map((l) => (l.x === l.y ? l.x : `${l.x}/${l.y}`));
 
