@@ -74,7 +74,12 @@ describe("performance cards by task and fields read", () => {
     sleep24: { sleep: { min: 0, max: 64800 } },
     sleepBT: { sleep: { min: 0, max: 64800 }, deep: { min: 10, max: 64800 } },
   };
-  const facts = { other, liftOffDistances: ["1", "2"], lowLatency: -1, true8KRead: false };
+  const facts: { other: unknown; liftOffDistances: string[]; lowLatency: number; true8KRead: boolean } = {
+    other,
+    liftOffDistances: ["1", "2"],
+    lowLatency: -1,
+    true8KRead: false,
+  };
   test.each<[string, Task, Partial<typeof facts>, string]>([
     ["no task: nothing", undefined, {}, ""],
     [
