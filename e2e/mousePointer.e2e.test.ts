@@ -179,16 +179,21 @@ describe.each([
     { timeout: 90_000 },
     async () => {
       const slider = `${LEVEL(1)} [data-testid=dpi-level-slider]`;
+      const [before] = await deviceLevel(1);
       await drag(slider, 0.06);
-      await until(
-        () => data(LEVEL(1), "current"),
-        (c) => c === "true",
-        "level 2 current",
-      );
-      const shown = Number(await data(LEVEL(1), "x"));
-      expect(shown % 50).toBe(0);
-      await expect.poll(() => deviceLevel(1), { timeout: 15_000 }).toEqual([shown, shown]);
-      expect((await dpiBlock())[2]).toBe(1);
+      // The page draws on its beat (once a second while the pointer rests): wait for it to show what
+      // the mouse took.
+      await expect
+        .poll(
+          async () => {
+            const [x, y] = await deviceLevel(1);
+            return x !== before && x === y && String(x) === (await data(LEVEL(1), "x"));
+          },
+          { timeout: 15_000 },
+        )
+        .toBe(true);
+      const [shown] = await deviceLevel(1);
+      expect([shown % 50, (await dpiBlock())[2], await data(LEVEL(1), "current")]).toEqual([0, 1, "true"]);
       await typeInto(`${LEVEL(1)} [data-testid=dpi-level-input]`, 1600);
       await expect.poll(() => deviceLevel(1), { timeout: 15_000 }).toEqual([1600, 1600]);
       const b = await dpiBlock();
@@ -203,7 +208,12 @@ describe.each([
       await clickOn(row, switchOf(1));
       await expect.poll(() => deviceLevel(1), { timeout: 15_000 }).toEqual([0, 0]);
       expect((await dpiBlock())[2]).toBe(0);
-      expect(await data(LEVEL(0), "current")).toBe("true");
+      await until(
+        () => data(LEVEL(0), "current"),
+        (c) => c === "true",
+        "level 1 current",
+        5000,
+      );
       await clickOn(row, switchOf(1));
       await expect.poll(() => deviceLevel(1), { timeout: 15_000 }).toEqual([1600, 1600]);
       expect((await dpiBlock())[2]).toBe(1);
@@ -212,7 +222,16 @@ describe.each([
 
   test("the last level on cannot go off: the toast, no resolution write", { timeout: 120_000 }, async () => {
     const count = Number(await eval_<number>(`document.querySelectorAll("[data-testid=dpi-level]").length`));
-    for (let i = 1; i < count; i++) await clickOn(row, switchOf(i));
+    const switchOff = async (i: number) => {
+      await clickOn(row, switchOf(i));
+      await until(
+        () => data(LEVEL(i), "on"),
+        (on) => on === "false",
+        `level ${i + 1} off`,
+        5000,
+      );
+    };
+    for (let i = 1; i < count; i++) await switchOff(i);
     await expect
       .poll(async () => (await dpiBlock()).slice(10, 8 + 2 * count).every((v) => v === 0), {
         timeout: 15_000,
@@ -227,7 +246,15 @@ describe.each([
       .toContain(tr("至少需要一个DPI"));
     await new Promise((r) => setTimeout(r, 1000));
     expect([await dpiWrites(), await data(LEVEL(0), "on")]).toEqual([before, "true"]);
-    for (let i = 1; i < count; i++) await clickOn(row, switchOf(i));
+    for (let i = 1; i < count; i++) {
+      await clickOn(row, switchOf(i));
+      await until(
+        () => data(LEVEL(i), "on"),
+        (on) => on === "true",
+        `level ${i + 1} on`,
+        5000,
+      );
+    }
     await expect.poll(() => deviceLevel(1), { timeout: 15_000 }).toEqual([1600, 1600]);
   });
 
