@@ -205,6 +205,12 @@ describe.each([
     "the current level switched off: 0 on the mouse, the first level current; on again: its value",
     { timeout: 90_000 },
     async () => {
+      await until(
+        () => data(LEVEL(1), "on"),
+        (on) => on === "true",
+        "level 2 shown on",
+        5000,
+      );
       await clickOn(row, switchOf(1));
       await expect.poll(() => deviceLevel(1), { timeout: 15_000 }).toEqual([0, 0]);
       expect((await dpiBlock())[2]).toBe(0);
@@ -223,6 +229,12 @@ describe.each([
   test("the last level on cannot go off: the toast, no resolution write", { timeout: 120_000 }, async () => {
     const count = Number(await eval_<number>(`document.querySelectorAll("[data-testid=dpi-level]").length`));
     const switchOff = async (i: number) => {
+      await until(
+        () => data(LEVEL(i), "on"),
+        (on) => on === "true",
+        `level ${i + 1} shown on`,
+        5000,
+      );
       await clickOn(row, switchOf(i));
       await until(
         () => data(LEVEL(i), "on"),
@@ -247,6 +259,12 @@ describe.each([
     await new Promise((r) => setTimeout(r, 1000));
     expect([await dpiWrites(), await data(LEVEL(0), "on")]).toEqual([before, "true"]);
     for (let i = 1; i < count; i++) {
+      await until(
+        () => data(LEVEL(i), "on"),
+        (on) => on === "false",
+        `level ${i + 1} shown off`,
+        5000,
+      );
       await clickOn(row, switchOf(i));
       await until(
         () => data(LEVEL(i), "on"),
