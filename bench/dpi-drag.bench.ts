@@ -41,7 +41,7 @@ async function oneDrag(row: RemapRow, toRight: boolean): Promise<{ ms: number; w
   const index = Number(
     await row.evaluate<string>(`document.querySelector(${JSON.stringify(CURRENT)}).dataset.index`),
   );
-  const [from, to] = toRight ? [0.05, 0.25] : [0.25, 0.05];
+  const [from, to] = toRight ? [0.05, 0.25] : [0.3, 0.1];
   const xAt = (i: number) => Math.round(box.left + box.width * (from + ((to - from) * i) / MOVES));
   await row.evaluate(`(() => {
     globalThis.__releasedAt = undefined;
@@ -56,7 +56,8 @@ async function oneDrag(row: RemapRow, toRight: boolean): Promise<{ ms: number; w
     await row.pointer({ type: "move", x: xAt(i), y });
     await sleep(DRAG_MS / MOVES);
   }
-  await row.pointer({ type: "up", x: xAt(MOVES), y });
+  // The release lands one step further: the final value is the one the release sets.
+  await row.pointer({ type: "up", x: xAt(MOVES + 1), y });
   const released = await until(
     () => row.evaluate<number | undefined>("globalThis.__releasedAt"),
     (t) => t !== undefined,
@@ -101,13 +102,7 @@ export const figures: Figure[] = [
           60_000,
         );
         await quietFrames(row, "mouse");
-        await row.pointer({
-          type: "move",
-          ...(await reach(row, `[data-testid=nav-entry][data-icon="指针设置"]`)),
-        });
-        const entry = await reach(row, `[data-testid=nav-entry][data-icon="指针设置"]`);
-        await row.pointer({ type: "down", ...entry });
-        await row.pointer({ type: "up", ...entry });
+        await clickOn(row, `[data-testid=nav-entry][data-icon="指针设置"]`);
         await until(
           () => row.evaluate<number>(`document.querySelectorAll('${CURRENT}').length`),
           (n) => n === 1,

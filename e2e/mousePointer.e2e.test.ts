@@ -8,7 +8,6 @@ import type { SimMouseState } from "../platform/sim/mouseFirmware";
 import { PACK_IMPORTERS } from "../src/app/language/languagePacks";
 import type { LanguageCode } from "../src/app/language/languageTables";
 import {
-  click,
   clickOn,
   openProtoRow,
   openWebRow,
