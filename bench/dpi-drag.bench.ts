@@ -65,10 +65,9 @@ async function oneDrag(row: RemapRow, toRight: boolean): Promise<{ ms: number; w
     5000,
     10,
   );
-  const value = Number(
-    await row.evaluate<string>(
-      `document.querySelector('[data-testid=dpi-level][data-index="${index}"]').dataset.x`,
-    ),
+  // The record's value: the page draws on its beat, so its attributes may still show a move's value.
+  const value = await row.evaluate<number>(
+    `import("/src/state/appState.ts").then(({ appState }) => appState.getCurrentDevice().鼠标设置.dpiList[${index}].x)`,
   );
   const holds = (frame: number[]) =>
     frame[0] === RESOLUTION_WRITE && (frame[8 + 2 * index] | (frame[9 + 2 * index] << 8)) === value;

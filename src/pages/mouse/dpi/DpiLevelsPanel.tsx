@@ -6,8 +6,8 @@ import { resetHoverIconUrl } from "../../../ui/icons/resetHoverIconUrl.ts";
 import { NumberSpinInput } from "../../../ui/kit/input/NumberSpinInput.tsx";
 import { OnOffSwitch } from "../../../ui/kit/input/OnOffSwitch.tsx";
 import { ValueSlider } from "../../../ui/kit/slider/HorizontalSliders.tsx";
+import { ColorSwatchButton } from "../../lighting/controls/ColorSwatchButton.tsx";
 import { useCurrentMouse } from "../pointer/useCurrentMouse.ts";
-import { DpiColourSwatch } from "./DpiColourSwatch.tsx";
 import {
   defaultDpiLevels,
   listedDpiLevels,
@@ -52,11 +52,13 @@ function LevelRow({ record, level, index }: { record: DJ; level: Level; index: n
       <span data-testid="dpi-level-switch">
         <OnOffSwitch value={on} onChange={(next) => toggleDpiLevel(record, index, next)} />
       </span>
-      <DpiColourSwatch
-        rgb={level.rgb}
-        disabled={!on}
-        onPick={(rgb) => setDpiLevelValue(record, level.x, level.y, rgb, index)}
-      />
+      <span data-testid="dpi-level-colour" style={{ pointerEvents: on ? undefined : "none" }}>
+        <ColorSwatchButton
+          color={level.rgb}
+          onClick={() => makeDpiLevelCurrent(record, index)}
+          onChange={(rgb) => setDpiLevelValue(record, level.x, level.y, rgb, index)}
+        />
+      </span>
       <div data-testid="dpi-level-slider" style={{ width: 260 }}>
         <ValueSlider
           value={on ? level.x : min}

@@ -81,7 +81,11 @@ describe("the levels with the pointer", () => {
   test("a colour picked through the input event", async () => {
     currentMouse([400, 800]);
     await show();
-    const input = within(1, "dpi-level-colour") as HTMLInputElement;
+    await userEvent.click(
+      within(1, "dpi-level-colour").querySelector<HTMLElement>("[data-testid=color-swatch] > *")!,
+    );
+    await frames();
+    const input = within(1, "dpi-level-colour").querySelector<HTMLInputElement>("input[type=color]")!;
     const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!;
     setter.call(input, "#12ab34");
     input.dispatchEvent(new Event("input", { bubbles: true }));
