@@ -6,7 +6,12 @@ import type { 鼠标设置 } from "./mouseRecord.ts";
 export const ANGLE_RANGE = { min: -30, max: 30 } as const;
 export const DEBOUNCE_RANGE = { min: 1, max: 30 } as const;
 
-const within = (value: number, min: number, max: number) => Math.min(max, Math.max(min, Math.round(value)));
+/**
+ * A whole value kept within the range. The pages show values the mouse told this way too, so that one
+ * outside the range is not written back before the user changes it.
+ */
+export const within = (value: number, min: number, max: number) =>
+  Math.min(max, Math.max(min, Math.round(value)));
 
 export function setReportRate(record: DJ, rate: number, offered: readonly number[]): void {
   if (!offered.includes(rate)) return;

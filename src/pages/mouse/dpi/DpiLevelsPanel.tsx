@@ -7,6 +7,7 @@ import { NumberSpinInput } from "../../../ui/kit/input/NumberSpinInput.tsx";
 import { OnOffSwitch } from "../../../ui/kit/input/OnOffSwitch.tsx";
 import { ValueSlider } from "../../../ui/kit/slider/HorizontalSliders.tsx";
 import { ColorSwatchButton } from "../../lighting/controls/ColorSwatchButton.tsx";
+import { within } from "../../../state/mouseSettings/mouseSettingActions.ts";
 import { useCurrentMouse } from "../pointer/useCurrentMouse.ts";
 import {
   defaultDpiLevels,
@@ -27,6 +28,7 @@ function LevelRow({ record, level, index }: { record: DJ; level: Level; index: n
   const on = level.x !== 0 || level.y !== 0;
   const current = record.鼠标设置?.currentDpiIndex === index;
   const set = (value: number) => setDpiLevelValue(record, value, value, level.rgb, index);
+  const shown = on ? within(level.x, min, max) : min;
   const text = level.x === level.y ? String(level.x) : `${level.x} / ${level.y}`;
   return (
     <div
@@ -60,19 +62,11 @@ function LevelRow({ record, level, index }: { record: DJ; level: Level; index: n
         />
       </span>
       <div data-testid="dpi-level-slider" style={{ width: 260 }}>
-        <ValueSlider
-          value={on ? level.x : min}
-          min={min}
-          max={max}
-          step={1}
-          str={text}
-          disabled={!on}
-          onChange={set}
-        />
+        <ValueSlider value={shown} min={min} max={max} step={1} str={text} disabled={!on} onChange={set} />
       </div>
       <span data-testid="dpi-level-input">
         <NumberSpinInput
-          value={on ? level.x : min}
+          value={shown}
           range={{ min, max }}
           step={dpiStepFor(level.x, row)}
           disabled={!on}

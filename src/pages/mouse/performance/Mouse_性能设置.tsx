@@ -10,6 +10,7 @@ import {
   setLowLatency,
   setMouseSwitch,
   setSleepTime,
+  within,
 } from "../../../state/mouseSettings/mouseSettingActions.ts";
 import { t } from "../../../state/neighbours.ts";
 import { NumberSpinInput } from "../../../ui/kit/input/NumberSpinInput.tsx";
@@ -85,7 +86,7 @@ export function Mouse_性能设置() {
         true8KRead: facts.true8KRead,
       })
     : [];
-  const debounce = other.debounce ?? DEBOUNCE_RANGE.min;
+  const debounce = within(other.debounce ?? DEBOUNCE_RANGE.min, DEBOUNCE_RANGE.min, DEBOUNCE_RANGE.max);
   const card = (name: PerformanceCard) => cards.includes(name) && mouse;
   return (
     <div
@@ -120,7 +121,7 @@ export function Mouse_性能设置() {
         {card("sleep") && (
           <SettingCard title={t("休眠时间")} testId="sleep-card">
             {sleepInputs(row?.other, facts.kind).map(({ field, min, max }) => {
-              const value = other.sleepTime?.[field] ?? min;
+              const value = within(other.sleepTime?.[field] ?? min, min, max);
               return (
                 <SettingRow
                   key={field}

@@ -1,6 +1,6 @@
 // The sensor angle of the current mouse: a slider and a number field from -30 to 30 degrees, and the
 // reset icon back to 0.
-import { ANGLE_RANGE, setSensorAngle } from "../../../state/mouseSettings/mouseSettingActions.ts";
+import { ANGLE_RANGE, setSensorAngle, within } from "../../../state/mouseSettings/mouseSettingActions.ts";
 import { resetHoverIconUrl } from "../../../ui/icons/resetHoverIconUrl.ts";
 import { NumberSpinInput } from "../../../ui/kit/input/NumberSpinInput.tsx";
 import { ValueSlider } from "../../../ui/kit/slider/HorizontalSliders.tsx";
@@ -8,7 +8,7 @@ import { useCurrentMouse } from "./useCurrentMouse.ts";
 
 export function AnglePanel() {
   const { record } = useCurrentMouse();
-  const angle = record.鼠标设置?.ANGLE ?? 0;
+  const angle = within(record.鼠标设置?.ANGLE ?? 0, ANGLE_RANGE.min, ANGLE_RANGE.max);
   const set = (value: number) => setSensorAngle(record, value);
   return (
     <div

@@ -52,7 +52,7 @@ describe("report-rate follow rules", () => {
     ["both in the list: the shown rate follows the device", 125, 500, "usb", [500, 500]],
     ["a device rate missing from the list: both the last", 500, 8000, "usb", [1000, 1000]],
     ["a shown rate missing from the list: both the last", 8000, 500, "24g", [1000, 1000]],
-    ["no device rate yet: the last", undefined, undefined, "usb", [1000, 1000]],
+    ["no device rate yet: nothing moves, nothing is written", 500, undefined, "usb", [500, undefined]],
     ["over Bluetooth nothing moves", 125, 8000, "bt", [125, 8000]],
   ])("%s", (_, shown, device, connect, [s, d]) =>
     expect(checkedRates({ shown, device }, list, connect)).toEqual({ shown: s, device: d }),

@@ -50,10 +50,12 @@ export interface Rates {
 
 /**
  * The check on load, on a reset and when the busy flag changes: a rate missing from the list makes
- * both the list's last rate; else the shown rate follows the device. Over Bluetooth nothing moves.
+ * both the list's last rate; else the shown rate follows the device. Over Bluetooth, or before the
+ * device told its rate, nothing moves.
  */
 export function checkedRates(rates: Rates, list: readonly number[], connect: unknown): Rates {
-  if (connect === "bt") return rates;
+  // Before the mouse told its rate there is nothing to check (and nothing to overwrite).
+  if (connect === "bt" || rates.device === undefined) return rates;
   const last = list.at(-1);
   const known = (rate: number | undefined) => rate !== undefined && list.includes(rate);
   if (last !== undefined && (!known(rates.shown) || !known(rates.device)))
