@@ -52,26 +52,43 @@ export async function openMagneticTab(row: RemapRow, position: number, panel: st
   );
 }
 
-/** Makes the C67 current (plugging it when it is not) and opens its sub-page on the travel tab, nothing selected. */
-export async function openBoard(row: RemapRow): Promise<void> {
-  const listed = '[data-testid=connected-devices] [data-device-id="3108"]';
-  if ((await count(row, `${listed}[data-online="true"]`)) === 0) await row.plug(C67);
-  await until(
-    () => count(row, `${listed}[data-online="true"]`),
-    (n) => n === 1,
-    "the C67 online",
+const LISTED = '[data-testid=connected-devices] [data-device-id="3108"]';
+const waitOnline = (row: RemapRow, n: number) =>
+  until(
+    () => count(row, `${LISTED}[data-online="true"]`),
+    (online) => online === n,
+    n ? "the C67 online" : "the C67 offline",
     60_000,
   );
+
+/** Pulls the C67 out and plugs it in again, waiting until the page has seen both. */
+export async function replug(row: RemapRow): Promise<void> {
+  await row.unplug(C67);
+  await waitOnline(row, 0);
+  await row.plug(C67);
+  await waitOnline(row, 1);
+}
+
+/** Makes the C67 current (plugging it when it is not) and opens its sub-page on the travel tab, nothing selected. */
+export async function openBoard(row: RemapRow): Promise<void> {
+  const listed = LISTED;
+  if ((await count(row, `${listed}[data-online="true"]`)) === 0) await row.plug(C67);
+  await waitOnline(row, 1);
   await quietFrames(row, C67);
-  // After a replug the list keeps the old entry offline: the online one is chosen.
+  // After a replug the list keeps the old entry offline: the online one is chosen. The list may still
+  // grow or reorder under the pointer while the new entry settles, so the click is repeated.
   const current = `${listed}[data-online="true"][data-current="true"]`;
-  if ((await count(row, current)) === 0) await clickOn(row, `${listed}[data-online="true"] button`);
+  for (let turn = 0; (await count(row, current)) === 0; turn++) {
+    if (turn === 5) throw new Error("The C67 did not become current.");
+    await clickOn(row, `${listed}[data-online="true"] button`);
+    await until(
+      () => count(row, current),
+      (n) => n === 1,
+      "the C67 current",
+      3000,
+    ).catch(() => undefined);
+  }
   const tab = `${PAGE_OF_C67} [data-testid=keyboard-settings-tabs] [data-sub-page="1"]`;
-  await until(
-    () => count(row, current),
-    (n) => n === 1,
-    "the C67 current",
-  );
   await until(
     () => count(row, tab),
     (n) => n === 1,
