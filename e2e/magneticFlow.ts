@@ -79,7 +79,12 @@ export async function openBoard(row: RemapRow): Promise<void> {
   // grow or reorder under the pointer while the new entry settles, so the click is repeated.
   const current = `${listed}[data-online="true"][data-current="true"]`;
   for (let turn = 0; (await count(row, current)) === 0; turn++) {
-    if (turn === 5) throw new Error("The C67 did not become current.");
+    if (turn === 5)
+      throw new Error(
+        `The C67 did not become current: ${await row.evaluate<string>(
+          `JSON.stringify([...document.querySelectorAll('${listed}')].map((e) => ({ ...e.dataset, disabled: e.querySelector("button")?.disabled })))`,
+        )}`,
+      );
     await clickOn(row, `${listed}[data-online="true"] button`);
     await until(
       () => count(row, current),

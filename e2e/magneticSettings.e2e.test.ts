@@ -123,6 +123,11 @@ describe.each([
       await dragOver(row, ["KeyA"]);
       await clickOn(row, "[data-testid=press-stepper] [data-testid=stepper-value]");
       const input = "[data-testid=press-stepper] [data-testid=decimal-input]";
+      await until(
+        () => row.evaluate<number>(`document.querySelectorAll('${input}').length`),
+        (n) => n === 1,
+        "the press input open",
+      );
       await row.evaluate(`(() => {
         const el = document.querySelector('${input}');
         const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set;
