@@ -1,7 +1,6 @@
 // The mouse lighting page end to end on the dev page with the real pointer: a CH585 mouse with a light
-// layout shows its effects, and its switch turns the mouse's light off byte for byte. (Effects other
-// than the mouse's current one and their level sliders wait for the record's light modes to come
-// from the light layout.)
+// layout shows its effects, an effect clicked reaches the mouse and the stored light settings, and
+// the switch turns the mouse's light off, byte for byte.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { openMousePage } from "./mouseMagneticFlow";
 import { clickOn, openWebRow, quietFrames, until, type RemapRow } from "./remapFlow";
@@ -41,6 +40,18 @@ describe("web", () => {
       `[...document.querySelectorAll("[data-testid=mouse-light-effect]")].map((e) => e.dataset.type + (e.dataset.current === "true" ? "*" : ""))`,
     );
     expect(effects).toEqual(["LightWave", "LightAlwaysOn*", "LightBreath", "LightNeon", "LightOff"]);
+  });
+
+  test("an effect clicked: its light write and the stored light settings", { timeout: 60_000 }, async () => {
+    const before = (await row.frames(MOUSE)).filter((f) => f.frame[0] === LIGHT_WRITE).length;
+    await clickOn(row, '[data-testid=mouse-light-effect][data-type="LightWave"] > *');
+    await quietFrames(row, MOUSE, 20_000);
+    const writes = (await row.frames(MOUSE)).filter((f) => f.frame[0] === LIGHT_WRITE).slice(before);
+    expect(writes.map((f) => f.frame[9])).toEqual([4]);
+    expect(writes[0].frame.slice(8, 16)).toEqual((await row.mouseState(MOUSE)).light);
+    expect(await row.evaluate<boolean>(`localStorage.getItem("lightEffects_${MOUSE_ID}") !== null`)).toBe(
+      true,
+    );
   });
 
   test(
