@@ -10,7 +10,13 @@ import type { LanguageShell } from "../language/languageChoice.ts";
 export { ShellBridge, type ResumeTargets, type WindowAction } from "./ShellBridge.ts";
 export { applyLanguageCode, TRAY_MENU_TEXTS } from "./trayTexts.ts";
 export type { NativeServicesConfig } from "./channelClient.ts";
-export type { ShellAccess, AppAccess, WindowAccess, ServiceFolderAccess } from "./shellAccess.ts";
+export type {
+  ShellAccess,
+  AppAccess,
+  WindowAccess,
+  ScreenAccess,
+  ServiceFolderAccess,
+} from "./shellAccess.ts";
 
 const config = readShellConfig();
 const wsChannel = config ? new WsShellChannel(config) : undefined;
