@@ -71,6 +71,8 @@ export class AppState extends MagneticKeyStore {
   /** The welcome page shows, and on it the recovery page of a device in boot mode. */
   isShowWelcomePage = false;
   isShowDeviceRecoveryPage = false;
+  /** The input test tool is open in place of the page. */
+  isShowInputTestPage = false;
   /** Recovery of a device in boot mode: the id typed last, and the record whose upgrade it started. */
   deviceIdToRecovery = 0;
   recoveryDevice: DJ | undefined = undefined;

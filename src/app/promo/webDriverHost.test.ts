@@ -14,3 +14,14 @@ test.each([
 ])("host %j: %s", (host, shows) => {
   expect(isWebDriverHost(host, ["drive.example.org"])).toBe(shows);
 });
+
+test.each([
+  ["https://news.example.com", "https://news.example.com/dynamic-rgb/download"],
+  ["https://news.example.com/cn/", "https://news.example.com/dynamic-rgb/download"],
+  ["", ""],
+  ["javascript:alert(1)", ""],
+  ["not a url", ""],
+])("the dynamic-lighting download under %j is %j", async (site, url) => {
+  const { dynamicRgbDownloadUrlOf } = await import("./dynamicRgbLinks.ts");
+  expect(dynamicRgbDownloadUrlOf(site)).toBe(url);
+});

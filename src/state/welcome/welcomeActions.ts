@@ -2,7 +2,9 @@
 // device, the recovery page's leaving rule, and the IoT service check the page runs when it opens.
 import { uiText } from "../../common/uiText.ts";
 import type { AppState } from "../appState.ts";
+import { openHomePage } from "../frameActions.ts";
 import { reportIotServiceVersion } from "../more/checkIotServiceUpdate.ts";
+import { HomePageId } from "../pageIds.ts";
 
 export const IOT_MISSING_OR_OLD = uiText("未检测到IOT或IOT版本过低");
 
@@ -59,4 +61,10 @@ export async function checkIotServiceVersion(store: IotVersionStore): Promise<vo
   }
   if (!store.iotServerVersionSource) return;
   reportIotServiceVersion(store, installed, server, IOT_MISSING_OR_OLD);
+}
+
+/** The welcome page's light sync tile: the light sync page in place of the welcome page. */
+export function openLightSyncFromWelcome(store: AppState): void {
+  store.isShowWelcomePage = false;
+  openHomePage(store, HomePageId.灯光协同页);
 }

@@ -1,0 +1,48 @@
+// The welcome page, shown while no device is current: the rescue page of a device in boot mode in
+// its place, the entry into light sync, and the install guide of the native IoT service. In the web
+// build with the IoT service it checks the installed service when it opens. A double click on its
+// top strip maximises or restores the desktop window.
+import { useEffect } from "react";
+import { useIsDesktop } from "../../app/frame/buildContext.ts";
+import { toggleAppWindow } from "../../app/shell/index.ts";
+import { useAppState } from "../../state/appState.ts";
+import { t } from "../../state/neighbours.ts";
+import { checkIotServiceVersion, openLightSyncFromWelcome } from "../../state/welcome/welcomeActions.ts";
+import { useRefreshTicker } from "../../ui/kit/hooks/useRefreshTicker.ts";
+import { TextBlock } from "../../ui/kit/text/TextBlock.tsx";
+import { IotInstallGuideView } from "../more/IotInstallGuideView.tsx";
+import { Page_RecoveryMode } from "../recovery/Page_RecoveryMode.tsx";
+import { LightSyncEntryTile } from "./LightSyncEntryTile.tsx";
+import { welcomeGuideStep } from "./welcomeGuide.ts";
+import styles from "./welcome.module.css";
+
+export function Page_欢迎页() {
+  useRefreshTicker();
+  const store = useAppState();
+  const isDesktop = useIsDesktop();
+  const useIot = store.isUseIotSDK;
+  useEffect(() => {
+    if (!isDesktop && useIot) void checkIotServiceVersion(store);
+  }, [store, isDesktop, useIot]);
+
+  if (store.isShowDeviceRecoveryPage) return <Page_RecoveryMode />;
+  const language = store.languageCode;
+  return (
+    <div className={styles.page} data-testid="welcome-page">
+      {isDesktop && (
+        <div
+          className={styles.dragStrip}
+          data-testid="welcome-window-strip"
+          onDoubleClick={() => void toggleAppWindow()}
+        />
+      )}
+      <TextBlock type="小标题" text={t("欢迎页提示文本")} />
+      {store.shouldShowLightSyncPage() && (
+        <LightSyncEntryTile onClick={() => openLightSyncFromWelcome(store)} />
+      )}
+      {store.showInstallIotGuide && (
+        <IotInstallGuideView guide={(step) => welcomeGuideStep(step, language)} />
+      )}
+    </div>
+  );
+}
