@@ -4,14 +4,20 @@ import { newsSiteUrl } from "../../common/appEnv/buildSettings.ts";
 
 export const DYNAMIC_RGB_DOWNLOAD_PATH = "/dynamic-rgb/download";
 
-/** The download page under a news site; empty when the site is not an http(s) address. */
-export function dynamicRgbDownloadUrlOf(site: string): string {
+/** An http(s) address, resolved against `base` when given; empty for any other or a malformed one. */
+export function webAddress(url: string, base?: string): string {
   try {
-    const url = new URL(DYNAMIC_RGB_DOWNLOAD_PATH, site);
-    return url.protocol === "https:" || url.protocol === "http:" ? url.href : "";
+    const parsed = new URL(url, base);
+    return parsed.protocol === "https:" || parsed.protocol === "http:" ? parsed.href : "";
   } catch {
     return "";
   }
+}
+
+/** The download page under a news site; empty when the site is not an http(s) address. */
+export function dynamicRgbDownloadUrlOf(site: string): string {
+  const base = webAddress(site);
+  return base ? new URL(DYNAMIC_RGB_DOWNLOAD_PATH, base).href : "";
 }
 
 export class DynamicRgbLinks {

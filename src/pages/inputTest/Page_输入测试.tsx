@@ -6,8 +6,6 @@ import { KeyboardTest } from "./KeyboardTest.tsx";
 import { MouseTest } from "./MouseTest.tsx";
 import styles from "./inputTest.module.css";
 
-const text = (key: string, fallback: string) => getString(key, fallback);
-
 export function Page_输入测试() {
   const [tab, setTab] = useState<DeviceTestTab>("keyboard");
   return (
@@ -16,11 +14,11 @@ export function Page_输入测试() {
         <DeviceTestTabs
           activeTab={tab}
           variant={tab}
-          keyboardLabel={text("键盘测试", "Keyboard")}
-          mouseLabel={text("鼠标测试", "Mouse")}
+          keyboardLabel={getString("键盘测试", "Keyboard")}
+          mouseLabel={getString("鼠标测试", "Mouse")}
         />
       </DeviceTestTabSwitch.Provider>
-      {tab === "keyboard" ? <KeyboardTest getString={text} /> : <MouseTest getString={text} />}
+      {tab === "keyboard" ? <KeyboardTest getString={getString} /> : <MouseTest getString={getString} />}
     </div>
   );
 }
