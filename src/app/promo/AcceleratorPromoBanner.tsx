@@ -1,7 +1,7 @@
 // The partner accelerator's banner of the web build, on the web build's own hosts and this machine
 // only: the partner's title, and until the offer is taken a badge with the offer; both open the
 // promotion dialog.
-import { useRef, useState } from "react";
+import { useContext, useRef, useState } from "react";
 import { t } from "../../state/neighbours.ts";
 import { useHover } from "../../ui/kit/hooks/useHover.ts";
 import { useRefreshTicker } from "../../ui/kit/hooks/useRefreshTicker.ts";
@@ -9,7 +9,7 @@ import { useIsDesktop } from "../frame/buildContext.ts";
 import { isOfferTaken } from "./acceleratorOffer.ts";
 import { AcceleratorPromoDialog } from "./AcceleratorPromoDialog.tsx";
 import { PartnerMark } from "./partnerIcons.tsx";
-import { isWebDriverHost } from "./webDriverHost.ts";
+import { isWebDriverHost, PageHostContext } from "./webDriverHost.ts";
 import styles from "./promo.module.css";
 
 export interface AcceleratorPromoBannerProps {
@@ -19,8 +19,6 @@ export interface AcceleratorPromoBannerProps {
   bannerPosition?: string;
 }
 
-const hostName = () => (typeof window !== "undefined" ? window.location.hostname : "");
-
 export function AcceleratorPromoBanner({
   pressColor = "#74EBD5",
   defaultColor = "#3E3E3E",
@@ -28,10 +26,11 @@ export function AcceleratorPromoBanner({
 }: AcceleratorPromoBannerProps) {
   useRefreshTicker();
   const isDesktop = useIsDesktop();
+  const host = useContext(PageHostContext);
   const titleRef = useRef<HTMLButtonElement>(null);
   const hover = useHover(titleRef);
   const [open, setOpen] = useState(false);
-  if (typeof window === "undefined" || isDesktop || !isWebDriverHost(hostName())) return null;
+  if (typeof window === "undefined" || isDesktop || !isWebDriverHost(host)) return null;
   const taken = isOfferTaken();
   return (
     <div className={styles.banner} data-testid="promo-banner" data-taken={String(taken)}>
