@@ -259,6 +259,7 @@ export const strings_json_bm: Record<string, string> = {
   "旧密码": "Kata laluan lama",
   "更多": "Lagi",
   "更换键盘轴体之后": "Selepas menukar suis, pilih kekunci yang ditukar, pilih jenis suisnya dan sahkan: pemacu akan menetapkan kekunci itu mengikut julat laluan suis tersebut.",
+  "最大化或还原窗口": "Maksimumkan atau pulihkan tetingkap",
   "有按键未松开": "Ada kekunci yang belum dilepaskan",
   "服务器内部错误，请稍后重试": "Ralat dalaman pelayan. Sila cuba lagi kemudian.",
   "未找到当前可升级的固件": "Tiada perisian tegar untuk dinaik taraf ditemui",

@@ -259,6 +259,7 @@ export const strings_json_de: Record<string, string> = {
   "旧密码": "Altes Passwort",
   "更多": "Mehr",
   "更换键盘轴体之后": "Nach dem Tausch der Schalter die getauschten Tasten auswählen, ihren Schaltertyp wählen und bestätigen: Der Treiber stellt diese Tasten dann auf den Tastenweg dieses Schalters ein.",
+  "最大化或还原窗口": "Fenster maximieren oder wiederherstellen",
   "有按键未松开": "Einige Tasten wurden nicht losgelassen",
   "服务器内部错误，请稍后重试": "Interner Serverfehler. Bitte versuchen Sie es später erneut.",
   "未找到当前可升级的固件": "Keine Firmware zum Aktualisieren gefunden",

@@ -259,6 +259,7 @@ export const strings_json_en: Record<string, string> = {
   "旧密码": "Old password",
   "更多": "More",
   "更换键盘轴体之后": "After changing switches, select the keys you changed, choose their switch type and confirm: the driver then sets those keys to that switch's travel range.",
+  "最大化或还原窗口": "Maximise or restore the window",
   "有按键未松开": "Some keys were not released",
   "服务器内部错误，请稍后重试": "Internal server error. Please try again later.",
   "未找到当前可升级的固件": "No firmware to upgrade was found",

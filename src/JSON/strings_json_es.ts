@@ -259,6 +259,7 @@ export const strings_json_es: Record<string, string> = {
   "旧密码": "Contraseña anterior",
   "更多": "Más",
   "更换键盘轴体之后": "Tras cambiar los interruptores, seleccione las teclas cambiadas, elija su tipo de interruptor y confirme: el controlador ajustará esas teclas al recorrido de ese interruptor.",
+  "最大化或还原窗口": "Maximizar o restaurar la ventana",
   "有按键未松开": "Hay teclas sin soltar",
   "服务器内部错误，请稍后重试": "Error interno del servidor. Inténtalo de nuevo más tarde.",
   "未找到当前可升级的固件": "No se encontró firmware para actualizar",

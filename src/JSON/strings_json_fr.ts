@@ -259,6 +259,7 @@ export const strings_json_fr: Record<string, string> = {
   "旧密码": "Ancien mot de passe",
   "更多": "Plus",
   "更换键盘轴体之后": "Après un changement de switchs, sélectionnez les touches modifiées, choisissez leur type de switch et confirmez : le pilote règle alors ces touches sur la course de ce switch.",
+  "最大化或还原窗口": "Agrandir ou restaurer la fenêtre",
   "有按键未松开": "Des touches n'ont pas été relâchées",
   "服务器内部错误，请稍后重试": "Erreur interne du serveur. Réessayez plus tard.",
   "未找到当前可升级的固件": "Aucun micrologiciel à mettre à jour n’a été trouvé",

@@ -259,6 +259,7 @@ export const strings_json_it: Record<string, string> = {
   "旧密码": "Vecchia password",
   "更多": "Altro",
   "更换键盘轴体之后": "Dopo aver cambiato gli switch, seleziona i tasti cambiati, scegli il tipo di switch e conferma: il driver imposterà quei tasti sulla corsa di quello switch.",
+  "最大化或还原窗口": "Ingrandisci o ripristina la finestra",
   "有按键未松开": "Alcuni tasti non sono stati rilasciati",
   "服务器内部错误，请稍后重试": "Errore interno del server. Riprova più tardi.",
   "未找到当前可升级的固件": "Nessun firmware da aggiornare trovato",

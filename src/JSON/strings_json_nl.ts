@@ -259,6 +259,7 @@ export const strings_json_nl: Record<string, string> = {
   "旧密码": "Oud wachtwoord",
   "更多": "Meer",
   "更换键盘轴体之后": "Selecteer na het wisselen van switches de gewisselde toetsen, kies hun switchtype en bevestig: het stuurprogramma stelt die toetsen dan in op de slag van die switch.",
+  "最大化或还原窗口": "Venster maximaliseren of herstellen",
   "有按键未松开": "Sommige toetsen zijn niet losgelaten",
   "服务器内部错误，请稍后重试": "Interne serverfout. Probeer het later opnieuw.",
   "未找到当前可升级的固件": "Geen firmware gevonden om bij te werken",

@@ -259,6 +259,7 @@ export const strings_json_pl: Record<string, string> = {
   "旧密码": "Stare hasło",
   "更多": "Więcej",
   "更换键盘轴体之后": "Po wymianie przełączników zaznacz wymienione klawisze, wybierz typ przełącznika i zatwierdź: sterownik ustawi te klawisze na skok tego przełącznika.",
+  "最大化或还原窗口": "Maksymalizuj lub przywróć okno",
   "有按键未松开": "Niektóre klawisze nie zostały puszczone",
   "服务器内部错误，请稍后重试": "Wewnętrzny błąd serwera. Spróbuj ponownie później.",
   "未找到当前可升级的固件": "Nie znaleziono oprogramowania układowego do aktualizacji",

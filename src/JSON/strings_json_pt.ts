@@ -259,6 +259,7 @@ export const strings_json_pt: Record<string, string> = {
   "旧密码": "Senha antiga",
   "更多": "Mais",
   "更换键盘轴体之后": "Depois de trocar os switches, selecione as teclas trocadas, escolha o tipo de switch e confirme: o driver ajusta essas teclas ao curso desse switch.",
+  "最大化或还原窗口": "Maximizar ou restaurar a janela",
   "有按键未松开": "Há teclas não soltas",
   "服务器内部错误，请稍后重试": "Erro interno do servidor. Tente novamente mais tarde.",
   "未找到当前可升级的固件": "Nenhum firmware para atualizar foi encontrado",

@@ -259,6 +259,7 @@ export const strings_json_tr: Record<string, string> = {
   "旧密码": "Eski şifre",
   "更多": "Daha fazla",
   "更换键盘轴体之后": "Anahtarları değiştirdikten sonra değiştirdiğiniz tuşları seçin, anahtar türünü belirleyin ve onaylayın: sürücü bu tuşları o anahtarın yol aralığına göre ayarlar.",
+  "最大化或还原窗口": "Pencereyi büyüt veya geri yükle",
   "有按键未松开": "Bırakılmamış tuşlar var",
   "服务器内部错误，请稍后重试": "Sunucu iç hatası. Lütfen daha sonra tekrar deneyin.",
   "未找到当前可升级的固件": "Güncellenecek ürün yazılımı bulunamadı",

@@ -259,6 +259,7 @@ export const strings_json_vn: Record<string, string> = {
   "旧密码": "Mật khẩu cũ",
   "更多": "Thêm",
   "更换键盘轴体之后": "Sau khi thay switch, hãy chọn các phím đã thay, chọn loại switch tương ứng và xác nhận: trình điều khiển sẽ đặt các phím đó theo phạm vi hành trình của switch.",
+  "最大化或还原窗口": "Phóng to hoặc khôi phục cửa sổ",
   "有按键未松开": "Có phím chưa được nhả",
   "服务器内部错误，请稍后重试": "Lỗi máy chủ nội bộ. Vui lòng thử lại sau.",
   "未找到当前可升级的固件": "Không tìm thấy firmware để nâng cấp",

@@ -87,6 +87,14 @@ describe("submission", () => {
       [],
     ],
     [
+      "markup in the version text is only a text",
+      usbBoot,
+      { errCode: 0, data: { version_str: "<img src=x onerror=alert(1)>_v1" } },
+      { fw, fwRF },
+      undefined,
+      [{ method: "usb", file: fw }],
+    ],
+    [
       "an empty version text ends silently",
       usbBoot,
       { errCode: 0, data: { version_str: "_" } },

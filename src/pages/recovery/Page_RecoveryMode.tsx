@@ -19,7 +19,7 @@ export function Page_RecoveryMode() {
   useEffect(() => leaveRecoveryWhenNotBoot(store, isBoot), [store, isBoot]);
   const showFirmwarePage = store.isShowFirmwareUpgradePage && deviceType?.type !== undefined;
   return (
-    <div className={styles.page} data-testid="recovery-page">
+    <div className={styles.page} data-testid="recovery-page" data-device-key={store.currentDeviceKey ?? ""}>
       <div className={styles.texts}>
         <TextBlock type="正文内容_黑底白字" wrap width={411} text={t("救援模式提示文本1")} />
         <TextBlock type="正文内容_黑底白字" wrap width={411} text={t("救援模式提示文本2")} />

@@ -67,4 +67,11 @@ describe("page flags", () => {
     leaveRecoveryWhenNotBoot(store, false);
     expect(store).toEqual({ isShowWelcomePage: true, isShowDeviceRecoveryPage: false });
   });
+
+  test("a recovery page the frame took down already for a device out of boot mode stays down", () => {
+    const store = { isShowWelcomePage: true, isShowDeviceRecoveryPage: true };
+    followCurrentDevice(store, true, false);
+    leaveRecoveryWhenNotBoot(store, false);
+    expect(store).toEqual({ isShowWelcomePage: false, isShowDeviceRecoveryPage: false });
+  });
 });

@@ -27,10 +27,13 @@ export function followCurrentDevice(store: PageFlags, hasCurrentDevice: boolean,
   }
 }
 
-/** The recovery page gives way to the welcome page once the current device is out of boot mode. */
+/**
+ * The recovery page gives way to the welcome page once the current device is out of boot mode. A
+ * page the frame has already taken down (a device current out of boot mode) leaves nothing to do.
+ */
 export function leaveRecoveryWhenNotBoot(store: PageFlags, isBoot: boolean): void {
-  if (isBoot) return;
-  if (store.isShowDeviceRecoveryPage) store.isShowDeviceRecoveryPage = false;
+  if (isBoot || !store.isShowDeviceRecoveryPage) return;
+  store.isShowDeviceRecoveryPage = false;
   if (!store.isShowWelcomePage) store.isShowWelcomePage = true;
 }
 
