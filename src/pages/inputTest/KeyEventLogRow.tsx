@@ -1,6 +1,6 @@
 // One line of the key log: the event's time and key at the left; at the right the down or up icon
 // with its label fitted on one line, and below it the interval to the previous event.
-import { useId } from "react";
+import { memo, useId } from "react";
 import { useFitFontSize } from "../../ui/kit/scaling/useFitFontSize.ts";
 import { intervalText, logTimeText, type LoggedKeyEvent } from "./keyEvents.ts";
 import styles from "./inputTest.module.css";
@@ -27,7 +27,7 @@ function DirectionIcon({ down, clipId }: { down: boolean; clipId: string }) {
   );
 }
 
-export function KeyEventLogRow({ event, intervalMs, getString }: KeyEventLogRowProps) {
+function LogRow({ event, intervalMs, getString }: KeyEventLogRowProps) {
   const clipId = `key-log-clip-${useId().replace(/[^A-Za-z0-9_-]/g, "")}`;
   const down = event.type === "keydown";
   const label = down ? getString("按键按下", "KeyDown") : getString("按键抬起", "KeyUp");
@@ -66,3 +66,6 @@ export function KeyEventLogRow({ event, intervalMs, getString }: KeyEventLogRowP
     </div>
   );
 }
+
+/** A row draws once: a new event adds a row and leaves the others alone. */
+export const KeyEventLogRow = memo(LogRow);

@@ -1,7 +1,7 @@
 // The keyboard test: every key event on the window is logged (newest first, the last 100) with its
 // time and the interval to the previous one; its default action is prevented unless the system or
 // the host reserves the key. Beside the log, the card of the dynamic-lighting program.
-import { useState } from "react";
+import { memo, useState } from "react";
 import { DynamicRgbLinks, openExternal } from "../../app/promo/dynamicRgbLinks.ts";
 import { useWindowKeyListener } from "../../ui/kit/hooks/useWindowKeyListener.ts";
 import { appendKeyEvent, isReservedKeyEvent, type KeyLogEntry } from "./keyEvents.ts";
@@ -13,6 +13,20 @@ type GetString = (key: string, fallback: string) => string;
 
 /** The moment of an event in milliseconds since the epoch. */
 const eventTime = (e: Event) => performance.timeOrigin + e.timeStamp;
+
+/** The dynamic-lighting program's card; it does not draw again for each key event. */
+const DynamicLightingCard = memo(function DynamicLightingCard({ getString }: { getString: GetString }) {
+  const download = DynamicRgbLinks.get().dynamicRgbDownloadUrl;
+  return (
+    <PromoCard
+      title={getString("动态灯效", "Dynamic lighting")}
+      accentText={getString("灯效随画面变化", "Lights follow the screen")}
+      desc={getString("动态灯效介绍", "Download the dynamic-lighting program")}
+      buttonText={getString("立即下载", "Download")}
+      onButtonClick={() => openExternal(download)}
+    />
+  );
+});
 
 export function KeyboardTest({ getString }: { getString: GetString }) {
   const [log, setLog] = useState<KeyLogEntry[]>([]);
@@ -26,7 +40,6 @@ export function KeyboardTest({ getString }: { getString: GetString }) {
     setLog((old) => appendKeyEvent(old, event));
   };
   useWindowKeyListener({ preventDefault: false, onKeyDown: onKey, onKeyUp: onKey });
-  const download = DynamicRgbLinks.get().dynamicRgbDownloadUrl;
   return (
     <div className={styles.keyboardTest}>
       <section className={styles.log} data-testid="key-log" data-rows={log.length}>
@@ -42,13 +55,7 @@ export function KeyboardTest({ getString }: { getString: GetString }) {
           />
         ))}
       </section>
-      <PromoCard
-        title={getString("动态灯效", "Dynamic lighting")}
-        accentText={getString("灯效随画面变化", "Lights follow the screen")}
-        desc={getString("动态灯效介绍", "Download the dynamic-lighting program")}
-        buttonText={getString("立即下载", "Download")}
-        onButtonClick={() => openExternal(download)}
-      />
+      <DynamicLightingCard getString={getString} />
     </div>
   );
 }
