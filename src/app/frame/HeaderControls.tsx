@@ -1,4 +1,5 @@
-// The header's controls: the partner's banner (web build), the test tool's entry, the account area and the language button with its menu.
+// The header's controls: the partner's banner (web build), the test tool's entry, the account area
+// and the language button with its menu.
 import { useState } from "react";
 import { HeaderUserArea } from "../account/AccountButtons.tsx";
 import { LanguageMenuButton } from "../language/LanguageMenuButton.tsx";

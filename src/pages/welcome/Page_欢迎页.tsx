@@ -47,9 +47,7 @@ export function Page_欢迎页() {
         </div>
       )}
       <TextBlock type="小标题" text={t("欢迎页提示文本")} />
-      {store.shouldShowLightSyncPage() && (
-        <LightSyncEntryTile onClick={() => openLightSyncFromWelcome(store)} />
-      )}
+      <LightSyncEntryTile onClick={() => openLightSyncFromWelcome(store)} />
       {store.showInstallIotGuide && (
         <IotInstallGuideView guide={(step) => welcomeGuideStep(step, language)} />
       )}
