@@ -46,10 +46,10 @@ const samePair = (a: UsbPair, vid: number | undefined, pid: number | undefined) 
   a.vid === vid && a.pid === pid;
 
 /** True when the device took one of the two fallback boot rows rather than a row of its own. */
-function hasFallbackBootRow(t: DeviceType): boolean {
-  const shown = t.filter;
-  if (!shown || (shown.vendorId === t.vid && shown.productId === t.pid)) return false;
-  return [makerBootFallback, otherVendorBootFallback].some((f) => samePair(f, t.vid, t.pid));
+function hasFallbackBootRow(type: DeviceType): boolean {
+  const shown = type.filter;
+  if (!shown || (shown.vendorId === type.vid && shown.productId === type.pid)) return false;
+  return [makerBootFallback, otherVendorBootFallback].some((f) => samePair(f, type.vid, type.pid));
 }
 
 /**
