@@ -54,10 +54,16 @@ export function createState_行程校准(
   return new TravelCalibrationState(() => store.getCurrentDevice());
 }
 
+/** The device is connected without cable (its own 2.4 GHz or Bluetooth link, or through a receiver). */
+export function isDeviceInWirelessMode(dj: DJ): boolean {
+  const type = dj.deviceType as { connect?: string; type?: string } | undefined;
+  return type?.type === "dongle" || (type?.connect !== undefined && type.connect !== "usb");
+}
+
 /** Opens the modal and asks the task to switch calibration on; nothing on a board without magnetic switches. */
 export function 打开行程校准(store: CalibrationStore): void {
   const dj = store.getCurrentDevice();
-  if (!dj.isOnline || !dj.磁轴) return;
+  if (!dj.isOnline || !dj.磁轴 || dj.deviceType?.magnetism !== true) return;
   const state = store.state_行程校准;
   state.openedFor = store.currentDeviceKey;
   state.sawRunning = false;
