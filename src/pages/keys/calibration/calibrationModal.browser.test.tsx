@@ -4,7 +4,8 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { userEvent } from "vitest/browser";
 import type { ReactNode } from "react";
-import { noticeStream, type Notice } from "../../../device/connection/events.ts";
+import { noticeStream } from "../../../device/connection/events.ts";
+import type { Notice } from "../../../device/connection/types.ts";
 import { CalibrationKeyCell } from "../../../keyboard/calibration/CalibrationKeyCell.tsx";
 import { CalibrationLayoutView } from "../../../keyboard/calibration/CalibrationLayoutView.tsx";
 import { appState } from "../../../state/appState.ts";
