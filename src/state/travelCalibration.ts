@@ -1,11 +1,12 @@
 // Travel calibration of magnetic keyboards, the page side: the modal's state, its opener and closing.
 // The calibration word is the current device's own `磁轴.磁轴按键校准事件`, which the keyboard settings
 // task watches; the page never talks to the device.
+import { uiText } from "../common/uiText.ts";
 import { CallEventState, type DJ, type RequestWord, type 校准行程 } from "./dj.ts";
 import { errorToast } from "./errorToast.ts";
 
 /** The toast when the keyboard refuses to enter calibration mode. */
-export const CALIBRATION_START_FAILED = "行程校准启动失败";
+export const CALIBRATION_START_FAILED = uiText("行程校准启动失败");
 
 /** What the calibration state and its operations need of the store. */
 export interface CalibrationStore {
