@@ -29,13 +29,18 @@ export function Page_Fn设置页() {
   const store = useAppState();
   // The Fn layer is edited from the first drawing on, so the picture and panels never show a key layer.
   useState(() => enterFnLayerPage(store));
-  useEffect(() => () => leaveFnLayerPage(store), [store]);
+  useEffect(() => {
+    // Again here: a remount (development's strict mode) runs the clean-up in between.
+    enterFnLayerPage(store);
+    return () => leaveFnLayerPage(store);
+  }, [store]);
   const deviceId = store.getCurrentDeviceId();
   const picture = useKeyboardPicture("FnSettings", deviceId);
   const dj = store.getCurrentDevice();
   const busy = dj.按键修改动作 !== undefined;
   const systems = fnSystemChoices(store);
   const system = dj.KB改键设置?.当前Fn系统;
+  const restorable = hasFnLayerRecord(store);
   return (
     <ParentAnimationProvider>
       <div
@@ -52,29 +57,34 @@ export function Page_Fn设置页() {
           paddingBottom: 12,
         }}
       >
-        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-          {systems.map((s) => (
-            <span key={s} data-testid={`fn-system-${s}`} data-current={system === s}>
-              <ToggleButton
-                text={t(SYSTEM_TEXTS[s])}
-                isCurrent={system === s}
-                onClick={() => 设置Fn系统(store, s)}
-              />
-            </span>
-          ))}
-          <span data-testid="fn-restore">
-            <ActionButton
-              text={t("恢复按键")}
-              disabled={!hasFnLayerRecord(store)}
-              onClick={() => store.恢复按键_Fn层设置页()}
-            />
-          </span>
-          <CalibrationOpener />
-        </div>
         {picture}
-        <div style={{ width: "100%", height: 340, cursor: busy ? "progress" : undefined }}>
+        <div style={{ width: "100%", height: 380, cursor: busy ? "progress" : undefined }}>
           <KeyPanelFrame>
-            <CustomKeyTabs />
+            {/* In the panel frame, so the controls stay above the dimming layer of a picked key. */}
+            <div style={{ display: "flex", flexDirection: "column", gap: 8, width: "100%", height: "100%" }}>
+              <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+                {systems.map((s) => (
+                  <span key={s} data-testid={`fn-system-${s}`} data-current={system === s}>
+                    <ToggleButton
+                      text={t(SYSTEM_TEXTS[s])}
+                      isCurrent={system === s}
+                      onClick={() => 设置Fn系统(store, s)}
+                    />
+                  </span>
+                ))}
+                <span data-testid="fn-restore" data-disabled={!restorable}>
+                  <ActionButton
+                    text={t("恢复按键")}
+                    disabled={!restorable}
+                    onClick={() => store.恢复按键_Fn层设置页()}
+                  />
+                </span>
+                <CalibrationOpener />
+              </div>
+              <div style={{ flex: 1, minHeight: 0 }}>
+                <CustomKeyTabs />
+              </div>
+            </div>
           </KeyPanelFrame>
         </div>
       </div>

@@ -94,5 +94,13 @@ export function TravelGauge() {
     onInit: (box) => findParts(按压测试图_带刻度(box)),
     onRefresh: (parts) => redraw(parts, live, max, deadZone),
   });
-  return <LayoutBox divRef={ref} data-testid="travel-gauge" data-live={live} style={{ flex: "none" }} />;
+  return (
+    <LayoutBox
+      divRef={ref}
+      data-testid="travel-gauge"
+      data-live={live}
+      data-max={max}
+      style={{ flex: "none" }}
+    />
+  );
 }
