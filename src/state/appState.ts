@@ -113,7 +113,6 @@ export class AppState extends MagneticKeyStore {
   isShowSharingPage = true;
   isShowUserCenterPage = true;
   showMorePage = true;
-  isLoading = false;
   宏编辑: macros.宏编辑 = { isRecord: "stop", isFixed: false, fixedTime: macros.STOP_DELAY_MS };
   currentUser: SessionUser | undefined = undefined;
   /** The share dialog is open. */
@@ -263,6 +262,8 @@ export class AppState extends MagneticKeyStore {
 
   // ---- current device and connection (operations in ./connection)
   isDeviceConnected = false;
+  /** The busy look of the app: set while a long step runs (`holdBusyFor` for a timed one). */
+  isLoading = false;
   isAutoConnecting = false;
   isOpenedIot: connection.IotStartState = "failed";
   /** Why the download dialog of the native services is open; the dialog's close clears the backing field. */
