@@ -7,6 +7,10 @@ export interface HarnessApi {
   unmount(): void;
   /** Sets fields of the store (languageCode, mouseIdleDuration, isMouseMoving ...). */
   setStore(fields: Record<string, unknown>): void;
+  /** The page's store itself, for benchmarks that change device records as the tasks do. */
+  store: import("../../src/state/appState.ts").AppState;
+  /** Opens the travel calibration modal for the current device, as its opener does. */
+  openCalibration(): void;
   /** Calls of props given as "@record", in order: { prop, args }. */
   events: { prop: string; args: unknown[] }[];
   widgets: string[];

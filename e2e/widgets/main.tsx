@@ -3,6 +3,7 @@ import type { ComponentType } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { appState } from "../../src/state/appState.ts";
+import { 打开行程校准 } from "../../src/state/travelCalibration.ts";
 import { CircularProgress } from "../../src/ui/kit/feedback/CircularProgress.tsx";
 import { Skeleton } from "../../src/ui/kit/feedback/Skeleton.tsx";
 import { IconTextButton } from "../../src/ui/kit/button/IconTextButton.tsx";
@@ -15,6 +16,8 @@ import { TextBlock } from "../../src/ui/kit/text/TextBlock.tsx";
 import { Page_键盘设置页 } from "../../src/pages/keys/Page_键盘设置页.tsx";
 import { Page_宏编辑页 } from "../../src/pages/keys/macro/Page_宏编辑页.tsx";
 import { Page_输入测试 } from "../../src/pages/inputTest/Page_输入测试.tsx";
+import { PressTestPanel } from "../../src/pages/keys/pressTest/PressTestPanel.tsx";
+import { TravelCalibrationModal } from "../../src/pages/keys/calibration/TravelCalibrationModal.tsx";
 import { runCanvasLightEffectInSandbox } from "../../src/ai/sandbox/dispatch.ts";
 import { KeyOptionCells } from "../../src/ui/kit/cells/KeyOptionCells.ts";
 import { NumberSpinInput } from "../../src/ui/kit/input/NumberSpinInput.tsx";
@@ -61,6 +64,8 @@ const widgets: Record<string, ComponentType<any>> = {
   PictureKeyMappings,
   Page_宏编辑页,
   Page_输入测试,
+  PressTestPanel,
+  TravelCalibrationModal,
 };
 
 /** Pictures up to this many pixels come back from `runEffect` byte by byte. */
@@ -99,6 +104,8 @@ const api: HarnessApi = {
   setStore(fields) {
     Object.assign(appState, fields);
   },
+  store: appState,
+  openCalibration: () => 打开行程校准(appState),
   async runEffect(request, timeoutMs) {
     const result = await runCanvasLightEffectInSandbox(request, timeoutMs);
     if (!result.success) return result;

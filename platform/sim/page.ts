@@ -3,6 +3,7 @@ import { scenarioOfAddress } from "./pageScenario.ts";
 import { createSimulator, type Simulator } from "./simulator.ts";
 import type { SimScenario } from "./scenario.ts";
 import type { SimNoticeName } from "./notices.ts";
+import { pressMagneticKey } from "./keyboardMagnetism.ts";
 
 export const DEFAULT_SCENARIO: SimScenario = {
   devices: [
@@ -40,6 +41,8 @@ export interface PageSimControls {
   unplug(key?: string): void;
   replug(key?: string): void;
   notice(notice: SimNoticeName | number[], key?: string): void;
+  /** Presses a magnetic key (by key position) to a travel in mm; 0 releases it. */
+  pressMagneticKey(key: string, position: number, mm: number): void;
 }
 
 declare global {
@@ -61,6 +64,8 @@ export function installSimulatedHid(scenario: SimScenario = DEFAULT_SCENARIO): P
     unplug: (key = first()) => simulator.unplug(key),
     replug: (key = first()) => simulator.replug(key),
     notice: (notice, key = first()) => simulator.pushNotice(key, notice),
+    pressMagneticKey: (key, position, mm) =>
+      pressMagneticKey(simulator.device(key) as Parameters<typeof pressMagneticKey>[0], position, mm),
   };
   window.__tavrinoSim = controls;
   return controls;

@@ -35,6 +35,7 @@ import type {
 } from "./frameState.ts";
 import { HomePageId } from "./pageIds.ts";
 import { createState_行程校准, renewCalibrationState } from "./travelCalibration.ts";
+import { createState_模拟测试 } from "./pressTest.ts";
 import { builtInVersionRecord, type VersionRecord } from "../device/protocols/catalogue/buildIdentity.ts";
 
 /** The shell's app operations the store's update uses. */
@@ -123,6 +124,8 @@ export class AppState extends MagneticKeyStore {
   showShareModal = false;
   isShowLoginAndRegisterButtons = false;
   isShowLogInOrRegisterPopUp = false;
+  /** The save-to-my-works dialog is open (key editors then leave key events alone). */
+  showSaveToMyWorkDialog = false;
   logInOrRegisterPopUpInitialPage: "register" | "" = "";
   showInstallIotGuide = false;
   showJumpToOldDriverModal = false;
@@ -208,6 +211,12 @@ export class AppState extends MagneticKeyStore {
   calibratedKeyCodeSet = new Set<string>();
   /** Keys calibrated in this run. */
   已校准按键数组: string[] = [];
+  // ---- press test (src/state/pressTest.ts)
+  state_模拟测试 = createState_模拟测试(this);
+  /** The live travel of the press test, mm. */
+  get 模拟测试数值(): number {
+    return this.state_模拟测试.模拟测试数值;
+  }
   toastOptions: Record<string, unknown> = {};
   isShowFnKeySettingToast = false;
   /** Asks the key page to highlight the key cells (a dimming layer lies over the page while set). */

@@ -72,14 +72,14 @@ export interface 磁轴设置 {
   模拟测试数值?: number;
   磁轴按键校准页面是否开启?: boolean;
   磁轴按键校准事件?: RequestWord;
-  /** Live press travel of every key during calibration. */
+  /** Every key's calibration reading during calibration. */
   磁轴按键校准数组?: 校准行程[];
 }
 
-/** One key's live travel during calibration. */
+/** One key's calibration reading. */
 export interface 校准行程 {
   按键: string;
-  /** mm. */
+  /** Device units: 300 is calibrated (1 on firmware below 0x300). */
   行程值: number;
 }
 

@@ -1,11 +1,12 @@
 // Travel calibration of magnetic keyboards, the page side: the modal's state, its opener and closing.
 // The calibration word is the current device's own `磁轴.磁轴按键校准事件`, which the keyboard settings
 // task watches; the page never talks to the device.
+import { uiText } from "../common/uiText.ts";
 import { CallEventState, type DJ, type RequestWord, type 校准行程 } from "./dj.ts";
 import { errorToast } from "./errorToast.ts";
 
 /** The toast when the keyboard refuses to enter calibration mode. */
-export const CALIBRATION_START_FAILED = "行程校准启动失败";
+export const CALIBRATION_START_FAILED = uiText("行程校准启动失败");
 
 /** What the calibration state and its operations need of the store. */
 export interface CalibrationStore {
@@ -54,10 +55,16 @@ export function createState_行程校准(
   return new TravelCalibrationState(() => store.getCurrentDevice());
 }
 
+/** The device is connected without cable (its own 2.4 GHz or Bluetooth link, or through a receiver). */
+export function isDeviceInWirelessMode(dj: DJ): boolean {
+  const type = dj.deviceType as { connect?: string; type?: string } | undefined;
+  return type?.type === "dongle" || (type?.connect !== undefined && type.connect !== "usb");
+}
+
 /** Opens the modal and asks the task to switch calibration on; nothing on a board without magnetic switches. */
 export function 打开行程校准(store: CalibrationStore): void {
   const dj = store.getCurrentDevice();
-  if (!dj.isOnline || !dj.磁轴) return;
+  if (!dj.isOnline || !dj.磁轴 || dj.deviceType?.magnetism !== true) return;
   const state = store.state_行程校准;
   state.openedFor = store.currentDeviceKey;
   state.sawRunning = false;

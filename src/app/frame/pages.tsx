@@ -15,6 +15,9 @@ export const KeyboardSettingsPage: LazyPage = lazy(() =>
 export const MorePage: LazyPage = lazy(() =>
   import("./MorePageOfBuild.tsx").then((m) => ({ default: m.MorePageOfBuild })),
 );
+const FnLayerPage: LazyPage = lazy(() =>
+  import("../../pages/keys/fnLayer/Page_Fn设置页.tsx").then((m) => ({ default: m.Page_Fn设置页 })),
+);
 const MacroPage: LazyPage = lazy(() =>
   import("../../pages/keys/macro/Page_宏编辑页.tsx").then((m) => ({ default: m.Page_宏编辑页 })),
 );
@@ -59,7 +62,7 @@ const userCentre: LazyPage = lazy(() =>
 /** Pages other than the keyboard settings page; those not built yet show an empty body. */
 export const homePages: Readonly<Record<HomePageId, LazyPage>> = {
   [HomePageId.键盘设置页]: KeyboardSettingsPage,
-  [HomePageId.Fn层设置页]: empty,
+  [HomePageId.Fn层设置页]: FnLayerPage,
   [HomePageId.宏编辑页]: MacroPage,
   [HomePageId.屏幕设置页]: empty,
   [HomePageId.灯光设置页]: LightingPage,

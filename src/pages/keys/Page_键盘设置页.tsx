@@ -8,6 +8,7 @@ import { useKeyboardPicture } from "../../keyboard/useKeyboardPicture.tsx";
 import { KeyPanelFrame } from "./panels/KeyPanelFrame.tsx";
 import { CustomKeyTabs } from "./remap/CustomKeyTabs.tsx";
 import { MagneticSubPage } from "./magnetic/MagneticSubPage.tsx";
+import { TravelCalibrationModal } from "./calibration/TravelCalibrationModal.tsx";
 
 export function Page_键盘设置页() {
   useRefreshTicker();
@@ -43,6 +44,7 @@ export function Page_键盘设置页() {
           </>
         )}
       </div>
+      <TravelCalibrationModal />
     </ParentAnimationProvider>
   );
 }

@@ -478,7 +478,7 @@ describe("calibration", () => {
       { 行程值: 150, original: KEY_A, index: 0 },
       { 行程值: 9, original: 0x99, index: 0 },
     ]);
-    expect(magnet.磁轴按键校准数组).toEqual([{ 按键: "KeyA", 行程值: 1.5 }]);
+    expect(magnet.磁轴按键校准数组).toEqual([{ 按键: "KeyA", 行程值: 150 }]);
     magnet.磁轴按键校准事件 = none;
     await passOnce();
     expect(calibrate).toHaveBeenLastCalledWith(false);

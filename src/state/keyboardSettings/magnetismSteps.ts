@@ -34,13 +34,15 @@ async function stepMultiple(task: KeyboardSettingsTask): Promise<number | undefi
   return dev?.get磁轴行程步进倍数 ? ask(async () => dev.get磁轴行程步进倍数!()) : undefined;
 }
 
-/** Every key's live travel as the calibration page shows it: page key code and millimetres. */
-export function ___转换数据(travels: readonly LiveTravel[], multiple: number | undefined): 校准行程[] {
+/**
+ * Every key's calibration reading as the calibration page shows it: page key code and the device's
+ * own value, which the page compares with its threshold (300, or 1 on firmware below 0x300).
+ */
+export function ___转换数据(travels: readonly LiveTravel[]): 校准行程[] {
   const out: 校准行程[] = [];
   for (const t of travels) {
     const key = keyCodeOfUsage(t.original, t.index || undefined);
-    if (key && Number.isFinite(t.行程值))
-      out.push({ 按键: key, 行程值: multiple ? t.行程值 / multiple : t.行程值 });
+    if (key && Number.isFinite(t.行程值)) out.push({ 按键: key, 行程值: t.行程值 });
   }
   return out;
 }
@@ -59,11 +61,10 @@ export async function check磁轴按键校准(task: KeyboardSettingsTask): Promi
   const word = magnet.磁轴按键校准事件;
   if (word === task.prev磁轴按键校准事件) return;
   if (word === start) {
-    const multiple = await stepMultiple(task);
     const on = dev.setJiaoZhunKaiGuan
       ? await ask(() =>
           dev.setJiaoZhunKaiGuan!(true, (travels) => {
-            if (task.live) magnet.磁轴按键校准数组 = ___转换数据(travels, multiple);
+            if (task.live) magnet.磁轴按键校准数组 = ___转换数据(travels);
           }),
         )
       : false;

@@ -94,7 +94,7 @@ describe("the settings task in the loop", () => {
     expect(dj.磁轴!.磁轴按键校准事件).toBe("ing_调用中");
     pressMagneticKey(keyboard, pos, 2.25);
     await vi.advanceTimersByTimeAsync(2000);
-    expect(dj.磁轴!.磁轴按键校准数组!.find((t) => t.按键 === "KeyA")).toEqual({ 按键: "KeyA", 行程值: 2.25 });
+    expect(dj.磁轴!.磁轴按键校准数组!.find((t) => t.按键 === "KeyA")).toEqual({ 按键: "KeyA", 行程值: 225 });
     dj.磁轴!.磁轴按键校准事件 = "none_调用结束";
     await vi.advanceTimersByTimeAsync(500);
     expect(dj.磁轴!.磁轴按键校准页面是否开启).toBe(false);

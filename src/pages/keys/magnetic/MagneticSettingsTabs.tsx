@@ -15,14 +15,14 @@ import { SideTabItem } from "../../../ui/kit/input/smallButtons.tsx";
 import { SideTabColumn } from "../panels/SideTabColumn.tsx";
 import { useTabSlide } from "../panels/tabSlide.ts";
 import { magneticTabsOf, openTabOf, type MagneticTabTitle } from "./magneticTabs.ts";
-import { PressTestPlaceholder } from "./PressTestPlaceholder.tsx";
+import { PressTestPanel } from "../pressTest/PressTestPanel.tsx";
 import { SwitchTypePanel } from "./SwitchTypePanel.tsx";
 import { TravelSettingsPanel } from "./TravelSettingsPanel.tsx";
 
 const PANELS: Readonly<Record<MagneticTabTitle, ComponentType>> = {
   行程设置: TravelSettingsPanel,
   轴体设置: SwitchTypePanel,
-  模拟测试: PressTestPlaceholder,
+  模拟测试: PressTestPanel,
 };
 
 export function MagneticSettingsTabs() {

@@ -39,9 +39,13 @@ export function pictureScale(windowWidth: number): number {
 export function PressTravelPicture() {
   useRefreshTicker();
   const store = useAppState();
+  return <PressTravelPictureView offset={switchOffset(store.get按下行程(), store.选中按键行程最大值)} />;
+}
+
+/** The picture with its switch moved down by `offset` px (the press test shows the live travel). */
+export function PressTravelPictureView({ offset }: { offset: number }) {
   const ref = useElementRef();
   const scale = pictureScale(useWindowWidth());
-  const offset = switchOffset(store.get按下行程(), store.选中按键行程最大值);
   useTemplate<TemplateInstance>({
     ref,
     onInit: (box) => 按压测试图2(box),

@@ -30,6 +30,7 @@ import { OnOffSwitch } from "../../../ui/kit/input/OnOffSwitch.tsx";
 import { ActionButton, ConfirmButton } from "../../../ui/kit/input/smallButtons.tsx";
 import { ReleaseTravelSlider, TravelSlider } from "../../../ui/kit/slider/index.ts";
 import { SlideUpDialog } from "../panels/SlideUpDialog.tsx";
+import { CalibrationOpener } from "../calibration/CalibrationOpener.tsx";
 import { DeadZoneDialog } from "./DeadZoneDialog.tsx";
 import styles from "./magnetic.module.css";
 import { ModeButton } from "./ModeButton.tsx";
@@ -186,6 +187,7 @@ export function TravelSettingsPanel() {
           <span data-testid="dead-zone-opener">
             <ActionButton text={t(T.deadZone)} disabled={disabled} onClick={() => setDialogOpen(true)} />
           </span>
+          <CalibrationOpener />
           {!autoSave && (
             <span data-testid="apply-button">
               <ConfirmButton text={t(T.apply)} disabled={disabled} onClick={() => applyAll(store)} />
