@@ -2,6 +2,7 @@
 // count, the texts of the combinations, the MT combination being edited, the SnapKey slots, the
 // pairs a key is in, and the rapid-trigger stabiliser with its stored level.
 import { selectKeyDisplayTextTable } from "../keys/displayText/tables.ts";
+import { handleClick_组合键_按住单击_单击, handleClick_组合键_按住单击_按住 } from "./advancedKeys.ts";
 import type { AppState } from "./appState.ts";
 import { usageOfKeyCode } from "./keyCodeMaps.ts";
 import { RT_STAB_OPEN_SUFFIX, RT_STAB_VALUE_SUFFIX, webLocalStorage } from "./webLocalStorage.ts";
@@ -74,7 +75,7 @@ export const getIsMDSKey = (store: AppState, code: string | null | undefined) =>
 
 /** Both SnapKey slots empty, the first one to fill. */
 export function initialize_高级键_SnapKey(store: AppState): void {
-  Object.assign(store.state_高级键_SnapKey, { 按键1: null, 按键2: null });
+  Object.assign(store.state_高级键_SnapKey, { 按键1: null, 按键2: null, 选中类型: "按键1" });
 }
 
 /** The slots show the selected key's pair of the kind edited, else they are emptied. */
@@ -138,4 +139,15 @@ export function 设置RTStab(store: AppState, value: number): void {
   if (key) webLocalStorage.setLocalStorage(key, level);
   // Off, the device keeps 0 and the level waits in storage for the switch.
   writeRTStab(store, store.state_行程设置.isRTStab启用, level);
+}
+
+/** A picker click on the MT combination the picker edits. */
+export function handleClick_组合键_按住单击(store: AppState, code: string): void {
+  if (store.state_高级键_按住单击.当前选中按钮 === "按住") handleClick_组合键_按住单击_按住(store, code);
+  else handleClick_组合键_按住单击_单击(store, code);
+}
+
+/** Opens or closes the dialog that holds the stabiliser panel. */
+export function showRTStabDialog(store: AppState, open: boolean): void {
+  store.isShowRTStabSettingsDialogWindow = open;
 }

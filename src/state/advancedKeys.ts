@@ -53,7 +53,8 @@ export interface 切换开关页面状态 {
 export interface SnapKey页面状态 {
   按键1: string | null;
   按键2: string | null;
-  选中类型: "SnapKey" | "MDS";
+  /** The slot the next typed key fills. */
+  选中类型: "按键1" | "按键2";
 }
 
 export type 高级键页面 = "动态键程" | "按住单击" | "切换开关" | "SnapKey" | "MDS";
@@ -87,7 +88,7 @@ export const createState_高级键_切换开关 = (): 切换开关页面状态 =
 export const createState_高级键_SnapKey = (): SnapKey页面状态 => ({
   按键1: null,
   按键2: null,
-  选中类型: "SnapKey",
+  选中类型: "按键1",
 });
 
 const emptyRows = () => Array.from({ length: DKS_ROWS }, (): string[] => []);

@@ -17,6 +17,6 @@ export const vx5088K80Rows: readonly CatalogueRow[] = frozen([
     fnSysLayer: { win: 1, mac: 1 },
     magnetism: false,
     keyLayout: "Common80_K80",
-    other: { keyboardLanguageType: "english" },
+    other: { keyboardLanguageType: "english", noMagneticSwitch: true },
   },
 ]);

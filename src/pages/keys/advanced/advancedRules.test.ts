@@ -9,7 +9,7 @@ import {
   widthsOf,
   type TriggerValues,
 } from "./triggerBarRules.ts";
-import { typeIntoCombo } from "./typedKeys.ts";
+import { typeIntoCombo } from "../../../state/typedKeys.ts";
 
 const W = 3 * 100 + D; // s = 100
 const s = spacingOf(W);

@@ -35,6 +35,7 @@ import styles from "./magnetic.module.css";
 import { ModeButton } from "./ModeButton.tsx";
 import { PressTravelPicture } from "./PressTravelPicture.tsx";
 import { canStepDown, canStepUp, stepDown, stepUp } from "./travelInputRules.ts";
+import { TravelOptionRows } from "../advanced/TravelOptionRows.tsx";
 import { TravelStepper } from "./TravelStepper.tsx";
 
 const T = {
@@ -192,6 +193,7 @@ export function TravelSettingsPanel() {
             </span>
           )}
         </div>
+        <TravelOptionRows />
       </div>
       {dialogOpen && (
         <SlideUpDialog onClose={() => setDialogOpen(false)}>
