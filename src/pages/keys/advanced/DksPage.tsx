@@ -99,6 +99,7 @@ export function DksEditor({
     >
       <div
         data-testid="dks-editor"
+        data-key={store.当前选中按键_单键 ?? ""}
         data-current-row={state.currentRow}
         style={{ display: "flex", flexDirection: "column", gap: 14 }}
       >

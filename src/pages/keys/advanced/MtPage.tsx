@@ -1,7 +1,7 @@
 // The MT sub-page: one key, two functions. The hold and tap combinations as chips, the hold time on
 // a slider; typed keys go to the edited combination (Tab switches it), the picker edits the chip last
 // clicked. Boards without magnetic switches keep one key per function.
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { useAppState } from "../../../state/appState.ts";
 import { 同步到界面_高级键_按住单击 } from "../../../state/advancedKeys.ts";
 import { confirmMt } from "../../../state/advancedKeyConfirm.ts";
@@ -37,10 +37,16 @@ export function MtPanel({ onConfirm }: { onConfirm(): void }) {
   const store = useAppState();
   const state = store.state_高级键_按住单击;
   const [edited, setEdited] = useState<Side>("按住");
+  // Keys typed before the next render go to the combination chosen last.
+  const editing = useRef<Side>("按住");
+  const edit = (side: Side) => {
+    editing.current = side;
+    setEdited(side);
+  };
   const hasKey = !!store.当前选中按键_单键;
   useAdvancedKeyCapture(hasKey && !store.debug, (code) => {
-    if (code === "Tab") setEdited((e) => (e === "按住" ? "单击" : "按住"));
-    else typeMtKey(store, edited, code);
+    if (code === "Tab") edit(editing.current === "按住" ? "单击" : "按住");
+    else typeMtKey(store, editing.current, code);
   });
   const chip = (side: Side, text: string) => (
     <div data-testid={`mt-chip-${side}`} data-selected={edited === side}>
@@ -49,7 +55,7 @@ export function MtPanel({ onConfirm }: { onConfirm(): void }) {
         isSelected={edited === side}
         disabled={!hasKey}
         onClick={() => {
-          setEdited(side);
+          edit(side);
           setMtEditedButton(store, side);
         }}
       />
