@@ -34,6 +34,7 @@ import type {
   SessionUser,
 } from "./frameState.ts";
 import { HomePageId } from "./pageIds.ts";
+import { createState_行程校准, renewCalibrationState } from "./travelCalibration.ts";
 import { builtInVersionRecord, type VersionRecord } from "../device/protocols/catalogue/buildIdentity.ts";
 
 /** The shell's app operations the store's update uses. */
@@ -196,6 +197,12 @@ export class AppState extends MagneticKeyStore {
     return new CommunitySharingPageState(this);
   }
   isCustomDriver = false;
+  // ---- travel calibration (src/state/travelCalibration.ts)
+  state_行程校准 = createState_行程校准(this);
+  /** Key codes that reached the calibration threshold; only the start button clears it. */
+  calibratedKeyCodeSet = new Set<string>();
+  /** Keys calibrated in this run. */
+  已校准按键数组: string[] = [];
   toastOptions: Record<string, unknown> = {};
   isShowFnKeySettingToast = false;
   /** Asks the key page to highlight the key cells (a dimming layer lies over the page while set). */
@@ -335,6 +342,7 @@ export class AppState extends MagneticKeyStore {
       [
         ...MagneticKeyStore.pageStates,
         { field: "state_鼠标改键", create: () => new MouseRemapPageState(this) },
+        { field: "state_行程校准", create: () => renewCalibrationState(this, this.deviceDic) },
       ],
       [() => this.resetLightRelatedPageState()],
     );

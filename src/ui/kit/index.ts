@@ -80,3 +80,4 @@ export {
 } from "./tabs/GridViews.tsx";
 export { ScrollContainer, type ScrollContainerProps } from "./tabs/ScrollContainer.tsx";
 export { useScrollbarHover } from "./tabs/useScrollbarHover.ts";
+export * from "./table/index.ts";
