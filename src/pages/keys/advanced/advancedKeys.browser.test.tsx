@@ -4,7 +4,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import type { ReactNode } from "react";
-import { noticeStream, type Notice } from "../../../device/connection/events.ts";
+import { noticeStream } from "../../../device/connection/events.ts";
+import type { Notice } from "../../../device/connection/types.ts";
 import { appState } from "../../../state/appState.ts";
 import type { DJ } from "../../../state/dj.ts";
 import { dropKeyActions, pendingKeyActions } from "../../../state/keyActions.ts";
@@ -106,7 +107,7 @@ describe("DKS", () => {
     await show(<DksPage />);
     await press("KeyB");
     await click($('[data-testid="confirm"] div'));
-    expect(dj.磁轴!.所有按键.find((r) => r.按键 === "KeyA")!.行程设置.type).toBe("DKS");
+    expect(dj.磁轴!.所有按键!.find((r) => r.按键 === "KeyA")!.行程设置.type).toBe("DKS");
     expect(pendingKeyActions(dj)).toContainEqual({ type: "磁轴修改", keys: ["KeyA"] });
     expect(appState.当前选中按键_单键).toBeNull();
 
@@ -123,7 +124,7 @@ describe("DKS", () => {
     ["an Fn key", () => (appState.当前选中按键_单键 = "Fn"), "Fn按键无法修改"],
     [
       "a key of a SnapKey pair",
-      () => dj.磁轴!.snapKeys.push({ key1: "KeyA", key2: "KeyD" }),
+      () => (dj.磁轴!.snapKeys ??= []).push({ key1: "KeyA", key2: "KeyD" }),
       "当前按键已绑定SnapKey",
     ],
   ])("confirm on %s is refused and writes nothing", async (_label, arrange, toast) => {
@@ -184,12 +185,12 @@ describe("MT and TGL", () => {
     ["MT is refused", <MtPage key="mt" />, ["当前按键已绑定MDS"], "行程设置"],
     ["TGL is not", <TglPage key="tgl" />, [], "TGL"],
   ])("on a key of an MDS pair %s", async (_label, page, toasts, stored) => {
-    dj.磁轴!.mdsKeys.push({ key1: "KeyA", key2: "KeyB" });
+    (dj.磁轴!.mdsKeys ??= []).push({ key1: "KeyA", key2: "KeyB" });
     await show(page);
     await press("KeyC");
     await click($('[data-testid="confirm"] div'));
     expect(errors()).toEqual(toasts);
-    expect(dj.磁轴!.所有按键.find((r) => r.按键 === "KeyA")!.行程设置.type).toBe(stored);
+    expect(dj.磁轴!.所有按键!.find((r) => r.按键 === "KeyA")!.行程设置.type).toBe(stored);
   });
 
   test("TGL confirm keeps the selection and shows the stored setting again", async () => {
@@ -220,12 +221,12 @@ describe("SnapKey", () => {
     ],
     [
       "the first key in a pair",
-      () => dj.磁轴!.snapKeys.push({ key1: "KeyA", key2: "KeyC" }),
+      () => (dj.磁轴!.snapKeys ??= []).push({ key1: "KeyA", key2: "KeyC" }),
       "请先恢复按键1",
     ],
     [
       "the second key in a pair",
-      () => dj.磁轴!.snapKeys.push({ key1: "KeyC", key2: "KeyD" }),
+      () => (dj.磁轴!.snapKeys ??= []).push({ key1: "KeyC", key2: "KeyD" }),
       "请先恢复按键2",
     ],
     ["an offline board", () => (dj.isOnline = false), "设置失败"],
