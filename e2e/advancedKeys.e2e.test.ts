@@ -26,6 +26,8 @@ const at = (matrix: readonly number[], code: string) => findPosition([...matrix]
 const SNAP_ENTRY = 21;
 const SNAP_MODE = 7;
 const RT_STAB_BYTE = 3;
+const DKS_MODE = 2;
+const VIEW = "[data-testid=magnetic-keyboard-view]";
 
 const count = (row: RemapRow, selector: string) =>
   row.evaluate<number>(`document.querySelectorAll(${JSON.stringify(selector)}).length`);
@@ -62,6 +64,22 @@ async function openAdvancedTab(row: RemapRow, tab: string): Promise<void> {
     () => count(row, `${item}[data-current="true"]`),
     (n) => n === 1,
     `${tab} open`,
+  );
+}
+
+/** Picks one key on the magnetic keyboard view. */
+async function pickOnView(row: RemapRow, code: string): Promise<void> {
+  const key = `${VIEW} [data-key="${code}"] rect[class="${code}"]`;
+  await until(
+    () => count(row, key),
+    (n) => n === 1,
+    `${code} on the view`,
+  );
+  await click(row, await reach(row, key));
+  await until(
+    () => row.evaluate<string>(`document.querySelector("[data-testid=dks-editor]")?.dataset.key ?? ""`),
+    (k) => k === code,
+    `${code} picked`,
   );
 }
 
@@ -137,6 +155,39 @@ describe("web", () => {
           { timeout: 20_000 },
         )
         .toEqual([SNAP_MODE, SNAP_MODE, d, a]);
+    },
+  );
+
+  test(
+    "C67: DKS on KeyA with rows [KeyB] and [KeyC] and two points lands as its mode and trigger bytes",
+    { timeout: 120_000 },
+    async () => {
+      await openSubPage(row, 3108, 2);
+      await openAdvancedTab(row, "DKS");
+      await pickOnView(row, "KeyA");
+      await typeKeys(row, ["KeyB", "Tab", "KeyC"]);
+      await until(
+        () => row.evaluate<number>(`document.querySelector("[data-testid=dks-editor]").dataset.currentRow`),
+        (r) => String(r) === "1",
+        "row 1 current",
+      );
+      // Row 0: a tap at point 0; row 1: a tap at point 2.
+      await clickOn(row, '[data-testid=dks-row][data-row="0"] [data-point="0"]');
+      await clickOn(row, '[data-testid=dks-row][data-row="1"] [data-point="2"]');
+      await clickOn(row, "[data-testid=advanced-key-editor] [data-testid=confirm] > *");
+      const a = at(C67_MATRIX, "KeyA");
+      await expect
+        .poll(
+          async () => {
+            const lists = (await row.magnetism(C67))!.saved[0];
+            return [
+              lists[Op.按键模式][a] & 0x7f,
+              [0, 1, 2, 3].map((r) => lists[Op.所有按键动态键程可选标志]?.[128 * r + a]),
+            ];
+          },
+          { timeout: 20_000 },
+        )
+        .toEqual([DKS_MODE, [1, 1 << 4, 0, 0]]);
     },
   );
 
