@@ -159,12 +159,12 @@ describe("web", () => {
   );
 
   test(
-    "C67: DKS on KeyA with rows [KeyB] and [KeyC] and two points lands as its mode and trigger bytes",
+    "C67: DKS on KeyJ with rows [KeyB] and [KeyC] and two points lands as its mode and trigger bytes",
     { timeout: 120_000 },
     async () => {
       await openSubPage(row, 3108, 2);
       await openAdvancedTab(row, "DKS");
-      await pickOnView(row, "KeyA");
+      await pickOnView(row, "KeyJ");
       await typeKeys(row, ["KeyB", "Tab", "KeyC"]);
       await until(
         () => row.evaluate<number>(`document.querySelector("[data-testid=dks-editor]").dataset.currentRow`),
@@ -175,14 +175,14 @@ describe("web", () => {
       await clickOn(row, '[data-testid=dks-row][data-row="0"] [data-point="0"]');
       await clickOn(row, '[data-testid=dks-row][data-row="1"] [data-point="2"]');
       await clickOn(row, "[data-testid=advanced-key-editor] [data-testid=confirm] > *");
-      const a = at(C67_MATRIX, "KeyA");
+      const j = at(C67_MATRIX, "KeyJ");
       await expect
         .poll(
           async () => {
             const lists = (await row.magnetism(C67))!.saved[0];
             return [
-              lists[Op.按键模式][a] & 0x7f,
-              [0, 1, 2, 3].map((r) => lists[Op.所有按键动态键程可选标志]?.[128 * r + a]),
+              lists[Op.按键模式][j] & 0x7f,
+              [0, 1, 2, 3].map((r) => lists[Op.所有按键动态键程可选标志]?.[128 * r + j]),
             ];
           },
           { timeout: 20_000 },
