@@ -5,8 +5,9 @@ import { useAppState } from "../../state/appState.ts";
 import { ParentAnimationProvider } from "../../ui/kit/animation/ParentAnimationContext.tsx";
 import { useRefreshTicker } from "../../ui/kit/hooks/useRefreshTicker.ts";
 import { useKeyboardPicture } from "../../keyboard/useKeyboardPicture.tsx";
+import { KeyPanelFrame } from "./panels/KeyPanelFrame.tsx";
+import { CustomKeyTabs } from "./remap/CustomKeyTabs.tsx";
 import { MagneticSubPage } from "./magnetic/MagneticSubPage.tsx";
-import { PlainBoardSubPage } from "./advanced/PlainBoardSubPage.tsx";
 
 export function Page_键盘设置页() {
   useRefreshTicker();
@@ -32,7 +33,14 @@ export function Page_键盘设置页() {
         {store.getCurrentDevice().deviceType?.magnetism === true ? (
           <MagneticSubPage picture={picture} />
         ) : (
-          <PlainBoardSubPage picture={picture} />
+          <>
+            {picture}
+            <div style={{ width: "100%", height: 340, cursor: busy ? "progress" : undefined }}>
+              <KeyPanelFrame>
+                <CustomKeyTabs />
+              </KeyPanelFrame>
+            </div>
+          </>
         )}
       </div>
     </ParentAnimationProvider>
