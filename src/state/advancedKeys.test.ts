@@ -139,7 +139,7 @@ describe("MT and TGL", () => {
     });
     store.reset_高级键_按住单击();
     store.同步到界面_高级键_按住单击();
-    expect(store.state_高级键_按住单击).toEqual({
+    expect(store.state_高级键_按住单击).toMatchObject({
       按住组合键: ["KeyA"],
       单击组合键: ["KeyA"],
       按键时间: 350,
@@ -171,7 +171,7 @@ describe("MT and TGL", () => {
     expect(record(dj, "KeyA").行程设置).toEqual({ type: "TGL", 改键: combo(A, D), 类型: "连点" });
     store.reset_高级键_切换开关();
     store.同步到界面_高级键_切换开关();
-    expect(store.state_高级键_切换开关).toEqual({ 类型: "连点", 组合键: ["KeyD"] });
+    expect(store.state_高级键_切换开关).toMatchObject({ 类型: "连点", 组合键: ["KeyD"] });
     dj.isOnline = false;
     store.同步到界面_高级键_切换开关();
     expect(store.state_高级键_切换开关).toEqual({ 类型: "长按", 组合键: [] });

@@ -15,6 +15,11 @@ export const DKS_ROWS = 4;
 export const MAX_COMBO_KEYS = 3;
 export const DEFAULT_DKS_TRAVEL = 0.7;
 export const DEFAULT_HOLD_TIME = 200;
+/** MT hold times travel in 10 ms units in one byte. */
+export const HOLD_TIME_STEP = 10;
+export const HOLD_TIME_MIN = 10;
+export const HOLD_TIME_MAX = 2550;
+export const MIN_DKS_TRAVEL = 0.1;
 
 export interface 动态键程页面状态 {
   触发行程: number;
@@ -24,6 +29,8 @@ export interface 动态键程页面状态 {
   array_动态行程: number[][];
   currentRow: number;
   最大行程: number;
+  触发行程最小值: number;
+  触发行程最大值: number;
 }
 
 export interface 按住单击页面状态 {
@@ -31,6 +38,11 @@ export interface 按住单击页面状态 {
   单击组合键: string[];
   /** ms */
   按键时间: number;
+  按键时间最小值: number;
+  按键时间最大值: number;
+  按键时间步进: number;
+  /** The combination the key picker edits. */
+  当前选中按钮: "按住" | "单击";
 }
 
 export interface 切换开关页面状态 {
@@ -41,7 +53,8 @@ export interface 切换开关页面状态 {
 export interface SnapKey页面状态 {
   按键1: string | null;
   按键2: string | null;
-  选中类型: "SnapKey" | "MDS";
+  /** The slot the next typed key fills. */
+  选中类型: "按键1" | "按键2";
 }
 
 export type 高级键页面 = "动态键程" | "按住单击" | "切换开关" | "SnapKey" | "MDS";
@@ -59,17 +72,23 @@ export const createState_高级键_动态键程 = (): 动态键程页面状态 =
   array_动态行程: zeroPoints(),
   currentRow: 0,
   最大行程: DEFAULT_MAX_TRAVEL,
+  触发行程最小值: MIN_DKS_TRAVEL,
+  触发行程最大值: DEFAULT_MAX_TRAVEL,
 });
 export const createState_高级键_按住单击 = (): 按住单击页面状态 => ({
   按住组合键: [],
   单击组合键: [],
   按键时间: DEFAULT_HOLD_TIME,
+  按键时间最小值: HOLD_TIME_MIN,
+  按键时间最大值: HOLD_TIME_MAX,
+  按键时间步进: HOLD_TIME_STEP,
+  当前选中按钮: "按住",
 });
 export const createState_高级键_切换开关 = (): 切换开关页面状态 => ({ 类型: "长按", 组合键: [] });
 export const createState_高级键_SnapKey = (): SnapKey页面状态 => ({
   按键1: null,
   按键2: null,
-  选中类型: "SnapKey",
+  选中类型: "按键1",
 });
 
 const emptyRows = () => Array.from({ length: DKS_ROWS }, (): string[] => []);
@@ -207,8 +226,10 @@ export function 同步到设备_高级键_dks_组合键(store: AppState): boolea
       动态行程: [...(state.array_动态行程[r] ?? [0, 0, 0, 0])],
     })),
   };
+  // A key without a magnetic record keeps none: nothing is stored, and the caller hears so.
   const record = recordOfKey(dj, key);
-  if (record) add磁轴(store, { ...structuredClone(record), 行程设置: setting });
+  if (!record) return false;
+  add磁轴(store, { ...structuredClone(record), 行程设置: setting });
   postKeyAction(dj, { type: "磁轴修改", keys: [key] });
   return true;
 }
@@ -219,7 +240,7 @@ export function 同步到设备_高级键_按住单击(store: AppState): boolean
   store.删除当前选中按键的改键设置();
   const key = store.当前选中按键_单键;
   const original = usageOfKeyCode(key);
-  if (!key || original === undefined) return true;
+  if (!key || original === undefined) return false;
   const state = store.state_高级键_按住单击;
   if (other(dj).noMagneticSwitch) {
     const index = keyIndexOf(key);
@@ -239,13 +260,13 @@ export function 同步到设备_高级键_按住单击(store: AppState): boolean
   const combo = (list: string[]) =>
     list.length ? comboOfKeys(key, list) : { ...comboOfKeys(key, []), skey: original };
   const record = recordOfKey(dj, key);
-  if (record)
-    record.行程设置 = {
-      type: "MT",
-      按住_改键: combo(state.按住组合键),
-      单击_改键: combo(state.单击组合键),
-      按键时间: state.按键时间,
-    };
+  if (!record) return false;
+  record.行程设置 = {
+    type: "MT",
+    按住_改键: combo(state.按住组合键),
+    单击_改键: combo(state.单击组合键),
+    按键时间: state.按键时间,
+  };
   postKeyAction(dj, { type: "磁轴修改", keys: [key] });
   return true;
 }

@@ -26,6 +26,8 @@ export const MIN_RELEASE_TRAVEL = 0.1;
 
 /** Limits, steps and shown values of the travel page. */
 export interface 行程设置页面状态 {
+  /** The rapid-trigger stabiliser is on. */
+  isRTStab启用: boolean;
   死区最小值: number;
   死区最大值: number;
   topDeadZoneMin: number;
@@ -60,6 +62,7 @@ export interface 行程设置页面状态 {
 
 export function createState_行程设置(): 行程设置页面状态 {
   return {
+    isRTStab启用: false,
     死区最小值: 0,
     死区最大值: 1,
     topDeadZoneMin: 0,

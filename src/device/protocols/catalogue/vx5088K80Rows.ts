@@ -20,6 +20,6 @@ export const vx5088K80Rows: readonly CatalogueRow[] = frozen([
     keyLayout: "Common80_K80",
     // Wave, neon, snake, always on, breath and off, as its light firmware offers them.
     lightLayout: lightLayoutB,
-    other: { keyboardLanguageType: "english" },
+    other: { keyboardLanguageType: "english", noMagneticSwitch: true },
   },
 ]);

@@ -4,45 +4,32 @@ import type { ReactNode } from "react";
 import { uiText } from "../../../common/uiText.ts";
 import { MagneticKeyboardView } from "../../../keyboard/magneticView/MagneticKeyboardView.tsx";
 import { useAppState } from "../../../state/appState.ts";
-import { openKeyboardSettingsSubPage } from "../../../state/magneticPage.ts";
-import { t } from "../../../state/neighbours.ts";
 import { KeyboardSettingsSubpageId } from "../../../state/pageIds.ts";
-import { useParentAnimation } from "../../../ui/kit/animation/ParentAnimationContext.tsx";
-import { MainTab } from "../../../ui/kit/tabs/MainTab.tsx";
+import { AdvancedKeyTabs } from "../advanced/AdvancedKeyTabs.tsx";
 import { KeyPanelFrame } from "../panels/KeyPanelFrame.tsx";
 import { CustomKeyTabs } from "../remap/CustomKeyTabs.tsx";
 import { MagneticSettingsTabs } from "./MagneticSettingsTabs.tsx";
 import { useKeyLayoutTable } from "./useKeyLayoutTable.ts";
+import { SubPageTabRow } from "../SubPageTabRow.tsx";
 
-/** The main tabs of a magnetic board (the advanced keys come with their panels). */
+/** The main tabs of a magnetic board. */
 const MAIN_TABS = [
   { id: KeyboardSettingsSubpageId.自定义按键, title: uiText("自定义按键") },
   { id: KeyboardSettingsSubpageId.磁轴设置, title: uiText("磁轴设置") },
+  { id: KeyboardSettingsSubpageId.高级设置, title: uiText("高级设置") },
 ] as const;
 
 export function MagneticSubPage({ picture }: { picture: ReactNode }) {
   const store = useAppState();
-  const { isParentAnimating } = useParentAnimation();
   const subPage = store.keyboardSettingsSubPage;
   const busy = store.getCurrentDevice().按键修改动作 !== undefined;
   const magnetic = subPage === KeyboardSettingsSubpageId.磁轴设置;
+  const advanced = subPage === KeyboardSettingsSubpageId.高级设置;
   const table = useKeyLayoutTable(store.getCurrentDevice().deviceType?.keyLayout as string | undefined);
   return (
     <>
-      <div role="tablist" data-testid="keyboard-settings-tabs" style={{ display: "flex", gap: 4 }}>
-        {MAIN_TABS.map((tab) => (
-          <div key={tab.id} data-sub-page={tab.id} data-current={subPage === tab.id}>
-            <MainTab
-              text={t(tab.title)}
-              isCurrent={subPage === tab.id}
-              onClick={() => {
-                if (!isParentAnimating) openKeyboardSettingsSubPage(store, tab.id);
-              }}
-            />
-          </div>
-        ))}
-      </div>
-      {magnetic
+      <SubPageTabRow tabs={MAIN_TABS} />
+      {magnetic || advanced
         ? table && (
             <MagneticKeyboardView
               layout={table.layout}
@@ -53,7 +40,9 @@ export function MagneticSubPage({ picture }: { picture: ReactNode }) {
           )
         : picture}
       <div style={{ width: "100%", height: 340, cursor: busy ? "progress" : undefined }}>
-        <KeyPanelFrame>{magnetic ? <MagneticSettingsTabs /> : <CustomKeyTabs />}</KeyPanelFrame>
+        <KeyPanelFrame>
+          {magnetic ? <MagneticSettingsTabs /> : advanced ? <AdvancedKeyTabs /> : <CustomKeyTabs />}
+        </KeyPanelFrame>
       </div>
     </>
   );

@@ -36,6 +36,7 @@ import styles from "./magnetic.module.css";
 import { ModeButton } from "./ModeButton.tsx";
 import { PressTravelPicture } from "./PressTravelPicture.tsx";
 import { canStepDown, canStepUp, stepDown, stepUp } from "./travelInputRules.ts";
+import { TravelOptionRows } from "../advanced/TravelOptionRows.tsx";
 import { TravelStepper } from "./TravelStepper.tsx";
 
 const T = {
@@ -194,6 +195,7 @@ export function TravelSettingsPanel() {
             </span>
           )}
         </div>
+        <TravelOptionRows />
       </div>
       {dialogOpen && (
         <SlideUpDialog onClose={() => setDialogOpen(false)}>
