@@ -128,7 +128,8 @@ describe("ShareSearchBox", () => {
 });
 
 describe("ReportDialog", () => {
-  function Host({ api }: { api: { reportBitImage: (...a: unknown[]) => Promise<ServerResult> } }) {
+  type Api = { reportBitImage: (...a: unknown[]) => Promise<ServerResult> };
+  function Host({ api }: { api: Api }) {
     const page = appState.state_communitySharingPage;
     return (
       <ReportDialog
