@@ -13,6 +13,15 @@ import { payloadWaitText } from "./PayloadReadyGate.tsx";
 export const REPORT_ITEM = uiText("report");
 export const DELETE_ITEM = uiText("delete");
 
+const MENU_WIDTH = 120;
+const MENU_ROW_HEIGHT = 36;
+
+/** The menu's corner at the press, moved left or up so the menu stays inside the window. */
+const insideWindow = (x: number, y: number) => ({
+  x: Math.max(0, Math.min(x, document.documentElement.clientWidth - MENU_WIDTH - 8)),
+  y: Math.max(0, Math.min(y, document.documentElement.clientHeight - 2 * MENU_ROW_HEIGHT - 16)),
+});
+
 export function RowMenuCell(p: { row: SharedItem; items: readonly ItemMenuKey[] }) {
   const store = useAppState();
   const [at, setAt] = useState<{ x: number; y: number }>();
@@ -36,7 +45,7 @@ export function RowMenuCell(p: { row: SharedItem; items: readonly ItemMenuKey[] 
       <button
         type="button"
         data-testid="row-menu"
-        onClick={(e) => setAt({ x: e.clientX, y: e.clientY })}
+        onClick={(e) => setAt(insideWindow(e.clientX, e.clientY))}
         style={{ border: "none", background: "none", cursor: "pointer", fontSize: 18 }}
       >
         ⋯
