@@ -39,6 +39,10 @@ export const keyLayoutToPictureViews: PictureLookupTable = lookupTable({
       import("./views/Keyboard_67_Vx5088_tvr_c67_tmr_8k_FirmwareUpgrade.ts").then(
         (m) => m.Keyboard_67_Vx5088_tvr_c67_tmr_8k_FirmwareUpgrade,
       ),
+    calibration: () =>
+      import("./views/Keyboard_67_Vx5088_tvr_c67_tmr_8k_Calibration.ts").then(
+        (m) => m.Keyboard_67_Vx5088_tvr_c67_tmr_8k_Calibration,
+      ),
   },
 });
 

@@ -34,6 +34,7 @@ import type {
   SessionUser,
 } from "./frameState.ts";
 import { HomePageId } from "./pageIds.ts";
+import { createState_行程校准, renewCalibrationState } from "./travelCalibration.ts";
 import {
   builtInVersionRecord,
   currentCompany,
@@ -115,7 +116,6 @@ export class AppState extends MagneticKeyStore {
   isShowSharingPage = true;
   isShowUserCenterPage = true;
   showMorePage = true;
-  isLoading = false;
   宏编辑: macros.宏编辑 = { isRecord: "stop", isFixed: false, fixedTime: macros.STOP_DELAY_MS };
   currentUser: SessionUser | undefined = undefined;
   /** The share dialog is open. */
@@ -209,6 +209,12 @@ export class AppState extends MagneticKeyStore {
     return currentCompany;
   }
   isCustomDriver = false;
+  // ---- travel calibration (src/state/travelCalibration.ts)
+  state_行程校准 = createState_行程校准(this);
+  /** Key codes that reached the calibration threshold; only the start button clears it. */
+  calibratedKeyCodeSet = new Set<string>();
+  /** Keys calibrated in this run. */
+  已校准按键数组: string[] = [];
   toastOptions: Record<string, unknown> = {};
   isShowFnKeySettingToast = false;
   /** Asks the key page to highlight the key cells (a dimming layer lies over the page while set). */
@@ -259,6 +265,8 @@ export class AppState extends MagneticKeyStore {
 
   // ---- current device and connection (operations in ./connection)
   isDeviceConnected = false;
+  /** The busy look of the app: set while a long step runs (`holdBusyFor` for a timed one). */
+  isLoading = false;
   isAutoConnecting = false;
   isOpenedIot: connection.IotStartState = "failed";
   /** Why the download dialog of the native services is open; the dialog's close clears the backing field. */
@@ -346,6 +354,7 @@ export class AppState extends MagneticKeyStore {
       [
         ...MagneticKeyStore.pageStates,
         { field: "state_鼠标改键", create: () => new MouseRemapPageState(this) },
+        { field: "state_行程校准", create: () => renewCalibrationState(this, this.deviceDic) },
       ],
       [() => this.resetLightRelatedPageState()],
     );

@@ -49,6 +49,16 @@ const keyStyle = (form: MagneticForm, layout: PictureLayout): PictureSpec => ({
   form,
 });
 
+/**
+ * A calibration picture: the layout in the red-outline look with the calibration drawing last, named
+ * "calibration-" + the layout's name.
+ */
+const calibrationPicture = (layout: PictureLayout): PictureSpec => ({
+  name: `calibration-${layout.name}`,
+  layout: { ...layout, drawings: [...layout.drawings, "calibration"] },
+  style: "plainRedOutline",
+});
+
 export const PICTURES: readonly PictureSpec[] = [
   picture("plain", keys80a),
   picture("plain", keys80b),
@@ -67,4 +77,6 @@ export const PICTURES: readonly PictureSpec[] = [
   keyStyle(TRAVEL_FORMS.rapidTrigger937, travel937),
   keyStyle(TRAVEL_FORMS.keys985, magnetic985),
   keyStyle(TRAVEL_FORMS.rapidTrigger67, rapidTrigger67),
+  calibrationPicture(keys67a),
+  calibrationPicture(keys67b),
 ];

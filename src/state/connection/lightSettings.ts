@@ -153,3 +153,39 @@ export function removeLightEffectSettings(id: number | string, storage = pageSto
 export function removeSideLightEffectSettings(id: number | string, storage = pageStorage): void {
   storage.remove(`${SIDE_LIGHT_PREFIX}${id}`);
 }
+
+/** Pending debounced saves, one table per light kind: storage key -> its one timer and its save. */
+interface PendingSave {
+  timer: ReturnType<typeof setTimeout>;
+  write(): void;
+}
+const pendingSaves = { main: new Map<string, PendingSave>(), side: new Map<string, PendingSave>() };
+
+/** A save of one light kind that runs once the calls for a device type pause for `delay` ms. */
+function debouncedSaver(kind: keyof typeof pendingSaves, prefix: string) {
+  return (light: LightRecordLike, id: number | string, delay = 200, storage = pageStorage): void => {
+    const table = pendingSaves[kind];
+    const key = `${prefix}${id}`;
+    const pending = table.get(key);
+    if (pending) clearTimeout(pending.timer);
+    // The record is read when the save runs, so the stored value is its latest state.
+    const write = () => {
+      table.delete(key);
+      save(prefix, light, id, storage);
+    };
+    table.set(key, { timer: setTimeout(write, delay), write });
+  };
+}
+
+/** Saves the main light once the calls for its device type pause for `delay` ms (200 by default). */
+export const saveLightEffectSettingsDebounced = debouncedSaver("main", MAIN_LIGHT_PREFIX);
+export const saveSideLightEffectSettingsDebounced = debouncedSaver("side", SIDE_LIGHT_PREFIX);
+
+/** Writes every pending debounced save now (the page leaves, the device changes, the page is hidden). */
+export function flushPendingLightSaves(): void {
+  for (const table of Object.values(pendingSaves))
+    for (const pending of [...table.values()]) {
+      clearTimeout(pending.timer);
+      pending.write();
+    }
+}

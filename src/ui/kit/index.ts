@@ -1,5 +1,5 @@
 // The template UI kit: engine, refresh beat, layout, texts, buttons, placeholders, sizing hooks, key
-// option cells, inputs, tabs and grids.
+// option cells, inputs, tabs and grids, tooltips.
 export * from "./template/index.ts";
 export { useRefreshTicker } from "./hooks/useRefreshTicker.ts";
 export { usePressed } from "./hooks/usePressed.ts";
@@ -40,6 +40,8 @@ export { Skeleton, type SkeletonProps } from "./feedback/Skeleton.tsx";
 export { injectSkeletonStyles } from "./feedback/skeletonStyles.ts";
 export { CircularProgress, type CircularProgressProps } from "./feedback/CircularProgress.tsx";
 export { LoadingIndicator, type LoadingIndicatorProps } from "./feedback/LoadingIndicator.tsx";
+export { Tooltip, type TooltipProps } from "./overlay/Tooltip.tsx";
+export type { TooltipSide } from "./overlay/tooltipPlacement.ts";
 export {
   ParentAnimationContext,
   ParentAnimationProvider,

@@ -24,11 +24,22 @@ export interface ToggleButtonProps {
   /** Ignores clicks, drawn at half opacity (the template has no disabled look). */
   disabled?: boolean;
   style?: CSSProperties;
+  /** One background and text colour for every look (a button showing a chosen colour). */
+  paint?: { background: string; text: string };
   onClick?: () => void;
 }
 
 /** One button of a choice row (template "拖选"): current, hovered or idle. */
-export function ToggleButton({ text, isCurrent, w, h, disabled = false, style, onClick }: ToggleButtonProps) {
+export function ToggleButton({
+  text,
+  isCurrent,
+  w,
+  h,
+  disabled = false,
+  style,
+  paint,
+  onClick,
+}: ToggleButtonProps) {
   return (
     <TemplateButton
       type="拖选"
@@ -39,6 +50,12 @@ export function ToggleButton({ text, isCurrent, w, h, disabled = false, style, o
       disabled={disabled}
       style={disabled ? { ...style, opacity: 0.5 } : style}
       onClick={onClick}
+      customizedBackgroundColor={paint?.background}
+      customizedHoverBackgroundColor={paint?.background}
+      customizedCurrentBackgroundColor={paint?.background}
+      customizedTextColor={paint?.text}
+      customizedHoverTextColor={paint?.text}
+      customizedCurrentTextColor={paint?.text}
     />
   );
 }
