@@ -22,7 +22,7 @@ const { evaluate, click, typeInto, attr, texts, count, waitFor, waitToast, regis
 const testId = (id: string) => `[data-testid="${id}"]`;
 const PANEL = testId("share-panel-light");
 const rowOf = (title: string) =>
-  `#grid-view-for-user-data:has([data-cell="title"] [title=${JSON.stringify(title)}])`;
+  `#grid-view-for-user-data:has([data-cell="title"] [data-tip=${JSON.stringify(title)}])`;
 /** The page's language pack: the texts the page shows. */
 let pack: Record<string, string>;
 const shownText = (source: string) => pack[source] || source;

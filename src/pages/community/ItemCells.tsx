@@ -9,6 +9,7 @@ import { getCurrentStrings } from "../../state/neighbours.ts";
 import type { SharedItem } from "../../state/pageStates/communitySharingPageState.ts";
 import { isPayloadReady } from "../../state/pageStates/communitySharingPageState.ts";
 import { OnOffIcon } from "../../ui/icons/OnOffIcon.tsx";
+import { HoverTip } from "./HoverTip.tsx";
 import { PayloadReadyGate } from "./PayloadReadyGate.tsx";
 import { relativeTimeFromNow } from "./relativeTime.ts";
 import { isVoteUnderWay, voteOnRow, type VoteContext, type VoteKind } from "./sharedItemVotes.ts";
@@ -18,9 +19,9 @@ const oneLine = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "now
 /** A line of untrusted text (title, sharer), its tip the same text. */
 export function TextCell({ text, width }: { text: string; width?: number }) {
   return (
-    <span title={text} style={{ ...oneLine, maxWidth: width ?? "100%", display: "block" }}>
+    <HoverTip text={text} style={{ ...oneLine, maxWidth: width ?? "100%", display: "block" }}>
       {text}
-    </span>
+    </HoverTip>
   );
 }
 
@@ -30,9 +31,9 @@ export function CreatedTimeCell({ row }: { row: SharedItem }) {
   if (!at) return null;
   const text = relativeTimeFromNow(at.secs_since_epoch * 1000, languageCodeToLocaleTag(languageCode));
   return (
-    <span data-created title={text} style={{ ...oneLine, width: 88, display: "block" }}>
+    <HoverTip text={text} testId="created-time" style={{ ...oneLine, width: 88, display: "block" }}>
       {text}
-    </span>
+    </HoverTip>
   );
 }
 

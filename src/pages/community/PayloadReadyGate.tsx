@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { uiText } from "../../common/uiText.ts";
 import type { LanguagePack } from "../../state/neighbours.ts";
 import { isPayloadReady, type SharedItem } from "../../state/pageStates/communitySharingPageState.ts";
+import { HoverTip } from "./HoverTip.tsx";
 
 const LOAD_FAILED = uiText("加载失败");
 const PLEASE_WAIT = uiText("请稍候");
@@ -20,12 +21,13 @@ export function PayloadReadyGate(p: { row: SharedItem; strings: LanguagePack; ch
   if (isPayloadReady(p.row)) return <>{p.children}</>;
   const tip = `${payloadWaitText(p.row, p.strings)}，${lookup(p.strings, NOT_AVAILABLE)}`;
   return (
-    <span title={tip} data-gate="blocked" style={{ cursor: "not-allowed", display: "inline-flex" }}>
+    <HoverTip text={tip} style={{ cursor: "not-allowed", display: "inline-flex" }}>
       <span
+        data-gate="blocked"
         style={{ opacity: 0.45, transition: "opacity 0.12s", pointerEvents: "none", display: "inline-flex" }}
       >
         {p.children}
       </span>
-    </span>
+    </HoverTip>
   );
 }

@@ -9,6 +9,7 @@ import type { ServerResult } from "../../server/transport.ts";
 import { appState } from "../../state/appState.ts";
 import type { SharedItem } from "../../state/pageStates/communitySharingPageState.ts";
 import { cleanupMounted, frames, mount, type Mounted } from "../../ui/kit/testing/mount.tsx";
+import { TextCell } from "./ItemCells.tsx";
 import { PayloadReadyGate, payloadWaitText } from "./PayloadReadyGate.tsx";
 import { ReportDialog } from "./ReportDialog.tsx";
 import { SharedItemThumbnail } from "./SharedItemThumbnail.tsx";
@@ -51,8 +52,11 @@ describe("PayloadReadyGate", () => {
       </PayloadReadyGate>,
     );
     const gate = m.host.querySelector<HTMLElement>('[data-gate="blocked"]');
-    expect(gate?.title).toBe(tip);
-    if (tip) expect(getComputedStyle(gate!.firstElementChild!).pointerEvents).toBe("none");
+    expect(gate?.parentElement?.dataset.tip).toBe(tip);
+    if (!tip) return;
+    expect(getComputedStyle(gate!).pointerEvents).toBe("none");
+    await userEvent.hover(gate!.parentElement!);
+    await vi.waitFor(() => expect(document.body.textContent).toContain(tip));
   });
 
   test("the wait text is translated", () => {
@@ -60,6 +64,14 @@ describe("PayloadReadyGate", () => {
       "Failed to load",
     );
   });
+});
+
+test("a hostile title is shown, and tipped, as text", async () => {
+  const hostile = '<img src=x onerror="window.__hit=1">';
+  const m = await mount(<TextCell text={hostile} />);
+  await userEvent.hover(m.host.firstElementChild!);
+  await vi.waitFor(() => expect(document.body.textContent!.split(hostile).length).toBe(3));
+  expect(document.querySelector("img")).toBeNull();
 });
 
 describe("SharedItemThumbnail", () => {
