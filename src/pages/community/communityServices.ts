@@ -1,6 +1,6 @@
 // What the community panels talk to: the shared-items API, the local payload cache, and the list
 // loaders' context for the store's company.
-import { BitImageApi, type BitImageApiCalls } from "../../server/bitImageApi.ts";
+import { BitImageApi } from "../../server/bitImageApi.ts";
 import { serverCompanyTag } from "../../server/companyTag.ts";
 import type { AppState } from "../../state/appState.ts";
 import { ShareImageCache } from "./shareImageCache.ts";
@@ -16,11 +16,9 @@ export function loaderContext(store: AppState, api: LoaderContext["api"] = BitIm
   return {
     api,
     companyTag: serverCompanyTag,
-    storeCompany: store.getCurrentCompany() ?? "",
+    storeCompany: store.getCurrentCompany(),
     remember: (query) => {
       store.state_communitySharingPage.getListData = query;
     },
   };
 }
-
-export type CommunityApi = Pick<BitImageApiCalls, "evaluateImage" | "reportBitImage">;
