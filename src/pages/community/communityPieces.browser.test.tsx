@@ -31,6 +31,10 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
+/** The pointer coming over an element (the real pointer stays where it is, for the other files). */
+const pointerOver = (el: Element) =>
+  el.dispatchEvent(new MouseEvent("mouseover", { bubbles: true, relatedTarget: document.body }));
+
 const rowOf = (id: number, fields: Partial<SharedItem> = {}): SharedItem => ({
   image: listEntry(id, { title: `t${id}`, md5: "0".repeat(32) }),
   ...fields,
@@ -55,7 +59,7 @@ describe("PayloadReadyGate", () => {
     expect(gate?.parentElement?.dataset.tip).toBe(tip);
     if (!tip) return;
     expect(getComputedStyle(gate!).pointerEvents).toBe("none");
-    await userEvent.hover(gate!.parentElement!);
+    pointerOver(gate!.parentElement!);
     await vi.waitFor(() => expect(document.body.textContent).toContain(tip));
   });
 
@@ -69,7 +73,7 @@ describe("PayloadReadyGate", () => {
 test("a hostile title is shown, and tipped, as text", async () => {
   const hostile = '<img src=x onerror="window.__hit=1">';
   const m = await mount(<TextCell text={hostile} />);
-  await userEvent.hover(m.host.firstElementChild!);
+  pointerOver(m.host.firstElementChild!);
   await vi.waitFor(() => expect(document.body.textContent!.split(hostile).length).toBe(3));
   expect(document.querySelector("img")).toBeNull();
 });
