@@ -24,6 +24,7 @@ const MouseButtonsPage: LazyPage = lazy(() =>
   })),
 );
 
+const LightingPage: LazyPage = lazy(() => import("../../pages/lighting/Page_灯光设置页.tsx"));
 const MousePointerPage: LazyPage = lazy(() =>
   import("../../pages/mouse/pointer/Mouse_指针设置.tsx").then((m) => ({ default: m.Mouse_指针设置 })),
 );
@@ -52,7 +53,7 @@ export const homePages: Readonly<Record<HomePageId, LazyPage>> = {
   [HomePageId.Fn层设置页]: empty,
   [HomePageId.宏编辑页]: MacroPage,
   [HomePageId.屏幕设置页]: empty,
-  [HomePageId.灯光设置页]: empty,
+  [HomePageId.灯光设置页]: LightingPage,
   [HomePageId.灯光协同页]: LightSyncPage,
   [HomePageId.本地配置页]: empty,
   [HomePageId.社区分享页]: communityPage,
