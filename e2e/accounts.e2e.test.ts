@@ -12,6 +12,7 @@ import type { ShellControl } from "../platform/shell/controlClient.ts";
 import { PACK_IMPORTERS } from "../src/app/language/languagePacks.ts";
 import type { LanguageCode } from "../src/app/language/languageTables.ts";
 import { openDesktopSuite, type DesktopSuite } from "./desktopSuite";
+import { shellPage } from "./shellPage";
 import { until } from "./until";
 
 let suite: DesktopSuite;
@@ -66,40 +67,7 @@ const recordPageConsole = () =>
 
 const js = (value: unknown) => JSON.stringify(value);
 
-/** The centre of an element, scrolled into view; throws while it is not there or lies under another. */
-async function centreOf(selector: string): Promise<{ x: number; y: number }> {
-  const at = await control.evaluate<string | null>(`(() => {
-    const el = document.querySelector(${js(selector)});
-    if (!el) return null;
-    el.scrollIntoView({ block: "center" });
-    const r = el.getBoundingClientRect();
-    const x = r.x + r.width / 2, y = r.y + r.height / 2;
-    // Not while something (a toast) lies over it.
-    const top = document.elementFromPoint(x, y);
-    if (!top || !(el === top || el.contains(top))) return null;
-    return JSON.stringify({ x, y });
-  })()`);
-  if (!at) throw new Error(`${selector} is not there`);
-  return JSON.parse(at) as { x: number; y: number };
-}
-
-async function click(selector: string): Promise<void> {
-  const at = await until(() => centreOf(selector), Boolean, selector);
-  await control.pointer({ type: "move", ...at });
-  await control.pointer({ type: "down", ...at });
-  await control.pointer({ type: "up", ...at });
-}
-
-/** Empties the field, then types into it. */
-async function typeInto(selector: string, text: string): Promise<void> {
-  await click(selector);
-  await control.evaluate(`(() => {
-    const el = document.querySelector(${js(selector)});
-    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set.call(el, "");
-    el.dispatchEvent(new Event("input", { bubbles: true }));
-  })()`);
-  await control.type(text);
-}
+const { click, typeInto, registerThroughPopup } = shellPage(() => control);
 
 const testId = (id: string) => `[data-testid="${id}"]`;
 const textOf = (selector: string) =>
@@ -136,15 +104,7 @@ let counter = 0;
 async function register(): Promise<{ name: string; email: string; password: string }> {
   counter += 1;
   const user = { name: `Ann${counter}`, email: `ann${counter}@example.com`, password: "secret-11" };
-  await click(testId("register-button"));
-  await until(() => textOf(testId("register-form")), Boolean, "the registration form");
-  await typeInto(testId("register-name"), user.name);
-  await click(testId("register-gender-female"));
-  await typeInto(testId("register-email"), user.email);
-  await typeInto(testId("register-password"), user.password);
-  await typeInto(testId("register-confirm"), user.password);
-  await click(testId("register-submit"));
-  await until(() => textOf(testId("login-form")), Boolean, "the login form after the registration");
+  await registerThroughPopup(user);
   return user;
 }
 

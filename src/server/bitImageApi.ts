@@ -2,6 +2,7 @@
 // items users share through the maker's server; what shares and library records name a device type
 // by, the type texts, and the `screen_type` text a share is sent with. Every call reads the stored
 // session afresh and never throws; a call that needs a login and has none sends nothing.
+import { uiText } from "../common/uiText.ts";
 import { isDesktopApp } from "../device/protocols/catalogue/buildIdentity.ts";
 import type { SessionUser } from "../state/frameState.ts";
 import { bitImageFileGet, bitImagePost, bitImagePostForm } from "./bitImageTransport.ts";
@@ -88,7 +89,7 @@ export function isMd5Text(value: unknown): value is string {
 }
 
 /** The text of a refused call. */
-export const SESSION_REFUSED_TEXT = "session错误";
+export const SESSION_REFUSED_TEXT = uiText("session错误");
 
 /** What the API sends through (the app's shared-items transport; tests record it). */
 export interface BitImageTransport {

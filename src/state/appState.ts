@@ -8,7 +8,7 @@ import {
 } from "../keys/displayText/tables.ts";
 import * as connection from "./connection/index.ts";
 import * as deviceOptions from "./deviceOptions/index.ts";
-import { LightSettingsSubpageId } from "./pageIds.ts";
+import { CommunitySubpageId, LightSettingsSubpageId } from "./pageIds.ts";
 import { createOfflineDJ, OFFLINE_DEVICE_KEY, type DJ, type FirmwareImage } from "./dj.ts";
 import { keyIndexOf } from "./keyCodeMaps.ts";
 import * as remap from "./keyRemap.ts";
@@ -36,7 +36,11 @@ import type {
 import { HomePageId } from "./pageIds.ts";
 import { createState_行程校准, renewCalibrationState } from "./travelCalibration.ts";
 import { createState_模拟测试 } from "./pressTest.ts";
-import { builtInVersionRecord, type VersionRecord } from "../device/protocols/catalogue/buildIdentity.ts";
+import {
+  builtInVersionRecord,
+  currentCompany,
+  type VersionRecord,
+} from "../device/protocols/catalogue/buildIdentity.ts";
 
 /** The shell's app operations the store's update uses. */
 export interface ShellApp {
@@ -203,6 +207,14 @@ export class AppState extends MagneticKeyStore {
 
   createState_CommunitySharingPage(): CommunitySharingPageState {
     return new CommunitySharingPageState(this);
+  }
+  /** The community page's tab. */
+  current社区分享SubpageIndex: CommunitySubpageId = CommunitySubpageId.配置分享;
+  /** The current device takes static user light pictures: the community page offers light shares. */
+  supportStaticLightEffects = true;
+  /** The build's company id. */
+  getCurrentCompany(): string {
+    return currentCompany;
   }
   isCustomDriver = false;
   // ---- travel calibration (src/state/travelCalibration.ts)

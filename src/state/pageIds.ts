@@ -1,6 +1,7 @@
 // Page ids of the main view (`currentHomePageIndex`) and the sub-pages of the pages that keep their
-// open tab in the store: the keyboard settings page (`keyboardSettingsSubPage`) and the lighting page
-// (`current灯光设置页SubpageIndex`). Each navigation entry opens one home page.
+// open tab in the store: the keyboard settings page (`keyboardSettingsSubPage`), the lighting page
+// (`current灯光设置页SubpageIndex`) and the community page (`current社区分享SubpageIndex`). Each
+// navigation entry opens one home page.
 
 export const HomePageId = {
   键盘设置页: 0,
@@ -39,3 +40,11 @@ export const LightSettingsSubpageId = {
   我的作品: 3,
 } as const;
 export type LightSettingsSubpageId = (typeof LightSettingsSubpageId)[keyof typeof LightSettingsSubpageId];
+
+export const CommunitySubpageId = {
+  灯效分享: 0,
+  动画分享: 1,
+  配置分享: 2,
+  宏分享: 3,
+} as const;
+export type CommunitySubpageId = (typeof CommunitySubpageId)[keyof typeof CommunitySubpageId];

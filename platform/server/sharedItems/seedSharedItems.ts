@@ -3,6 +3,7 @@
 // existing account, and votes when asked for. The same arguments give the same items.
 import { deflateSync, strToU8 } from "fflate";
 import type { Database } from "better-sqlite3";
+import { SEED_COLOURS, seedGif, seedLightWork, seedPng } from "./seedPictures.ts";
 import { SharedItemStore } from "./sharedItemStore.ts";
 
 export interface SeedOptions {
@@ -32,6 +33,15 @@ function random(seed: number) {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
+}
+
+/** The payload of seed item i: what the page draws for its type, else a small record. */
+function seedPayload(type: string, i: number, title: string): Uint8Array {
+  const colour = SEED_COLOURS[i % SEED_COLOURS.length];
+  if (type.startsWith("keyboard_light")) return seedLightWork(colour, i);
+  if (type === "PNG") return seedPng(128, 32, colour, i);
+  if (type === "GIF") return seedGif(128, 32, colour, i);
+  return strToU8(JSON.stringify({ seed: i, title }));
 }
 
 /** Makes a user that cannot log in (the seed's sharers); gives its id. */
@@ -77,7 +87,7 @@ export function seedSharedItems(db: Database, options: SeedOptions): { ids: numb
         width: screen ? 128 : 9999,
         height: screen ? 32 : 0,
         company: options.company,
-        payload: deflateSync(strToU8(JSON.stringify({ seed: i, title }))),
+        payload: deflateSync(seedPayload(type, i, title)),
         createdAt: newest - (options.items - 1 - i) * 60,
       });
       ids.push(id);

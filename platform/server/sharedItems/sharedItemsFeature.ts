@@ -5,6 +5,7 @@
 // 1 for the session, 2 for a payload the user already shares, 4 for the rest, with their texts.
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { ServerErrorMessages as M } from "../../../src/server/serverErrorMessages.ts";
+import { SharedItemErrorMessages } from "../../../src/server/sharedItemErrorMessages.ts";
 import {
   ENVELOPE,
   sendAppApiFailure,
@@ -29,15 +30,7 @@ export const BIT_IMAGE_FILE_PATH = "/download/bit_image_file/";
 
 export const SharedItemCode = { ok: 0, session: 1, alreadyShared: 2, refused: 4 } as const;
 
-export const SharedItemMessages = {
-  INVALID: M.INVALID_REQUEST_BODY,
-  NOT_FOUND: "bit image not found",
-  NOT_OWNER: "the bit image belongs to another user",
-  ALREADY_SHARED: "the bit image has already been shared",
-  ALREADY_REPORTED: "the bit image has already been reported",
-  TOO_MANY_REPORTS: "too many report requests",
-  TOO_MANY_VOTES: "too many vote requests",
-} as const;
+export const SharedItemMessages = { INVALID: M.INVALID_REQUEST_BODY, ...SharedItemErrorMessages } as const;
 
 export const SHARE_LIMITS = {
   perPage: 50,

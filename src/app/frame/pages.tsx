@@ -59,6 +59,10 @@ const userCentre: LazyPage = lazy(() =>
   })),
 );
 
+const communityPage: LazyPage = lazy(() =>
+  import("../../pages/community/Page_社区分享.tsx").then((m) => ({ default: m.Page_社区分享 })),
+);
+
 /** Pages other than the keyboard settings page; those not built yet show an empty body. */
 export const homePages: Readonly<Record<HomePageId, LazyPage>> = {
   [HomePageId.键盘设置页]: KeyboardSettingsPage,
@@ -68,7 +72,7 @@ export const homePages: Readonly<Record<HomePageId, LazyPage>> = {
   [HomePageId.灯光设置页]: LightingPage,
   [HomePageId.灯光协同页]: LightSyncPage,
   [HomePageId.本地配置页]: empty,
-  [HomePageId.社区分享页]: empty,
+  [HomePageId.社区分享页]: communityPage,
   [HomePageId.个人中心页]: userCentre,
   [HomePageId.更多页]: MorePage,
   [HomePageId.鼠标改键页]: MouseButtonsPage,

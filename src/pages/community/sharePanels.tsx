@@ -1,0 +1,135 @@
+// The four community panels: light effects and screen animations (with their type switch), key
+// configurations and macros.
+import { uiText } from "../../common/uiText.ts";
+import { ScreenType } from "../../server/bitImageApi.ts";
+import { useCurrentDevice } from "../../app/useCurrentDevice.ts";
+import type { CommunityDeviceView } from "./communityTabs.ts";
+import { loaderContext } from "./communityServices.ts";
+import { SharePanel, type SharePanelSpec } from "./SharePanel.tsx";
+import {
+  loadAnimationShareList,
+  loadLibraryShareList,
+  loadLightShareList,
+  type LibrarySubList,
+  type MediaSubList,
+} from "./shareListLoaders.ts";
+import { lightPreviewSrc, screenPictureSrc } from "./thumbnailSources.ts";
+
+const NEWEST = uiText("最新");
+const HOTTEST = uiText("最热");
+const MY_LIKES = uiText("我的点赞");
+const MY_SHARES = uiText("我的分享");
+
+const MEDIA_SUB_LISTS = [
+  { key: "new", label: NEWEST },
+  { key: "hot", label: HOTTEST },
+  { key: "myLike", label: MY_LIKES, own: true },
+  { key: "myShare", label: MY_SHARES, own: true },
+] as const;
+const LIBRARY_SUB_LISTS = [
+  { key: "new", label: NEWEST },
+  { key: "hot", label: HOTTEST },
+  { key: "like", label: MY_LIKES, own: true },
+  { key: "arts", label: MY_SHARES, own: true },
+] as const;
+
+type LightType = typeof ScreenType.keyboard_light_gif | typeof ScreenType.keyboard_light_png;
+type PictureType = typeof ScreenType.GIF | typeof ScreenType.PNG;
+type LibraryType = typeof ScreenType.config | typeof ScreenType.config_mouse | typeof ScreenType.macro;
+
+const deviceOf = (store: { getCurrentDevice(): { deviceType?: unknown } }) =>
+  store.getCurrentDevice().deviceType as CommunityDeviceView | undefined;
+
+const screenOf = (device: CommunityDeviceView | undefined) => {
+  const size = device?.other?.screen?.size;
+  return size ? { width: size.w, height: size.h } : undefined;
+};
+
+const LIGHT: SharePanelSpec<MediaSubList, LightType> = {
+  listKey: "light",
+  subLists: MEDIA_SUB_LISTS,
+  firstSubList: "hot",
+  ownShares: "myShare",
+  ownLikes: "myLike",
+  types: [
+    { type: ScreenType.keyboard_light_gif, label: uiText("动态") },
+    { type: ScreenType.keyboard_light_png, label: uiText("静态") },
+  ],
+  search: true,
+  report: true,
+  thumbnail: lightPreviewSrc,
+  load: (store, q) =>
+    loadLightShareList(loaderContext(store), {
+      deviceId: deviceOf(store)?.id,
+      subList: q.subList,
+      currentPage: q.currentPage,
+      lightType: q.type,
+      search: q.search,
+    }),
+};
+
+const ANIMATION: SharePanelSpec<MediaSubList, PictureType> = {
+  listKey: "animation",
+  subLists: MEDIA_SUB_LISTS,
+  firstSubList: "hot",
+  ownShares: "myShare",
+  ownLikes: "myLike",
+  types: [
+    { type: ScreenType.GIF, label: uiText("动画") },
+    { type: ScreenType.PNG, label: uiText("图片") },
+  ],
+  report: true,
+  thumbnail: screenPictureSrc,
+  load: (store, q) =>
+    loadAnimationShareList(loaderContext(store), {
+      screen: screenOf(deviceOf(store)),
+      subList: q.subList,
+      currentPage: q.currentPage,
+      type: q.type,
+    }),
+};
+
+const library = (
+  listKey: string,
+  type: LibraryType,
+  report: boolean,
+): SharePanelSpec<LibrarySubList, LibraryType> => ({
+  listKey,
+  subLists: LIBRARY_SUB_LISTS,
+  firstSubList: "hot",
+  ownShares: "arts",
+  ownLikes: "like",
+  types: [{ type, label: "" }],
+  report,
+  freshState: true,
+  load: (store, q) =>
+    loadLibraryShareList(loaderContext(store), {
+      type: q.type,
+      subList: q.subList,
+      currentPage: q.currentPage,
+    }),
+});
+
+const CONFIG = library("config", ScreenType.config, true);
+const MOUSE_CONFIG = library("config", ScreenType.config_mouse, true);
+const MACRO = library("macro", ScreenType.macro, false);
+
+export function LightSharePanel() {
+  const { key } = useCurrentDevice();
+  return <SharePanel spec={LIGHT} deviceKey={key} />;
+}
+
+export function AnimationSharePanel() {
+  const { key } = useCurrentDevice();
+  return <SharePanel spec={ANIMATION} deviceKey={key} />;
+}
+
+export function ConfigSharePanel() {
+  const { key, record } = useCurrentDevice();
+  return <SharePanel spec={record.deviceType?.type === "mouse" ? MOUSE_CONFIG : CONFIG} deviceKey={key} />;
+}
+
+export function MacroSharePanel() {
+  const { key } = useCurrentDevice();
+  return <SharePanel spec={MACRO} deviceKey={key} />;
+}
