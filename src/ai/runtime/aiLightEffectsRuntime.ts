@@ -4,7 +4,12 @@ import { noticeStream } from "../../device/connection/events";
 import type { Notice } from "../../device/connection/types";
 import type { LightFrame } from "../../state/dj";
 import type { KeyGeometry } from "../geometry/keyGeometry";
-import { generateAiKeyboardEffect, type AiEffectTarget } from "../generation/generateAiKeyboardEffect";
+import {
+  generateAiKeyboardEffect,
+  type AiEffectGenerationOptions,
+  type AiEffectResponse,
+  type AiEffectTarget,
+} from "../generation/generateAiKeyboardEffect";
 import { mapCanvasFramesToKeys } from "../sandbox/sampling";
 import type { CanvasFrame, KeyGridFrame } from "../sandbox/types";
 import { buildKeyGrid } from "../geometry/keyGrid";
@@ -117,7 +122,12 @@ export function createAiLightEffectsRuntime(deps: AiRuntimeDeps) {
     },
     restoreLightState: (state: CapturedLightState) => restoreLightState(editor, state),
     clearLightState: () => clearLightState(editor),
-    generate: (...[description, signal, onResponse, options]: Parameters<typeof generateAiKeyboardEffect>) =>
+    generate: (
+      description: string,
+      signal: AbortSignal | undefined,
+      onResponse: ((response: AiEffectResponse) => void) | undefined,
+      options: AiEffectGenerationOptions | undefined,
+    ) =>
       generateAiKeyboardEffect(description, signal, onResponse, options, {
         target: { ...deps.target, layout, supportDynamic: store.supportDynamicLightEffects },
       }),
