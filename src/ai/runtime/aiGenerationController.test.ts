@@ -2,7 +2,10 @@
 // 300 characters, a device switch during a generation, samples and their fallback, and the preview.
 import { describe, expect, test, vi } from "vitest";
 import { buildAiEffectPrompt, builtInEffectSamples } from "../generation/effectSamples";
-import type { AiEffectGenerationResult } from "../generation/generateAiKeyboardEffect";
+import type {
+  AiEffectGenerationOptions,
+  AiEffectGenerationResult,
+} from "../generation/generateAiKeyboardEffect";
 import { AiGenerationController } from "./aiGenerationController";
 
 const translate = (key: string) => `«${key}»`;
@@ -26,7 +29,10 @@ function setup(generate: (signal: AbortSignal) => Promise<AiEffectGenerationResu
     captureLightState: vi.fn(() => ({ frames: [], currentIndex: 0 })),
     startExistingPreview: vi.fn(),
     restoreLightState: vi.fn(() => Promise.resolve()),
-    generate: vi.fn((_d: string, signal: AbortSignal | undefined) => generate(signal!)),
+    generate: vi.fn(
+      (_d: string, signal: AbortSignal | undefined, _r?: unknown, _o?: AiEffectGenerationOptions) =>
+        generate(signal!),
+    ),
     applyFrames: vi.fn(() => Promise.resolve()),
     notify: vi.fn(),
   };
