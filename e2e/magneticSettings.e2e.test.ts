@@ -5,124 +5,39 @@
 // "web": the dev page, where the board's firmware can be set back to 0x2FF (mode presets).
 import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { simKeyboardModel } from "../platform/sim/keyboardModels";
 import { PACK_IMPORTERS } from "../src/app/language/languagePacks";
 import type { LanguageCode } from "../src/app/language/languageTables";
 import { findPosition } from "../src/device/protocols/keyMatrixConverters";
 import { MagnetismDataOp as Op } from "../src/device/protocols/magnetism/magnetismMode";
+import { switchTypeCodeOf } from "../src/device/protocols/magnetism/magneticSwitchTypes";
+import { vx5088CommandCodes as C } from "../src/device/protocols/vx5088/commandCodes";
 import { htmlCodeMapHIDCode } from "../src/keys/hidKeyCodes";
 import { KEY_CHANGE_NOT_SAVED } from "../src/state/keyConfig/keyConfigWriteSupport";
 import {
-  click,
-  clickOn,
-  openProtoRow,
-  openWebRow,
-  quietFrames,
-  reach,
-  toasts,
-  until,
-  type RemapRow,
-} from "./remapFlow";
+  C67,
+  C67_MATRIX,
+  dragOver,
+  hit,
+  listValue,
+  openBoard,
+  openMagneticTab,
+  pageReady,
+  positionOf,
+  replug,
+  selected,
+  shownValue,
+  standing,
+  SWITCH_TAB,
+  UNITS,
+  VIEW,
+} from "./magneticFlow";
+import { clickOn, openProtoRow, openWebRow, quietFrames, toasts, until, type RemapRow } from "./remapFlow";
 
-const C67 = "c67";
-const MATRIX = simKeyboardModel("vx5088_tvr_c67_tmr_8k").matrices.defaultMatrix;
-const VIEW = "[data-testid=magnetic-keyboard-view]";
 const FIVE = ["KeyQ", "KeyW", "KeyE", "KeyR", "KeyT"];
-/** Device units per mm at the board's precision (0.01 mm). */
-const UNITS = 100;
-
-const positionOf = (code: string) => findPosition(MATRIX, htmlCodeMapHIDCode[code])!;
-const hit = (code: string) => `${VIEW} [data-key="${code}"] rect[class="${code}"]`;
-
-/** A key's value in one of the board's two-byte lists, device units. */
-function listValue(list: number[] | undefined, code: string): number {
-  const p = positionOf(code);
-  return (list?.[2 * p] ?? 0) | ((list?.[2 * p + 1] ?? 0) << 8);
-}
-
-const PAGE_OF_C67 = '[data-testid=keyboard-settings-page][data-device-id="3108"]';
-
-/** Waits until the page has started: a keyboard current and the K80's key task quiet. */
-async function pageReady(row: RemapRow): Promise<void> {
-  await until(
-    () =>
-      row.evaluate<number>(
-        `document.querySelectorAll('[data-testid=keyboard-settings-page]:not([data-device-id=""])').length`,
-      ),
-    (n) => n === 1,
-    "a current device",
-    60_000,
-  );
-  await quietFrames(row, "keyboard");
-}
-
-/** Makes the C67 current (plugging it when it is not) and opens its magnetic-switch sub-page. */
-async function openBoard(row: RemapRow): Promise<void> {
-  const listed = '[data-testid=connected-devices] [data-device-id="3108"]';
-  const count = (selector: string) => row.evaluate<number>(`document.querySelectorAll('${selector}').length`);
-  if ((await count(`${listed}[data-online="true"]`)) === 0) await row.plug(C67);
-  await until(
-    () => count(`${listed}[data-online="true"]`),
-    (n) => n === 1,
-    "the C67 online",
-    60_000,
-  );
-  await quietFrames(row, C67);
-  // After a replug the list keeps the old entry offline: the online one is chosen.
-  const current = `${listed}[data-online="true"][data-current="true"]`;
-  if ((await count(current)) === 0) await clickOn(row, `${listed}[data-online="true"] button`);
-  const tab = `${PAGE_OF_C67} [data-testid=keyboard-settings-tabs] [data-sub-page="1"]`;
-  await until(
-    () => count(current),
-    (n) => n === 1,
-    "the C67 current",
-  );
-  await until(
-    () => count(tab),
-    (n) => n === 1,
-    "the C67's tabs",
-  );
-  if ((await count(`${tab}[data-current="true"]`)) === 0) await clickOn(row, tab);
-  await until(
-    () => count(`${VIEW} [data-key] rect[class]`),
-    (n) => n === 66,
-    "the magnetic keyboard view",
-  );
-  // The travel tab, as each test starts from it.
-  const travelTab = "[data-testid=magnetic-settings-tabs] [role=tab]:nth-child(1)";
-  if ((await count("[data-testid=travel-panel]")) === 0) await clickOn(row, travelTab);
-  await until(
-    () => count("[data-testid=travel-panel]"),
-    (n) => n === 1,
-    "the travel tab",
-  );
-  // Nothing selected yet.
-  for (const code of await selected(row)) await clickOn(row, hit(code));
-}
-
-/** The press travel text a key's cell shows, or "" while it shows none. */
-const shownPress = (row: RemapRow, code: string) =>
-  row.evaluate<string>(`(() => {
-    const cell = document.querySelector('${VIEW} [data-key="${code}"]');
-    const state = [...cell.querySelectorAll("svg[id]")].find((s) => getComputedStyle(s).display !== "none");
-    const text = state?.querySelector('[id="#text_travelPress"]');
-    return text && getComputedStyle(text).visibility !== "hidden" ? text.textContent.trim() : "";
-  })()`);
-
-/** Drags over keys of the view with the left button down. */
-async function dragOver(row: RemapRow, codes: string[]): Promise<void> {
-  const points = [];
-  for (const code of codes) points.push(await reach(row, hit(code)));
-  await row.pointer({ type: "move", ...points[0] });
-  await row.pointer({ type: "down", ...points[0] });
-  for (const p of points.slice(1)) await row.pointer({ type: "move", ...p });
-  await row.pointer({ type: "up", ...points.at(-1)! });
-}
-
-const selected = (row: RemapRow) =>
-  row.evaluate<string[]>(`[...document.querySelectorAll('${VIEW} [data-key]')]
-    .filter((c) => [...c.querySelectorAll("svg[id]")].some((s) => s.id.startsWith("selected") && getComputedStyle(s).display !== "none"))
-    .map((c) => c.dataset.key)`);
+const MAGNET_WRITES: readonly number[] = [C.FEA_CMD_SET_MULTI_MAGNETISM, C.FEA_CMD_SET_MAGNETISM_SIMPLE];
+const ALL_KEYS = Object.keys(htmlCodeMapHIDCode).filter(
+  (c) => findPosition(C67_MATRIX, htmlCodeMapHIDCode[c]) !== undefined,
+);
 
 async function pack(row: RemapRow): Promise<Record<string, string>> {
   const language =
@@ -132,15 +47,32 @@ async function pack(row: RemapRow): Promise<Record<string, string>> {
   ];
 }
 
+const busy = (row: RemapRow) =>
+  row.evaluate<string>(`document.querySelector("[data-testid=keyboard-settings-page]").dataset.busy`);
+const viewKeys = (row: RemapRow) =>
+  row.evaluate<string[]>(`[...document.querySelectorAll("${VIEW} [data-key]")].map((c) => c.dataset.key)`);
+
+const magnetWritesAfter = async (row: RemapRow, before: number) =>
+  (await row.frames(C67)).slice(before).filter((f) => MAGNET_WRITES.includes(f.frame[0]));
+
+/** Sets the simulated C67's firmware version (the web row's simulator) and replugs it, once the page is idle. */
+async function setFirmware(row: RemapRow, version: number): Promise<void> {
+  await until(
+    () => busy(row),
+    (b) => b !== "true",
+    "no pending key write",
+    15_000,
+  );
+  await row.evaluate(`window.__tavrinoSim.simulator.device("${C67}").state.keys.usbVersion = ${version}`);
+  await replug(row);
+}
+
 describe.each([
   ["web", () => openWebRow()],
   // The C67 plugged at start beside the K80 (the default scenario's many devices are slow to list a
   // board plugged later).
   ["proto", () => openProtoRow(undefined, resolve("platform/services/scenarios/c67.json"))],
 ] as const)("%s", (name, open) => {
-  // Not stable yet on either row: the dead-zone row's click on the dialog's slider can land while the
-  // dialog still slides in, and the fault row's toast does not always come within its wait.
-  const protoOnly = test.skipIf(name === "web" || name === "proto");
   let row: RemapRow;
   beforeAll(async () => {
     row = await open();
@@ -169,22 +101,21 @@ describe.each([
         )
         .toEqual(FIVE.map(() => 201));
       const saved = (await lists()).saved[0][Op.触发行程];
-      const others = Object.keys(htmlCodeMapHIDCode).filter(
-        (c) => !FIVE.includes(c) && findPosition(MATRIX, htmlCodeMapHIDCode[c]) !== undefined,
-      );
+      const others = ALL_KEYS.filter((c) => !FIVE.includes(c));
       expect(others.filter((c) => listValue(saved, c) !== 2 * UNITS)).toEqual([]);
-      for (const code of FIVE) await expect.poll(() => shownPress(row, code)).toBe("2.01");
-      expect(await shownPress(row, "KeyY")).toBe("2.00");
+      for (const code of FIVE) await expect.poll(() => shownValue(row, code)).toBe("2.01");
+      expect(await shownValue(row, "KeyY")).toBe("2.00");
 
-      await row.unplug(C67);
-      await row.plug(C67);
+      // The write has ended (its last list goes out after the others) before the board is pulled out.
+      await expect.poll(() => busy(row), { timeout: 15_000 }).toBe("false");
+      await replug(row);
       await openBoard(row);
       for (const code of FIVE)
-        await expect.poll(() => shownPress(row, code), { timeout: 15_000 }).toBe("2.01");
+        await expect.poll(() => shownValue(row, code), { timeout: 15_000 }).toBe("2.01");
     },
   );
 
-  protoOnly(
+  test(
     "the dead-zone dialog: press 3.5, dead zone 1 sends press 3 and dead zone 1 to the key",
     { timeout: 120_000 },
     async () => {
@@ -192,6 +123,11 @@ describe.each([
       await dragOver(row, ["KeyA"]);
       await clickOn(row, "[data-testid=press-stepper] [data-testid=stepper-value]");
       const input = "[data-testid=press-stepper] [data-testid=decimal-input]";
+      await until(
+        () => row.evaluate<number>(`document.querySelectorAll('${input}').length`),
+        (n) => n === 1,
+        "the press input open",
+      );
       await row.evaluate(`(() => {
         const el = document.querySelector('${input}');
         const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set;
@@ -203,40 +139,112 @@ describe.each([
         .poll(async () => listValue((await lists())[Op.触发行程], "KeyA"), { timeout: 15_000 })
         .toBe(350);
       await clickOn(row, "[data-testid=travel-panel] [data-testid=dead-zone-opener]");
+      // The dialog slides up: the slider is pressed once it stands, and dragged above its top, where
+      // the dead zone is the dialog's maximum (1 mm) whatever the window's size.
       const slider = "[data-testid=bottom-dead-zone] [data-testid=depth-slider]";
-      const top = JSON.parse(
-        await row.evaluate<string>(`(() => { const r = document.querySelector('${slider}').getBoundingClientRect();
-          return JSON.stringify({ x: r.left + r.width / 2, y: r.top + 0.3 }); })()`),
-      ) as { x: number; y: number };
-      await click(row, top);
+      const at = await standing(row, slider);
+      await row.pointer({ type: "move", ...at });
+      await row.pointer({ type: "down", ...at });
+      await row.pointer({ type: "move", x: at.x, y: Math.max(1, at.top - 20) });
+      await row.pointer({ type: "up", x: at.x, y: Math.max(1, at.top - 20) });
       await clickOn(row, "[data-testid=dead-zone-dialog] [data-testid=dead-zone-confirm]");
       await expect
         .poll(
-          async () => [
-            listValue((await lists())[Op.触发行程], "KeyA"),
-            listValue((await lists())[Op.死区], "KeyA"),
-          ],
-          {
-            timeout: 15_000,
+          async () => {
+            const saved = await lists();
+            return [listValue(saved[Op.触发行程], "KeyA"), listValue(saved[Op.死区], "KeyA")];
           },
+          { timeout: 15_000 },
         )
         .toEqual([300, 100]);
     },
   );
 
-  protoOnly(
-    "a write the keyboard never answers ends in the store's toast",
+  test("a switch type confirmed on two keys reaches exactly those keys", { timeout: 120_000 }, async () => {
+    await openBoard(row);
+    await openMagneticTab(row, SWITCH_TAB, "switch-type-panel");
+    for (const code of await selected(row)) await clickOn(row, hit(code));
+    await dragOver(row, ["KeyS", "KeyD"]);
+    await expect.poll(() => selected(row), { timeout: 5000 }).toEqual(["KeyS", "KeyD"]);
+    await clickOn(row, '[data-testid=switch-type-cards] [data-switch-type="磁玉"] > *');
+    await clickOn(row, "[data-testid=switch-type-confirm] > *");
+    const code = switchTypeCodeOf("磁玉")!;
+    const switches = async () => (await row.magnetism(C67))!.saved[0][Op.轴体类型];
+    await expect
+      .poll(
+        async () => {
+          const list = await switches();
+          return ALL_KEYS.filter((c) => list?.[positionOf(c)] === code).sort();
+        },
+        { timeout: 15_000 },
+      )
+      .toEqual(["KeyD", "KeyS"]);
+    await expect.poll(() => shownValue(row, "KeyS", "text_switchNumber"), { timeout: 5000 }).toBe("2");
+    // Back to the factory's type, so no other row meets these keys changed.
+    await clickOn(row, '[data-testid=switch-type-cards] [data-switch-type="高特"] > *');
+    await clickOn(row, "[data-testid=switch-type-confirm] > *");
+    await expect.poll(async () => (await switches())?.[positionOf("KeyS")], { timeout: 15_000 }).toBe(0);
+  });
+
+  test.skipIf(name === "proto")(
+    "firmware 0x2FF: 'sensitive' shows 0.5 and 2 on every key; key clicks are refused and send nothing",
+    { timeout: 180_000 },
+    async () => {
+      await setFirmware(row, 0x2ff);
+      try {
+        await openBoard(row);
+        await expect
+          .poll(() =>
+            row.evaluate<string>(`document.querySelector("[data-testid=travel-panel]").dataset.preset`),
+          )
+          .not.toBe("");
+        await clickOn(row, '[data-testid=mode-button][data-mode="灵敏模式"]');
+        await expect
+          .poll(async () => {
+            const shown = [];
+            for (const c of await viewKeys(row))
+              shown.push(`${await shownValue(row, c)}/${await shownValue(row, c, "text_travelLift")}`);
+            return [...new Set(shown)];
+          })
+          .toEqual(["0.50/2.00"]);
+        const all = (await selected(row)).sort();
+        expect(all).toEqual((await viewKeys(row)).sort());
+        const before = await quietFrames(row, C67);
+        for (const code of ["KeyA", "KeyB"]) await clickOn(row, hit(code));
+        await dragOver(row, ["KeyZ", "KeyX"]);
+        await new Promise((r) => setTimeout(r, 1500));
+        expect((await selected(row)).sort()).toEqual(all);
+        expect(await magnetWritesAfter(row, before)).toEqual([]);
+      } finally {
+        await setFirmware(row, 0x0310);
+      }
+    },
+  );
+
+  test(
+    "a write the keyboard never answers ends in the store's toast, the keyboard's lists unchanged",
     { timeout: 180_000 },
     async () => {
       await openBoard(row);
       await dragOver(row, ["KeyS", "KeyD"]);
+      await expect.poll(() => selected(row), { timeout: 5000 }).toEqual(["KeyS", "KeyD"]);
       const before = (await row.magnetism(C67))!.saved[0][Op.触发行程];
-      await row.inject(C67, { kind: "hostNeverSettles", call: "sendFeatureReport", times: 3 });
-      await clickOn(row, "[data-testid=press-stepper] [data-testid=step-plus]");
-      await expect
-        .poll(() => toasts(row), { timeout: 90_000 })
-        .toContain((await pack(row))[KEY_CHANGE_NOT_SAVED]);
+      // Only the magnetic writes hang: the board's status polls must not use the fault up.
+      await row.inject(C67, {
+        kind: "hostNeverSettles",
+        call: "sendFeatureReport",
+        commands: [...MAGNET_WRITES],
+      });
+      try {
+        await clickOn(row, "[data-testid=press-stepper] [data-testid=step-plus]");
+        await expect
+          .poll(() => toasts(row), { timeout: 90_000 })
+          .toContain((await pack(row))[KEY_CHANGE_NOT_SAVED]);
+      } finally {
+        await row.clearFaults(C67);
+      }
       expect((await row.magnetism(C67))!.saved[0][Op.触发行程]).toEqual(before);
+      expect(listValue(before, "KeyS")).not.toBe(0);
     },
   );
 });

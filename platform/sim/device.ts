@@ -219,8 +219,8 @@ export class SimDevice<S extends SimBaseState = SimBaseState> {
 
   /** Asked by the host before each call on one of this device's interfaces. */
   beforeHostCall(iface: SimHidInterface, call: SimHostCall, data?: Uint8Array): "hang" | undefined {
-    if (this.faults.some((f) => f.takesCall(call))) return "hang";
     const frame = data && this.frameOf(iface, call, data);
+    if (this.faults.some((f) => f.takesCall(call, frame?.[0]))) return "hang";
     if (frame) {
       for (const f of this.faults) {
         if (f.fault.kind === "unplugMidExchange" && f.fault.at === "send" && f.takesFrame(frame[0])) {

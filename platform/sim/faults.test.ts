@@ -102,6 +102,21 @@ describe("injected faults", () => {
     await expect(hung).rejects.toBeInstanceOf(DOMException);
   });
 
+  it("a hang limited to command bytes lets every other frame through, and is spent on its own", async () => {
+    const sim = usbSim({ kind: "hostNeverSettles", call: "sendFeatureReport", commands: [0x42], times: 1 });
+    const device = await opened(sim);
+    expect(await exchange(device)).toEqual(ANSWER);
+    let settled = false;
+    void device
+      .sendFeatureReport(0, frame64(0x42))
+      .catch(() => undefined)
+      .finally(() => (settled = true));
+    await settle();
+    expect(settled).toBe(false);
+    expect(await exchange(device)).toEqual(ANSWER);
+    expect(sim.frames("kb").map((f) => f[0])).toEqual([0x8f, 0x8f]);
+  });
+
   it("faults can be injected and cleared at run time", async () => {
     const sim = usbSim();
     const device = await opened(sim);

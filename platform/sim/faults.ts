@@ -14,8 +14,11 @@ export type SimFault =
    * "read" (default) takes that frame and vanishes before answering, "send" vanishes as it is sent.
    */
   | { kind: "unplugMidExchange"; afterExchanges?: number; at?: "send" | "read" }
-  /** The host call `call` never settles, after `afterCalls` such calls that went through (default 0). */
-  | { kind: "hostNeverSettles"; call: SimHostCall; afterCalls?: number; times?: number };
+  /**
+   * The host call `call` never settles, after `afterCalls` such calls that went through (default 0);
+   * with `commands`, only calls carrying a frame with one of these command bytes count.
+   */
+  | { kind: "hostNeverSettles"; call: SimHostCall; afterCalls?: number; times?: number; commands?: number[] };
 
 export type SimFaultKind = SimFault["kind"];
 
@@ -44,10 +47,11 @@ export class ActiveFault {
     return true;
   }
 
-  /** Counts a host call; true when this fault makes it hang. */
-  takesCall(call: SimHostCall): boolean {
+  /** Counts a host call (with the command byte of the frame it carries); true when this fault makes it hang. */
+  takesCall(call: SimHostCall, command?: number): boolean {
     const { fault } = this;
     if (this.spent || fault.kind !== "hostNeverSettles" || fault.call !== call) return false;
+    if (fault.commands && (command === undefined || !fault.commands.includes(command))) return false;
     if (this.seen++ < (fault.afterCalls ?? 0)) return false;
     this.applied++;
     return true;
@@ -72,17 +76,19 @@ export function checkFault(fault: SimFault, where: string): SimFault {
     if (v !== undefined && (!Number.isInteger(v) || (v as number) < 0))
       throw bad(`${name} must be a whole number of 0 or more.`);
   };
+  const commandBytes = (commands: unknown) => {
+    if (
+      commands !== undefined &&
+      (!Array.isArray(commands) || !commands.every((c) => Number.isInteger(c) && c >= 0 && c < 256))
+    )
+      throw bad("commands must be a list of command bytes.");
+  };
   switch (fault.kind) {
     case "noAnswer":
     case "wrongCommandByte":
     case "lateAnswer":
       count(fault.times, "times");
-      if (
-        fault.commands !== undefined &&
-        (!Array.isArray(fault.commands) ||
-          !fault.commands.every((c) => Number.isInteger(c) && c >= 0 && c < 256))
-      )
-        throw bad("commands must be a list of command bytes.");
+      commandBytes(fault.commands);
       if (fault.kind === "lateAnswer") count(fault.ms, "ms");
       if (fault.kind === "lateAnswer" && fault.ms === undefined) throw bad("lateAnswer needs ms.");
       return fault;
@@ -94,6 +100,7 @@ export function checkFault(fault: SimFault, where: string): SimFault {
     case "hostNeverSettles":
       count(fault.afterCalls, "afterCalls");
       count(fault.times, "times");
+      commandBytes(fault.commands);
       if (!["open", "sendFeatureReport", "receiveFeatureReport", "sendReport"].includes(fault.call))
         throw bad("call must be open, sendFeatureReport, receiveFeatureReport or sendReport.");
       return fault;

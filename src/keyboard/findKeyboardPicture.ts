@@ -29,6 +29,10 @@ export const keyLayoutToPictureViews: PictureLookupTable = lookupTable({
       import("./views/Keyboard_80_Vx5088_tvr_k80_3m_8k_FirmwareUpgrade.ts").then(
         (m) => m.Keyboard_80_Vx5088_tvr_k80_3m_8k_FirmwareUpgrade,
       ),
+    lightSettings: () =>
+      import("./views/Keyboard_80_Vx5088_tvr_k80_3m_8k_LightSettings.ts").then(
+        (m) => m.Keyboard_80_Vx5088_tvr_k80_3m_8k_LightSettings,
+      ),
   },
   Common67_C67: {
     keyMappings: () =>
@@ -43,6 +47,21 @@ export const keyLayoutToPictureViews: PictureLookupTable = lookupTable({
       import("./views/Keyboard_67_Vx5088_tvr_c67_tmr_8k_Calibration.ts").then(
         (m) => m.Keyboard_67_Vx5088_tvr_c67_tmr_8k_Calibration,
       ),
+  },
+  // The second set's pictures under layout names of their own, until models take them.
+  SecondSet_Plain985: {
+    keyMappings: () =>
+      import("./views/SecondSet_PlainPicture985.ts").then((m) => m.PlainPicture985_KeyMappings),
+    lightSettings: () =>
+      import("./views/SecondSet_PlainPicture985.ts").then((m) => m.PlainPicture985_LightSettings),
+  },
+  SecondSet_Calibration937: {
+    calibration: () =>
+      import("./views/SecondSet_Calibration.ts").then((m) => m.CalibrationKnobPicture937_Calibration),
+  },
+  SecondSet_Calibration756: {
+    calibration: () =>
+      import("./views/SecondSet_Calibration.ts").then((m) => m.Calibration756Picture_Calibration),
   },
 });
 

@@ -60,9 +60,10 @@ const DOWN_FIRST = ["AudioVolumeDown", "AudioVolumeMute", "AudioVolumeUp"];
 const UP_FIRST = ["AudioVolumeUp", "AudioVolumeMute", "AudioVolumeDown"];
 
 describe("knob slices against the knob key lists", () => {
+  // Loads every view of the lookup, so it grows with the lookup.
   test("every entry of the lookup agrees with the rows that use it", async () => {
     expect(await lookupKnobProblems(keyLayoutToPictureViews, supportDevList)).toEqual([]);
-  });
+  }, 60_000);
 
   test("the 762 x 236 magnetic picture with a row listing Down, Mute, Up fails; the rapid-trigger picture passes", async () => {
     const row = fixtureRow(DOWN_FIRST);

@@ -231,7 +231,16 @@ export class AppState extends MagneticKeyStore {
   改键_显示高亮 = false;
   isKeyTipVisible = false;
   current灯光设置页SubpageIndex: LightSettingsSubpageId = LightSettingsSubpageId.灯光;
-  state_lightCustomizationPage: { penColor: number; penColorPickerOn: boolean } | undefined = {
+  state_lightCustomizationPage:
+    | {
+        penColor: number;
+        penColorPickerOn: boolean;
+        /** The light picture drawn last (and not yet gone), which the light editor recolours. */
+        keyboardSvg?: Element | null;
+        /** A light preview plays: the light picture draws at full rate. */
+        isPlayingPreview?: boolean;
+      }
+    | undefined = {
     penColor: 0xffffff,
     penColorPickerOn: false,
   };

@@ -4,6 +4,7 @@ import type { FnSystem, KeyConfig } from "../device/protocols/keyConfig.ts";
 import type { SleepTimes } from "../device/protocols/vx5088/lightCommands.ts";
 import type { WeatherInfo } from "../device/protocols/vx5088/screenCommands.ts";
 import type { LightModeState } from "./connection/lightSettings.ts";
+import { lightRecordFromLayout } from "./lightRecordFromLayout.ts";
 import { uiText } from "../common/uiText.ts";
 import type { 按键磁轴设置, SnapKeyPair } from "./magnetism.ts";
 import { create鼠标设置, type 鼠标设置 } from "./mouseSettings/mouseRecord.ts";
@@ -213,6 +214,8 @@ export function createOfflineDJ(): DJ {
 }
 
 /** A fresh record for an identified device: idle requests, empty key state. */
+type LightLayoutLike = Parameters<typeof lightRecordFromLayout>[0];
+
 export function createDJ(deviceType: DeviceType): DJ {
   const { none } = CallEventState;
   return {
@@ -233,8 +236,8 @@ export function createDJ(deviceType: DeviceType): DJ {
     按键层切换事件: none,
     fn层切换事件: none,
     其他设置: {},
-    light: {},
-    sideLight: {},
+    light: lightRecordFromLayout(deviceType.lightLayout as LightLayoutLike),
+    sideLight: lightRecordFromLayout(deviceType.sideLightLayout as LightLayoutLike),
     灯效编辑: { 写入自定义层: none, 读取自定义层: none, 写入动态灯效: none },
     屏幕设置: {
       写入事件: none,

@@ -2,6 +2,7 @@
 // into the mode record and local storage, and the power-saving refusal.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { AppState } from "./appState.ts";
+import { lightRecordFromLayout } from "./lightRecordFromLayout.ts";
 import { flushPendingLightSaves } from "./connection/lightSettings.ts";
 import {
   colorButtonsDisabled,
@@ -101,5 +102,32 @@ describe("the changes", () => {
     expect(dj.light).toEqual(before);
     expect(storage.writes).toEqual([]);
     expect(lightNotices).toEqual([{ type: "error", message: "省电模式下无法设置灯效" }]);
+  });
+});
+
+describe("the light record built from the layout", () => {
+  test("one mode per layout type in layout order; colour when the entry has rgb or dazzle; maxima from the entry", () => {
+    const light = lightRecordFromLayout({
+      types: [
+        { type: "LightWave", maxValue: 4, maxSpeed: 4, rgb: true, dazzle: true },
+        { type: "LightNeon", maxValue: 3, maxSpeed: 2 },
+        { type: "LightAlwaysOn", maxValue: 4, rgb: true },
+        { type: "LightOff" },
+      ],
+    });
+    const modes = Object.entries(light.data!).map(([k, m]) => [
+      k,
+      m.has_color,
+      m.color_type,
+      m.亮度_max,
+      m.速度_max,
+    ]);
+    expect(modes).toEqual([
+      ["LightWave", true, "炫彩", 4, 4],
+      ["LightNeon", false, "单色", 3, 2],
+      ["LightAlwaysOn", true, "单色", 4, 0],
+      ["LightOff", false, "单色", 0, 0],
+    ]);
+    expect(lightRecordFromLayout(undefined)).toEqual({});
   });
 });

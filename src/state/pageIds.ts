@@ -18,6 +18,8 @@ export const HomePageId = {
   鼠标磁轴页: 12,
   行程校准页: 13,
   性能设置页: 14,
+  /** The resolution levels as a page of their own: no navigation entry, the debug page only. */
+  DPI设置页: 15,
 } as const;
 export type HomePageId = (typeof HomePageId)[keyof typeof HomePageId];
 

@@ -24,6 +24,17 @@ const MouseButtonsPage: LazyPage = lazy(() =>
   })),
 );
 
+const LightingPage: LazyPage = lazy(() => import("../../pages/lighting/Page_灯光设置页.tsx"));
+const MousePointerPage: LazyPage = lazy(() =>
+  import("../../pages/mouse/pointer/Mouse_指针设置.tsx").then((m) => ({ default: m.Mouse_指针设置 })),
+);
+const MousePerformancePage: LazyPage = lazy(() =>
+  import("../../pages/mouse/performance/Mouse_性能设置.tsx").then((m) => ({ default: m.Mouse_性能设置 })),
+);
+const MouseDpiPage: LazyPage = lazy(() =>
+  import("../../pages/mouse/dpi/Mouse_DPI设置.tsx").then((m) => ({ default: m.Mouse_DPI设置 })),
+);
+
 const LightSyncPage: LazyPage = lazy(() => import("../../pages/lighting/lightSync/LightSyncPage.tsx"));
 
 const userCentre: LazyPage = lazy(() =>
@@ -38,15 +49,16 @@ export const homePages: Readonly<Record<HomePageId, LazyPage>> = {
   [HomePageId.Fn层设置页]: empty,
   [HomePageId.宏编辑页]: MacroPage,
   [HomePageId.屏幕设置页]: empty,
-  [HomePageId.灯光设置页]: empty,
+  [HomePageId.灯光设置页]: LightingPage,
   [HomePageId.灯光协同页]: LightSyncPage,
   [HomePageId.本地配置页]: empty,
   [HomePageId.社区分享页]: empty,
   [HomePageId.个人中心页]: userCentre,
   [HomePageId.更多页]: MorePage,
   [HomePageId.鼠标改键页]: MouseButtonsPage,
-  [HomePageId.指针设置页]: empty,
+  [HomePageId.指针设置页]: MousePointerPage,
   [HomePageId.鼠标磁轴页]: empty,
   [HomePageId.行程校准页]: empty,
-  [HomePageId.性能设置页]: empty,
+  [HomePageId.性能设置页]: MousePerformancePage,
+  [HomePageId.DPI设置页]: MouseDpiPage,
 };

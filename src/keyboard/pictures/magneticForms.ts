@@ -100,4 +100,21 @@ export const TRAVEL_FORMS = {
   rapidTrigger937: travel("rapid-trigger", TRAVEL_BADGE, [PRESS, RT_PRESS, RT_LIFT]),
   keys985: travel("travel", FRAME_BADGE, [PRESS, LIFT]),
   rapidTrigger67: travel("rapid-trigger", FRAME_BADGE, [PRESS, RT_PRESS, RT_LIFT]),
+  /** The 80-key rapid-trigger picture: press in red, rapid-trigger press and lift in yellow. */
+  rapidTrigger80: {
+    ...travel("rapid-trigger", FRAME_BADGE, [PRESS, RT_PRESS, RT_LIFT], "_10px_Medium"),
+    clipped: true,
+  },
+  /** Every value in yellow. */
+  yellowValues985: travel("rapid-trigger-yellow", FRAME_BADGE, [
+    { place: "bottomLeft", fill: RAPID_TRIGGER_YELLOW },
+    RT_PRESS,
+    RT_LIFT,
+  ]),
+  /** Every value in blue. */
+  blueValues67: travel(
+    "rapid-trigger-blue",
+    FRAME_BADGE,
+    (["bottomLeft", "bottomRight", "topRight"] as const).map((place) => ({ place, fill: LIFT.fill })),
+  ),
 } as const satisfies Record<string, MagneticForm>;

@@ -79,4 +79,12 @@ export const PICTURES: readonly PictureSpec[] = [
   keyStyle(TRAVEL_FORMS.rapidTrigger67, rapidTrigger67),
   calibrationPicture(keys67a),
   calibrationPicture(keys67b),
+  // The second set: the 985 x 291 layout in the glow look, two calibration pictures and three
+  // travel-value pictures.
+  { name: "plain-glow-98key-985x291", layout: keys98d, style: "plain" },
+  calibrationPicture(keys98a),
+  calibrationPicture(keys80a),
+  keyStyle(TRAVEL_FORMS.rapidTrigger80, magnetic80),
+  keyStyle(TRAVEL_FORMS.yellowValues985, magnetic985),
+  keyStyle(TRAVEL_FORMS.blueValues67, rapidTrigger67),
 ];

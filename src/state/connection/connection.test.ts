@@ -297,7 +297,7 @@ describe("saved light settings", () => {
       lightType: "Wave",
       data: {
         Wave: mode({ 亮度_value: 3 }),
-        Breath: mode({ 亮度_value: 9, 速度_value: -2, option_value: 7.8, color_value: "#ff0000" }),
+        Breath: mode({ 亮度_value: 9, 速度_value: -2, option_value: 7.8, color_value: 0xff0000 }),
         Off: { has_color: false },
       },
     };
@@ -307,7 +307,7 @@ describe("saved light settings", () => {
     restoreLightModeColors(read, 3101, storage);
     expect(read.data.Wave).toEqual(mode());
     expect(read.data.Breath).toEqual(
-      mode({ color_value: "#ff0000", 亮度_value: 4, 速度_value: 0, option_value: 2 }),
+      mode({ color_value: 0xff0000, 亮度_value: 4, 速度_value: 0, option_value: 2 }),
     );
   });
 

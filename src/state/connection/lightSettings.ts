@@ -92,13 +92,17 @@ function save(prefix: string, light: LightRecordLike, id: number | string, stora
 
 function restore(prefix: string, light: LightRecordLike, id: number | string, storage: JsonStorage): void {
   const saved = storage.get(`${prefix}${id}`);
-  if (!saved || typeof saved !== "object") return;
+  if (!saved || typeof saved !== "object" || Array.isArray(saved)) return;
   for (const [mode, state] of modes(light)) {
     if (mode === light.lightType || !state.has_color) continue;
-    const entry = (saved as Record<string, Partial<SavedMode> | undefined>)[mode];
+    const entry = Object.hasOwn(saved, mode)
+      ? (saved as Record<string, Partial<SavedMode> | undefined>)[mode]
+      : undefined;
     if (!entry || typeof entry !== "object") continue;
-    state.color_type = entry.color_type;
-    state.color_value = entry.color_value;
+    // Field by field: a value of the wrong kind leaves the device record's own value.
+    if (entry.color_type === "炫彩" || entry.color_type === "单色") state.color_type = entry.color_type;
+    if (typeof entry.color_value === "number" && Number.isFinite(entry.color_value))
+      state.color_value = entry.color_value;
     const bright = clamp(entry.亮度_value, state.亮度_max ?? Infinity);
     if (bright !== undefined) state.亮度_value = bright;
     const speed = clamp(entry.速度_value, state.速度_max ?? Infinity);

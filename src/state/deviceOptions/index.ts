@@ -4,3 +4,4 @@ export * from "./firmwareUpgradeList.ts";
 export * from "./reportRates.ts";
 export * from "./liftOffDistance.ts";
 export * from "./factoryReset.ts";
+export * from "./advancedSensorSettings.ts";

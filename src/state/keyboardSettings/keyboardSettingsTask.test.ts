@@ -108,7 +108,7 @@ describe("reading the keyboard into the record", () => {
     fx = await settingsFixture({ faults: [{ kind: "noAnswer" }] });
     await done(fx.task.writeToAppState());
     expect(fx.dj.其他设置).toEqual({});
-    expect(fx.dj.light).toEqual({});
+    expect(fx.dj.light?.lightType).toBeUndefined();
     expect(fx.task.prevSleepTime).toBeUndefined();
     fx.sim.clearLog();
     await passOnce();

@@ -60,6 +60,8 @@ export class MouseSettingsTask implements SyncTask, MouseTask {
   prevSNESOR_ANGLE = 0;
   prev按键响应 = -1;
   prev24G真8K = false;
+  /** Whether the mouse has told its true-8K switch (the pages offer it only then). */
+  true8KRead = false;
   prevCurrentDpiIndex = 0;
   prevDpiList: DpiLevel[] = [];
   prevCountDown = 10;

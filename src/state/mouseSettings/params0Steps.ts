@@ -42,7 +42,10 @@ export async function getAllParams0(task: MouseSettingsTask): Promise<MouseParam
   if (typeof block.FPS20000 === "boolean") mouse.FPS = task.prevSNEDORFPS20000 = block.FPS20000;
   if (typeof block.Angle_Tune === "number") mouse.ANGLE = task.prevSNESOR_ANGLE = block.Angle_Tune;
   if (typeof block.按键低延时 === "number") mouse.按键响应 = task.prev按键响应 = block.按键低延时;
-  if (typeof block.真8K_24G === "boolean") mouse.真8K = task.prev24G真8K = block.真8K_24G;
+  if (typeof block.真8K_24G === "boolean") {
+    mouse.真8K = task.prev24G真8K = block.真8K_24G;
+    task.true8KRead = true;
+  }
   const mag = mouse.鼠标磁轴;
   const prevMag = task.prev鼠标磁轴;
   if (block.档位变化自动上传 !== undefined)
@@ -111,6 +114,7 @@ export async function getTrue8K(task: MouseSettingsTask): Promise<void> {
   const on = dev && (await ask(() => dev.get24G真8K()));
   if (on === undefined || !task.dj.鼠标设置) return;
   task.dj.鼠标设置.真8K = task.prev24G真8K = on;
+  task.true8KRead = true;
 }
 
 /** The block's fields as the record has them. */

@@ -46,7 +46,10 @@ export function resetLightStore(store: AppState, options: LightStoreOptions = {}
     thid: {} as never,
     lightLayout: { isRgb: true, types },
     // The side strip's wave takes a custom colour only.
-    sideLightLayout: { isRgb: true, types: [{ type: "LightWave", maxValue: 4, maxSpeed: 4, rgb: true }] },
+    sideLightLayout: {
+      isRgb: true,
+      types: [{ type: "LightWave", maxValue: 4, maxSpeed: 4, rgb: true }, { type: "LightOff" }],
+    },
   } as never);
   dj.light = {
     lightType: options.lightType ?? "LightWave",

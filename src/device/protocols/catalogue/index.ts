@@ -14,3 +14,4 @@ export * from "./mouseInterfaceFilters.ts";
 export * from "./keyboardReportRates.ts";
 export * from "./buildIdentity.ts";
 export * from "./supportDevList.ts";
+export * from "./advancedSensorDeviceTypes.ts";

@@ -42,6 +42,12 @@ interface MouseRowSpec {
   magnetic?: boolean;
 }
 
+/** Sleep times in seconds: every mouse block carries the 2.4 GHz and Bluetooth ones, and their deep forms. */
+const mouseSleep = {
+  sleep24: { sleep: { min: 0, max: 64800 } },
+  sleepBT: { sleep: { min: 0, max: 64800 }, deep: { min: 10, max: 64800 } },
+} as const;
+
 const row = (spec: MouseRowSpec): CatalogueRow => {
   const { dpi, levels } = sensors[spec.sensor];
   return {
@@ -57,7 +63,7 @@ const row = (spec: MouseRowSpec): CatalogueRow => {
     dpi,
     mouseLayout: spec.mouseLayout,
     ...(spec.lightLayout ? { lightLayout: spec.lightLayout } : {}),
-    other: { defaultDPI: levels, defaultCurrentDPI: 1, ...spec.other },
+    other: { defaultDPI: levels, defaultCurrentDPI: 1, ...mouseSleep, ...spec.other },
     ...(spec.magnetic ? { supportMouseMagAxis: true, supportHapticMotor: true } : {}),
   };
 };
@@ -316,6 +322,6 @@ export const wangBaMouseRows: readonly CatalogueRow[] = frozen([
     sensor: "PAW3395",
     dpi: { count: 6, max: 3200, min: 50, delt: 50 },
     mouseLayout: L7,
-    other: { defaultDPI: [400, 800, 1200, 1600, 2400, 3200], defaultCurrentDPI: 3 },
+    other: { defaultDPI: [400, 800, 1200, 1600, 2400, 3200], defaultCurrentDPI: 3, ...mouseSleep },
   },
 ]);

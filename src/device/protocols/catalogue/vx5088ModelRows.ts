@@ -12,7 +12,11 @@ export const vx5088ModelRows: readonly CatalogueRow[] = frozen([
   row(3105, 0x5105, "vx5088_qdn_f108_1m_1k", "F108", false),
   row(3106, 0x5106, "vx5088_qdn_k84_uk_3m_8k", "K84 UK", false),
   row(3107, 0x5107, "vx5088_tvr_c61_1m_8k", "C61", true),
-  { ...row(3108, 0x5108, "vx5088_tvr_c67_tmr_8k", "C67 TMR", true, true), keyLayout: "Common67_C67" },
+  {
+    ...row(3108, 0x5108, "vx5088_tvr_c67_tmr_8k", "C67 TMR", true, true),
+    keyLayout: "Common67_C67",
+    other: { isSwitchReplaceable: true, supportedSwitchTypes: ["高特", "磁玉"] },
+  },
   row(3109, 0x5109, "vx5088_kbd_c68_3m_8k", "C68", false),
   row(3110, 0x510a, "vx5088_lmx_c68_he_1m_8k", "C68 HE", true, true),
   row(3111, 0x510b, "vx5088_lmx_c70_3m_8k_1k", "C70", false),

@@ -16,9 +16,10 @@ describe("generated picture modules", () => {
     expect(committed.sort()).toEqual(files.map((f) => f.path.slice(MODULE_DIR.length + 1)).sort());
   });
 
+  // The whole set: it grows with every picture, so it gets the room the process runs get.
   test("the validator accepts every generated document", () => {
     expect(validatePictureSet(generatePictureDocuments())).toEqual([]);
-  });
+  }, 60_000);
 
   test("runs in processes with other languages and time zones give the same bytes", () => {
     const script =

@@ -1,10 +1,11 @@
 // Writer of the plain style's red-outline look: dark caps with white labels and no glow; a half-red
 // outline around the cap under the pointer, a cap grown by 0.85 px with a full-red outline when
 // selected, grey caps and a grey knob for missing keys.
-import type { ArtGroup, KeyCap } from "../layouts/form.ts";
+import type { ArtGroup, KeyCap, KnobRollerArt } from "../layouts/form.ts";
 import type { Box } from "./glow.ts";
 import { boxAttrs, CAP_RADIUS, DrawingWriter, grown, lookOf, type DrawingStyle } from "./drawing.ts";
 import { closeTag, openTag, shape, type Attrs } from "./markup.ts";
+import { rollerStripes } from "./plainStyle.ts";
 
 /** `hover`: the half-opaque outline around an unchanged cap; `current`: the grown cap, fully red. */
 export type Outline = "none" | "hover" | "current";
@@ -54,9 +55,17 @@ function key(w: DrawingWriter, cap: KeyCap, look: RedOutlineLook): void {
   w.push(w.label(cap), closeTag("g"));
 }
 
-/** A circular knob drawn as art in the red-outline looks. */
+/** A roller knob as art: its stripes (in the look's cap colour but by default), the look's outline. */
+function redOutlineRoller(w: DrawingWriter, art: KnobRollerArt, look: RedOutlineLook): void {
+  w.push(openTag("g", [["id", art.id]]));
+  rollerStripes(w, art, look.cap === RED_OUTLINE_LOOKS.default.cap ? undefined : look.cap);
+  if (look.outline !== "none") w.push(redOutline(art, look.outline));
+  w.push(closeTag("g"));
+}
+
+/** A knob drawn as art in the red-outline looks. */
 export function redOutlineKnob(w: DrawingWriter, art: ArtGroup, look: RedOutlineLook): void {
-  if (art.kind !== "knobCircle") throw new Error(`the red-outline look draws no ${art.kind}`);
+  if (art.kind === "knobRoller") return redOutlineRoller(w, art, look);
   const centre = [
     ["cx", art.cx],
     ["cy", art.cy],

@@ -22,7 +22,10 @@ export function useSliderDrag(handlers: SliderDragHandlers) {
   useEffect(() => () => listening.current?.abort(), []);
 
   const onMouseDown = (e: ReactMouseEvent) => {
-    if (!latest.current.onPress(e.nativeEvent)) return;
+    const pressed = latest.current.onPress(e.nativeEvent);
+    // A press the slider stopped reaches no React handler of its parents either.
+    if (e.nativeEvent.cancelBubble) e.stopPropagation();
+    if (!pressed) return;
     dragging.current = true;
     redraw((n) => n + 1);
     listening.current?.abort();

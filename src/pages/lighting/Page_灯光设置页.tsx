@@ -1,0 +1,84 @@
+// The lighting page: tabs for the main light, the per-key light editor, the side light strip and the
+// saved light works, as the current device offers them. The open tab follows device changes and
+// `debug`, and goes back to the main light when the page is left; pending light saves are written
+// when the page is left, the device changes or the page is hidden.
+import { useEffect } from "react";
+import { uiText } from "../../common/uiText.ts";
+import { useAppState } from "../../state/appState.ts";
+import { flushPendingLightSaves } from "../../state/connection/lightSettings.ts";
+import { followDeviceOnLightPage, lightSettingsTabs, openLightTab } from "../../state/lightPageTabs.ts";
+import { t } from "../../state/neighbours.ts";
+import { LightSettingsSubpageId } from "../../state/pageIds.ts";
+import { useRefreshTicker } from "../../ui/kit/hooks/useRefreshTicker.ts";
+import { TabbedPageLayout } from "../../ui/kit/tabs/TabbedPageLayout.tsx";
+import { LightEffectPanel } from "./LightEffectPanel.tsx";
+import { SideLightPanel } from "./SideLightPanel.tsx";
+
+const TAB_TITLES: Record<LightSettingsSubpageId, string> = {
+  [LightSettingsSubpageId.灯光]: uiText("灯光"),
+  [LightSettingsSubpageId.灯光编辑]: uiText("灯光编辑"),
+  [LightSettingsSubpageId.灯带]: uiText("灯带"),
+  [LightSettingsSubpageId.我的作品]: uiText("我的作品"),
+};
+
+function TabContent({ tab }: { tab: LightSettingsSubpageId }) {
+  switch (tab) {
+    case LightSettingsSubpageId.灯带:
+      return <SideLightPanel />;
+    // The per-key editor and the saved works have bodies of their own, not on this page yet.
+    case LightSettingsSubpageId.灯光编辑:
+    case LightSettingsSubpageId.我的作品:
+      return <div data-testid="light-tab-empty" />;
+    default:
+      return <LightEffectPanel />;
+  }
+}
+
+export function Page_灯光设置页() {
+  useRefreshTicker();
+  const store = useAppState();
+  const dj = store.getCurrentDevice();
+  const deviceTypeId = dj.deviceType?.id;
+  const tabs = lightSettingsTabs(dj.deviceType, store.isUseIotSDK).map((key) => ({
+    key,
+    title: t(TAB_TITLES[key]),
+  }));
+
+  useEffect(() => {
+    followDeviceOnLightPage(store);
+    // The saves still pending belong to the device left behind.
+    return flushPendingLightSaves;
+  }, [store, deviceTypeId]);
+
+  useEffect(() => {
+    if (store.debug) openLightTab(store, LightSettingsSubpageId.灯光编辑);
+  }, [store, store.debug]);
+
+  useEffect(() => {
+    const onHidden = () => {
+      if (document.visibilityState === "hidden") flushPendingLightSaves();
+    };
+    document.addEventListener("visibilitychange", onHidden);
+    window.addEventListener("pagehide", flushPendingLightSaves);
+    return () => {
+      document.removeEventListener("visibilitychange", onHidden);
+      window.removeEventListener("pagehide", flushPendingLightSaves);
+      openLightTab(store, LightSettingsSubpageId.灯光);
+    };
+  }, [store]);
+
+  const open = store.current灯光设置页SubpageIndex;
+  return (
+    <div
+      data-testid="lighting-page"
+      data-tab={open}
+      style={{ display: "flex", width: "100%", height: "100%", justifyContent: "center" }}
+    >
+      <TabbedPageLayout tabs={tabs} currentTab={open} onTabChange={(key) => openLightTab(store, key)}>
+        <TabContent tab={open} />
+      </TabbedPageLayout>
+    </div>
+  );
+}
+
+export default Page_灯光设置页;
