@@ -65,7 +65,12 @@ export class AiGenerationController {
 
   /** Called on every refresh: a reset request aborts a running generation and returns to idle. */
   refresh(): void {
-    if (!this.runtime.consumeResetRequest()) return;
+    if (this.runtime.consumeResetRequest()) this.reset();
+  }
+
+  /** Aborts a running generation and returns to idle (a reset request, or the page left). */
+  reset(): void {
+    if (this.running) this.runtime.setBusy(false);
     this.running?.abort();
     this.running = undefined;
     this.status = "idle";
