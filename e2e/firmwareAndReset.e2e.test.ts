@@ -101,7 +101,7 @@ describe("firmware", () => {
       await page.keyboard.type("31x80");
       expect(await field.inputValue()).toBe("3180");
       await page.getByTestId("recovery-submit").locator("div").first().click();
-      await page.getByTestId("recovery-progress").waitFor();
+      await page.locator("[data-testid=firmware-upgrade-page][data-running=true]").waitFor();
       await form.waitFor({ state: "detached", timeout: 60_000 });
       await until(`${ONLINE(3180)} && !appState.isInitializingDevice`);
       expect(await inPage(`return sim.device("keyboard").state.keys.usbVersion;`)).toBe(SEED_VERSION);

@@ -14,6 +14,7 @@ import { TemplateText } from "../../src/ui/kit/text/TemplateText.tsx";
 import { TextBlock } from "../../src/ui/kit/text/TextBlock.tsx";
 import { Page_键盘设置页 } from "../../src/pages/keys/Page_键盘设置页.tsx";
 import { Page_宏编辑页 } from "../../src/pages/keys/macro/Page_宏编辑页.tsx";
+import { Page_输入测试 } from "../../src/pages/inputTest/Page_输入测试.tsx";
 import { runCanvasLightEffectInSandbox } from "../../src/ai/sandbox/dispatch.ts";
 import { KeyOptionCells } from "../../src/ui/kit/cells/KeyOptionCells.ts";
 import { NumberSpinInput } from "../../src/ui/kit/input/NumberSpinInput.tsx";
@@ -59,6 +60,7 @@ const widgets: Record<string, ComponentType<any>> = {
   KeyCellsPanel,
   PictureKeyMappings,
   Page_宏编辑页,
+  Page_输入测试,
 };
 
 /** Pictures up to this many pixels come back from `runEffect` byte by byte. */

@@ -120,6 +120,7 @@ function gate(): { promise: Promise<void>; open(): void } {
 interface Session {
   page: AppPage;
   window: ShellWindow;
+  displays: Displays;
   main: MainProcess;
   secret: string;
   socket?: WebSocket;
@@ -310,6 +311,10 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
         return w.isVisible();
       case "window.isMaximized":
         return w.isMaximized();
+      case "window.getBounds":
+        return w.getBounds();
+      case "screen.primaryWorkArea":
+        return (await s.displays.primary()).workArea;
       case "window.show":
         return w.show();
       case "window.hide":
@@ -425,6 +430,7 @@ export async function startShellHost(options: ShellHostOptions): Promise<ShellHo
     const s: Session = {
       page,
       window,
+      displays,
       main,
       secret,
       connections: 0,

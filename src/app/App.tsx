@@ -4,7 +4,7 @@
 import { lazy } from "react";
 import { useAppState } from "../state/appState.ts";
 import { getCurrentStrings, t } from "../state/neighbours.ts";
-import { openHomePage } from "../state/frameActions.ts";
+import { openHomePageFromFrame, useWelcomePageFlags } from "./frame/welcomePageFlags.ts";
 import { HomePageId } from "../state/pageIds.ts";
 import { LoadingIndicator } from "../ui/kit/feedback/LoadingIndicator.tsx";
 import { useRefreshTicker } from "../ui/kit/hooks/useRefreshTicker.ts";
@@ -28,7 +28,12 @@ import frameStyles from "./frame/frame.module.css";
 // build's dialog, so that the first frame draws at once.
 const SideNavigation = lazy(() => import("./frame/SideNavigation.tsx"));
 const NoticeToasts = lazy(() => import("./frame/NoticeToasts.tsx"));
-const RecoveryIdForm = lazy(() => import("./recovery/RecoveryIdForm.tsx"));
+const WelcomePage = lazy(() =>
+  import("../pages/welcome/Page_欢迎页.tsx").then((m) => ({ default: m.Page_欢迎页 })),
+);
+const InputTestPage = lazy(() =>
+  import("../pages/inputTest/Page_输入测试.tsx").then((m) => ({ default: m.Page_输入测试 })),
+);
 const LoginPopup = lazy(() => import("../pages/account/LoginPopup.tsx"));
 const IotPromptSelector = lazy(() =>
   import("./iot/IotPrompts.tsx").then((m) => ({ default: m.IotPromptSelector })),
@@ -46,6 +51,7 @@ export function App() {
   useSessionUserLoader(store, isDesktop);
   useIotManagerVersionCheck(store, isDesktop);
   useStartupLanguageDetection();
+  useWelcomePageFlags(store, device.deviceType !== undefined, device.deviceType?.isBoot === true);
 
   const page = store.currentHomePageIndex;
   const Page = Object.hasOwn(homePages, page) ? homePages[page] : undefined;
@@ -63,15 +69,17 @@ export function App() {
             <SideNavigation
               entries={buildNavigationEntries({ store, device })}
               current={page}
-              onSelect={(next) => openHomePage(store, next)}
+              onSelect={(next) => openHomePageFromFrame(store, next)}
             />
           </AfterFirstFrame>
           <main className={frameStyles.page}>
             <ConnectedDevices />
             <PageErrorBoundary t={t}>
               <AfterFirstFrame fallback={<LoadingIndicator text={t("加载中", "加载中...")} />}>
-                {device.deviceType?.isBoot ? (
-                  <RecoveryIdForm />
+                {store.isShowInputTestPage && !store.isShowDeviceRecoveryPage ? (
+                  <InputTestPage />
+                ) : store.isShowWelcomePage ? (
+                  <WelcomePage />
                 ) : page === HomePageId.键盘设置页 ? (
                   <KeyboardSettingsPage key={`keyboard-setting-${typeId ?? ""}`} />
                 ) : (

@@ -47,6 +47,8 @@ export const PAGE_CALLS: Readonly<Record<string, readonly Check[]>> = {
   "app.takeUpdateNotice": [],
   "window.isVisible": [],
   "window.isMaximized": [],
+  "window.getBounds": [],
+  "screen.primaryWorkArea": [],
   "window.show": [],
   "window.hide": [],
   "window.maximize": [],

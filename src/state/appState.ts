@@ -69,6 +69,11 @@ export class AppState extends MagneticKeyStore {
   firmwareUpgradeRunning: FirmwareUpgradeRun | undefined = undefined;
   /** The firmware page is open. */
   isShowFirmwareUpgradePage = false;
+  /** The welcome page shows, and on it the recovery page of a device in boot mode. */
+  isShowWelcomePage = false;
+  isShowDeviceRecoveryPage = false;
+  /** The input test tool is open in place of the page. */
+  isShowInputTestPage = false;
   /** Recovery of a device in boot mode: the id typed last, and the record whose upgrade it started. */
   deviceIdToRecovery = 0;
   recoveryDevice: DJ | undefined = undefined;
@@ -148,12 +153,12 @@ export class AppState extends MagneticKeyStore {
   getSessionUser(): Promise<SessionUser[]> {
     return this.userSessionStore.getSessionUser();
   }
-  /** The newest IoT manager the server offers, and the installed one: unknown in this build. */
+  /** The newest IoT manager the server offers (unknown in this build), and the installed one. */
   async getServerWebIotManagerVersion(): Promise<string | undefined> {
     return undefined;
   }
   async getClientWebIotManagerVersion(): Promise<string | undefined> {
-    return undefined;
+    return this.webClientIotVersionFromIotConnector;
   }
   /** The installed versions (APPVersion.json in the desktop build); the page start reads them. */
   versionRecord: VersionRecord = { ...builtInVersionRecord };

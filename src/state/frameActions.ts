@@ -7,6 +7,11 @@ export function openHomePage(store: AppState, page: HomePageId): void {
   store.currentHomePageIndex = page;
 }
 
+/** The header's test tool entry opens the input test tool, or closes it again. */
+export function toggleInputTestPage(store: AppState): void {
+  store.isShowInputTestPage = !store.isShowInputTestPage;
+}
+
 export function setLanguageCode(store: AppState, code: string): void {
   if (store.languageCode !== code) store.languageCode = code;
 }

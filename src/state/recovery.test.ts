@@ -6,7 +6,14 @@ import type { DeviceType, Notice } from "../device/connection/types.ts";
 import { VersionApi, type FirmwareImageSet } from "../server/versionApi.ts";
 import { AppState } from "./appState.ts";
 import { CallEventState, createDJ } from "./dj.ts";
-import { isRecoveryIdKey, RECOVERY_ID_UNKNOWN, RECOVERY_NO_FIRMWARE } from "./recovery.ts";
+import {
+  isRecoveryIdForOtherModel,
+  isRecoveryIdKey,
+  recoveryIdDigits,
+  RECOVERY_ID_OTHER_MODEL,
+  RECOVERY_ID_UNKNOWN,
+  RECOVERY_NO_FIRMWARE,
+} from "./recovery.ts";
 
 const fw = new Uint8Array([1]);
 const fwRF = new Uint8Array([2]);
@@ -80,6 +87,14 @@ describe("submission", () => {
       [],
     ],
     [
+      "markup in the version text is only a text",
+      usbBoot,
+      { errCode: 0, data: { version_str: "<img src=x onerror=alert(1)>_v1" } },
+      { fw, fwRF },
+      undefined,
+      [{ method: "usb", file: fw }],
+    ],
+    [
       "an empty version text ends silently",
       usbBoot,
       { errCode: 0, data: { version_str: "_" } },
@@ -138,4 +153,42 @@ test.each([
   ["Tab", false],
 ])("the id field takes the key %j: %s", (key, taken) => {
   expect(isRecoveryIdKey(key)).toBe(taken);
+});
+
+test.each([
+  ["12a34", "1234"],
+  ["ab12", "12"],
+  ["123456", "1234"],
+  [" 3 1\n8 0", "3180"],
+  ["３１", ""],
+])("the id field keeps %j as %j", (input, kept) => {
+  expect(recoveryIdDigits(input)).toBe(kept);
+});
+
+describe("an id of another model", () => {
+  // The K80's own bootloader row, a YC3121 board's, and an unlisted interface on the fallback row.
+  const k80Boot = { ...usbBoot, name: "helpVx5088", vid: 0x3151, pid: 0x4036 };
+  const ownFilter = { vendorId: 0x3151, productId: 0x4036, usage: 1, usagePage: 0xff00 };
+  const yc3121Boot = { isBoot: true, name: "helpVX5088_YC3121", vid: 0x3151, pid: 0x4016 };
+  test.each<[string, Partial<DeviceType>, number, boolean]>([
+    ["the K80's bootloader with the K80's id", { ...k80Boot, filter: ownFilter }, 3180, false],
+    ["the K80's bootloader with a mouse's id", { ...k80Boot, filter: ownFilter }, 4101, true],
+    ["a fallback row takes any id", { ...k80Boot, filter: { ...ownFilter, productId: 0x4000 } }, 4101, false],
+    ["an id without a row is taken as typed", { ...k80Boot, filter: ownFilter }, 9, false],
+    ["a device not in boot mode", { isBoot: false, name: "helpVx5088" }, 4101, false],
+    ["the YC3121 bootloader serves the YC3121 boards on the Vx5088 classes", yc3121Boot, 3307, false],
+  ])("%s", (_, t, id, refused) => {
+    expect(isRecoveryIdForOtherModel(t as DeviceType, id)).toBe(refused);
+  });
+
+  test("nothing is downloaded and the toast names the id", async () => {
+    current({ ...k80Boot, filter: ownFilter });
+    const asked = vi.spyOn(VersionApi, "getFwVersion");
+    const fetched = vi.spyOn(VersionApi, "downloadAllDevUpgradeFile");
+    await store.submitRecoveryId("4101");
+    expect(asked).not.toHaveBeenCalled();
+    expect(fetched).not.toHaveBeenCalled();
+    expect(notices.map((n) => n.message)).toEqual([`${RECOVERY_ID_OTHER_MODEL} (ID 4101)`]);
+    expect(store.isShowFirmwareUpgradePage).toBe(false);
+  });
 });

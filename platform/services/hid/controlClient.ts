@@ -1,4 +1,5 @@
 // Client of the HID service's test-control interface, for tests and benchmarks.
+import type { SimBootState } from "../../sim/bootloader.ts";
 import type { SimFault } from "../../sim/faults.ts";
 import type { SimMagnetismState } from "../../sim/keyboardMagnetism.ts";
 import type { SimKeyState } from "../../sim/keyboardKeys.ts";
@@ -42,6 +43,10 @@ export class HidControl {
   /** The keyboard's light state: modes, options, custom layers and light sync colours. */
   lightState(key: string): Promise<SimLightState | null> {
     return this.socket.request({ op: "state", key, part: "light" });
+  }
+  /** The device's bootloader: whether it runs, and what it took. */
+  bootState(key: string): Promise<SimBootState | null> {
+    return this.socket.request({ op: "state", key, part: "boot" });
   }
   /** Every frame the device's firmware was given, in order, with its time. */
   frames(key: string): Promise<LoggedFrame[]> {

@@ -1,12 +1,17 @@
-// The header's controls: the account area and the language button with its menu.
+// The header's controls: the partner's banner (web build), the test tool's entry, the account area
+// and the language button with its menu.
 import { useState } from "react";
 import { HeaderUserArea } from "../account/AccountButtons.tsx";
 import { LanguageMenuButton } from "../language/LanguageMenuButton.tsx";
+import { InputTestEntry } from "../../pages/inputTest/InputTestEntry.tsx";
+import { AcceleratorPromoBanner } from "../promo/AcceleratorPromoBanner.tsx";
 
 export default function HeaderControls() {
   const [languageMenuOpen, setLanguageMenuOpen] = useState(false);
   return (
     <>
+      <AcceleratorPromoBanner bannerPosition="right" />
+      <InputTestEntry />
       <HeaderUserArea />
       <LanguageMenuButton languageMenuOpen={languageMenuOpen} setLanguageMenuOpen={setLanguageMenuOpen} />
     </>

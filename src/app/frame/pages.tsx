@@ -24,7 +24,20 @@ const MouseButtonsPage: LazyPage = lazy(() =>
   })),
 );
 
-const LightingPage: LazyPage = lazy(() => import("../../pages/lighting/Page_灯光设置页.tsx"));
+const MouseMagneticPage: LazyPage = lazy(() =>
+  import("../../pages/mouse/magnetic/MouseMagneticSwitchPage.tsx").then((m) => ({
+    default: m.MouseMagneticSwitchPage,
+  })),
+);
+const MouseCalibrationPage: LazyPage = lazy(() =>
+  import("../../pages/mouse/calibration/MouseTravelCalibrationPage.tsx").then((m) => ({
+    default: m.MouseTravelCalibrationPage,
+  })),
+);
+/** The lighting page of the current device: a mouse's own, else the keyboard lighting page. */
+const LightingPage: LazyPage = lazy(() =>
+  import("./LightPageOfDevice.tsx").then((m) => ({ default: m.LightPageOfDevice })),
+);
 const MousePointerPage: LazyPage = lazy(() =>
   import("../../pages/mouse/pointer/Mouse_指针设置.tsx").then((m) => ({ default: m.Mouse_指针设置 })),
 );
@@ -57,8 +70,8 @@ export const homePages: Readonly<Record<HomePageId, LazyPage>> = {
   [HomePageId.更多页]: MorePage,
   [HomePageId.鼠标改键页]: MouseButtonsPage,
   [HomePageId.指针设置页]: MousePointerPage,
-  [HomePageId.鼠标磁轴页]: empty,
-  [HomePageId.行程校准页]: empty,
+  [HomePageId.鼠标磁轴页]: MouseMagneticPage,
+  [HomePageId.行程校准页]: MouseCalibrationPage,
   [HomePageId.性能设置页]: MousePerformancePage,
   [HomePageId.DPI设置页]: MouseDpiPage,
 };

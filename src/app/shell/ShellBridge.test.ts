@@ -28,6 +28,7 @@ function setup(
   const window = {
     isVisible: vi.fn(async () => visible),
     isMaximized: vi.fn(async () => maximized),
+    getBounds: vi.fn(async () => ({ x: 0, y: 0, width: 800, height: 600 })),
     show: vi.fn(async () => void (visible = true)),
     hide: vi.fn(async () => void (visible = false)),
     maximize: vi.fn(async () => void (maximized = true)),

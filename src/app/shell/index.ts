@@ -5,12 +5,19 @@ import { platformUtils } from "../../common/platform.ts";
 import { nativeServicesOf, readShellConfig, WsShellChannel, type ShellChannel } from "./channelClient.ts";
 import { shellAccessOver, type ShellAccess } from "./shellAccess.ts";
 import { ShellBridge } from "./ShellBridge.ts";
+import { toggleWindowMaximised } from "./windowToggle.ts";
 import type { LanguageShell } from "../language/languageChoice.ts";
 
 export { ShellBridge, type ResumeTargets, type WindowAction } from "./ShellBridge.ts";
 export { applyLanguageCode, TRAY_MENU_TEXTS } from "./trayTexts.ts";
 export type { NativeServicesConfig } from "./channelClient.ts";
-export type { ShellAccess, AppAccess, WindowAccess, ServiceFolderAccess } from "./shellAccess.ts";
+export type {
+  ShellAccess,
+  AppAccess,
+  WindowAccess,
+  ScreenAccess,
+  ServiceFolderAccess,
+} from "./shellAccess.ts";
 
 const config = readShellConfig();
 const wsChannel = config ? new WsShellChannel(config) : undefined;
@@ -68,3 +75,13 @@ export const languageShell: LanguageShell = {
   setMainLanguageCode: (code) => shellBridge.setMainLanguageCode(code),
   createClickLanguageMarker: () => shellAccess?.app.createClickLanguageMarker() ?? Promise.resolve(),
 };
+
+/** The welcome page's maximise-or-restore of the shell's window; nothing in the web build. */
+export function toggleAppWindow(): Promise<void> {
+  if (!shellBridge.isDesktop) return Promise.resolve();
+  return toggleWindowMaximised({
+    window: shellAccess?.window,
+    screen: shellAccess?.screen,
+    operate: (action) => shellBridge.operateWindow(action),
+  });
+}

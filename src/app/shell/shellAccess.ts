@@ -1,11 +1,14 @@
 // The page's named operations on the shell: its own window, the app folder's known files, quit and
 // relaunch, and the desktop start of the native services. There is no general file or process access.
+import type { Bounds } from "../../main/windowRules.ts";
 import type { AppUpgradeRequest } from "../../server/appVersionApi.ts";
 import type { ShellChannel } from "./channelClient.ts";
 
 export interface WindowAccess {
   isVisible(): Promise<boolean>;
   isMaximized(): Promise<boolean>;
+  /** Where the window is and its size (its restored size while it is maximised). */
+  getBounds(): Promise<Bounds>;
   show(): Promise<void>;
   hide(): Promise<void>;
   maximize(): Promise<void>;
@@ -44,9 +47,15 @@ export interface ServiceFolderAccess {
   stopProgram(name: string): Promise<boolean>;
 }
 
+/** The primary display's work area: the screen without the system's bars. */
+export interface ScreenAccess {
+  primaryWorkArea(): Promise<Bounds>;
+}
+
 export interface ShellAccess {
   app: AppAccess;
   window: WindowAccess;
+  screen: ScreenAccess;
   services: ServiceFolderAccess;
 }
 
@@ -80,6 +89,7 @@ export function shellAccessOver(channel: ShellChannel): ShellAccess {
     window: {
       isVisible: call("window.isVisible"),
       isMaximized: call("window.isMaximized"),
+      getBounds: call("window.getBounds"),
       show: call("window.show"),
       hide: call("window.hide"),
       maximize: call("window.maximize"),
@@ -90,6 +100,7 @@ export function shellAccessOver(channel: ShellChannel): ShellAccess {
       center: call("window.center"),
       setResizable: call("window.setResizable"),
     },
+    screen: { primaryWorkArea: call("screen.primaryWorkArea") },
     services: {
       copyServiceFolder: call("services.copyServiceFolder"),
       checkServiceFolder: call("services.checkServiceFolder"),

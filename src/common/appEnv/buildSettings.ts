@@ -32,3 +32,21 @@ export const firmwarePublicKeys: readonly string[] = text(env.VITE_FIRMWARE_PUBL
   .split(",")
   .map((k) => k.trim())
   .filter(Boolean);
+
+const list = (value: unknown): string[] =>
+  text(value)
+    .split(",")
+    .map((v) => v.trim())
+    .filter(Boolean);
+
+/** Host names the web build is served under (VITE_WEB_DRIVER_HOSTS, comma-separated), with VITE_WEB_DRIVER_HOST. */
+export const webDriverHostNames: readonly string[] = [
+  ...new Set([...list(env.VITE_WEB_DRIVER_HOSTS), ...(webDriverHost ? [webDriverHost] : [])]),
+];
+
+/** The maker's news site (VITE_NEWS_SITE), which holds the dynamic-lighting program's download page. */
+export const newsSiteUrl: string = text(env.VITE_NEWS_SITE);
+
+/** The partner accelerator's download address (VITE_ACCELERATOR_DOWNLOAD_URL) and promo code (VITE_ACCELERATOR_PROMO_CODE). */
+export const acceleratorDownloadUrl: string = text(env.VITE_ACCELERATOR_DOWNLOAD_URL);
+export const acceleratorPromoCode: string = text(env.VITE_ACCELERATOR_PROMO_CODE);

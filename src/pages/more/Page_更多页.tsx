@@ -10,39 +10,10 @@ import { useRefreshTicker } from "../../ui/kit/hooks/useRefreshTicker.ts";
 import { TextBlock } from "../../ui/kit/text/TextBlock.tsx";
 import { iotGuideScreenshotUrls } from "../../ui/icons/iotGuideScreenshotUrls.ts";
 import { FirmwareUpgradePage } from "./FirmwareUpgradePage.tsx";
-import { GUIDE_STEPS, IotInstallGuide } from "./iotInstallGuide.ts";
+import { IotInstallGuide } from "./iotInstallGuide.ts";
+import { IotInstallGuideView } from "./IotInstallGuideView.tsx";
 import { MoreActionButton } from "./MoreActionButton.tsx";
 import styles from "./more.module.css";
-
-function InstallGuide() {
-  const [step, setStep] = useState(1);
-  const shown = IotInstallGuide(step, iotGuideScreenshotUrls);
-  return (
-    <section className={styles.section} data-testid="iot-install-guide" data-step={step}>
-      <TextBlock type="小标题" text={t(shown.title)} />
-      <TextBlock type="提示文本" text={t(shown.description)} />
-      {shown.showImage && (
-        <img className={styles.guideImage} style={shown.imageStyle} src={shown.imageSrc} alt="" />
-      )}
-      <TextBlock type="正文内容" wrap width={600} text={t(shown.instruction)} />
-      <div className={styles.row}>
-        <MoreActionButton
-          text={t("上一步")}
-          disabled={step <= 1}
-          onClick={() => setStep((s) => Math.max(1, s - 1))}
-          testId="iot-guide-previous"
-        />
-        <TextBlock type="辅助内容" text={`${step} / ${GUIDE_STEPS}`} />
-        <MoreActionButton
-          text={t("下一步")}
-          disabled={step >= GUIDE_STEPS}
-          onClick={() => setStep((s) => Math.min(GUIDE_STEPS, s + 1))}
-          testId="iot-guide-next"
-        />
-      </div>
-    </section>
-  );
-}
 
 export function Page_更多页() {
   useRefreshTicker();
@@ -95,7 +66,7 @@ export function Page_更多页() {
         </div>
       </section>
       {showFirmwarePage && <FirmwareUpgradePage />}
-      <InstallGuide />
+      <IotInstallGuideView guide={(step) => IotInstallGuide(step, iotGuideScreenshotUrls)} />
     </div>
   );
 }

@@ -14,20 +14,35 @@ function versionDigits(text: string): string | undefined {
   return /^\d+(\.\d+)*$/.test(bare) ? bare : undefined;
 }
 
-export type IotCheckStore = Pick<
-  AppState,
-  "webClientIotVersionFromIotConnector" | "getServerIotVersion" | "iotPromptType" | "showDownloadIotPrompt"
->;
+type PromptStore = Pick<AppState, "iotPromptType" | "showDownloadIotPrompt">;
+
+/**
+ * Compares an installed IoT service version with the server's: no server version is an error notice,
+ * a current one an info notice, an older one opens the download prompt (with `outdatedNotice` when
+ * given). Texts that are no versions end the check silently.
+ */
+export function reportIotServiceVersion(
+  store: PromptStore,
+  installed: string,
+  server: string | undefined,
+  outdatedNotice?: string,
+): void {
+  if (!server) return errorToast(NO_VERSION);
+  const a = versionDigits(installed);
+  const b = versionDigits(server);
+  if (a === undefined || b === undefined) return;
+  if (compareVersions(a, b) >= 0) return infoToast(IOT_UP_TO_DATE);
+  if (outdatedNotice) infoToast(outdatedNotice);
+  store.iotPromptType = "版本低";
+  store.showDownloadIotPrompt = true;
+}
+
+export type IotCheckStore = PromptStore &
+  Pick<AppState, "webClientIotVersionFromIotConnector" | "getServerIotVersion">;
 
 export async function checkIotServiceUpdate(store: IotCheckStore): Promise<void> {
   const local = store.webClientIotVersionFromIotConnector;
   const server = await store.getServerIotVersion();
   if (local === undefined) return;
-  if (!server) return errorToast(NO_VERSION);
-  const a = versionDigits(local);
-  const b = versionDigits(server);
-  if (a === undefined || b === undefined) return;
-  if (compareVersions(a, b) >= 0) return infoToast(IOT_UP_TO_DATE);
-  store.iotPromptType = "版本低";
-  store.showDownloadIotPrompt = true;
+  reportIotServiceVersion(store, local, server);
 }

@@ -39,6 +39,8 @@ export interface 鼠标磁轴设置 extends MouseMagAxis {
   快速触发行程间隔按键: MouseSide;
   快速触发使能按键: MouseSide;
   马达震动按键: MouseSide;
+  /** The button chosen on the magnetic page. */
+  当前编辑按键: MouseSide;
   左键: MouseMagAxisLevels;
   右键: MouseMagAxisLevels;
   按键行程: 按键行程;
@@ -90,6 +92,7 @@ export function mouseMagAxisRecord(levels: MouseMagAxis): 鼠标磁轴设置 {
     快速触发行程间隔按键: "left",
     快速触发使能按键: "left",
     马达震动按键: "left",
+    当前编辑按键: "left",
     左键: pickMouseMagAxisLevels(levels),
     右键: pickMouseMagAxisLevels(levels),
     按键行程: untravelled(),

@@ -17,6 +17,7 @@ import { FALLBACK_REPORT_RATE } from "../../device/protocols/mouse/reportRate.ts
 import type { LightSetting } from "../../device/protocols/lightSetting.ts";
 import type { AppState } from "../appState.ts";
 import type { DJ, 按键修改动作 } from "../dj.ts";
+import { errorToast } from "../errorToast.ts";
 import { ask } from "../keyConfig/keyboardDevice.ts";
 import { dropPendingKeyActions, KeyActionRun } from "../keyConfig/keyActionRun.ts";
 import type { Outcome } from "../keyConfig/keyConfigWriteSupport.ts";
@@ -71,6 +72,8 @@ export class MouseSettingsTask implements SyncTask, MouseTask {
   };
   /** Built from the plain defaults, without the row's own. */
   prev鼠标磁轴: 鼠标磁轴设置 = mouseMagAxisRecord({ ...defaultMouseMagAxis });
+  /** Failed tries of each pending level write ("左键.按下行程档位"). */
+  levelWriteTries = new Map<string, number>();
   /** The 500 ms travel poll of a running calibration. */
   行程校准定时器: ReturnType<typeof setInterval> | null = null;
   /** The 2000 ms step of a calibration being started. */
@@ -143,6 +146,9 @@ export class MouseSettingsTask implements SyncTask, MouseTask {
     this.disposed = true;
     vendorEvents.unsubscribe(this.onVendor);
     magnet.stopCalibrationTimers(this);
+    const mag = this.dj.鼠标设置?.鼠标磁轴;
+    if (mag) mag.行程校准 = false;
+    if (magnet.revertLevels(this)) errorToast(magnet.LEVELS_NOT_SAVED);
     clearTimeout(this.countDownReadBack);
     this.countDownReadBack = undefined;
     if (this.store?.isLoading) this.store.isLoading = false;

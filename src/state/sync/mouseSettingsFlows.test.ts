@@ -24,6 +24,8 @@ import type { DJ } from "../dj.ts";
 import { KEY_CHANGE_NOT_SAVED } from "../keyConfig/keyConfigTask.ts";
 import { storedKeyInfoKey } from "../keyConfig/storedKeyInfo.ts";
 import { gunStorageKey } from "../mouseSettings/recoilSlots.ts";
+import { CALIBRATION_NOT_STARTED, LEVELS_NOT_SAVED } from "../mouseSettings/magneticButtons.ts";
+import { nrf54lCommandCodes } from "../../device/protocols/ch585/commandCodes.ts";
 import { flowTestHooks, PageWithDevices } from "../testing/pageWithDevices.ts";
 import { MemoryStorage } from "../webLocalStorage.ts";
 
@@ -303,6 +305,33 @@ describe("failures", () => {
     const shown = djOf(MAG.id).KB改键设置!.所有改键信息[0].configs;
     expect(shown.find((c) => c.original === MouseKeyCode.Middle)).toMatchObject(own);
     expect(entryAt("m", MouseKeyCode.Middle)).toEqual(mouseEntryOfKey(MouseKeyCode.Middle));
+  });
+
+  test("a level write whose send never settles is tried three times, then the level goes back with the toast", async () => {
+    await open([mouseSpec("m", MAG)]);
+    const code = nrf54lCommandCodes.Set_按下行程档位;
+    const mag = djOf(MAG.id).鼠标设置!.鼠标磁轴;
+    const before = mouseOf("m").params[NRF54L_PARAMS0.左键按下行程];
+    sim.inject("m", { kind: "hostNeverSettles", call: "sendFeatureReport", times: 3 });
+    mag.左键.按下行程档位 = before === 4 ? 5 : 4;
+    await settle(30000);
+    expect(notices).toEqual([{ type: "error", message: LEVELS_NOT_SAVED }]);
+    expect([mag.左键.按下行程档位, mouseOf("m").params[NRF54L_PARAMS0.左键按下行程]]).toEqual([
+      before,
+      before,
+    ]);
+    await settle(5000);
+    expect(sim.frames("m").filter((f) => f[0] === code)).toHaveLength(0);
+  });
+
+  test("a refused calibration start turns the switch back off with its toast", async () => {
+    await open([mouseSpec("m", MAG)]);
+    sim.inject("m", { kind: "hostNeverSettles", call: "sendFeatureReport", times: 1 });
+    const mag = djOf(MAG.id).鼠标设置!.鼠标磁轴;
+    mag.行程校准 = true;
+    await settle(10000);
+    expect([mag.行程校准, store.isLoading]).toEqual([false, false]);
+    expect(notices).toEqual([{ type: "error", message: CALIBRATION_NOT_STARTED }]);
   });
 
   test("an unplug during a write leaves nothing running and records nothing the mouse lacks", async () => {

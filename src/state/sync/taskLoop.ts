@@ -1,8 +1,9 @@
 // The loop that drives the synchronisation tasks: one pass at a time over every ready device, each
-// writeToDevice awaited before the next. A posted key action or light sync frame wakes it at once;
-// otherwise it looks every `period` ms, which costs only comparisons when nothing changed.
+// writeToDevice awaited before the next. A posted key action, light sync frame or record change wakes
+// it at once; otherwise it looks every `period` ms, which costs only comparisons when nothing changed.
 import { onKeyActionPosted } from "../keyActions.ts";
 import { onSyncColorsPosted } from "../lightSync/syncColors.ts";
+import { onRecordChange } from "./recordChanges.ts";
 import { deviceTaskMap, type DeviceTaskEntry } from "./syncTask.ts";
 
 export const TASK_LOOP_PERIOD_MS = 50;
@@ -14,6 +15,7 @@ export class TaskLoop {
   private again = false;
   private stopPosted: (() => void) | undefined;
   private stopColors: (() => void) | undefined;
+  private stopRecords: (() => void) | undefined;
 
   constructor(
     private readonly entries: Map<string, DeviceTaskEntry> = deviceTaskMap,
@@ -25,6 +27,7 @@ export class TaskLoop {
     this.running = true;
     this.stopPosted = onKeyActionPosted(() => this.wake());
     this.stopColors = onSyncColorsPosted(() => this.wake());
+    this.stopRecords = onRecordChange(() => this.wake());
     this.schedule(0);
   }
 
@@ -35,6 +38,8 @@ export class TaskLoop {
     this.stopPosted = undefined;
     this.stopColors?.();
     this.stopColors = undefined;
+    this.stopRecords?.();
+    this.stopRecords = undefined;
     clearTimeout(this.timer);
     this.timer = undefined;
     await this.passing;

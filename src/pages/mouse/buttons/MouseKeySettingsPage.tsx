@@ -17,6 +17,7 @@ import { useRefreshTicker } from "../../../ui/kit/hooks/useRefreshTicker.ts";
 import { ActionButton, ConfirmButton } from "../../../ui/kit/input/smallButtons.tsx";
 import { MouseButtonMap } from "../common/MouseButtonMap.tsx";
 import { OnboardProfileSelector } from "../common/OnboardProfileSelector.tsx";
+import { MOUSE_PAGE_ROW } from "../common/pageStyles.ts";
 import { MouseRemapTabs } from "./MouseRemapTabs.tsx";
 
 /** "恢复": a key of its own, since the drawing tools' "恢复" is their redo. */
@@ -44,14 +45,7 @@ export function MouseKeySettingsPage() {
         data-busy={busy}
         data-selected={selected ?? ""}
         aria-busy={busy}
-        style={{
-          display: "flex",
-          gap: 24,
-          minHeight: 540,
-          padding: 12,
-          boxSizing: "border-box",
-          cursor: busy ? "progress" : undefined,
-        }}
+        style={{ ...MOUSE_PAGE_ROW, cursor: busy ? "progress" : undefined }}
       >
         <div style={{ flex: "0 0 38%", minHeight: 540, background: "#1A1A1A", borderRadius: 12 }}>
           <MouseButtonMap

@@ -18,15 +18,16 @@ describe("committed icon modules", () => {
 describe("committed image assets", () => {
   test("equal a fresh drawing", async () => {
     const { PNG } = await import("pngjs");
-    const { GUIDE_STEPS, guideScreenshot, guideScreenshotPath, RESET_HOVER_PATH, resetHoverSvg } =
+    const { GUIDE_SETS, GUIDE_STEPS, guideScreenshot, guideScreenshotPath, RESET_HOVER_PATH, resetHoverSvg } =
       await import("./placeholders.ts");
     expect(readFileSync(RESET_HOVER_PATH, "utf8")).toBe(resetHoverSvg());
-    for (const step of GUIDE_STEPS) {
-      const committed = PNG.sync.read(readFileSync(guideScreenshotPath(step)));
-      const fresh = guideScreenshot(step);
-      expect([committed.width, committed.height]).toEqual([fresh.width, fresh.height]);
-      expect(Buffer.compare(committed.data, Buffer.from(fresh.data)), `step ${step}`).toBe(0);
-    }
+    for (const set of GUIDE_SETS)
+      for (const step of GUIDE_STEPS) {
+        const committed = PNG.sync.read(readFileSync(guideScreenshotPath(step, set)));
+        const fresh = guideScreenshot(step, set);
+        expect([committed.width, committed.height]).toEqual([fresh.width, fresh.height]);
+        expect(Buffer.compare(committed.data, Buffer.from(fresh.data)), `${set} step ${step}`).toBe(0);
+      }
   });
 
   test("the address modules name the seven guide steps in order and the reset hover image", async () => {

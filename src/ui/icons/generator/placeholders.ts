@@ -29,8 +29,14 @@ const SEGMENTS: Record<number, string> = {
   7: "abc",
 };
 
-/** A placeholder for screenshot n of the install guide: a window frame with the step number. */
-export function guideScreenshot(step: number): Pixels {
+/** The Chinese set and the English set of the guide's screenshots. */
+export type GuideSet = "cn" | "en";
+
+/**
+ * A placeholder for screenshot n of the install guide: a window frame with the step number; the
+ * English set has a light title bar with a dark stripe, so the two sets tell apart.
+ */
+export function guideScreenshot(step: number, set: GuideSet = "cn"): Pixels {
   const width = 480;
   const height = 270;
   const data = new Uint8Array(width * height * 4);
@@ -42,7 +48,10 @@ export function guideScreenshot(step: number): Pixels {
   };
   fill(0, 0, width, height, LIGHT_GREY);
   fill(4, 4, width - 8, height - 8, "#F9F9F9");
-  fill(4, 4, width - 8, 28, DARK);
+  if (set === "en") {
+    fill(4, 4, width - 8, 28, LIGHT_GREY);
+    fill(12, 16, 60, 4, DARK);
+  } else fill(4, 4, width - 8, 28, DARK);
   const t = 16;
   const [dx, dy, dw, dh] = [200, 70, 80, 150];
   const half = (dh - t) / 2;
@@ -60,5 +69,7 @@ export function guideScreenshot(step: number): Pixels {
 }
 
 export const GUIDE_STEPS = [1, 2, 3, 4, 5, 6, 7] as const;
-export const guideScreenshotPath = (step: number) => `${ASSET_DIR}/iot_update_guide_screenshot_${step}.png`;
+export const GUIDE_SETS: readonly GuideSet[] = ["cn", "en"];
+export const guideScreenshotPath = (step: number, set: GuideSet = "cn") =>
+  `${ASSET_DIR}/iot_update_guide_screenshot_${step}${set === "en" ? "_en" : ""}.png`;
 export const RESET_HOVER_PATH = `${ASSET_DIR}/reset_hover.svg`;

@@ -4,6 +4,7 @@ import { dirname } from "node:path";
 import { PNG } from "pngjs";
 import { generateIconFiles, MODULE_DIR, RECORD_DIR } from "./generate.ts";
 import {
+  GUIDE_SETS,
   GUIDE_STEPS,
   guideScreenshot,
   guideScreenshotPath,
@@ -24,10 +25,11 @@ for (const f of files) {
   writeFileSync(f.path, f.text);
 }
 writeFileSync(RESET_HOVER_PATH, resetHoverSvg());
-for (const step of GUIDE_STEPS) {
-  const { width, height, data } = guideScreenshot(step);
-  const png = new PNG({ width, height });
-  png.data.set(data);
-  writeFileSync(guideScreenshotPath(step), PNG.sync.write(png));
-}
-console.log(`wrote ${files.length} icon files and ${GUIDE_STEPS.length + 1} images`);
+for (const set of GUIDE_SETS)
+  for (const step of GUIDE_STEPS) {
+    const { width, height, data } = guideScreenshot(step, set);
+    const png = new PNG({ width, height });
+    png.data.set(data);
+    writeFileSync(guideScreenshotPath(step, set), PNG.sync.write(png));
+  }
+console.log(`wrote ${files.length} icon files and ${GUIDE_SETS.length * GUIDE_STEPS.length + 1} images`);

@@ -1,10 +1,8 @@
-// The recovery form in Chromium: what the id field takes from the keyboard, Enter and the button,
-// and the progress and result of the upgrade it started.
+// The recovery form in Chromium: what the id field takes from the keyboard and from a paste, Enter
+// and the button.
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import { appState } from "../../state/appState.ts";
-import { CallEventState, createDJ } from "../../state/dj.ts";
-import type { DeviceType } from "../../device/connection/types.ts";
 import { cleanupMounted, frames, mount } from "../../ui/kit/testing/mount.tsx";
 import RecoveryIdForm from "./RecoveryIdForm.tsx";
 
@@ -28,6 +26,17 @@ describe("the id field", () => {
     expect(submit.mock.calls).toEqual([["3189"]]);
   });
 
+  test("a pasted text keeps its digits, at most 4, and submits as a number", async () => {
+    const submit = vi.spyOn(appState, "submitRecoveryId").mockResolvedValue();
+    const m = await mount(<RecoveryIdForm />);
+    await userEvent.fill(field(m.host), "ab12");
+    expect(field(m.host).value).toBe("12");
+    await userEvent.fill(field(m.host), "9x87654");
+    expect(field(m.host).value).toBe("9876");
+    await userEvent.keyboard("{Enter}");
+    expect(submit.mock.calls).toEqual([["9876"]]);
+  });
+
   test("the button submits; while a submission runs it is not sent again", async () => {
     let finish!: () => void;
     const submit = vi
@@ -44,19 +53,4 @@ describe("the id field", () => {
     await frames();
     expect(m.host.querySelector("[data-testid=recovery-id-form]")!.getAttribute("data-busy")).toBe("false");
   });
-});
-
-test("the upgrade it started: progress while it runs, the failure text after", async () => {
-  const dj = createDJ({ id: -104, type: "keyboard", connect: "usb", isBoot: true } as DeviceType);
-  appState.recoveryDevice = dj;
-  dj.设备升级!.升级事件 = CallEventState.ing;
-  dj.设备升级!.state.progress = 0.42;
-  const m = await mount(<RecoveryIdForm />);
-  await frames();
-  expect(m.host.querySelector("[data-testid=recovery-progress]")!.textContent).toBe("固件升级中 42%");
-  dj.设备升级!.升级事件 = CallEventState.none;
-  dj.设备升级!.state = { progress: 1, errMsg: "固件升级失败,请插拔重试" };
-  await frames(70);
-  expect(m.host.querySelector("[data-testid=recovery-progress]")).toBeNull();
-  expect(m.host.querySelector("[data-testid=recovery-result]")!.textContent).toBe("固件升级失败,请插拔重试");
 });

@@ -1,11 +1,11 @@
-// The least form of the recovery of a device in boot mode: the id of its model and "确定"; below it
-// the progress and result of the firmware upgrade the submission started. Every key but a digit,
-// Backspace and Enter is suppressed; Enter submits like the button.
+// The recovery form of a device in boot mode: the id of its model and "确定". The field keeps digits
+// only, at most four, whether they are typed, pasted or dropped; every key but a digit, Backspace and
+// Enter is suppressed, and Enter submits like the button.
 import { useState, type KeyboardEvent } from "react";
 import { useAppState } from "../../state/appState.ts";
 import { CallEventState } from "../../state/dj.ts";
 import { t } from "../../state/neighbours.ts";
-import { isRecoveryIdKey, RECOVERY_ID_MAX_LENGTH } from "../../state/recovery.ts";
+import { isRecoveryIdKey, recoveryIdDigits } from "../../state/recovery.ts";
 import { NormalButton } from "../../ui/kit/button/NormalButton.tsx";
 import { useRefreshTicker } from "../../ui/kit/hooks/useRefreshTicker.ts";
 import { TextBlock } from "../../ui/kit/text/TextBlock.tsx";
@@ -41,22 +41,13 @@ export default function RecoveryIdForm() {
         className={styles.field}
         data-testid="recovery-device-id"
         inputMode="numeric"
-        maxLength={RECOVERY_ID_MAX_LENGTH}
         value={typed}
         onKeyDown={onKeyDown}
-        onChange={(e) => setTyped(e.target.value.replace(/[^0-9]/g, "").slice(0, RECOVERY_ID_MAX_LENGTH))}
+        onChange={(e) => setTyped(recoveryIdDigits(e.target.value))}
       />
       <div className={styles.submit} data-testid="recovery-submit">
         <NormalButton text={t("确定")} w={120} h={32} disabled={busy || upgrading} onClick={submit} />
       </div>
-      {upgrade && upgrading && (
-        <p data-testid="recovery-progress" data-progress={upgrade.state.progress.toFixed(2)}>
-          {t("固件升级中")} {Math.round(upgrade.state.progress * 100)}%
-        </p>
-      )}
-      {upgrade && !upgrading && upgrade.state.errMsg && (
-        <p data-testid="recovery-result">{upgrade.state.errMsg}</p>
-      )}
     </section>
   );
 }
