@@ -44,19 +44,28 @@ const userApi = await onUsualPort(
   (p) => startUserServer({ folder: serverFolder, port: p }),
   USER_SERVER_PORT,
 );
+const { startAiStandIn, aiStandInPageEnv } = await import("../platform/ai/startAiStandIn.ts");
+const { AI_SERVICE_PORT } = await import("../platform/services/ports.ts");
+const aiService = await onUsualPort((p) => startAiStandIn({ port: p }), AI_SERVICE_PORT);
 const makerServer = {
   setOrigins(origins: readonly string[]) {
     appApi.setOrigins(origins);
     userApi.setOrigins(origins);
+    aiService.setOrigins(origins);
   },
   async close() {
+    await aiService.close();
     await userApi.close();
     await appApi.close();
   },
 };
-const pageEnv = { ...makerServerPageEnv(appApi), ...userServerPageEnv(userApi) };
+const pageEnv = {
+  ...makerServerPageEnv(appApi),
+  ...userServerPageEnv(userApi),
+  ...aiStandInPageEnv(aiService),
+};
 console.log(
-  `The stand-in server is at http://${appApi.host}:${appApi.port} (versions and firmware) and http://${userApi.host}:${userApi.port} (accounts; mail in ${join(serverFolder, "mailbox")}).`,
+  `The stand-in server is at http://${appApi.host}:${appApi.port} (versions and firmware) and http://${userApi.host}:${userApi.port} (accounts; mail in ${join(serverFolder, "mailbox")}); the stand-in AI service at ${aiService.baseUrl}.`,
 );
 
 if (chromium) {

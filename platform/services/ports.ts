@@ -5,6 +5,8 @@ import { makerVendorId } from "../../src/device/protocols/catalogue/makerVendor.
 export const IOT_MANAGER_PORT = 3816;
 export const COMMON_HID_PORT = 3817;
 export const SYSTEM_INFO_PORT = 3818;
+/** The stand-in AI service (not a native service: no secret, started on its own). */
+export { AI_SERVICE_PORT } from "../../src/ai/service/aiServiceBase.ts";
 export const RHYTHM_PORT = LIGHT_SYNC_PORTS.rhythm_service;
 export const SCREEN_CAPTURE_PORT = LIGHT_SYNC_PORTS.screen_capture_service;
 

@@ -290,6 +290,10 @@ export class AppState extends MagneticKeyStore {
   isDeviceConnected = false;
   /** The busy look of the app: set while a long step runs (`holdBusyFor` for a timed one). */
   isLoading = false;
+  /** The AI light-effect feature generates or saves; its reset flags ask it to return to idle. */
+  isAILightEffectsGeneratingOrSaving = false;
+  shouldResetAILightEffectsModalState = false;
+  shouldResetAILightEffectsEntryButtonState = false;
   isAutoConnecting = false;
   isOpenedIot: connection.IotStartState = "failed";
   /** Why the download dialog of the native services is open; the dialog's close clears the backing field. */
@@ -379,8 +383,14 @@ export class AppState extends MagneticKeyStore {
         { field: "state_鼠标改键", create: () => new MouseRemapPageState(this) },
         { field: "state_行程校准", create: () => renewCalibrationState(this, this.deviceDic) },
       ],
-      [() => this.resetLightRelatedPageState()],
+      [() => this.resetLightRelatedPageState(), () => this.requestAiLightEffectsReset()],
     );
+  }
+
+  /** A device switch: the AI light-effect dialog and entry return to idle (a generation is aborted). */
+  requestAiLightEffectsReset(): void {
+    this.shouldResetAILightEffectsModalState = true;
+    this.shouldResetAILightEffectsEntryButtonState = true;
   }
 
   /** The light pages' states that depend on the current device (the light pages add theirs). */

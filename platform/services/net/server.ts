@@ -1,5 +1,5 @@
 // One gRPC-web service on 127.0.0.1 behind the request checks.
-import { createServer, type Server, type ServerResponse } from "node:http";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import type { ConnectRouter } from "@connectrpc/connect";
 import { connectNodeAdapter } from "@connectrpc/connect-node";
@@ -8,7 +8,7 @@ import { DEFAULT_REQUEST_BOUND, refuseOversized } from "./requestBound.ts";
 
 /** Server-streaming methods: their replies go out as they come. */
 const STREAMING =
-  /\/(StartDeviceMonitoring|ListenToReports|ListenManyReports|StartClientMonitoring|StreamData|StreamScreenThumbnails)$/;
+  /\/(StartDeviceMonitoring|ListenToReports|ListenManyReports|StartClientMonitoring|StreamData|StreamScreenThumbnails|SendMsg|SendMsgV2)$/;
 
 /**
  * A unary reply is written in pieces (headers, message, trailer); corked, a small one leaves in one
@@ -45,6 +45,8 @@ export interface ServiceServerOptions {
   routes: (router: ConnectRouter) => void;
   /** Largest request message in bytes; `DEFAULT_REQUEST_BOUND` when not given. */
   readMaxBytes?: number;
+  /** Answers a checked request outside the gRPC routes (a test-control route); true when it did. */
+  control?: (req: IncomingMessage, res: ServerResponse) => boolean;
 }
 
 export interface ServiceServer {
@@ -75,6 +77,7 @@ export async function startServiceServer(options: ServiceServerOptions): Promise
       res.writeHead(204).end();
       return;
     }
+    if (options.control?.(req, res)) return;
     if (refuseOversized(req, res, readMaxBytes)) return;
     if (!STREAMING.test(req.url ?? "")) coalesce(res);
     handler(req, res);
