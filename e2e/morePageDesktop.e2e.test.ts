@@ -8,8 +8,8 @@ import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { appPackageOfFolder } from "../platform/server/appVersions/appPackageOfFolder";
 import { APP_FOLDER, putAppPackage } from "../platform/server/appVersions/appVersionsFeature";
 import type { MakerServerFixture } from "../platform/server/testing";
-import { PACK_IMPORTERS } from "../src/app/language/languagePacks";
 import { openDesktopSuite, type DesktopSuite } from "./desktopSuite";
+import { shellRowWithPack } from "./shellRow";
 import { clickOn, toasts, until, type RemapRow } from "./remapFlow";
 
 let maker: MakerServerFixture;
@@ -22,24 +22,7 @@ const PACKAGE = "tavrino-3.2.24.zip";
 beforeAll(async () => {
   suite = await openDesktopSuite({ makerServer: true, screen: { width: 1600, height: 1000 } });
   maker = suite.maker!;
-  const { control } = suite;
-  row = {
-    pointer: (input) => control.pointer(input),
-    evaluate: (expression) => control.evaluate(expression),
-  } as RemapRow;
-  await until(
-    () => row.evaluate<boolean>("Boolean(window.__tavrinoDevices)"),
-    (there) => there,
-    "the page's store",
-    60_000,
-  );
-  const language = await row.evaluate<string>("window.__tavrinoDevices.store.languageCode");
-  pack = (
-    (await PACK_IMPORTERS[language as keyof typeof PACK_IMPORTERS]()) as Record<
-      string,
-      Record<string, string>
-    >
-  )[`strings_json_${language}`];
+  ({ row, pack } = await shellRowWithPack(suite));
 }, 240_000);
 afterAll(async () => {
   // The last flow stopped the server already.

@@ -11,9 +11,9 @@ import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { SEED_VERSION } from "../platform/server/firmware/seedPackages";
 import { HidControl } from "../platform/services/hid/controlClient";
 import { standInImage } from "../platform/sim/firmwareImage";
-import { PACK_IMPORTERS } from "../src/app/language/languagePacks";
 import { USB_IMAGE_OFFSET } from "../src/device/protocols/vx5088/keyboardFirmware";
 import { openDesktopSuite, type DesktopSuite } from "./desktopSuite";
+import { shellRowWithPack } from "./shellRow";
 import { clickOn, toasts, until, type RemapRow } from "./remapFlow";
 
 const FLOW_MS = 180_000;
@@ -46,24 +46,7 @@ beforeAll(async () => {
     screen: { width: 1600, height: 1000 },
   });
   hid = await HidControl.connect(suite.services.hidControl!);
-  const { control } = suite;
-  row = {
-    pointer: (input) => control.pointer(input),
-    evaluate: (expression) => control.evaluate(expression),
-  } as RemapRow;
-  await until(
-    () => row.evaluate<boolean>("Boolean(window.__tavrinoDevices)"),
-    (there) => there,
-    "the page's store",
-    60_000,
-  );
-  const language = await row.evaluate<string>("window.__tavrinoDevices.store.languageCode");
-  pack = (
-    (await PACK_IMPORTERS[language as keyof typeof PACK_IMPORTERS]()) as Record<
-      string,
-      Record<string, string>
-    >
-  )[`strings_json_${language}`];
+  ({ row, pack } = await shellRowWithPack(suite));
 }, 240_000);
 afterAll(async () => {
   hid?.close();
