@@ -81,7 +81,9 @@ export default defineConfig({
           include: ["e2e/**/*.e2e.test.ts"],
           testTimeout: 60_000,
           hookTimeout: 60_000,
-          fileParallelism: false,
+          // Each flow file starts its own page, services and browser: a few at a time.
+          maxWorkers: 3,
+          globalSetup: ["e2e/warmDevCache.ts"],
         },
       },
     ],
