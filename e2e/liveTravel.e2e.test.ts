@@ -170,7 +170,8 @@ describe("the C67's press test and calibration", () => {
       await row.inject(C67, { kind: "hostNeverSettles", call: "sendFeatureReport", times: 3 });
       await clickOn(row, "[data-testid=calibration-opener] > *");
       await expect.poll(() => toasts(row), { timeout: 60_000 }).toContain(pack["行程校准启动失败"]);
-      expect(await count(row, "[data-testid=travel-calibration-modal]")).toBe(0);
+      // The toast and the closed modal show on renders of their own.
+      await expect.poll(() => count(row, "[data-testid=travel-calibration-modal]")).toBe(0);
       await row.clearFaults(C67);
     },
   );

@@ -115,8 +115,9 @@ describe("DKS", () => {
     appState.当前选中按键_单键 = "KeyZ";
     await vi.waitFor(() => expect($('[data-testid="dks-editor"]')!.dataset.key).toBe("KeyZ"));
     await press("KeyB");
+    await vi.waitFor(() => expect($('[data-testid="confirm"]')!.dataset.disabled).toBe("false"));
     await click($('[data-testid="confirm"] div'));
-    expect(errors()).toContain("设置失败");
+    await vi.waitFor(() => expect(errors()).toContain("设置失败"));
     expect(appState.当前选中按键_单键).toBe("KeyZ");
   });
 
