@@ -50,7 +50,8 @@ const clickButton = (host: Element) =>
   button(host).querySelector<HTMLElement>("svg")!.closest("div")!.click();
 async function openMenu(host: Element) {
   clickButton(host);
-  for (let i = 0; i < 50 && rows(host).length === 0; i++) await frames(1);
+  // Frames run slowly while other test files share the browser: wait by the clock.
+  await vi.waitFor(() => expect(rows(host).length).toBeGreaterThan(0), { timeout: 5000 });
 }
 
 describe("the language button", () => {
