@@ -113,11 +113,13 @@ describe("DKS", () => {
 
     dropKeyActions(dj);
     appState.当前选中按键_单键 = "KeyZ";
-    await vi.waitFor(() => expect($('[data-testid="dks-editor"]')!.dataset.key).toBe("KeyZ"));
+    // The page follows the store on its refresh beat (up to a second while nothing moves).
+    const beat = { timeout: 3000 };
+    await vi.waitFor(() => expect($('[data-testid="dks-editor"]')!.dataset.key).toBe("KeyZ"), beat);
     await press("KeyB");
-    await vi.waitFor(() => expect($('[data-testid="confirm"]')!.dataset.disabled).toBe("false"));
+    await vi.waitFor(() => expect($('[data-testid="confirm"]')!.dataset.disabled).toBe("false"), beat);
     await click($('[data-testid="confirm"] div'));
-    await vi.waitFor(() => expect(errors()).toContain("设置失败"));
+    await vi.waitFor(() => expect(errors()).toContain("设置失败"), beat);
     expect(appState.当前选中按键_单键).toBe("KeyZ");
   });
 
