@@ -81,11 +81,7 @@ export default defineConfig({
           include: ["e2e/**/*.e2e.test.ts"],
           testTimeout: 60_000,
           hookTimeout: 60_000,
-          // Each flow file starts its own page, services and browser: a few at a time, once the
-          // browser tests are through.
-          maxWorkers: 3,
-          sequence: { groupOrder: 1 },
-          globalSetup: ["e2e/warmDevCache.ts"],
+          fileParallelism: false,
         },
       },
     ],
