@@ -12,9 +12,34 @@ export interface AiControllerInput {
   isHidden: boolean;
 }
 
-/** The controller's generation half as a view model; saving and the library come with issue 49. */
+/** The actions of the view model: made once per controller, so the views' effects keep them. */
+function controllerActions(c: AiGenerationController) {
+  return {
+    open: () => c.open(),
+    close: () => c.close(),
+    changeEffectName: (text: string) => c.changeEffectName(text),
+    changeDescription: (text: string) => c.changeDescription(text),
+    generate: () => void c.generate(),
+    selectSample: (value: string) => c.selectSample(value),
+    registerPreviewCaptureHost: (host: HTMLElement | null) => {
+      c.previewCaptureHost = host;
+    },
+    previewOnDevice: () => void c.previewOnDevice(),
+    // the runner game reports its own end; nothing to keep here until it is shipped
+    viewGeneratedEffect: () => undefined,
+    reportGameViewActive: (active: boolean) => {
+      c.gameViewActive = active;
+    },
+    reportPreviewCaptureReady: (ready: boolean) => {
+      c.previewCaptureReady = ready;
+    },
+  };
+}
+
+/** The controller's generation half as a view model; saving and the library come later. */
 export function useAiLightEffectsController({ runtime, getString, isHidden }: AiControllerInput) {
   const [c] = useState(() => new AiGenerationController(runtime, getString));
+  const [actions] = useState(() => controllerActions(c));
   runtime.useRefresh(!isHidden);
   c.refresh();
   // leaving the page aborts a running generation
@@ -38,20 +63,12 @@ export function useAiLightEffectsController({ runtime, getString, isHidden }: Ai
       isGenerated: c.result !== undefined,
       isStreaming: c.status === "loading",
       streamResponseText: c.streamResponseText,
-      colorMap: c.result?.frames[0] ? runtime.frameToColorMap(c.result.frames[0]) : {},
+      colorMap: c.colorMap(runtime.frameToColorMap),
       canSave: false,
       isSaveDisabled: true,
     },
     library: { enabled: runtime.personalWorksEnabled, works: [] as never[] },
-    actions: {
-      open: () => c.open(),
-      close: () => c.close(),
-      changeEffectName: (text: string) => c.changeEffectName(text),
-      changeDescription: (text: string) => c.changeDescription(text),
-      generate: () => void c.generate(),
-      selectSample: (value: string) => c.selectSample(value),
-      previewOnDevice: () => void c.previewOnDevice(),
-    },
+    actions,
   };
 }
 
