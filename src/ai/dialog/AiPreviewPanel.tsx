@@ -39,7 +39,9 @@ export function AiPreviewPanel(props: AiPreviewPanelProps) {
   const gameActive = isGameViewActive(marks, input);
 
   const { onGameViewActiveChange } = props;
-  useEffect(() => onGameViewActiveChange(gameActive), [gameActive, onGameViewActiveChange]);
+  useEffect(() => {
+    onGameViewActiveChange(gameActive);
+  }, [gameActive, onGameViewActiveChange]);
 
   const streamBox = useRef<HTMLPreElement>(null);
   useLayoutEffect(() => {

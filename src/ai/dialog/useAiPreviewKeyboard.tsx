@@ -1,6 +1,7 @@
 // The keyboard picture of the AI preview: the current device's light-customization picture, its key
 // caps painted with the generated colours, a key without one back in the picture's own fill.
 import {
+  cloneElement,
   createContext,
   startTransition,
   useContext,
@@ -56,10 +57,13 @@ export function useAiPreviewKeyboard({
   const [repaint, setRepaint] = useState(0);
   const previewHostRef = useRef<HTMLDivElement>(null);
   const ownFills = useRef<OwnFills | undefined>(undefined);
+  const loads = useRef(0);
 
   useEffect(() => {
     onCaptureReadyChange?.(false);
-    const show = (next: ReactElement) => startTransition(() => setElement(next));
+    // each load mounts afresh, so the own fills are read from an unpainted picture
+    const show = (next: ReactElement) =>
+      startTransition(() => setElement(cloneElement(next, { key: `load-${++loads.current}` })));
     if (!deviceId) {
       show(<KeyboardPicturePlaceholder />);
       return;

@@ -12,9 +12,12 @@ export interface AiControllerInput {
   isHidden: boolean;
 }
 
-/** The actions of the view model: made once per controller, so the views' effects keep them. */
-function controllerActions(c: AiGenerationController) {
-  return {
+/**
+ * The actions of the view model: made once per controller, so the views' effects keep them. Each
+ * one redraws at once (`changed`), so an edited field keeps what was typed.
+ */
+function controllerActions(c: AiGenerationController, changed: () => void) {
+  const actions = {
     open: () => c.open(),
     close: () => c.close(),
     changeEffectName: (text: string) => c.changeEffectName(text),
@@ -34,12 +37,22 @@ function controllerActions(c: AiGenerationController) {
       c.previewCaptureReady = ready;
     },
   };
+  return Object.fromEntries(
+    Object.entries(actions).map(([name, act]) => [
+      name,
+      (...args: unknown[]) => {
+        (act as (...a: unknown[]) => void)(...args);
+        changed();
+      },
+    ]),
+  ) as typeof actions;
 }
 
 /** The controller's generation half as a view model; saving and the library come later. */
 export function useAiLightEffectsController({ runtime, getString, isHidden }: AiControllerInput) {
   const [c] = useState(() => new AiGenerationController(runtime, getString));
-  const [actions] = useState(() => controllerActions(c));
+  const [, setVersion] = useState(0);
+  const [actions] = useState(() => controllerActions(c, () => setVersion((v) => v + 1)));
   runtime.useRefresh(!isHidden);
   c.refresh();
   // leaving the page aborts a running generation
