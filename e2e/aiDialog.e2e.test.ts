@@ -2,15 +2,20 @@
 // the left column hides while a generation runs, the preview's painting and its rebuild for another
 // device, service text shown as text, and the entry over the real controller driven by pointer and keys.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { aiStandInPageEnv, startAiStandIn, type RunningAiStandIn } from "../platform/ai/startAiStandIn";
 import { RECORD } from "./widgets/harnessApi";
 import { openWidgetHarness, type WidgetHarness } from "./widgetHarness";
 
 let h: WidgetHarness;
+let service: RunningAiStandIn;
 beforeAll(async () => {
-  h = await openWidgetHarness();
+  service = await startAiStandIn({ port: 0, rateLimit: { calls: 10_000, windowMs: 10_000 } });
+  h = await openWidgetHarness(undefined, aiStandInPageEnv(service));
+  service.setOrigins([new URL(h.page.url()).origin]);
 });
 afterAll(async () => {
   await h?.close();
+  await service?.close();
 });
 
 const closedWithPopup = { entry: { showResultPopup: true }, dialog: { isOpen: false } };
@@ -157,6 +162,25 @@ test("text from the service is shown as text, tags and all", async () => {
   expect(await box.textContent()).toBe(hostile);
   expect(await box.locator("b, img").count()).toBe(0);
   expect(await h.page.evaluate(() => "__pwned" in window)).toBe(false);
+});
+
+test("the stand-in's markup answer streams in as text, its tags shown literally", async () => {
+  await h.page.setViewportSize({ width: 1400, height: 800 });
+  await h.unmount();
+  await h.mount("AiRuntimeFixture");
+  await h.page.getByTestId("ai-entry").click();
+  await h.page.getByTestId("ai-description").fill("红色 [[fault:markup]] [[until:9]] [[delay:400]]");
+  await h.page.getByTestId("ai-generate").click();
+  const box = h.page.getByTestId("ai-stream-text");
+  await expect.poll(() => box.count(), { timeout: 10_000 }).toBe(1);
+  expect(await box.textContent()).toContain('<b>灯效</b><img src=\\"x\\" onerror=\\"alert(1)\\">');
+  expect(await box.locator("b, img, script").count()).toBe(0);
+  // the repairs run out: the dialog returns to idle
+  await expect
+    .poll(() => h.page.getByTestId("ai-generate").textContent(), { timeout: 20_000 })
+    .toContain("立即生成灯效");
+  expect(await h.page.getByTestId("ai-stream-text").count()).toBe(0);
+  await h.unmount();
 });
 
 describe("the entry over the controller, by pointer and keys", () => {

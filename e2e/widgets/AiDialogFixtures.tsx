@@ -1,8 +1,12 @@
 // The AI light-effects views over plain-data props, for the widget harness: a view model put
 // together from the props (every action reported through `onAction`), the entry over the real
-// controller with a small stand-in runtime, and a three-key fixture picture for the preview.
+// controller with a small stand-in runtime or with the real one, and a three-key fixture picture
+// for the preview.
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { AiLightEffectsEntry } from "../../src/ai/dialog/AiLightEffectsEntry.tsx";
+import { createAiLightEffectsEntry } from "../../src/ai/dialog/createAiLightEffectsEntry.ts";
+import { buildDefaultKeyGeometry } from "../../src/ai/geometry/keyGeometry.ts";
+import type { AiLightEditorPort, AiStorePort } from "../../src/ai/runtime/lightEditorPort.ts";
 import { PreviewPictureLoaderContext } from "../../src/ai/dialog/useAiPreviewKeyboard.tsx";
 import type { AiLightEffectsRuntime } from "../../src/ai/runtime/aiLightEffectsRuntime.ts";
 import { frameToColorMap } from "../../src/ai/runtime/frameConversions.ts";
@@ -145,6 +149,47 @@ export function AiControllerFixture({
       },
     } as unknown as AiLightEffectsRuntime;
     return wrapAiLightEffectsView(AiLightEffectsEntry, runtime);
+  });
+  return (
+    <WithFixturePicture>
+      <Entry />
+    </WithFixturePicture>
+  );
+}
+
+/** The entry over the real controller and runtime (the build's AI service, the page's sandbox). */
+export function AiRuntimeFixture() {
+  const [Entry] = useState(() => {
+    const editor: AiLightEditorPort = {
+      totalFrames: [],
+      currentIndex: 0,
+      previewLightEffectAnimation: () => undefined,
+      stopPreviewLightEffectAnimation: () => undefined,
+      updateKeyboardColors: () => undefined,
+      syncCurrentFrameToKeyboardColors: () => undefined,
+      writeDynamicLightEffects: () => undefined,
+      writeSelectedCustomizationLayer: () => undefined,
+      reset_当前选中按键_单键: () => undefined,
+      reset_当前选中按键_多键: () => undefined,
+      reset_键盘_选中状态: () => undefined,
+    };
+    const store: AiStorePort = {
+      keyboardState: { keys: {} },
+      supportDynamicLightEffects: true,
+      isUseIotSDK: false,
+      isAILightEffectsGeneratingOrSaving: false,
+      shouldResetAILightEffectsModalState: false,
+      shouldResetAILightEffectsEntryButtonState: false,
+      getCurrentDeviceId: () => 1,
+      getCurrentDeviceIdAddr: () => "board-a",
+    };
+    const layout = [...buildDefaultKeyGeometry().values()];
+    return createAiLightEffectsEntry({
+      store,
+      editor,
+      target: { company: "Tavrino", displayName: "K80", layout: () => layout },
+      useRefresh: (enabled) => useRefreshTicker(false, enabled),
+    });
   });
   return (
     <WithFixturePicture>

@@ -22,12 +22,12 @@ function controllerActions(c: AiGenerationController, changed: () => void) {
     close: () => c.close(),
     changeEffectName: (text: string) => c.changeEffectName(text),
     changeDescription: (text: string) => c.changeDescription(text),
-    generate: () => void c.generate(),
+    generate: () => c.generate(),
     selectSample: (value: string) => c.selectSample(value),
     registerPreviewCaptureHost: (host: HTMLElement | null) => {
       c.previewCaptureHost = host;
     },
-    previewOnDevice: () => void c.previewOnDevice(),
+    previewOnDevice: () => c.previewOnDevice(),
     // the runner game reports its own end; nothing to keep here until it is shipped
     viewGeneratedEffect: () => undefined,
     reportGameViewActive: (active: boolean) => {
@@ -41,11 +41,13 @@ function controllerActions(c: AiGenerationController, changed: () => void) {
     Object.entries(actions).map(([name, act]) => [
       name,
       (...args: unknown[]) => {
-        (act as (...a: unknown[]) => void)(...args);
+        const done = (act as (...a: unknown[]) => unknown)(...args);
         changed();
+        // a generation or a preview redraws again when it ends, not on the next beat
+        if (done instanceof Promise) void done.finally(changed);
       },
     ]),
-  ) as typeof actions;
+  ) as { [K in keyof typeof actions]: (...args: Parameters<(typeof actions)[K]>) => void };
 }
 
 /** The controller's generation half as a view model; saving and the library come later. */
