@@ -65,7 +65,7 @@ export function AiCreativeInputPanel({
       </button>
       {!generating && (
         <h3 className={styles.sectionHeader} data-testid="ai-tips-header">
-          <span aria-hidden="true">💡</span>
+          <span aria-hidden="true">✧</span>
           {t("灵感提示")}
         </h3>
       )}
