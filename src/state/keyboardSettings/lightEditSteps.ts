@@ -4,6 +4,7 @@
 import { uiText } from "../../common/uiText.ts";
 import { sleep } from "../../common/sleep.ts";
 import type { KeyColour } from "../../device/protocols/vx5088/screenCommands.ts";
+import { msToCentiseconds } from "../../pages/lighting/lightWorkData.ts";
 import { CallEventState, type LightFrame } from "../dj.ts";
 import { errorToast } from "../errorToast.ts";
 import { keyCodeOfUsage, keyIndexOf, usageOfKeyCode } from "../keyCodeMaps.ts";
@@ -25,9 +26,6 @@ function keyColoursOf(frame: LightFrame): KeyColour[] {
   }
   return out;
 }
-
-/** Milliseconds to the animation's centiseconds. */
-export const msToCentiseconds = (ms: number): number => Math.round(ms / 10);
 
 export async function checkLightEdit(task: KeyboardSettingsTask): Promise<void> {
   const dev = task.dev;
