@@ -574,7 +574,6 @@ export const strings_json_pt: Record<string, string> = {
   "页面运行出错": "Ocorreu um erro na página",
   "顶部死区": "Zona morta superior",
   "顶部死区为0时的提示文本": "Com a zona morta superior em 0, o toque mais leve pode acionar uma tecla. Ajuste com cuidado.",
-  "预览": "Prévia",
   "预览": "Pré-visualizar",
   "颜色": "Cor",
   "颜色值无效": "Valor de cor inválido",

@@ -574,7 +574,6 @@ export const strings_json_tr: Record<string, string> = {
   "页面运行出错": "Sayfada bir hata oluştu",
   "顶部死区": "Üst ölü bölge",
   "顶部死区为0时的提示文本": "Üst ölü bölge 0 olduğunda en hafif dokunuş bile tuşu tetikleyebilir. Dikkatli ayarlayın.",
-  "预览": "Önizleme",
   "预览": "Önizle",
   "颜色": "Renk",
   "颜色值无效": "Geçersiz renk değeri",
