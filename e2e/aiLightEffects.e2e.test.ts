@@ -90,6 +90,24 @@ const generateButton = () =>
 const idleAgain = () =>
   until(generateButton, (text) => text.includes(tr("立即生成灯效")), "the dialog idle", 60_000);
 
+const paneView = () =>
+  proto.evaluate<string | undefined>(
+    `document.querySelector(${JSON.stringify(`${DIALOG} [data-testid=ai-preview-pane]`)})?.dataset.view`,
+  );
+const resultButton = () => count(`${DIALOG} [data-testid=ai-view-result]`);
+
+/** Waits for the generation's result and shows it: from the runner game through "查看生成灯效". */
+async function theResult(): Promise<void> {
+  await until(
+    async () => [await paneView(), await resultButton()] as const,
+    ([view, button]) => view === "result" || button === 1,
+    "a result",
+    60_000,
+  );
+  if ((await paneView()) === "game") await clickOn(proto, `${DIALOG} [data-testid=ai-view-result]`);
+  await until(paneView, (view) => view === "result", "the painted keyboard");
+}
+
 /** The preview keyboard's caps: code → fill. */
 const previewFills = () =>
   proto.evaluate<Record<string, string>>(`Object.fromEntries([...document.querySelectorAll(
@@ -127,12 +145,7 @@ describe("generate and preview", () => {
     await openDialog();
     await typeInto("ai-effect-name", "红浪");
     await generate("红色波浪 从左到右 快");
-    await until(
-      () => count("[data-testid=ai-preview-pane][data-view=result]"),
-      (n) => n === 1,
-      "a result",
-      60_000,
-    );
+    await theResult();
     await until(
       previewFills,
       (fills) => Object.values(fills).some((f) => isRed(rgbOf(f))),
@@ -173,17 +186,41 @@ describe("generate and preview", () => {
   }, 120_000);
 });
 
+describe("the runner game while waiting", () => {
+  const game = (expression: string) =>
+    proto.evaluate<unknown>(
+      `document.querySelector("[data-testid=ai-runner-game]")?.contentWindow?.Runner?.instance_?.${expression}`,
+    );
+
+  test("the game shows while the service waits, Space plays, the result pauses it", async () => {
+    await generate("紫色 呼吸 [[delay:4000]]");
+    await until(
+      () => game("playing"),
+      (playing) => playing === false,
+      "the game page in the pane",
+    );
+    await proto.key("down", "Space");
+    await proto.key("up", "Space");
+    await until(
+      () => game("playing"),
+      (playing) => playing === true,
+      "the game running",
+    );
+    // the result arrives: the game stops, and "查看生成灯效" leads to the painted keyboard
+    await until(resultButton, (n) => n === 1, "the result's button", 30_000);
+    expect(await game("playing")).toBe(false);
+    await clickOn(proto, `${DIALOG} [data-testid=ai-view-result]`);
+    await until(paneView, (view) => view === "result", "the painted keyboard");
+    expect(await count("[data-testid=ai-runner-game]")).toBe(0);
+  }, 90_000);
+});
+
 describe("repairs, faults and waiting", () => {
   const callsOf = (marker: string) => service.standIn.log.filter((c) => c.description.includes(marker));
 
   test("[[until:2]]: the first answer fails, the repair succeeds: two calls", async () => {
     await generate("蓝色 呼吸 [[fault:throws]] [[until:2]]");
-    await until(
-      () => count("[data-testid=ai-preview-pane][data-view=result]"),
-      (n) => n === 1,
-      "a result",
-      60_000,
-    );
+    await theResult();
     expect(callsOf("[[fault:throws]]").map((c) => c.attempt)).toEqual([1, 2]);
   }, 90_000);
 
@@ -221,11 +258,7 @@ describe("repairs, faults and waiting", () => {
       await proto.evaluate<string>(`document.querySelector("[data-testid=ai-result-popup]").textContent`),
     ).toContain(tr("AI 灯效已生成完成，点击查看预览。"));
     await clickText(tr("打开 AI 灯效"), "[data-testid=ai-result-popup]");
-    await until(
-      () => count(`${DIALOG} [data-testid=ai-preview-pane][data-view=result]`),
-      (n) => n === 1,
-      "the result",
-    );
+    await theResult();
   }, 90_000);
 
   test("the service stopped: an error notice, the dialog idle again, the editor untouched", async () => {

@@ -110,6 +110,7 @@ export function AiPreviewPanel(props: AiPreviewPanelProps) {
           <button
             type="button"
             className={styles.primaryButton}
+            data-testid="ai-view-result"
             onClick={() => {
               setMarks(viewedResult(marks));
               props.onViewGeneratedEffect();
