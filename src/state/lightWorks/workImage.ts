@@ -2,6 +2,7 @@
 // a 100 x 33 canvas; a PNG of the first frame, or a GIF of every frame (looping for ever).
 import { applyPalette, GIFEncoder, quantize } from "gifenc";
 import type { LightFrame } from "../dj.ts";
+import { loadImage, svgMark } from "../../common/imageHelpers.ts";
 import { msToCentiseconds } from "../../pages/lighting/lightWorkData.ts";
 import { colourToFill, keyGroupsOf, stateElement } from "../lightEditor/pictureColours.ts";
 
@@ -74,15 +75,6 @@ function utf8Base64(text: string): string {
   return btoa(binary);
 }
 
-function loadImage(src: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error("The picture does not load as an image."));
-    image.src = src;
-  });
-}
-
 async function drawFrame(
   source: WorkPictureSource,
   frame: LightFrame,
@@ -95,7 +87,7 @@ async function drawFrame(
     picture = convertDivToSVG(element);
   }
   const text = new XMLSerializer().serializeToString(picture);
-  const image = await loadImage("data:image/svg+xml;base64," + utf8Base64(text));
+  const image = await loadImage(svgMark + utf8Base64(text));
   const canvas = document.createElement("canvas");
   canvas.width = THUMBNAIL_WIDTH;
   canvas.height = THUMBNAIL_HEIGHT;
