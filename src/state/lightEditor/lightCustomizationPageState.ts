@@ -196,6 +196,35 @@ export class LightCustomizationPageState {
     await this.syncCurrentFrameToKeyboardColors();
   }
 
+  // ---- the pen, as the toolbar sets it
+
+  /** The pen swatch opens: the pick and random pens end. */
+  openPenSwatch(): void {
+    this.isRandomColor = false;
+    this.penColorPickerOn = false;
+  }
+
+  choosePenColour(rgb: number): void {
+    this.penColor = rgb & 0xffffff;
+  }
+
+  togglePickPen(): void {
+    this.isRandomColor = false;
+    this.penColorPickerOn = !this.penColorPickerOn;
+    if (this.penColorPickerOn) this.prevPenColor = this.penColor;
+  }
+
+  toggleRandomPen(): void {
+    this.isRandomColor = !this.isRandomColor;
+    this.penColorPickerOn = false;
+  }
+
+  /** A delay typed in the strip, in place (so it reaches the device record's list too). */
+  setFrameDelay(index: number, delay: number): void {
+    const frame = this.frames[index];
+    if (frame) frame.delay = delay;
+  }
+
   /** A key painted on the picture: its colour goes into the current frame too. */
   recordKeyColour(code: string): void {
     const keys = this.store.keyboardState.keys;
