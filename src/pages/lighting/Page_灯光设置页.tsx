@@ -13,6 +13,7 @@ import { useRefreshTicker } from "../../ui/kit/hooks/useRefreshTicker.ts";
 import { TabbedPageLayout } from "../../ui/kit/tabs/TabbedPageLayout.tsx";
 import { LightEffectPanel } from "./LightEffectPanel.tsx";
 import { SideLightPanel } from "./SideLightPanel.tsx";
+import { MyLightWorksPanel } from "./works/MyLightWorksPanel.tsx";
 
 const TAB_TITLES: Record<LightSettingsSubpageId, string> = {
   [LightSettingsSubpageId.灯光]: uiText("灯光"),
@@ -25,9 +26,10 @@ function TabContent({ tab }: { tab: LightSettingsSubpageId }) {
   switch (tab) {
     case LightSettingsSubpageId.灯带:
       return <SideLightPanel />;
-    // The per-key editor and the saved works have bodies of their own, not on this page yet.
-    case LightSettingsSubpageId.灯光编辑:
     case LightSettingsSubpageId.我的作品:
+      return <MyLightWorksPanel />;
+    // The per-key editor has a body of its own, not on this page yet.
+    case LightSettingsSubpageId.灯光编辑:
       return <div data-testid="light-tab-empty" />;
     default:
       return <LightEffectPanel />;
