@@ -11,6 +11,7 @@ import { t } from "../../state/neighbours.ts";
 import { LightSettingsSubpageId } from "../../state/pageIds.ts";
 import { useRefreshTicker } from "../../ui/kit/hooks/useRefreshTicker.ts";
 import { TabbedPageLayout } from "../../ui/kit/tabs/TabbedPageLayout.tsx";
+import { LightEditingPanel } from "./editor/LightEditingPanel.tsx";
 import { LightEffectPanel } from "./LightEffectPanel.tsx";
 import { SideLightPanel } from "./SideLightPanel.tsx";
 import { MyLightWorksPanel } from "./works/MyLightWorksPanel.tsx";
@@ -26,11 +27,10 @@ function TabContent({ tab }: { tab: LightSettingsSubpageId }) {
   switch (tab) {
     case LightSettingsSubpageId.灯带:
       return <SideLightPanel />;
+    case LightSettingsSubpageId.灯光编辑:
+      return <LightEditingPanel />;
     case LightSettingsSubpageId.我的作品:
       return <MyLightWorksPanel />;
-    // The per-key editor has a body of its own, not on this page yet.
-    case LightSettingsSubpageId.灯光编辑:
-      return <div data-testid="light-tab-empty" />;
     default:
       return <LightEffectPanel />;
   }

@@ -326,6 +326,17 @@ export class LightCustomizationPageState {
     this.startOp("customization");
   }
 
+  /** The layer popups' choices: the layer (from 1) chosen, then its request. */
+  writeCustomizationLayer(layer: number): void {
+    this.selectedCustomizationLayerToWrite = layer;
+    this.writeSelectedCustomizationLayer();
+  }
+
+  readCustomizationLayer(layer: number): void {
+    this.selectedCustomizationLayerToRead = layer;
+    this.readSeletedCustomizationLayer();
+  }
+
   readSeletedCustomizationLayer(): void {
     const dj = this.store.getCurrentDevice();
     if (!dj.deviceType || !dj.灯效编辑 || !dj.light?.data?.[USER_PICTURE_MODE]) return;
