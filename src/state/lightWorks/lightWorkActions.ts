@@ -117,3 +117,8 @@ export function startRenamingLightWork(store: WorksStore, work: Partial<ImageLik
   editor.isRenaming = true;
   editor.currentItemId = work.id ? String(work.id) : "";
 }
+
+/** The save-to-my-works dialog opens or closes: the key pages leave key events alone while it is open. */
+export function setSaveDialogOpen(store: Pick<AppState, "showSaveToMyWorkDialog">, open: boolean): void {
+  store.showSaveToMyWorkDialog = open;
+}

@@ -11,6 +11,7 @@ import { t } from "../../../state/neighbours.ts";
 import { NormalButton } from "../../../ui/kit/button/NormalButton.tsx";
 import { LoadingIndicator } from "../../../ui/kit/feedback/LoadingIndicator.tsx";
 import { useRefreshTicker } from "../../../ui/kit/hooks/useRefreshTicker.ts";
+import { SaveLightWorkButtons } from "../works/SaveLightWorkButtons.tsx";
 import { FrameEditorToolbar } from "./FrameEditorToolbar.tsx";
 import { FrameStrip, LIGHT_FRAME_OBJECT } from "./FrameStrip.tsx";
 import { LightLayerPopup } from "./LightLayerPopup.tsx";
@@ -96,6 +97,7 @@ export function LightEditingPanel() {
             }
           />
         </div>
+        <SaveLightWorkButtons />
         {busy && <LoadingIndicator text={t(BUSY)} />}
       </div>
     </div>

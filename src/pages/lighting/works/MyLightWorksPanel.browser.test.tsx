@@ -5,13 +5,13 @@ import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { userEvent } from "vitest/browser";
 import { noticeStream } from "../../../device/connection/events.ts";
 import type { Notice } from "../../../device/connection/types.ts";
-import type { IotDb } from "../../../device/connection/native/iotDb.ts";
 import type { ImageLikeItem } from "../../../server/library/imageLikeItemStore.ts";
 import { buildLightWorkData } from "../lightWorkData.ts";
 import { appState } from "../../../state/appState.ts";
 import type { LightFrame } from "../../../state/dj.ts";
 import { LightCustomizationPageState } from "../../../state/lightEditor/lightCustomizationPageState.ts";
 import { cleanupMounted, frames, mount } from "../../../ui/kit/testing/mount.tsx";
+import { memoryItemDb } from "../../../state/testing/memoryItemDb.ts";
 import { MyLightWorksPanel } from "./MyLightWorksPanel.tsx";
 
 const PNG_1PX =
@@ -21,40 +21,6 @@ const frame = (rgb: number, delay = 0): LightFrame => ({ allKey: KEYS.map((key) 
 const packed = (text: string) => deflateSync(strToU8(text));
 const dataOf = (frames: LightFrame[]) =>
   packed(buildLightWorkData({ framesJson: JSON.stringify(frames), imageBase64: PNG_1PX }));
-
-/** The item database the works tab reads and writes, in memory. */
-function memoryDb(records: Array<Partial<ImageLikeItem>>): IotDb & { failing: boolean } {
-  const items = new Map<string, unknown>();
-  const bytes = new Map<string, Uint8Array>();
-  for (const { data, ...r } of records) {
-    items.set(String(r.id), r);
-    if (data) bytes.set(String(r.id), data);
-  }
-  const db = {
-    failing: false,
-    async getAllValuesFromDb() {
-      return [...items.values()];
-    },
-    async getBufferFromDb(_s: string, id: string) {
-      return bytes.get(id);
-    },
-    async insertBufferToDB(_s: string, id: string, b: Uint8Array) {
-      bytes.set(id, b);
-      return !db.failing;
-    },
-    async insertDb(_s: string, id: string, r: unknown) {
-      if (db.failing) return false;
-      items.set(id, r);
-      return true;
-    },
-    async deleteItemFromDb(s: string, id: string) {
-      if (db.failing) throw new Error("the IoT manager is gone");
-      (s.endsWith("buffer") ? bytes : items).delete(id);
-      return true;
-    },
-  };
-  return db as unknown as IotDb & { failing: boolean };
-}
 
 const record = (
   id: string,
@@ -80,7 +46,7 @@ const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 const rows = () => $$("[data-testid=work-title]").map((e) => e.textContent);
 
 async function showPanel(records: Array<Partial<ImageLikeItem>>) {
-  const db = memoryDb(records);
+  const db = memoryItemDb(records);
   appState.iotDb = db;
   await mount(<MyLightWorksPanel />);
   await frames(6);
