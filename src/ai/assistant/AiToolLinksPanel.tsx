@@ -33,15 +33,16 @@ export function AiToolLinksPanel({ txtjson, aitabShow, AiTabChange }: AiToolLink
     0,
     txtjson.findIndex((tab) => tab.title === aitabShow),
   );
+  const shownRef = useRef(shown);
   const scrollTo = (behavior: ScrollBehavior) => {
     const view = windowRef.current;
-    if (view) view.scrollTo({ left: shown * view.clientWidth, behavior });
+    if (view) view.scrollTo({ left: shownRef.current * view.clientWidth, behavior });
   };
   const first = useRef(true);
   useLayoutEffect(() => {
+    shownRef.current = shown;
     scrollTo(first.current ? "instant" : "smooth");
     first.current = false;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown]);
   useEffect(() => {
     const view = windowRef.current;
@@ -54,7 +55,7 @@ export function AiToolLinksPanel({ txtjson, aitabShow, AiTabChange }: AiToolLink
     });
     observer.observe(view);
     return () => observer.disconnect();
-  });
+  }, []);
   const n = txtjson.length || 1;
   return (
     <div className={styles.panel} data-testid="ai-tool-links" data-shown={shown}>
