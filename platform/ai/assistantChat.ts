@@ -115,7 +115,8 @@ function summary(results: readonly ChatHistoryEntry[], language: string): string
     else reasons.push(String(record.message ?? record.errorMessage ?? content));
   }
   const lines = done > 0 || reasons.length === 0 ? [phrases.done] : [];
-  if (reasons.length > 0) lines.push(phrases.failed, ...reasons.map((reason) => `- ${reason}`));
+  // one line per distinct reason: a refused flood says it once
+  if (reasons.length > 0) lines.push(phrases.failed, ...[...new Set(reasons)].map((reason) => `- ${reason}`));
   return lines.join("\n");
 }
 
