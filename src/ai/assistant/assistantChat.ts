@@ -5,7 +5,8 @@
 // one follow-up lets the service phrase the outcome (its own tool calls are not run: no loops).
 import {
   executeAiLightRequest,
-  MAX_LIGHT_COMMANDS,
+  requestFailure,
+  tooManyLightCommands,
   toolArgumentsToParam,
 } from "../commands/lightCommandInvoker";
 import type { AiCommandResult } from "../commands/lightCommand";
@@ -51,22 +52,14 @@ export interface AssistantChatDeps {
 /** The reply language of the last message; cn until a message has been sent. */
 export let replyLanguage = "cn";
 
-const failed = (message: string): AiCommandResult => ({
-  success: false,
-  message,
-  errorType: "UNKNOWN_ERROR",
-});
-
 /** The tool calls of an answer as one light request; arguments that do not parse are invalid. */
 export async function runToolCalls(
   calls: readonly ToolCall[],
   device: () => DJ | undefined,
   run: NonNullable<AssistantChatDeps["runLightRequest"]>,
 ): Promise<AiCommandResult[]> {
-  if (calls.length > MAX_LIGHT_COMMANDS) {
-    const refusal = failed(`Too many light commands: ${calls.length} (at most ${MAX_LIGHT_COMMANDS})`);
-    return calls.map(() => refusal);
-  }
+  const refusal = tooManyLightCommands(calls.length);
+  if (refusal) return calls.map(() => refusal);
   const parsed = calls.map((call) => {
     try {
       return { call, args: JSON.parse(call.argumentsJson) as unknown };
@@ -99,7 +92,7 @@ export async function runToolCalls(
         errorType: "INVALID_PARAMS",
       };
     const result = whole ? results[0] : results[next++];
-    return result ?? failed("No result");
+    return result ?? requestFailure("No result");
   });
 }
 
@@ -220,7 +213,7 @@ export class AssistantChat {
       const results =
         store.currentDeviceKey === deviceKey
           ? await runToolCalls(answer.calls, stillThere, this.deps.runLightRequest ?? runLight)
-          : answer.calls.map(() => failed("Device changed during the request"));
+          : answer.calls.map(() => requestFailure("Device changed during the request"));
       this.edit(answer.bubble, { isRunning: false });
       answer.calls.forEach((call, at) =>
         this.history.push({ role: "tool", toolCallId: call.id, content: JSON.stringify(results[at]) }),

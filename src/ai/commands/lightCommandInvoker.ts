@@ -20,17 +20,29 @@ export const MAX_LIGHT_COMMANDS = 32;
 
 const asJson = (value: unknown): string => String(JSON.stringify(value));
 
-const failure = (message: string): AiCommandResult[] => [
-  { success: false, message, errorType: "UNKNOWN_ERROR" },
-];
+/** A result that answers a whole request. */
+export const requestFailure = (message: string): AiCommandResult => ({
+  success: false,
+  message,
+  errorType: "UNKNOWN_ERROR",
+});
+
+const failure = (message: string): AiCommandResult[] => [requestFailure(message)];
+
+/** The refusal of a request with more than `MAX_LIGHT_COMMANDS` entries, or none. */
+export function tooManyLightCommands(count: number): AiCommandResult | undefined {
+  return count > MAX_LIGHT_COMMANDS
+    ? requestFailure(`Too many light commands: ${count} (at most ${MAX_LIGHT_COMMANDS})`)
+    : undefined;
+}
 
 export class LightCommandInvoker {
   constructor(private readonly receiver: unknown) {}
 
   async executeRequest(request: AiLightRequest): Promise<AiCommandResult[]> {
     const entries = request.funcs;
-    if (entries.length > MAX_LIGHT_COMMANDS)
-      return failure(`Too many light commands: ${entries.length} (at most ${MAX_LIGHT_COMMANDS})`);
+    const refusal = tooManyLightCommands(entries.length);
+    if (refusal) return [refusal];
     const results: AiCommandResult[] = [];
     try {
       for (const { func, param } of entries) {
