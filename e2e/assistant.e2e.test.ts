@@ -3,6 +3,7 @@
 // settings task, an effect it lacks changes nothing, a closed panel cancels the answer, a stopped
 // service gives an error bubble, and a flood of tool calls writes nothing.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { getSupportDevById } from "../src/device/protocols/catalogue/index";
 import { startAiStandIn } from "../platform/ai/startAiStandIn";
 import { LANGUAGE_CODES } from "../src/app/language/languageTables";
 import { ASSISTANT_PHRASES } from "../platform/ai/assistantPhrases";
@@ -15,6 +16,11 @@ import {
   type AssistantRow,
 } from "./assistantFlow";
 import { K80, quietFrames, until } from "./remapFlow";
+
+/** The K80's light types, in its layout's order. */
+const K80_TYPES = getSupportDevById(3180)!
+  .lightLayout!.types.map((entry) => entry.type)
+  .join(", ");
 
 /** The failure text of the assistant in every pack (the page shows the shell's language). */
 const FAILURE_TEXTS = Promise.all(
@@ -86,7 +92,7 @@ describe("a light request by chat", () => {
     await sendMessage(row.proto, "灯效换成音乐律动");
     const texts = await answered(row.proto, shown + 3);
     expect(texts.at(-1)).toBe(
-      `${ASSISTANT_PHRASES.cn.failed}\n- Light type LightMusicFollow2 is not supported, supported light types: LightWave, LightNeon, LightSnake, LightAlwaysOn, LightBreath, LightOff`,
+      `${ASSISTANT_PHRASES.cn.failed}\n- Light type LightMusicFollow2 is not supported, supported light types: ${K80_TYPES}`,
     );
     expect(await settledWrites()).toBe(before);
   });

@@ -9,6 +9,11 @@ import { createDJ, type DJ } from "../../state/dj";
 import { getAiServiceClient } from "../service/aiServiceClient";
 import { AssistantChat, runToolCalls, type AssistantStore } from "./assistantChat";
 
+/** The K80's light types, in its layout's order. */
+const K80_TYPES = getSupportDevById(3180)!
+  .lightLayout!.types.map((entry) => entry.type)
+  .join(", ");
+
 let service: RunningAiStandIn;
 beforeAll(async () => {
   service = await startAiStandIn({ port: 0, rateLimit: { calls: 10_000, windowMs: 10_000 }, chatPieceMs: 1 });
@@ -78,7 +83,7 @@ describe("a light request by chat", () => {
     await chat.send("灯效换成音乐律动");
     expect(light()).toBe(before);
     expect(chat.messages.at(-1)!.content).toBe(
-      "These settings were not made:\n- Light type LightMusicFollow2 is not supported, supported light types: LightWave, LightNeon, LightSnake, LightAlwaysOn, LightBreath, LightOff",
+      `These settings were not made:\n- Light type LightMusicFollow2 is not supported, supported light types: ${K80_TYPES}`,
     );
   });
 

@@ -9,6 +9,11 @@ import { LightCommandFactory } from "./lightCommandFactory";
 import { executeAiLightRequest, LightCommandInvoker, toolArgumentsToParam } from "./lightCommandInvoker";
 import { percentToSteps } from "./lightCommands";
 
+/** The K80's light types, in its layout's order. */
+const K80_TYPES = getSupportDevById(3180)!
+  .lightLayout!.types.map((entry) => entry.type)
+  .join(", ");
+
 const K80 = 3180;
 
 function keyboard(edit: (dj: DJ) => void = () => {}): DJ {
@@ -116,8 +121,7 @@ describe("executeAiLightRequest", () => {
         {
           success: false,
           errorType: "LIGHT_TYPE_NOT_SUPPORTED",
-          message:
-            "Light type LightMusicFollow2 is not supported, supported light types: LightWave, LightNeon, LightSnake, LightAlwaysOn, LightBreath, LightOff",
+          message: `Light type LightMusicFollow2 is not supported, supported light types: ${K80_TYPES}`,
         },
       ],
       {},
