@@ -33,9 +33,11 @@ const FAILURE_TEXTS = Promise.all(
   }),
 );
 
+const PIECE_MS = 50;
 let row: AssistantRow;
 beforeAll(async () => {
-  row = await openAssistantRow();
+  // pieces 50 ms apart: each arrives on its own, so the arriving answer is seen
+  row = await openAssistantRow(PIECE_MS);
   await quietFrames(row.proto, K80);
 }, 240_000);
 afterAll(async () => {
@@ -149,6 +151,7 @@ describe("cancelled and failed answers", () => {
       const origin = await row.proto.evaluate<string>("location.origin");
       row.ai = await startAiStandIn({
         port,
+        chatPieceMs: PIECE_MS,
         rateLimit: { calls: 100_000, windowMs: 10_000 },
         origins: [origin],
       });

@@ -15,9 +15,12 @@ export interface AssistantRow {
   close(): Promise<void>;
 }
 
-/** The AI stand-in on a free port (its rate limit raised for the flows) and the desktop suite built for it. */
-export async function openAssistantRow(): Promise<AssistantRow> {
-  const ai = await startAiStandIn({ port: 0, rateLimit: { calls: 100_000, windowMs: 10_000 } });
+/**
+ * The AI stand-in on a free port (its rate limit raised for the flows; `chatPieceMs` its pause
+ * between answer pieces) and the desktop suite built for it.
+ */
+export async function openAssistantRow(chatPieceMs?: number): Promise<AssistantRow> {
+  const ai = await startAiStandIn({ port: 0, rateLimit: { calls: 100_000, windowMs: 10_000 }, chatPieceMs });
   let proto: ProtoRow;
   try {
     proto = await openProtoRow({ width: 1400, height: 900 }, LIGHTING_SCENARIO, { aiService: ai });

@@ -90,7 +90,8 @@ export default function AiFloat({ onClose }: { onClose: () => void }) {
   const conversation = pageChat();
   const rootRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    rootRef.current?.querySelector<HTMLElement>("textarea, button")?.focus();
+    const root = rootRef.current;
+    (root?.querySelector("textarea") ?? root?.querySelector("button"))?.focus();
     return () => conversation.cancel();
   }, [conversation]);
   return (
