@@ -2,6 +2,8 @@
 // the record store, its data bytes under the same id in the data store. Saving a record whose id is
 // stored replaces it.
 import type { DbStore, IotDb } from "../../device/connection/native/iotDb.ts";
+import { idToWidthAndHeight } from "../bitImageApi.ts";
+import { serverCompanyTag } from "../companyTag.ts";
 
 /** One library record of a picture, animation, light effect, configuration or macro. */
 export interface ImageLikeItem {
@@ -16,6 +18,20 @@ export interface ImageLikeItem {
   data: Uint8Array;
   width: number;
   height: number;
+}
+
+/** A record the user's own library makes: named by the device type, stamped now, the build's company. */
+export function ownLibraryRecord(
+  fields: Pick<ImageLikeItem, "id" | "title" | "describe" | "screen_type" | "data">,
+  deviceTypeId: number,
+  options: { company?: string; now?: () => number },
+): ImageLikeItem {
+  return {
+    ...fields,
+    create_at: (options.now ?? Date.now)(),
+    company: options.company ?? serverCompanyTag,
+    ...idToWidthAndHeight(deviceTypeId),
+  };
 }
 
 export class ImageLikeItemStore {
@@ -41,10 +57,21 @@ export class ImageLikeItemStore {
     }
   }
 
-  /** Every record of the store (without data); rejects when the read fails. None without the database. */
-  async getAllItems(store: DbStore): Promise<Omit<ImageLikeItem, "data">[]> {
+  /**
+   * Every record of the pair with its data bytes, in the record store's order; a record whose data
+   * is missing comes with empty data. Rejects when a read fails; none without the database.
+   */
+  async getAllItems(store: DbStore, dataStore: DbStore): Promise<ImageLikeItem[]> {
     const db = this.db();
-    return db ? db.getAllValuesFromDb<Omit<ImageLikeItem, "data">>(store) : [];
+    if (!db) return [];
+    const records = await db.getAllValuesFromDb<Omit<ImageLikeItem, "data">>(store);
+    const out: ImageLikeItem[] = [];
+    for (const record of records) {
+      if (!record || typeof record !== "object" || typeof record.id !== "string") continue;
+      const data = await db.getBufferFromDb(dataStore, record.id);
+      out.push({ ...record, data: data ?? new Uint8Array() });
+    }
+    return out;
   }
 
   /** True when the record and its data are deleted; false without the database, on a refusal or a failure (logged). */
