@@ -39,3 +39,14 @@ export async function handleShareMacro(
   if (code === 2) return errorToast(MACRO_ALREADY_SHARED);
   errorToast(answerMessageOf(result) ?? (result.errMsg || SHARE_FAILED));
 }
+
+/** The share dialog's confirm on the macro page: it closes and the open macro is shared. */
+export function confirmMacroShare(store: AppState, description = ""): Promise<void> {
+  store.showShareModal = false;
+  const macro = store.currentSelectedMacro_键盘设置_宏设置;
+  return macro ? handleShareMacro(store, macro, description) : Promise.resolve();
+}
+
+export function closeShareDialog(store: AppState): void {
+  store.showShareModal = false;
+}
