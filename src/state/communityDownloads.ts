@@ -8,6 +8,7 @@ import { BitImageApi, type BitImageApiCalls } from "../server/bitImageApi.ts";
 import { decodeSharedConfigPayload } from "../server/library/savedConfig.ts";
 import type { ImageLikeItem } from "../server/library/imageLikeItemStore.ts";
 import type { AppState } from "./appState.ts";
+import { CallEventState } from "./dj.ts";
 import { errorToast, infoToast, successToast } from "./errorToast.ts";
 import { isUiMacro } from "./macros.ts";
 import {
@@ -127,4 +128,16 @@ export async function downloadSharedMacro(
     return errorToast(DOWNLOAD_FAILED);
   await store.macroLibrary.syncIotDbMacrosToLocalStorage();
   successToast(MACRO_DOWNLOADED);
+}
+
+/**
+ * The configuration and macro panels follow the current device's screen write: masked while it
+ * runs; when it ends the mask goes and the write's outcome is cleared. Gives the mask.
+ */
+export function followScreenWriteMask(store: AppState): boolean {
+  const screen = store.getCurrentDevice().屏幕设置;
+  const running = !!screen?.写入事件 && screen.写入事件 !== CallEventState.none;
+  if (store.screenSettingsDemo.mask && !running && screen) screen.state = { progress: 0, errMsg: "" };
+  store.screenSettingsDemo.mask = running;
+  return running;
 }

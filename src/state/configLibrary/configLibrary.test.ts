@@ -16,7 +16,7 @@ import {
 } from "../../server/library/savedConfig.ts";
 import type { ServerResult } from "../../server/transport.ts";
 import type { AppState } from "../appState.ts";
-import { downloadSharedConfig } from "../communityDownloads.ts";
+import { downloadSharedConfig, followScreenWriteMask } from "../communityDownloads.ts";
 import { pendingKeyActions } from "../keyActions.ts";
 import { storedKeyInfoKey } from "../keyConfig/storedKeyInfo.ts";
 import type { SharedItem } from "../pageStates/communitySharingPageState.ts";
@@ -474,5 +474,20 @@ describe("applyLocalConfig", () => {
     await applyLocalConfig(store, { ...recordOf({ localId: "a", name: "x" }), data: new Uint8Array([9, 9]) });
     expect(messages()).toEqual(["error:配置数据无效"]);
     expect(pendingKeyActions(dj)).toEqual([]);
+  });
+});
+
+describe("the panels' screen mask", () => {
+  test.each([
+    ["a write runs", "ing_调用中", true],
+    ["a write is asked", "start_开始调用", true],
+    ["no write", "none_调用结束", false],
+  ])("%s: mask %s", (_label, word, masked) => {
+    const { store, dj } = makeStore();
+    dj.屏幕设置 = { 写入事件: word, state: { progress: 0.5, errMsg: "x" } };
+    store.screenSettingsDemo.mask = true;
+    expect(followScreenWriteMask(store)).toBe(masked);
+    expect(store.screenSettingsDemo.mask).toBe(masked);
+    expect(dj.屏幕设置.state).toEqual(masked ? { progress: 0.5, errMsg: "x" } : { progress: 0, errMsg: "" });
   });
 });

@@ -2,8 +2,10 @@
 // rename of a record's title in place (`state_localConfigPage`) and the delete of a record.
 import { uiText } from "../../common/uiText.ts";
 import type { ImageLikeItem } from "../../server/library/imageLikeItemStore.ts";
+import { decodeBufferToConfig } from "../../server/library/savedConfig.ts";
 import type { AppState } from "../appState.ts";
 import { errorToast, successToast } from "../errorToast.ts";
+import { handleSaveConfig } from "./configSave.ts";
 
 export const LOAD_FAILED = uiText("加载失败");
 export const NAME_EMPTY = uiText("名称不能为空");
@@ -70,4 +72,21 @@ export async function deleteLocalConfig(store: AppState, record: ImageLikeItem):
   if (!(await store.configLibrary.deleteItem(record))) return errorToast(DELETE_FAILED);
   store.allConfigsInDb = store.allConfigsInDb.filter((r) => r.id !== record.id);
   successToast(DELETED);
+}
+
+/** The device display name a library record's configuration was made on ("" when unreadable). */
+export function localConfigDeviceName(record: ImageLikeItem): string {
+  return decodeBufferToConfig(record.data)?.deviceType?.displayName ?? "";
+}
+
+/** The edit text of the title being renamed. */
+export function setLocalConfigEditText(store: AppState, text: string): void {
+  store.state_localConfigPage = { ...store.state_localConfigPage, editText: text };
+}
+
+/** Saves the layer shown under the name, then shows the library again. */
+export async function saveShownLayer(store: AppState, name: string, fn: boolean): Promise<void> {
+  store.layerToShare = store.板载;
+  await handleSaveConfig(store, name, fn);
+  await loadLocalConfigs(store);
 }
