@@ -90,3 +90,9 @@ export async function saveShownLayer(store: AppState, name: string, fn: boolean)
   await handleSaveConfig(store, name, fn);
   await loadLocalConfigs(store);
 }
+
+/** The mouse button page's save of an onboard profile: that profile as a configuration, named after it. */
+export function saveMouseProfile(store: AppState, profile: number, name: string): Promise<void> {
+  store.layerToShare = profile;
+  return handleSaveConfig(store, name, false);
+}
