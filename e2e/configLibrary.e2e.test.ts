@@ -169,6 +169,15 @@ async function openCommunityTab(tab: string, panel: string, subList: string): Pr
   );
 }
 
+/** Waits until the page's first row shows the library's newest record that passes `check`. */
+async function firstRowIs(check: string, what: string): Promise<void> {
+  const probe = `(() => { const s = globalThis.__tavrinoDevices.store; const r = s.allConfigsInDb[0];
+    const c = r && s.configShareApi.decodeBufferToConfig(r.data);
+    const shown = document.querySelector('[data-testid="config-title"]')?.dataset.id;
+    return !!r && shown === r.id && (${check}); })()`;
+  await waitFor(() => evaluate<boolean>(probe), Boolean, what);
+}
+
 async function openLocalConfigs(): Promise<void> {
   await nav("本地配置");
   await waitFor(
@@ -255,12 +264,7 @@ test(
 
     await k80Ready();
     await openLocalConfigs();
-    const newest = `(() => globalThis.__tavrinoDevices.store.allConfigsInDb.map((r) => r.describe))()`;
-    await waitFor(
-      () => evaluate<string[]>(newest),
-      (d) => d.length === 2 && d[0] === "for aim",
-      "the download first",
-    );
+    await firstRowIs('r.describe === "for aim"', "the download first");
     await click(`${LOCAL} ${testId("apply-config")}`);
     await waitFor(
       entryA,
@@ -419,11 +423,8 @@ test(
     await k80Ready();
     const frames = (await hid.frames(K80)).length;
     await openLocalConfigs();
-    await waitFor(
-      () => evaluate<string>(`globalThis.__tavrinoDevices.store.allConfigsInDb[0]?.title ?? ""`),
-      (t) => t === "Bad",
-      "Bad first",
-    );
+    // The list read afresh and drawn: the downloaded (rewritten) configuration is the newest.
+    await firstRowIs('c?.localId === "x"', "the rewritten configuration first");
     await click(`${LOCAL} ${testId("apply-config")}`);
     await waitToast(shown("配置数据无效"));
     await new Promise((r) => setTimeout(r, 1500));

@@ -69,6 +69,7 @@ function TitleText({ record }: { record: ImageLikeItem }) {
       <span
         ref={ref}
         data-testid="config-title"
+        data-id={record.id}
         onClick={() => startRenamingLocalConfig(store, record)}
         onPointerEnter={() => long && setTip(true)}
         onPointerLeave={() => setTip(false)}
