@@ -35,7 +35,7 @@ const packs: Record<string, Record<string, string>> = {};
 let pack: Record<string, string> = {};
 const shown = (source: string) => pack[source] || source;
 /** The pack the page shows now (it settles on the system's language after the start). */
-async function usePagePack(): Promise<void> {
+async function readPagePack(): Promise<void> {
   const language =
     (await evaluate<string>(`document.querySelector("[data-testid=app-frame]").dataset.pack`)) || "cn";
   packs[language] ??= (
@@ -81,7 +81,7 @@ async function clickText(scope: string, text: string): Promise<void> {
 const nav = (icon: string) => click(`[data-testid="nav-entry"][data-icon="${icon}"] *`);
 
 async function logIn(user: typeof userA): Promise<void> {
-  await usePagePack();
+  await readPagePack();
   // A test that failed may have left someone logged in.
   if (await count(testId("user-name"))) await logOut();
   await click(testId("login-button"));
