@@ -3,7 +3,7 @@
 // services): 10 clicks, each after the keyboard went quiet, median. The floor is the mandated send
 // wait before each report of the layer write, as the key task's layer write counts them
 // (keyboard-layer-write.bench.ts).
-import { clickOn, openProtoRow, quietFrames } from "../e2e/remapFlow";
+import { chooseDevice, clickOn, openProtoRow, quietFrames } from "../e2e/remapFlow";
 import { until } from "../e2e/until";
 import { median, type Figure } from "./figure.ts";
 import { SEND_WAIT_MS } from "./simulatedPage.ts";
@@ -17,12 +17,8 @@ async function configApply() {
   const proto = await openProtoRow({ width: 1600, height: 1000 });
   try {
     const store = "globalThis.__tavrinoDevices.store";
-    await until(
-      () => proto.evaluate<number | undefined>(`${store}.getCurrentDevice().deviceType?.id`),
-      (id) => id === 3180,
-      "the K80 current",
-      60_000,
-    );
+    // The device identified first becomes current (a mouse may beat the K80): the K80 is chosen.
+    await chooseDevice(proto, 3180);
     await quietFrames(proto, K80);
     // One configuration of the K80's current layer in the library, then the page that lists it.
     await proto.evaluate(`(async () => {
