@@ -25,7 +25,7 @@ const tr = (key: string) => texts[key] ?? key;
 
 beforeAll(async () => {
   service = await startAiStandIn({ port: 0, rateLimit: { calls: 10_000, windowMs: 10_000 } });
-  proto = await openProtoRow({ width: 1600, height: 1000 }, LIGHTING_SCENARIO, service);
+  proto = await openProtoRow({ width: 1600, height: 1000 }, LIGHTING_SCENARIO, { aiService: service });
   await openLighting(proto, 3180);
   texts = await pageTexts(proto);
   await clickText(tr("灯光编辑"));

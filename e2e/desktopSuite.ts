@@ -31,7 +31,7 @@ export async function openDesktopSuite(
     makerServer?: boolean;
     /** The simulated devices' scenario file (the services' default one when left out). */
     scenario?: string;
-    /** A running stand-in AI service: the page is built for it and its origin allowed. */
+    /** A running stand-in AI service: the page is built for it and it admits the page's origin. */
     aiService?: RunningAiStandIn;
   } = {},
 ): Promise<DesktopSuite> {

@@ -7,7 +7,6 @@ import type { SimKeyState } from "../platform/sim/keyboardKeys";
 import type { SimMagnetismState } from "../platform/sim/keyboardMagnetism";
 import type { SimMouseState } from "../platform/sim/mouseFirmware";
 import type { SimLightState } from "../platform/sim/keyboardLight";
-import type { RunningAiStandIn } from "../platform/ai/startAiStandIn";
 import { PACK_IMPORTERS } from "../src/app/language/languagePacks";
 import type { LanguageCode } from "../src/app/language/languageTables";
 import { HidControl } from "../platform/services/hid/controlClient";
@@ -94,9 +93,9 @@ export interface ProtoRow extends RemapRow {
 export async function openProtoRow(
   screen = { width: 1920, height: 1080 },
   scenario?: string,
-  aiService?: RunningAiStandIn,
+  more: Omit<Parameters<typeof openDesktopSuite>[0], "screen" | "hidTestControl" | "scenario"> = {},
 ): Promise<ProtoRow> {
-  const suite = await openDesktopSuite({ screen, hidTestControl: true, scenario, aiService });
+  const suite = await openDesktopSuite({ ...more, screen, hidTestControl: true, scenario });
   const { control: shell, services } = suite;
   let hid: HidControl;
   try {

@@ -16,6 +16,7 @@ import { TextBlock } from "../../src/ui/kit/text/TextBlock.tsx";
 import { Page_键盘设置页 } from "../../src/pages/keys/Page_键盘设置页.tsx";
 import { Page_宏编辑页 } from "../../src/pages/keys/macro/Page_宏编辑页.tsx";
 import { Page_输入测试 } from "../../src/pages/inputTest/Page_输入测试.tsx";
+import { Page_灯光设置页 } from "../../src/pages/lighting/Page_灯光设置页.tsx";
 import { PressTestPanel } from "../../src/pages/keys/pressTest/PressTestPanel.tsx";
 import { TravelCalibrationModal } from "../../src/pages/keys/calibration/TravelCalibrationModal.tsx";
 import { runCanvasLightEffectInSandbox } from "../../src/ai/sandbox/dispatch.ts";
@@ -34,6 +35,7 @@ import { MainTab } from "../../src/ui/kit/tabs/MainTab.tsx";
 import { TabbedPageLayout } from "../../src/ui/kit/tabs/TabbedPageLayout.tsx";
 import { AiControllerFixture, AiEntryFixture, AiRuntimeFixture } from "./AiDialogFixtures.tsx";
 import { KeyCellsPanel } from "./KeyCellsPanel.tsx";
+import { lightWorksHarness } from "./lightWorksHarness.ts";
 import { RECORD, type HarnessApi } from "./harnessApi.ts";
 import { PictureKeyMappings } from "./PictureKeyMappings.tsx";
 
@@ -65,6 +67,7 @@ const widgets: Record<string, ComponentType<any>> = {
   PictureKeyMappings,
   Page_宏编辑页,
   Page_输入测试,
+  Page_灯光设置页,
   PressTestPanel,
   TravelCalibrationModal,
   AiEntryFixture,
@@ -109,6 +112,7 @@ const api: HarnessApi = {
     Object.assign(appState, fields);
   },
   store: appState,
+  lightWorks: lightWorksHarness(appState),
   openCalibration: () => 打开行程校准(appState),
   async runEffect(request, timeoutMs) {
     const result = await runCanvasLightEffectInSandbox(request, timeoutMs);

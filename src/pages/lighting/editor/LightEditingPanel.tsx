@@ -1,7 +1,8 @@
-// The per-key light editor's tab: the AI light-effects entry in its header, the light picture, the
-// toolbar, the frame strip, and the device actions: write the keys to a custom layer and read one back
-// (each through its layer popup), write the frames as a dynamic effect, and preview them. A busy line
-// shows while a request runs; the outcome ("写入成功", or the task's "保存失败") is shown once it ends.
+// The per-key light editor's tab: the light picture, the toolbar, the frame strip, and the device
+// actions in its header row: write the keys to a custom layer and read one back (each through its
+// layer popup), write the frames as a dynamic effect, preview them, and the AI light-effects entry. A
+// busy line shows while a request runs; the outcome ("写入成功", or the task's "保存失败") is shown
+// once it ends.
 import { useEffect, useRef, useState } from "react";
 import { LightEditorAiEntry } from "../../../ai/dialog/LightEditorAiEntry.tsx";
 import { uiText } from "../../../common/uiText.ts";
@@ -13,6 +14,7 @@ import { t } from "../../../state/neighbours.ts";
 import { NormalButton } from "../../../ui/kit/button/NormalButton.tsx";
 import { LoadingIndicator } from "../../../ui/kit/feedback/LoadingIndicator.tsx";
 import { useRefreshTicker } from "../../../ui/kit/hooks/useRefreshTicker.ts";
+import { SaveLightWorkButtons } from "../works/SaveLightWorkButtons.tsx";
 import { FrameEditorToolbar } from "./FrameEditorToolbar.tsx";
 import { FrameStrip, LIGHT_FRAME_OBJECT } from "./FrameStrip.tsx";
 import { LightLayerPopup } from "./LightLayerPopup.tsx";
@@ -40,10 +42,12 @@ export function LightEditingPanel() {
   useEffect(() => {
     if (store.eventStarted) void settleLightRequest(store);
   });
+  useEffect(() => () => editor.stopPreviewLightEffectAnimation(), [editor]);
+  // The picture's load builds the keys afresh: the current frame goes onto them again.
+  const keys = store.keyboardState;
   useEffect(() => {
     if (editor.totalFrames.length > 0) void editor.syncCurrentFrameToKeyboardColors();
-    return () => editor.stopPreviewLightEffectAnimation();
-  }, [editor]);
+  }, [editor, keys]);
 
   const chooseLayer = (action: LayerAction, layer: number) => {
     setPopup(undefined);
@@ -54,7 +58,7 @@ export function LightEditingPanel() {
   const layerButton = (action: LayerAction, text: string, ref: React.RefObject<HTMLDivElement | null>) => (
     <div ref={ref} data-testid={`layer-button-${action}`}>
       <NormalButton
-        text={text}
+        text={t(text)}
         disabled={busy}
         onClick={() => setPopup(popup === action ? undefined : action)}
       />
@@ -70,19 +74,13 @@ export function LightEditingPanel() {
 
   return (
     <div className={styles.panel} data-testid="light-editing-panel" data-busy={busy}>
-      <header style={{ alignSelf: "flex-end", marginRight: 24 }}>
-        <LightEditorAiEntry isHidden={!hasUserPicture(store.getCurrentDevice().deviceType)} />
-      </header>
-      <div className={styles.picture}>{picture}</div>
-      <FrameEditorToolbar />
-      <FrameStrip frameObjectType={LIGHT_FRAME_OBJECT} />
       <div className={styles.actions}>
         {layerButton("write", WRITE, writeButton)}
         {layerButton("read", READ, readButton)}
         {store.supportDynamicLightEffects && (
           <div data-testid="write-dynamic">
             <NormalButton
-              text={WRITE_DYNAMIC}
+              text={t(WRITE_DYNAMIC)}
               disabled={busy}
               onClick={() => {
                 editor.stopPreviewLightEffectAnimation();
@@ -93,7 +91,7 @@ export function LightEditingPanel() {
         )}
         <div data-testid="preview" data-playing={editor.isPlayingPreview}>
           <NormalButton
-            text={editor.isPlayingPreview ? STOP_PREVIEW : PREVIEW}
+            text={t(editor.isPlayingPreview ? STOP_PREVIEW : PREVIEW)}
             onClick={() =>
               editor.isPlayingPreview
                 ? editor.stopPreviewLightEffectAnimation()
@@ -101,8 +99,13 @@ export function LightEditingPanel() {
             }
           />
         </div>
+        <SaveLightWorkButtons />
         {busy && <LoadingIndicator text={t(BUSY)} />}
+        <LightEditorAiEntry isHidden={!hasUserPicture(store.getCurrentDevice().deviceType)} />
       </div>
+      <div className={styles.picture}>{picture}</div>
+      <FrameEditorToolbar />
+      <FrameStrip frameObjectType={LIGHT_FRAME_OBJECT} />
     </div>
   );
 }
