@@ -53,8 +53,7 @@ describe("the game page's bridge", () => {
   ])("%s", async (_label, fields, expected) => {
     const game = await gameFrame();
     game.postMessage({ type: KEY_EVENT_MESSAGE_TYPE, ...fields }, location.origin);
-    await settle();
-    expect(game.__keys).toEqual([{ type: "keydown", ...expected }]);
+    await vi.waitFor(() => expect(game.__keys).toEqual([{ type: "keydown", ...expected }]));
   });
 
   test("a message from a second frame, or of another type, is ignored", async () => {
