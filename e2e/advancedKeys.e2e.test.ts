@@ -1,6 +1,6 @@
 // The advanced keys end to end on the dev page, with the real pointer and keyboard: a SnapKey pair
-// and the RT stabiliser reach the simulated C67 TMR (row 3108) byte for byte (two SnapKey pairs on
-// the K80 as its numbered SnapKey matrix entries wait for the K80's tab).
+// and the RT stabiliser reach the simulated C67 TMR (row 3108) byte for byte, and two SnapKey pairs
+// on the K80 land as its numbered SnapKey matrix entries.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { simKeyboardModel } from "../platform/sim/keyboardModels";
 import type { SimKeyState } from "../platform/sim/keyboardKeys";
@@ -237,9 +237,7 @@ describe("web", () => {
     },
   );
 
-  // The K80's advanced-key tab is not on the page yet: with it the proto rows of the remap flow lose
-  // the K80 (it never becomes current there); this row runs again once the tab is joined.
-  test.skip(
+  test(
     "K80: two SnapKey pairs land as SnapKey entries numbered 0, 0 and 1, 1",
     { timeout: 120_000 },
     async () => {
