@@ -175,13 +175,16 @@ describe("trigger bar", () => {
 });
 
 describe("MT and TGL", () => {
-  test("MT: A, B, C, D into hold leaves A, B, D; Tab sends the next keys to tap", async () => {
+  test("MT: A, B, C, D into hold leaves A, B, D; Tab sends the next keys to tap, and the picker follows", async () => {
     await show(<MtPage />);
     await press("KeyA", "KeyB", "KeyC", "KeyD", "Tab", "KeyE");
     expect(appState.state_高级键_按住单击).toMatchObject({
       按住组合键: ["KeyA", "KeyB", "KeyD"],
       单击组合键: ["KeyE"],
     });
+    await frames(1);
+    expect($('[data-testid="advanced-key-editor"]')!.dataset.selectedKeys).toBe("KeyE");
+    expect($('[data-testid="mt-chip-单击"]')!.dataset.selected).toBe("true");
   });
 
   test.each<[string, ReactNode, string[], string]>([
