@@ -222,7 +222,7 @@ describe("proto: the C67 TMR", () => {
   });
 
   test(
-    "a SnapKey pair KeyA / KeyD reaches the board's mode and partner lists",
+    "a SnapKey pair KeyA / KeyD reaches the board's mode and partner lists; restored, both keys are plain",
     { timeout: 120_000 },
     async () => {
       await openSubPage(row, 3108, 2);
@@ -238,6 +238,24 @@ describe("proto: the C67 TMR", () => {
           { timeout: 20_000 },
         )
         .toEqual([MODE.snap, MODE.snap, d, a]);
+      // Restored from one of its keys, picked on the view: both keys are plain again (a key out of
+      // mode 7 takes no partner, so the partner list is left as it was).
+      await click(row, await reach(row, `${VIEW} [data-key="KeyA"] rect[class="KeyA"]`));
+      await until(
+        () => dataOf(row, "[data-testid=restore-key]", "disabled"),
+        (d) => d === "false",
+        "恢复按键 enabled",
+      );
+      await clickOn(row, "[data-testid=restore-key] > *");
+      await expect
+        .poll(
+          async () => {
+            const modes = (await lists())[Op.按键模式];
+            return [modes[a] & 0x7f, modes[d] & 0x7f];
+          },
+          { timeout: 20_000 },
+        )
+        .toEqual([0, 0]);
     },
   );
 
