@@ -4,8 +4,6 @@
 // is refused with its toast and sends nothing; a write the board never takes ends in the store's toast.
 import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { PACK_IMPORTERS } from "../src/app/language/languagePacks";
-import type { LanguageCode } from "../src/app/language/languageTables";
 import { simKeyboardModel } from "../platform/sim/keyboardModels";
 import type { SimKeyState } from "../platform/sim/keyboardKeys";
 import { findPosition } from "../src/device/protocols/keyMatrixConverters";
@@ -16,9 +14,11 @@ import {
   chooseDevice,
   click,
   clickOn,
+  deviceOnline,
   K80,
   openProtoRow,
   openWebRow,
+  pageTexts,
   pictureOf,
   quietFrames,
   reach,
@@ -44,15 +44,6 @@ const count = (row: RemapRow, selector: string) =>
   row.evaluate<number>(`document.querySelectorAll(${JSON.stringify(selector)}).length`);
 const dataOf = (row: RemapRow, selector: string, field: string) =>
   row.evaluate<string>(`document.querySelector(${JSON.stringify(selector)})?.dataset.${field} ?? ""`);
-
-/** The language pack the page shows, by key. */
-async function packOf(row: RemapRow): Promise<Record<string, string>> {
-  const language =
-    (await row.evaluate<string>(`document.querySelector("[data-testid=app-frame]").dataset.pack`)) || "cn";
-  return ((await PACK_IMPORTERS[language as LanguageCode]()) as Record<string, Record<string, string>>)[
-    `strings_json_${language}`
-  ];
-}
 
 /** Makes a keyboard current and opens the main tab `subPage` of its settings page. */
 async function openSubPage(row: RemapRow, id: number, subPage: number): Promise<void> {
@@ -208,14 +199,9 @@ describe("proto: the C67 TMR", () => {
   const keys = () => row.keyState(C67);
   beforeAll(async () => {
     row = await openProtoRow(undefined, resolve("platform/services/scenarios/c67.json"));
-    await until(
-      () => count(row, '[data-testid=connected-devices] [data-device-id="3108"][data-online="true"]'),
-      (n) => n === 1,
-      "the C67",
-      60_000,
-    );
+    await deviceOnline(row, 3108, 60_000);
     await quietFrames(row, C67);
-    pack = await packOf(row);
+    pack = await pageTexts(row);
   }, 240_000);
   afterAll(async () => {
     await row?.close();
@@ -419,14 +405,9 @@ describe("web: the K80", () => {
   let pack: Record<string, string>;
   beforeAll(async () => {
     row = await openWebRow();
-    await until(
-      () => count(row, '[data-testid=connected-devices] [data-device-id="3180"][data-online="true"]'),
-      (n) => n === 1,
-      "the K80",
-      60_000,
-    );
+    await deviceOnline(row, 3180, 60_000);
     await quietFrames(row, K80);
-    pack = await packOf(row);
+    pack = await pageTexts(row);
   }, 240_000);
   afterAll(async () => {
     await row?.close();

@@ -266,6 +266,19 @@ test.each<[string, Record<string, number>, string[]]>([
   expect($$('[data-testid="advanced-tab"]').map((t) => t.dataset.tab)).toEqual(tabs);
 });
 
+test("恢复按键 under the tabs: disabled on a key without a binding; on a key of a pair it removes the pair", async () => {
+  appState.当前选中按键_单键 = "KeyC";
+  (dj.磁轴!.snapKeys ??= []).push({ key1: "KeyA", key2: "KeyD" });
+  await show(<AdvancedKeyTabs />);
+  expect($('[data-testid="restore-key"]')!.dataset.disabled).toBe("true");
+  appState.当前选中按键_单键 = "KeyD";
+  await frames();
+  expect($('[data-testid="restore-key"]')!.dataset.disabled).toBe("false");
+  await click($('[data-testid="restore-key"] > *'));
+  expect(dj.磁轴!.snapKeys).toEqual([]);
+  expect(pendingKeyActions(dj).map((a) => a.type)).toEqual(["恢复按键"]);
+});
+
 test("RT stabiliser: off keeps the slider's place undrawn; on shows the stored level, written to the record", async () => {
   dj.磁轴!.RTStab_value = 0;
   await show(<RtStabPanel />);
