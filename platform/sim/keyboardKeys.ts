@@ -102,12 +102,12 @@ function writeAt(target: number[], offset: number, bytes: readonly number[]): vo
   for (let i = 0; i < bytes.length && offset + i < target.length; i++) target[offset + i] = bytes[i];
 }
 
-/** The answer to a chunk read: the request's header, then the chunk. */
 /** The save flag keeps every sub-layer of the layer: writes of one key's sub-layers flag only the last. */
 function saveLayer(keys: SimKeyState, layer: number): void {
   keys.saved[layer] = keys.working[layer].map((sub) => [...sub]);
 }
 
+/** The answer to a chunk read: the request's header, then the chunk. */
 function chunkAnswer(frame: Uint8Array, head: number[], source: readonly number[], n: number): number[] {
   const answer = new Array<number>(64).fill(0);
   head.forEach((b, i) => (answer[i] = b));

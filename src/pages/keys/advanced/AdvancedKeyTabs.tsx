@@ -1,6 +1,7 @@
-// The advanced-key tab frames: a tab column (with the selected key's restore below it) beside the open
-// editor, which slides in when another tab is chosen (not while a parent animates). While the key cells are highlighted the editor box has no
-// transform, so the picker's dark layer covers the whole window.
+// The advanced-key tab frames: a tab column (with the selected key's restore below it) beside the
+// open editor, which slides in when another tab is chosen (not while a parent animates). While the
+// key cells are highlighted the editor box has no transform, so the picker's dark layer covers the
+// whole window.
 import { useEffect, useState, type ComponentType } from "react";
 import { useAppState } from "../../../state/appState.ts";
 import { currentFirmwareVersion } from "../../../state/magneticPage.ts";
