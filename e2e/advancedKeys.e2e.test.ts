@@ -14,6 +14,7 @@ import {
   chooseDevice,
   click,
   clickOn,
+  clickUntil,
   deviceOnline,
   K80,
   openProtoRow,
@@ -55,8 +56,9 @@ async function openSubPage(row: RemapRow, id: number, subPage: number): Promise<
     `the tabs of ${id}`,
     60_000,
   );
-  if ((await count(row, `${tab}[data-current="true"]`)) === 0) await clickOn(row, tab);
-  await until(
+  await clickUntil(
+    row,
+    tab,
     () => count(row, `${tab}[data-current="true"]`),
     (n) => n === 1,
     `sub-page ${subPage}`,
@@ -70,8 +72,9 @@ async function openAdvancedTab(row: RemapRow, tab: string): Promise<void> {
     (n) => n === 1,
     `the ${tab} tab`,
   );
-  await clickOn(row, `${item} > *`);
-  await until(
+  await clickUntil(
+    row,
+    `${item} > *`,
     () => count(row, `${item}[data-current="true"]`),
     (n) => n === 1,
     `${tab} open`,
