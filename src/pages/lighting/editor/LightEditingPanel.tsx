@@ -68,9 +68,6 @@ export function LightEditingPanel() {
 
   return (
     <div className={styles.panel} data-testid="light-editing-panel" data-busy={busy}>
-      <div className={styles.picture}>{picture}</div>
-      <FrameEditorToolbar />
-      <FrameStrip frameObjectType={LIGHT_FRAME_OBJECT} />
       <div className={styles.actions}>
         {layerButton("write", WRITE, writeButton)}
         {layerButton("read", READ, readButton)}
@@ -98,6 +95,9 @@ export function LightEditingPanel() {
         </div>
         {busy && <LoadingIndicator text={t(BUSY)} />}
       </div>
+      <div className={styles.picture}>{picture}</div>
+      <FrameEditorToolbar />
+      <FrameStrip frameObjectType={LIGHT_FRAME_OBJECT} />
     </div>
   );
 }
