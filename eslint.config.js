@@ -31,6 +31,8 @@ export default tseslint.config(
     },
   },
   { files: ["scripts/**", "*.js"], languageOptions: { globals: globals.node } },
+  // the runner game page's scripts run as plain scripts in the browser
+  { files: ["public/**/*.js"], languageOptions: { sourceType: "script", globals: globals.browser } },
   {
     files: ["src/**/*.{ts,tsx}"],
     // Test fixtures (testing/ folders) may build on the simulated devices, as tests do.

@@ -4,11 +4,13 @@
 // for the preview.
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { AiLightEffectsEntry } from "../../src/ai/dialog/AiLightEffectsEntry.tsx";
-import { createAiLightEffectsEntry } from "../../src/ai/dialog/createAiLightEffectsEntry.ts";
 import { buildDefaultKeyGeometry } from "../../src/ai/geometry/keyGeometry.ts";
 import type { AiLightEditorPort, AiStorePort } from "../../src/ai/runtime/lightEditorPort.ts";
 import { PreviewPictureLoaderContext } from "../../src/ai/dialog/useAiPreviewKeyboard.tsx";
-import type { AiLightEffectsRuntime } from "../../src/ai/runtime/aiLightEffectsRuntime.ts";
+import {
+  createAiLightEffectsRuntime,
+  type AiLightEffectsRuntime,
+} from "../../src/ai/runtime/aiLightEffectsRuntime.ts";
 import { frameToColorMap } from "../../src/ai/runtime/frameConversions.ts";
 import { wrapAiLightEffectsView, type AiViewModel } from "../../src/ai/runtime/wrapAiLightEffectsView.tsx";
 import { useRefreshTicker } from "../../src/ui/kit/hooks/useRefreshTicker.ts";
@@ -95,6 +97,7 @@ export function AiEntryFixture({ onAction, left, ...groups }: AiModelFixtureProp
       isGenerated: false,
       isStreaming: false,
       streamResponseText: "",
+      gameWhileWaiting: false,
       colorMap: {},
       canSave: false,
       isSaveDisabled: true,
@@ -157,7 +160,10 @@ export function AiControllerFixture({
   );
 }
 
-/** The entry over the real controller and runtime (the build's AI service, the page's sandbox). */
+/**
+ * The entry over the real controller and runtime (the build's AI service, the page's sandbox), with
+ * the runner game off: the streamed text shows while waiting.
+ */
 export function AiRuntimeFixture() {
   const [Entry] = useState(() => {
     const editor: AiLightEditorPort = {
@@ -184,12 +190,13 @@ export function AiRuntimeFixture() {
       getCurrentDeviceIdAddr: () => "board-a",
     };
     const layout = [...buildDefaultKeyGeometry().values()];
-    return createAiLightEffectsEntry({
+    const runtime = createAiLightEffectsRuntime({
       store,
       editor,
       target: { company: "Tavrino", displayName: "K80", layout: () => layout },
       useRefresh: (enabled) => useRefreshTicker(false, enabled),
     });
+    return wrapAiLightEffectsView(AiLightEffectsEntry, { ...runtime, trexRunnerWhileWaiting: false });
   });
   return (
     <WithFixturePicture>

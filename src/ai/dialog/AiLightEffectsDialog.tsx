@@ -82,6 +82,7 @@ export function AiLightEffectsDialog({ dialog, editor, preview, actions }: AiLig
                 isGenerated={preview.isGenerated}
                 isStreaming={preview.isStreaming}
                 streamResponseText={preview.streamResponseText}
+                gameWhileWaiting={preview.gameWhileWaiting}
                 colorMap={preview.colorMap}
                 onPreview={actions.previewOnDevice}
                 // saving comes with the personal works library

@@ -3,6 +3,7 @@
 // hand. Text from the AI service is shown as text, never as markup.
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { t } from "../../state/neighbours";
+import { TREX_RUNNER_PAGE, useTrexRunnerBridge } from "../game/useTrexRunnerBridge";
 import { AiPreviewKeyboard } from "./AiPreviewKeyboard";
 import styles from "./aiDialog.module.css";
 import {
@@ -26,7 +27,7 @@ export interface AiPreviewPanelProps {
   onGameViewActiveChange(active: boolean): void;
   onCaptureReadyChange(ready: boolean): void;
   isSaveDisabled: boolean;
-  /** The runner game is played while waiting (off until the game is shipped). */
+  /** The runner game is played while waiting. */
   gameWhileWaiting?: boolean;
 }
 
@@ -42,6 +43,14 @@ export function AiPreviewPanel(props: AiPreviewPanelProps) {
   useEffect(() => {
     onGameViewActiveChange(gameActive);
   }, [gameActive, onGameViewActiveChange]);
+
+  const gameFrameRef = useRef<HTMLIFrameElement>(null);
+  const { pauseTrexRunner } = useTrexRunnerBridge({
+    gameFrameRef,
+    isActive: gameActive,
+    isGenerated,
+    isStreaming,
+  });
 
   const streamBox = useRef<HTMLPreElement>(null);
   useLayoutEffect(() => {
@@ -89,11 +98,19 @@ export function AiPreviewPanel(props: AiPreviewPanelProps) {
     return (
       <div className={styles.previewPane} data-testid="ai-preview-pane" data-view="game">
         {keyboardBlock}
-        {/* the runner game's frame comes with the game itself */}
+        <iframe
+          ref={gameFrameRef}
+          className={styles.gameFrame}
+          src={TREX_RUNNER_PAGE}
+          title={t("生成中，先玩一局小恐龙吧（空格键开始）")}
+          onLoad={pauseTrexRunner}
+          data-testid="ai-runner-game"
+        />
         {isGenerated ? (
           <button
             type="button"
             className={styles.primaryButton}
+            data-testid="ai-view-result"
             onClick={() => {
               setMarks(viewedResult(marks));
               props.onViewGeneratedEffect();

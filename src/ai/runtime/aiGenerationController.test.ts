@@ -55,7 +55,7 @@ describe("a generation", () => {
     expect(controller.showResultPopup).toBe(false);
   });
 
-  test("a failure: idle and an error notice with the text cut to 300 characters", async () => {
+  test("a failure: idle and an error notice in the page's language, cut to 300 characters", async () => {
     const long = `<b>${"x".repeat(400)}</b>`;
     const { controller, runtime } = setup(() => Promise.reject(new Error(long)));
     await controller.generate();
@@ -63,7 +63,7 @@ describe("a generation", () => {
     const [type, message] = runtime.notify.mock.calls[0] as [string, string];
     expect(type).toBe("error");
     expect(message).toHaveLength(300);
-    expect(message.startsWith("<b>xxx")).toBe(true);
+    expect(message.startsWith("«<b>xxx")).toBe(true);
     expect(runtime.applyFrames).not.toHaveBeenCalled();
   });
 
@@ -134,6 +134,6 @@ describe("the preview on the device", () => {
     runtime.applyFrames.mockRejectedValueOnce(new Error("write failed"));
     await controller.previewOnDevice();
     expect(runtime.restoreLightState).toHaveBeenCalledWith({ frames: [], currentIndex: 0 });
-    expect(runtime.notify).toHaveBeenCalledWith("error", "write failed");
+    expect(runtime.notify).toHaveBeenCalledWith("error", "«write failed»");
   });
 });

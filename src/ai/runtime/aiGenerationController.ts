@@ -158,13 +158,18 @@ export class AiGenerationController {
     } catch (error) {
       if (!current() || running.signal.aborted) return;
       this.status = "idle";
-      this.runtime.notify("error", noticeText(errorText(error)));
+      this.notifyFailure(error);
     } finally {
       if (this.running === running) {
         this.running = undefined;
         this.runtime.setBusy(false);
       }
     }
+  }
+
+  /** A failure's text in the page's language when it is one of the fixed texts, cut for a notice. */
+  private notifyFailure(error: unknown): void {
+    this.runtime.notify("error", noticeText(this.translate(errorText(error))));
   }
 
   /** Plays the result on the device; the editor's state is kept once per opening to be put back. */
@@ -176,7 +181,7 @@ export class AiGenerationController {
       this.runtime.startExistingPreview();
     } catch (error) {
       await this.runtime.restoreLightState(this.captured);
-      this.runtime.notify("error", noticeText(errorText(error)));
+      this.notifyFailure(error);
     }
   }
 

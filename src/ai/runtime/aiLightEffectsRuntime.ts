@@ -93,9 +93,9 @@ export function createAiLightEffectsRuntime(deps: AiRuntimeDeps) {
   const { store, editor } = deps;
   const layout = (): KeyGeometry[] => deps.target.layout();
   return {
-    // the works library and the runner game come with their own change
+    // the works library comes with its own change
     personalWorksEnabled: false,
-    trexRunnerWhileWaiting: false,
+    trexRunnerWhileWaiting: true,
     useRefresh: deps.useRefresh,
     getDevice: (): AiDevice => ({
       id: store.getCurrentDeviceId()?.toString(),

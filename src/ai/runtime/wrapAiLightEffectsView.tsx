@@ -78,6 +78,7 @@ export function useAiLightEffectsController({ runtime, getString, isHidden }: Ai
       isGenerated: c.result !== undefined,
       isStreaming: c.status === "loading",
       streamResponseText: c.streamResponseText,
+      gameWhileWaiting: runtime.trexRunnerWhileWaiting,
       colorMap: c.colorMap(runtime.frameToColorMap),
       canSave: false,
       isSaveDisabled: true,

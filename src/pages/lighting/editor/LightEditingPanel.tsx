@@ -1,11 +1,14 @@
 // The per-key light editor's tab: the light picture, the toolbar, the frame strip, and the device
-// actions: write the keys to a custom layer and read one back (each through its layer popup), write
-// the frames as a dynamic effect, and preview them. A busy line shows while a request runs; the
-// outcome ("写入成功", or the task's "保存失败") is shown once it ends.
+// actions in its header row: write the keys to a custom layer and read one back (each through its
+// layer popup), write the frames as a dynamic effect, preview them, and the AI light-effects entry. A
+// busy line shows while a request runs; the outcome ("写入成功", or the task's "保存失败") is shown
+// once it ends.
 import { useEffect, useRef, useState } from "react";
+import { LightEditorAiEntry } from "../../../ai/dialog/LightEditorAiEntry.tsx";
 import { uiText } from "../../../common/uiText.ts";
 import { useKeyboardPicture } from "../../../keyboard/useKeyboardPicture.tsx";
 import { useAppState } from "../../../state/appState.ts";
+import { hasUserPicture } from "../../../state/lightPageTabs.ts";
 import { lightRequestRunning, settleLightRequest } from "../../../state/lightEditor/lightWriteOutcome.ts";
 import { t } from "../../../state/neighbours.ts";
 import { NormalButton } from "../../../ui/kit/button/NormalButton.tsx";
@@ -98,6 +101,7 @@ export function LightEditingPanel() {
         </div>
         <SaveLightWorkButtons />
         {busy && <LoadingIndicator text={t(BUSY)} />}
+        <LightEditorAiEntry isHidden={!hasUserPicture(store.getCurrentDevice().deviceType)} />
       </div>
       <div className={styles.picture}>{picture}</div>
       <FrameEditorToolbar />
