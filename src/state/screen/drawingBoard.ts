@@ -1,6 +1,7 @@
 // The drawing board: the frames of a picture or animation at the screen's pixel size, the current one
 // painted as a grid of cells on the view's canvas, imports fitted to the screen, per-frame history
 // and the export of all frames as one GIF. A plain object the views read on the refresh beat.
+import { bytesToBase64 } from "../../common/base64.ts";
 import { imageHelpers } from "../../common/imageHelpers.ts";
 import { uiText } from "../../common/uiText.ts";
 import type { DJ } from "../dj.ts";
@@ -77,13 +78,6 @@ function readFileBytes(file: Blob): Promise<Uint8Array> {
     (b) => new Uint8Array(b),
     () => new Uint8Array(),
   );
-}
-
-function base64(bytes: Uint8Array): string {
-  let text = "";
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
 }
 
 export class DrawingBoard {
@@ -282,7 +276,7 @@ export class DrawingBoard {
     }
     if (!this.ctx) return;
     this.addUndoList();
-    await this.png2Canvas(`data:${file.type};base64,${base64(bytes)}`);
+    await this.png2Canvas(`data:${file.type};base64,${bytesToBase64(bytes)}`);
     this.saveCanvas();
   }
 

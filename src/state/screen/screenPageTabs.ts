@@ -11,3 +11,11 @@ export const SCREEN_TAB_TITLES: Record<ScreenPageTabId, string> = {
 
 export const screenPageTabs = (isUseIotSDK: boolean): ScreenPageTabId[] =>
   isUseIotSDK ? [ScreenPageTabId.drawingBoard, ScreenPageTabId.myWorks] : [ScreenPageTabId.drawingBoard];
+
+/** Shows a tab of the screen page. */
+export function openScreenTab(
+  store: { currentScreenSettingPageIndex: ScreenPageTabId },
+  tab: ScreenPageTabId,
+): void {
+  store.currentScreenSettingPageIndex = tab;
+}
