@@ -11,7 +11,7 @@ import { screenPicture } from "../testing/screenPictures.ts";
 import { boundGif, readGif } from "./boardGif.ts";
 import { MAX_STEPS_PER_FRAME } from "./boardHistory.ts";
 import { boardFixture, framePixel, type BoardDevice } from "./testing/boardFixture.ts";
-import { handleWriteGif, isScreenWriteRefused } from "./screenRequests.ts";
+import { handleWriteGif, isScreenWriteRefused, reportScreenOutcome } from "./screenRequests.ts";
 import { AppState } from "../appState.ts";
 
 let notices: Notice[] = [];
@@ -224,6 +224,19 @@ describe("writing the animation", () => {
       });
       expect(fx.state_screenSettingsPage.eventType).toBe("写入事件");
     } else expect(fx.dj.屏幕设置).toEqual(before);
+  });
+
+  test("a device gone offline during the write: 写入失败, and its request is idle again", async () => {
+    const fx = await twoFrames();
+    expect(handleWriteGif(fx)).toBe(true);
+    fx.dj.屏幕设置!.写入事件 = CallEventState.ing;
+    reportScreenOutcome(fx);
+    expect(notices).toEqual([]);
+    fx.dj.isOnline = false;
+    reportScreenOutcome(fx);
+    expect(notices.map((n) => `${n.type}:${n.message}`)).toEqual(["error:写入失败"]);
+    expect(fx.dj.屏幕设置!.写入事件).toBe(CallEventState.none);
+    expect(fx.state_screenSettingsPage.eventType).toBeNull();
   });
 
   test("while a transfer runs nothing changes", async () => {

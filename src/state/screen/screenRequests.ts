@@ -12,6 +12,8 @@ export type ScreenEventType = "写入事件" | "同步时间事件" | "同步天
 
 export interface ScreenSettingsPageState {
   eventType: ScreenEventType | null;
+  /** The device the awaited request was started on. */
+  eventDeviceKey?: string;
   isEditing: boolean;
   isRenamingTitle: boolean;
   currentItemId: string;
@@ -27,6 +29,8 @@ export const createScreenSettingsPageState = (): ScreenSettingsPageState => ({
 /** What these operations read and write of the store. */
 export interface ScreenStore {
   getCurrentDevice(): DJ;
+  getCurrentDeviceIdAddr(): string;
+  deviceDic: Record<string, DJ>;
   drawingBoard: DrawingBoard;
   state_screenSettingsPage: ScreenSettingsPageState;
 }
@@ -89,22 +93,33 @@ export function startScreenRequest(store: ScreenStore, kind: ScreenEventType): b
   if ((screen[word] ?? none) !== none) return false;
   (screen as Record<string, unknown>)[word] = start;
   const page = store.state_screenSettingsPage;
-  if (page.eventType === null) page.eventType = kind;
+  if (page.eventType === null) {
+    page.eventType = kind;
+    page.eventDeviceKey = store.getCurrentDeviceIdAddr();
+  }
   return true;
 }
 
-/** On every refresh: the toast of the awaited request once its word is back at idle. */
+/**
+ * On every refresh: the toast of the awaited request once its word is back at idle, read from the
+ * device it was started on. A device gone offline meanwhile has failed, and its request is idle again.
+ */
 export function reportScreenOutcome(store: ScreenStore): void {
   const page = store.state_screenSettingsPage;
   const kind = page.eventType;
   if (kind === null) return;
-  const screen = store.getCurrentDevice().屏幕设置;
+  const dj =
+    page.eventDeviceKey !== undefined ? store.deviceDic[page.eventDeviceKey] : store.getCurrentDevice();
+  const screen = dj?.屏幕设置;
   const outcome = SCREEN_OUTCOMES[kind];
-  if (screen && (screen[outcome.word] ?? none) !== none) return;
-  const errMsg = screen?.state?.errMsg ?? "";
+  const gone = !dj || !dj.isOnline || !screen;
+  if (!gone && (screen[outcome.word] ?? none) !== none) return;
+  if (gone && screen) (screen as Record<string, unknown>)[outcome.word] = none;
+  const errMsg = gone ? outcome.failure : (screen.state?.errMsg ?? "");
+  page.eventType = null;
+  page.eventDeviceKey = undefined;
   if (errMsg === "") successToast(outcome.success);
   else errorToast(outcome.failure);
-  page.eventType = null;
 }
 
 /** Size and colour mode of the write from the device's screen row. */

@@ -52,8 +52,10 @@ export async function boardFixture(d: BoardDevice = {}): Promise<BoardFixture> {
     isCanvasLoaded: false,
     dj,
     getCurrentDevice: () => dj,
+    getCurrentDeviceIdAddr: () => "board",
+    deviceDic: { board: dj },
     state_screenSettingsPage: createScreenSettingsPageState(),
-  } as BoardFixture;
+  } as unknown as BoardFixture;
   fx.board = fx.drawingBoard = new DrawingBoard(fx);
   fx.board.applyScreen((dj.deviceType!.other as { screen: object }).screen);
   fx.canvas = document.createElement("canvas");
