@@ -59,6 +59,10 @@ const userCentre: LazyPage = lazy(() =>
   })),
 );
 
+const screenPage: LazyPage = lazy(() =>
+  import("../../pages/screen/Page_屏幕设置页.tsx").then((m) => ({ default: m.Page_屏幕设置页 })),
+);
+
 const communityPage: LazyPage = lazy(() =>
   import("../../pages/community/Page_社区分享.tsx").then((m) => ({ default: m.Page_社区分享 })),
 );
@@ -68,7 +72,7 @@ export const homePages: Readonly<Record<HomePageId, LazyPage>> = {
   [HomePageId.键盘设置页]: KeyboardSettingsPage,
   [HomePageId.Fn层设置页]: FnLayerPage,
   [HomePageId.宏编辑页]: MacroPage,
-  [HomePageId.屏幕设置页]: empty,
+  [HomePageId.屏幕设置页]: screenPage,
   [HomePageId.灯光设置页]: LightingPage,
   [HomePageId.灯光协同页]: LightSyncPage,
   [HomePageId.本地配置页]: empty,
