@@ -22,6 +22,7 @@ import { DrawingToolbar } from "./DrawingToolbar.tsx";
 import { ImagePreviewOverlay } from "./ImagePreviewOverlay.tsx";
 import { ScreenRadioOption } from "./ScreenRadioOption.tsx";
 import styles from "./screen.module.css";
+import { WeatherControl } from "./weather/WeatherControl.tsx";
 
 function Action({
   id,
@@ -136,6 +137,7 @@ export function BoardTab() {
           />
         </div>
       )}
+      <WeatherControl />
       <ImagePreviewOverlay preview={preview} onClick={() => setPreview(undefined)} />
     </div>
   );
