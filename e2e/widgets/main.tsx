@@ -16,6 +16,7 @@ import { TextBlock } from "../../src/ui/kit/text/TextBlock.tsx";
 import { Page_键盘设置页 } from "../../src/pages/keys/Page_键盘设置页.tsx";
 import { Page_宏编辑页 } from "../../src/pages/keys/macro/Page_宏编辑页.tsx";
 import { Page_输入测试 } from "../../src/pages/inputTest/Page_输入测试.tsx";
+import { Page_灯光设置页 } from "../../src/pages/lighting/Page_灯光设置页.tsx";
 import { PressTestPanel } from "../../src/pages/keys/pressTest/PressTestPanel.tsx";
 import { TravelCalibrationModal } from "../../src/pages/keys/calibration/TravelCalibrationModal.tsx";
 import { runCanvasLightEffectInSandbox } from "../../src/ai/sandbox/dispatch.ts";
@@ -64,6 +65,7 @@ const widgets: Record<string, ComponentType<any>> = {
   PictureKeyMappings,
   Page_宏编辑页,
   Page_输入测试,
+  Page_灯光设置页,
   PressTestPanel,
   TravelCalibrationModal,
 };

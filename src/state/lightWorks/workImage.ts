@@ -2,6 +2,7 @@
 // a 100 x 33 canvas; a PNG of the first frame, or a GIF of every frame (looping for ever).
 import { applyPalette, GIFEncoder, quantize } from "gifenc";
 import type { LightFrame } from "../dj.ts";
+import { bytesToBase64 } from "../../common/base64.ts";
 import { loadImage, svgMark } from "../../common/imageHelpers.ts";
 import { msToCentiseconds } from "../../pages/lighting/lightWorkData.ts";
 import { colourToFill, keyGroupsOf, stateElement } from "../lightEditor/pictureColours.ts";
@@ -67,14 +68,6 @@ export function convertDivToSVG(element: Element): SVGSVGElement {
 const isSvgRoot = (el: Element | null): el is Element =>
   !!el && el.namespaceURI === SVG_NS && el.localName === "svg";
 
-function utf8Base64(text: string): string {
-  const bytes = new TextEncoder().encode(text);
-  let binary = "";
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
 async function drawFrame(
   source: WorkPictureSource,
   frame: LightFrame,
@@ -87,7 +80,7 @@ async function drawFrame(
     picture = convertDivToSVG(element);
   }
   const text = new XMLSerializer().serializeToString(picture);
-  const image = await loadImage(svgMark + utf8Base64(text));
+  const image = await loadImage(svgMark + bytesToBase64(new TextEncoder().encode(text)));
   const canvas = document.createElement("canvas");
   canvas.width = THUMBNAIL_WIDTH;
   canvas.height = THUMBNAIL_HEIGHT;

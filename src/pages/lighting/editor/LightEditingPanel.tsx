@@ -11,6 +11,7 @@ import { t } from "../../../state/neighbours.ts";
 import { NormalButton } from "../../../ui/kit/button/NormalButton.tsx";
 import { LoadingIndicator } from "../../../ui/kit/feedback/LoadingIndicator.tsx";
 import { useRefreshTicker } from "../../../ui/kit/hooks/useRefreshTicker.ts";
+import { SaveLightWorkButtons } from "../works/SaveLightWorkButtons.tsx";
 import { FrameEditorToolbar } from "./FrameEditorToolbar.tsx";
 import { FrameStrip, LIGHT_FRAME_OBJECT } from "./FrameStrip.tsx";
 import { LightLayerPopup } from "./LightLayerPopup.tsx";
@@ -68,9 +69,6 @@ export function LightEditingPanel() {
 
   return (
     <div className={styles.panel} data-testid="light-editing-panel" data-busy={busy}>
-      <div className={styles.picture}>{picture}</div>
-      <FrameEditorToolbar />
-      <FrameStrip frameObjectType={LIGHT_FRAME_OBJECT} />
       <div className={styles.actions}>
         {layerButton("write", WRITE, writeButton)}
         {layerButton("read", READ, readButton)}
@@ -96,8 +94,12 @@ export function LightEditingPanel() {
             }
           />
         </div>
+        <SaveLightWorkButtons />
         {busy && <LoadingIndicator text={t(BUSY)} />}
       </div>
+      <div className={styles.picture}>{picture}</div>
+      <FrameEditorToolbar />
+      <FrameStrip frameObjectType={LIGHT_FRAME_OBJECT} />
     </div>
   );
 }

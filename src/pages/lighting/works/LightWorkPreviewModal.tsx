@@ -41,7 +41,14 @@ export function LightWorkPreviewModal(p: LightWorkPreviewModalProps) {
       <div
         data-testid="light-work-preview-panel"
         onClick={(e) => e.stopPropagation()}
-        style={{ margin: "auto", background: "white", borderRadius: 12, padding: 24 }}
+        style={{
+          margin: "auto",
+          minWidth: 480,
+          minHeight: 200,
+          background: "white",
+          borderRadius: 12,
+          padding: 24,
+        }}
       >
         {p.keyboardComponent}
       </div>
