@@ -23,6 +23,7 @@ import { ImagePreviewOverlay } from "./ImagePreviewOverlay.tsx";
 import { ScreenRadioOption } from "./ScreenRadioOption.tsx";
 import styles from "./screen.module.css";
 import { WeatherControl } from "./weather/WeatherControl.tsx";
+import { SaveScreenWorkButtons } from "./works/SaveScreenWorkButtons.tsx";
 
 function Action({
   id,
@@ -88,6 +89,7 @@ export function BoardTab() {
           text={t("预览动画")}
           onClick={() => previewAnimation(store).then(setPreview)}
         />
+        <SaveScreenWorkButtons />
         <Action
           id="board-write"
           text={t("写入")}

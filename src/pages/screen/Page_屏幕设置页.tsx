@@ -16,6 +16,7 @@ import { reportScreenOutcome } from "../../state/screen/screenRequests.ts";
 import { useRefreshTicker } from "../../ui/kit/hooks/useRefreshTicker.ts";
 import { TabbedPageLayout } from "../../ui/kit/tabs/TabbedPageLayout.tsx";
 import { BoardTab } from "./BoardTab.tsx";
+import { ScreenWorksTab } from "./works/ScreenWorksTab.tsx";
 
 export function Page_屏幕设置页() {
   useRefreshTicker();
@@ -49,7 +50,7 @@ export function Page_屏幕设置页() {
         maskProgress={progress}
         showMaskNoProgress={store.screenSettingsDemo.maskNoProgress}
       >
-        {open === ScreenPageTabId.drawingBoard ? <BoardTab /> : <div data-testid="screen-works-empty" />}
+        {open === ScreenPageTabId.drawingBoard ? <BoardTab /> : <ScreenWorksTab />}
       </TabbedPageLayout>
     </div>
   );

@@ -133,11 +133,15 @@ function setScreenSize(dj: DJ, screen: 屏幕设置): void {
  * Queues pictures for the screen: nothing while a transfer is under way (its pictures, delay and
  * size stay as they are); else the delay, size and pictures, and the write by the common rule.
  */
-function queuePictures(store: ScreenStore, pictures: string[]): boolean {
+export function queuePictures(
+  store: ScreenStore,
+  pictures: string[],
+  frameDelay = store.drawingBoard.frameDelay,
+): boolean {
   const dj = store.getCurrentDevice();
   const screen = dj.屏幕设置;
   if (!screen || (screen.写入事件 ?? none) !== none) return false;
-  screen.frameDelay = store.drawingBoard.frameDelay;
+  screen.frameDelay = frameDelay;
   setScreenSize(dj, screen);
   screen.needUploadPic = pictures;
   return startScreenRequest(store, "写入事件");
