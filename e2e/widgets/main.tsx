@@ -34,6 +34,7 @@ import * as GridViews from "../../src/ui/kit/tabs/GridViews.tsx";
 import { MainTab } from "../../src/ui/kit/tabs/MainTab.tsx";
 import { TabbedPageLayout } from "../../src/ui/kit/tabs/TabbedPageLayout.tsx";
 import { KeyCellsPanel } from "./KeyCellsPanel.tsx";
+import { lightWorksHarness } from "./lightWorksHarness.ts";
 import { RECORD, type HarnessApi } from "./harnessApi.ts";
 import { PictureKeyMappings } from "./PictureKeyMappings.tsx";
 
@@ -107,6 +108,7 @@ const api: HarnessApi = {
     Object.assign(appState, fields);
   },
   store: appState,
+  lightWorks: lightWorksHarness(appState),
   openCalibration: () => 打开行程校准(appState),
   async runEffect(request, timeoutMs) {
     const result = await runCanvasLightEffectInSandbox(request, timeoutMs);

@@ -68,6 +68,23 @@ export function convertDivToSVG(element: Element): SVGSVGElement {
 const isSvgRoot = (el: Element | null): el is Element =>
   !!el && el.namespaceURI === SVG_NS && el.localName === "svg";
 
+/**
+ * The copy drawn at the thumbnail's own size (its view box kept, stretched as the canvas stretches
+ * it), so the image is rasterised at 100 x 33 rather than at the picture's full size.
+ */
+function sizedForThumbnail(picture: Element): Element {
+  if (!picture.getAttribute("viewBox")) {
+    const w = parseFloat(picture.getAttribute("width") ?? "");
+    const h = parseFloat(picture.getAttribute("height") ?? "");
+    if (!(w > 0 && h > 0)) return picture;
+    picture.setAttribute("viewBox", `0 0 ${w} ${h}`);
+  }
+  picture.setAttribute("width", String(THUMBNAIL_WIDTH));
+  picture.setAttribute("height", String(THUMBNAIL_HEIGHT));
+  picture.setAttribute("preserveAspectRatio", "none");
+  return picture;
+}
+
 async function drawFrame(
   source: WorkPictureSource,
   frame: LightFrame,
@@ -79,7 +96,7 @@ async function drawFrame(
     if (!element) throw new Error("There is no keyboard picture.");
     picture = convertDivToSVG(element);
   }
-  const text = new XMLSerializer().serializeToString(picture);
+  const text = new XMLSerializer().serializeToString(sizedForThumbnail(picture));
   const image = await loadImage(svgMark + bytesToBase64(new TextEncoder().encode(text)));
   const canvas = document.createElement("canvas");
   canvas.width = THUMBNAIL_WIDTH;
