@@ -204,7 +204,7 @@ describe("a picture", () => {
 });
 
 describe("an animation", () => {
-  test("two frames saved and written: the keyboard gets both pictures", async () => {
+  test("two frames saved and written: the keyboard gets both pictures with their delay", async () => {
     await openBoardTab();
     await stroke([0.1, 0.2], [0.1, 0.8]);
     await clickOn(proto, "[data-testid=board-tool][data-tool=加帧] > *");
@@ -240,6 +240,9 @@ describe("an animation", () => {
       .slice(-2)
       .map((k) => pictures[k]);
     expect(written).toEqual(expected);
+    // The animation's announcement: two frames at the GIF's first delay (the board's 100 ms).
+    const announce = (await proto.frames(KB)).filter((f) => f.frame[0] === 170).at(-1)!.frame;
+    expect([announce[2], announce[3], frames[0].delay]).toEqual([2, 100, 100]);
   });
 });
 
