@@ -3,6 +3,7 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { aiStandInPageEnv, type RunningAiStandIn } from "../platform/ai/startAiStandIn";
 import { startServices, type RunningServices } from "../platform/services/start";
 import { freeServicePorts } from "../platform/services/testing";
 import { prepareAppFolder } from "../platform/shell/buildPage";
@@ -39,6 +40,8 @@ export async function openDesktopSuite(
     scenario?: string;
     /** Runs the stand-in weather service: the page is built with its endpoint and account. */
     weatherService?: boolean;
+    /** A running stand-in AI service: the page is built for it and it admits the page's origin. */
+    aiService?: RunningAiStandIn;
   } = {},
 ): Promise<DesktopSuite> {
   const folder = mkdtempSync(join(tmpdir(), "tavrino-desktop-"));
@@ -59,6 +62,7 @@ export async function openDesktopSuite(
       weather = await startWeatherService({ port: 0, account: { appId: "20261231", appSecret: "e2eW3ath" } });
     await prepareAppFolder(join(folder, "app"), {
       ...maker?.pageEnv,
+      ...(o.aiService ? aiStandInPageEnv(o.aiService) : {}),
       ...(weather ? weatherServicePageEnv(weather) : {}),
     });
     const ports = await freeServicePorts();
@@ -80,6 +84,7 @@ export async function openDesktopSuite(
       nativeServices: async (origin, windowCapture) => {
         maker?.setOrigins([origin]);
         weather?.setOrigins([origin]);
+        o.aiService?.setOrigins([origin]);
         services = await startServices({
           origins: [origin],
           folder: join(folder, "services"),

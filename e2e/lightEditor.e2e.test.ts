@@ -190,6 +190,10 @@ describe("dynamic effects", () => {
       `[...document.querySelectorAll("${PANEL} [data-testid=frame-delay] > div:first-child")].map((d) => d.textContent)`,
     );
     expect(delays).toEqual(["50", "120", "4"]);
+    // Frame 2 gets KeyW in the pen colour.
+    await clickOn(proto, `${PANEL} [data-testid=frame-group]:nth-child(2) [data-testid=frame-number]`);
+    await clickOn(proto, `${PICTURE} rect.KeyW`);
+    await until(shownColours, (c) => c.KeyW === "#12ab34", "KeyW painted on frame 2");
     await quietFrames(proto, K80);
     const before = (await animationFrames()).length;
     await clickOn(proto, `${PANEL} [data-testid=write-dynamic] > div`);
@@ -204,7 +208,10 @@ describe("dynamic effects", () => {
       ),
     );
     const held = (await proto.lightState(K80))!.animation;
-    expect(held.map((a) => a.bytes.every((b) => b === 0))).toEqual([true, true, true]);
+    const painted = layerBytes({ KeyW: "#12ab34" });
+    const black = new Array<number>(378).fill(0);
+    expect(held.map((a) => a.bytes.slice(0, 378))).toEqual([black, painted, black]);
+    expect(held.map((a) => a.delay)).toEqual([5, 12, 0]);
     await expect.poll(() => toasted("写入成功")).toBe(true);
   });
 

@@ -33,6 +33,7 @@ import {
 import * as GridViews from "../../src/ui/kit/tabs/GridViews.tsx";
 import { MainTab } from "../../src/ui/kit/tabs/MainTab.tsx";
 import { TabbedPageLayout } from "../../src/ui/kit/tabs/TabbedPageLayout.tsx";
+import { AiControllerFixture, AiEntryFixture, AiRuntimeFixture } from "./AiDialogFixtures.tsx";
 import { KeyCellsPanel } from "./KeyCellsPanel.tsx";
 import { lightWorksHarness } from "./lightWorksHarness.ts";
 import { RECORD, type HarnessApi } from "./harnessApi.ts";
@@ -69,6 +70,9 @@ const widgets: Record<string, ComponentType<any>> = {
   Page_灯光设置页,
   PressTestPanel,
   TravelCalibrationModal,
+  AiEntryFixture,
+  AiControllerFixture,
+  AiRuntimeFixture,
 };
 
 /** Pictures up to this many pixels come back from `runEffect` byte by byte. */

@@ -322,7 +322,6 @@ export class LightCustomizationPageState {
     const keys = this.store.keyboardState.keys;
     const allKey = Object.keys(keys).map((key) => ({ key, rgb: keys[key].keyColor }));
     if (!requestCustomLayerWrite(dj, this.selectedCustomizationLayerToWrite - 1, allKey)) return;
-    this.frames = dj.灯效编辑.灯效rgb_frames ?? this.frames;
     this.startOp("customization");
   }
 
