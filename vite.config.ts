@@ -81,7 +81,11 @@ export default defineConfig({
           include: ["e2e/**/*.e2e.test.ts"],
           testTimeout: 60_000,
           hookTimeout: 60_000,
-          fileParallelism: false,
+          // Each flow file starts its own page, services and browser: two at a time, once the
+          // browser tests are through.
+          maxWorkers: 2,
+          sequence: { groupOrder: 1 },
+          globalSetup: ["e2e/warmDevCache.ts"],
         },
       },
     ],

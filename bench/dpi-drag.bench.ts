@@ -4,7 +4,15 @@
 // 10 drags. The resolution writes during each drag are counted too: the settings task writes the
 // latest levels once per pass, never once per move. The floor is the wait one resolution write
 // mandates (the family's 100 ms after a write).
-import { clickOn, openWebRow, quietFrames, reach, until, type RemapRow } from "../e2e/remapFlow.ts";
+import {
+  clickOn,
+  deviceOnline,
+  openWebRow,
+  quietFrames,
+  reach,
+  until,
+  type RemapRow,
+} from "../e2e/remapFlow.ts";
 import { median, type Figure } from "./figure.ts";
 
 const DRAGS = 10;
@@ -91,15 +99,7 @@ export const figures: Figure[] = [
     async run() {
       const row = await openWebRow(`?scenario=${encodeURIComponent(JSON.stringify(SCENARIO))}`);
       try {
-        await until(
-          () =>
-            row.evaluate<number>(
-              `document.querySelectorAll('[data-testid=connected-devices] [data-device-id="4101"][data-online="true"]').length`,
-            ),
-          (n) => n === 1,
-          "the mouse online",
-          60_000,
-        );
+        await deviceOnline(row, 4101, 60_000);
         await quietFrames(row, "mouse");
         await clickOn(row, `[data-testid=nav-entry][data-icon="指针设置"]`);
         await until(

@@ -1,7 +1,7 @@
 // A mouse button remapped on the page: from the click on "确认" (the event's time on the page's
 // clock) to the simulated CH585 mouse logging the button's write, on the dev page; 20 remaps 300 ms
 // apart, median. The floor is the wait the page's send takes before it writes (10 ms).
-import { clickOn, openWebRow, until, type RemapRow } from "../e2e/remapFlow.ts";
+import { clickOn, deviceOnline, openWebRow, until, type RemapRow } from "../e2e/remapFlow.ts";
 import { median, type Figure } from "./figure.ts";
 
 const REMAPS = 20;
@@ -69,15 +69,7 @@ export const figures: Figure[] = [
     async run() {
       const row = await openWebRow(`?scenario=${encodeURIComponent(JSON.stringify(SCENARIO))}`);
       try {
-        await until(
-          () =>
-            row.evaluate<number>(
-              `document.querySelectorAll('[data-testid=connected-devices] [data-device-id="9998"][data-online="true"]').length`,
-            ),
-          (n) => n === 1,
-          "the mouse online",
-          60_000,
-        );
+        await deviceOnline(row, 9998, 60_000);
         await clickOn(row, `[data-testid=nav-entry][data-icon="改键设置"]`);
         await until(
           () => row.evaluate<number>(`document.querySelectorAll('${FORWARD}').length`),

@@ -17,7 +17,8 @@ const MAGNET_WRITES: readonly number[] = [C.FEA_CMD_SET_MULTI_MAGNETISM, C.FEA_C
 /** A change's reports come out together: the last is the one after which none follows for this long. */
 const QUIET_MS = 250;
 
-async function oneStep(row: RemapRow): Promise<number> {
+/** A step's time from the click to its last report, and the number of its reports. */
+async function oneStep(row: RemapRow): Promise<{ ms: number; reports: number }> {
   const before = (await row.frames(C67)).length;
   await row.evaluate(`(() => {
     const plus = document.querySelector(${JSON.stringify(PLUS)});
@@ -38,7 +39,7 @@ async function oneStep(row: RemapRow): Promise<number> {
     last = now;
   }
   const clicked = await row.evaluate<number>("globalThis.__plusAt");
-  return last.at - clicked;
+  return { ms: last.at - clicked, reports: (await writes()).length };
 }
 
 export const figures: Figure[] = [
@@ -57,12 +58,19 @@ export const figures: Figure[] = [
           "five keys selected",
           5000,
         );
-        const times: number[] = [];
+        const steps: { ms: number; reports: number }[] = [];
         for (let i = 0; i < STEPS; i++) {
-          times.push(await oneStep(row));
+          steps.push(await oneStep(row));
           await new Promise((r) => setTimeout(r, GAP_MS));
         }
-        return { measured: median(times), floor: SEND_WAIT_MS, unit: "ms", remark: "floor: the send wait" };
+        // The board takes a travel change as its whole travel list, sent in several reports.
+        const reports = median(steps.map((s) => s.reports));
+        return {
+          measured: median(steps.map((s) => s.ms)),
+          floor: SEND_WAIT_MS,
+          unit: "ms",
+          remark: `floor: the send wait; a step is ${reports} reports`,
+        };
       } finally {
         await row.close();
       }

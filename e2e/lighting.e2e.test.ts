@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { EFFECT, LIGHTING_SCENARIO, openLighting } from "./lightingFlow";
 import {
   clickOn,
+  clickUntil,
   openProtoRow,
   openWebRow,
   quietFrames,
@@ -193,8 +194,9 @@ describe("on the web transport (no IoT service)", () => {
       )
       .toBe("LightWave");
     await web.evaluate("window.__beforeReload = true");
-    await clickOn(web, EFFECT("LightMusicFollow2"));
-    await until(
+    await clickUntil(
+      web,
+      EFFECT("LightMusicFollow2"),
       () => web.evaluate<number>(`document.querySelectorAll("[data-testid=enable-iot-dialog]").length`),
       (n) => n === 1,
       "the IoT question",

@@ -5,8 +5,6 @@
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { simKeyboardModel } from "../platform/sim/keyboardModels";
 import type { SimKeyState } from "../platform/sim/keyboardKeys";
-import { PACK_IMPORTERS } from "../src/app/language/languagePacks";
-import type { LanguageCode } from "../src/app/language/languageTables";
 import { findPosition } from "../src/device/protocols/keyMatrixConverters";
 import { htmlCodeMapHIDCode } from "../src/keys/hidKeyCodes";
 import { HomePageId } from "../src/state/pageIds";
@@ -16,6 +14,7 @@ import {
   clickOn,
   K80,
   openWebRow,
+  pageTexts,
   quietFrames,
   reach,
   toasts,
@@ -36,14 +35,6 @@ const dataOf = (row: RemapRow, selector: string, field: string) =>
   row.evaluate<string | undefined>(
     `document.querySelector(${JSON.stringify(selector)})?.dataset[${JSON.stringify(field)}]`,
   );
-
-async function packOf(row: RemapRow): Promise<Record<string, string>> {
-  const language =
-    (await row.evaluate<string>(`document.querySelector("[data-testid=app-frame]").dataset.pack`)) || "cn";
-  return ((await PACK_IMPORTERS[language as LanguageCode]()) as Record<string, Record<string, string>>)[
-    `strings_json_${language}`
-  ];
-}
 
 /** Presses a key of the simulated C67 to a travel in mm (0 releases it). */
 const pressOnBoard = (row: RemapRow, code: string, mm: number) =>
@@ -82,7 +73,7 @@ describe("the C67's press test and calibration", () => {
 
   beforeAll(async () => {
     row = await openWebRow();
-    pack = await packOf(row);
+    pack = await pageTexts(row);
   }, 240_000);
   afterAll(async () => {
     await row?.close();

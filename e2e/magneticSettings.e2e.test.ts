@@ -5,8 +5,6 @@
 // "web": the dev page, where the board's firmware can be set back to 0x2FF (mode presets).
 import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { PACK_IMPORTERS } from "../src/app/language/languagePacks";
-import type { LanguageCode } from "../src/app/language/languageTables";
 import { findPosition } from "../src/device/protocols/keyMatrixConverters";
 import { MagnetismDataOp as Op } from "../src/device/protocols/magnetism/magnetismMode";
 import { switchTypeCodeOf } from "../src/device/protocols/magnetism/magneticSwitchTypes";
@@ -31,21 +29,22 @@ import {
   UNITS,
   VIEW,
 } from "./magneticFlow";
-import { clickOn, openProtoRow, openWebRow, quietFrames, toasts, until, type RemapRow } from "./remapFlow";
+import {
+  clickOn,
+  openProtoRow,
+  openWebRow,
+  pageTexts,
+  quietFrames,
+  toasts,
+  until,
+  type RemapRow,
+} from "./remapFlow";
 
 const FIVE = ["KeyQ", "KeyW", "KeyE", "KeyR", "KeyT"];
 const MAGNET_WRITES: readonly number[] = [C.FEA_CMD_SET_MULTI_MAGNETISM, C.FEA_CMD_SET_MAGNETISM_SIMPLE];
 const ALL_KEYS = Object.keys(htmlCodeMapHIDCode).filter(
   (c) => findPosition(C67_MATRIX, htmlCodeMapHIDCode[c]) !== undefined,
 );
-
-async function pack(row: RemapRow): Promise<Record<string, string>> {
-  const language =
-    (await row.evaluate<string>(`document.querySelector("[data-testid=app-frame]").dataset.pack`)) || "cn";
-  return ((await PACK_IMPORTERS[language as LanguageCode]()) as Record<string, Record<string, string>>)[
-    `strings_json_${language}`
-  ];
-}
 
 const busy = (row: RemapRow) =>
   row.evaluate<string>(`document.querySelector("[data-testid=keyboard-settings-page]").dataset.busy`);
@@ -239,7 +238,7 @@ describe.each([
         await clickOn(row, "[data-testid=press-stepper] [data-testid=step-plus]");
         await expect
           .poll(() => toasts(row), { timeout: 90_000 })
-          .toContain((await pack(row))[KEY_CHANGE_NOT_SAVED]);
+          .toContain((await pageTexts(row))[KEY_CHANGE_NOT_SAVED]);
       } finally {
         await row.clearFaults(C67);
       }

@@ -5,14 +5,14 @@
 // and the Pan1080 mouse over the desktop shell's HID service ("proto").
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import type { SimMouseState } from "../platform/sim/mouseFirmware";
-import { PACK_IMPORTERS } from "../src/app/language/languagePacks";
-import type { LanguageCode } from "../src/app/language/languageTables";
 import { recoilChunks } from "../src/device/protocols/mouse/chunking";
 import { report } from "../src/device/protocols/reports";
 import {
   clickOn,
+  clickUntil,
   openProtoRow,
   openWebRow,
+  pageTexts,
   quietFrames,
   reach,
   toasts,
@@ -144,13 +144,12 @@ describe.each([
     (Object.keys(MouseCode) as Button[]).find((b) => String(MouseCode[b]) === value)!;
 
   async function openTab(word: string): Promise<void> {
-    await clickOn(row, TAB(word));
-    await until(
+    await clickUntil(
+      row,
+      TAB(word),
       () => eval_<string>(`document.querySelector("[data-testid=mouse-remap-panel]").dataset.tab`),
       (t) => t === word,
       `the ${word} tab`,
-      5000,
-      100,
     );
   }
 
@@ -215,11 +214,7 @@ describe.each([
   beforeAll(async () => {
     row = await open();
     await waitForPage();
-    const language =
-      (await eval_<string>(`document.querySelector("[data-testid=app-frame]").dataset.pack`)) || "cn";
-    pack = ((await PACK_IMPORTERS[language as LanguageCode]()) as Record<string, Record<string, string>>)[
-      `strings_json_${language}`
-    ];
+    pack = await pageTexts(row);
   }, 240_000);
   beforeEach(async () => {
     if ((await selected()) !== "") await clickOn(row, SPOT(selectedButton(await selected())));

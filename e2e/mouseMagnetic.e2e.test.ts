@@ -5,11 +5,18 @@
 // ("web") and the desktop shell over the stand-in HID service ("proto"). Changes made on the mouse
 // itself (levels, travel, a reset notice) need the in-page simulator, so those steps run on "web".
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { PACK_IMPORTERS } from "../src/app/language/languagePacks";
-import type { LanguageCode } from "../src/app/language/languageTables";
 import { NRF54L_PARAMS0 } from "../src/device/protocols/nrf54l/CommonMsNRF54L";
 import { report } from "../src/device/protocols/reports";
-import { clickOn, openProtoRow, openWebRow, quietFrames, toasts, until, type RemapRow } from "./remapFlow";
+import {
+  clickOn,
+  openProtoRow,
+  openWebRow,
+  pageTexts,
+  quietFrames,
+  toasts,
+  until,
+  type RemapRow,
+} from "./remapFlow";
 import {
   dragLevel,
   MAGNETIC_MOUSE as MOUSE,
@@ -53,11 +60,7 @@ describe.each([
   beforeAll(async () => {
     row = await open();
     await openMousePage(row, MOUSE, MOUSE_ID, "磁轴设置", PAGE);
-    const language =
-      (await eval_<string>(`document.querySelector("[data-testid=app-frame]").dataset.pack`)) || "cn";
-    pack = ((await PACK_IMPORTERS[language as LanguageCode]()) as Record<string, Record<string, string>>)[
-      `strings_json_${language}`
-    ];
+    pack = await pageTexts(row);
   }, 180_000);
   afterAll(async () => {
     await row?.close();

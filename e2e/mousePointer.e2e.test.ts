@@ -5,12 +5,11 @@
 // simulated receiver over the desktop shell's HID service ("proto").
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { SimMouseState } from "../platform/sim/mouseFirmware";
-import { PACK_IMPORTERS } from "../src/app/language/languagePacks";
-import type { LanguageCode } from "../src/app/language/languageTables";
 import {
   clickOn,
   openProtoRow,
   openWebRow,
+  pageTexts,
   quietFrames,
   reach,
   toasts,
@@ -147,11 +146,7 @@ describe.each([
   beforeAll(async () => {
     row = await open();
     await openPointer();
-    const language =
-      (await eval_<string>(`document.querySelector("[data-testid=app-frame]").dataset.pack`)) || "cn";
-    pack = ((await PACK_IMPORTERS[language as LanguageCode]()) as Record<string, Record<string, string>>)[
-      `strings_json_${language}`
-    ];
+    pack = await pageTexts(row);
   }, 240_000);
   afterAll(async () => {
     await row?.close();

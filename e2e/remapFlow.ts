@@ -7,6 +7,8 @@ import type { SimKeyState } from "../platform/sim/keyboardKeys";
 import type { SimMagnetismState } from "../platform/sim/keyboardMagnetism";
 import type { SimMouseState } from "../platform/sim/mouseFirmware";
 import type { SimLightState } from "../platform/sim/keyboardLight";
+import { PACK_IMPORTERS } from "../src/app/language/languagePacks";
+import type { LanguageCode } from "../src/app/language/languageTables";
 import { HidControl } from "../platform/services/hid/controlClient";
 import type { LoggedFrame } from "../platform/services/hid/testControl";
 import type { RunningServices } from "../platform/services/start";
@@ -182,6 +184,30 @@ export async function clickOn(row: RemapRow, selector: string): Promise<void> {
   await click(row, await reach(row, selector));
 }
 
+/**
+ * Clicks an element until `probe` shows what the click should do: a busy page can redraw the element
+ * between finding and clicking it, and that click is lost. Only for clicks that are harmless twice.
+ */
+export async function clickUntil<T>(
+  row: RemapRow,
+  selector: string,
+  probe: () => Promise<T>,
+  ok: (value: T) => boolean,
+  what: string,
+  ms = 15_000,
+): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    await clickOn(row, selector);
+    const left = end - Date.now();
+    try {
+      return await until(probe, ok, what, Math.min(2000, Math.max(left, 0)), 100);
+    } catch (e) {
+      if (Date.now() >= end) throw e;
+    }
+  }
+}
+
 /** What the page shows around one key of the picture: its drawings, its tip, the panel frame. */
 export interface KeyView {
   shown: string[];
@@ -213,6 +239,15 @@ export async function keyView(row: RemapRow, picture: string, code: string): Pro
   ) as KeyView;
 }
 
+/** The language pack the page shows, as texts by key. */
+export async function pageTexts(row: RemapRow): Promise<Record<string, string>> {
+  const language =
+    (await row.evaluate<string>(`document.querySelector("[data-testid=app-frame]").dataset.pack`)) || "cn";
+  return ((await PACK_IMPORTERS[language as LanguageCode]()) as Record<string, Record<string, string>>)[
+    `strings_json_${language}`
+  ];
+}
+
 /** The texts of the toasts on the page. */
 export const toasts = (row: RemapRow) =>
   row.evaluate<string[]>(`[...document.querySelectorAll("[data-sonner-toast]")].map((t) => t.textContent)`);
@@ -237,16 +272,25 @@ export async function quietFrames(row: RemapRow, key: string, ms = 30_000): Prom
   return before;
 }
 
+/** Waits until the device list shows device `id` online. */
+export async function deviceOnline(row: RemapRow, id: number, ms = 30_000): Promise<void> {
+  await until(
+    () =>
+      row.evaluate<number>(
+        `document.querySelectorAll('[data-testid=connected-devices] [data-device-id="${id}"][data-online="true"]').length`,
+      ),
+    (n) => n === 1,
+    `device ${id} online`,
+    ms,
+  );
+}
+
 /** Chooses a listed device with the pointer, unless it is the current one. */
 export async function chooseDevice(row: RemapRow, id: number): Promise<void> {
   const listed = `[data-testid=connected-devices] [data-device-id="${id}"]`;
   const count = (extra: string) =>
     row.evaluate<number>(`document.querySelectorAll('${listed}${extra}').length`);
-  await until(
-    () => count('[data-online="true"]'),
-    (n) => n === 1,
-    `device ${id} online`,
-  );
+  await deviceOnline(row, id);
   if ((await count('[data-current="true"]')) === 0) {
     // A key picked earlier leaves the window dimmed: the first click only ends that.
     const dimmed = () =>

@@ -29,10 +29,14 @@ export async function harnessOnPage(page: Page, origin: string): Promise<Omit<Wi
   };
 }
 
-export async function openWidgetHarness(viewport = { width: 1595, height: 830 }): Promise<WidgetHarness> {
+/** `env`: page settings of the dev server, such as the address of a stand-in. */
+export async function openWidgetHarness(
+  viewport = { width: 1595, height: 830 },
+  env: Readonly<Record<string, string>> = {},
+): Promise<WidgetHarness> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("Chromium not found: install it or set CHROMIUM_PATH.");
-  const { server, url } = await startDevServer(0);
+  const { server, url } = await startDevServer(0, env);
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });

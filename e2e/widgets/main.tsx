@@ -16,6 +16,7 @@ import { TextBlock } from "../../src/ui/kit/text/TextBlock.tsx";
 import { Page_键盘设置页 } from "../../src/pages/keys/Page_键盘设置页.tsx";
 import { Page_宏编辑页 } from "../../src/pages/keys/macro/Page_宏编辑页.tsx";
 import { Page_输入测试 } from "../../src/pages/inputTest/Page_输入测试.tsx";
+import { Page_灯光设置页 } from "../../src/pages/lighting/Page_灯光设置页.tsx";
 import { PressTestPanel } from "../../src/pages/keys/pressTest/PressTestPanel.tsx";
 import { TravelCalibrationModal } from "../../src/pages/keys/calibration/TravelCalibrationModal.tsx";
 import { runCanvasLightEffectInSandbox } from "../../src/ai/sandbox/dispatch.ts";
@@ -32,6 +33,7 @@ import {
 import * as GridViews from "../../src/ui/kit/tabs/GridViews.tsx";
 import { MainTab } from "../../src/ui/kit/tabs/MainTab.tsx";
 import { TabbedPageLayout } from "../../src/ui/kit/tabs/TabbedPageLayout.tsx";
+import { AiControllerFixture, AiEntryFixture, AiRuntimeFixture } from "./AiDialogFixtures.tsx";
 import { KeyCellsPanel } from "./KeyCellsPanel.tsx";
 import { RECORD, type HarnessApi } from "./harnessApi.ts";
 import { PictureKeyMappings } from "./PictureKeyMappings.tsx";
@@ -64,8 +66,12 @@ const widgets: Record<string, ComponentType<any>> = {
   PictureKeyMappings,
   Page_宏编辑页,
   Page_输入测试,
+  Page_灯光设置页,
   PressTestPanel,
   TravelCalibrationModal,
+  AiEntryFixture,
+  AiControllerFixture,
+  AiRuntimeFixture,
 };
 
 /** Pictures up to this many pixels come back from `runEffect` byte by byte. */

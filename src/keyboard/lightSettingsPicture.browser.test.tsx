@@ -1,6 +1,7 @@
 // The light-settings picture in Chromium over a small fixture: one look per key, cap colours only
 // when drawn on the light editor's tab, the isolated form inside a preview, and the hand-back of
 // `keyboardSvg` by nested pictures, in order and out of order.
+import { LightCustomizationPageState } from "../state/lightEditor/lightCustomizationPageState.ts";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { appState } from "../state/appState.ts";
 import { HomePageId, LightSettingsSubpageId } from "../state/pageIds.ts";
@@ -49,7 +50,7 @@ beforeEach(() => {
       KeyB: { isSelected: true, isHover: true, keyColor: 0x0000ff },
     },
   };
-  appState.state_lightCustomizationPage = { penColor: 0xffffff, penColorPickerOn: false };
+  appState.state_lightCustomizationPage = new LightCustomizationPageState(appState);
   appState.currentHomePageIndex = HomePageId.灯光设置页;
 });
 afterEach(async () => {

@@ -19,6 +19,12 @@ import type { FirmwareUpgradeRun } from "./sync/firmwareUpgradeRun.ts";
 import type { UiMacro } from "./uiMacro.ts";
 import * as macros from "./macros.ts";
 import { MouseRemapPageState } from "./pageStates/mouseRemapPageState.ts";
+import {
+  LightCustomizationPageState,
+  NEW_FRAME_COLOUR,
+  type LightWriteOp,
+} from "./lightEditor/lightCustomizationPageState.ts";
+import { supportsDynamicLightEffects } from "./lightEditor/dynamicEffects.ts";
 import { CommunitySharingPageState } from "./pageStates/communitySharingPageState.ts";
 import type { IotDb } from "../device/connection/native/iotDb.ts";
 import { ImageLikeItemStore } from "../server/library/imageLikeItemStore.ts";
@@ -260,19 +266,21 @@ export class AppState extends MagneticKeyStore {
   改键_显示高亮 = false;
   isKeyTipVisible = false;
   current灯光设置页SubpageIndex: LightSettingsSubpageId = LightSettingsSubpageId.灯光;
-  state_lightCustomizationPage:
-    | {
-        penColor: number;
-        penColorPickerOn: boolean;
-        /** The light picture drawn last (and not yet gone), which the light editor recolours. */
-        keyboardSvg?: Element | null;
-        /** A light preview plays: the light picture draws at full rate. */
-        isPlayingPreview?: boolean;
-      }
-    | undefined = {
-    penColor: 0xffffff,
-    penColorPickerOn: false,
-  };
+  /** The per-key light editor, for the life of the page. */
+  state_lightCustomizationPage: LightCustomizationPageState = new LightCustomizationPageState(this);
+  /** A light editor request under way, and that its outcome is still to be shown (cleared once shown). */
+  currentLightWriteOp: LightWriteOp | null = null;
+  eventStarted = false;
+  /** The key colours are to be read back from the device; a read that used it clears it. */
+  shouldUpdateKeyboardColors = false;
+  /** The current device plays multi-frame per-key effects. */
+  get supportDynamicLightEffects(): boolean {
+    return supportsDynamicLightEffects(this.getCurrentDevice());
+  }
+  /** Every key to the new-frame colour. */
+  resetKeyColors(): void {
+    for (const key of Object.values(this.keyboardState.keys)) key.keyColor = NEW_FRAME_COLOUR;
+  }
   state_灯效编辑 = { penColor: 0xffffff };
   /** The current device's knob key codes, three per knob: left, press, right. */
   get knobKeyCodes(): readonly string[] {

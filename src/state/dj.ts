@@ -202,6 +202,8 @@ export interface DJ {
   设备升级?: 设备升级;
   /** The device object takes light sync colours (copied from it when it is made). */
   supportSendSyncColor?: boolean;
+  /** The device object offers the per-key animation write (copied from it when it is made). */
+  supportAnimationWrite?: boolean;
   /** The latest light sync colours, sent by the keyboard settings task. */
   syncColors?: SyncColorFrame;
 }

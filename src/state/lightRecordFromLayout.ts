@@ -17,7 +17,7 @@ export function modeRecordOf(capability: LightModeCapability): LightModeState {
     速度_value: Math.ceil(speed / 2),
     速度_max: speed,
     option_value: 0,
-    option_arr: [],
+    option_arr: [...(capability.options ?? [])],
   };
 }
 

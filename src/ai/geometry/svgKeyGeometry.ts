@@ -10,6 +10,17 @@ function numberAttribute(element: Element, name: string, fallback: number): numb
   return Number.isFinite(value) ? value : fallback;
 }
 
+/** The key groups of a picture's "default" state with their caps (each group's first rect), in order. */
+export function keyCapsOfPicture(picture: Element): Array<{ code: string; cap: SVGRectElement }> {
+  const caps: Array<{ code: string; cap: SVGRectElement }> = [];
+  for (const group of picture.querySelectorAll("#default g g")) {
+    const code = (group.getAttribute("id") ?? "").replace("#", "");
+    const cap = group.querySelector("rect");
+    if (code !== "" && cap) caps.push({ code, cap });
+  }
+  return caps;
+}
+
 /**
  * The given keys' geometry from a keyboard picture, in the order given, normalised over the keys found;
  * the keys it lacks follow with their reference geometry. Only reads the picture.
@@ -21,11 +32,8 @@ export function readKeyGeometryFromSvg(
   if (!picture || keys.length === 0) return keyGeometryForCodes(keys);
   const wanted = new Set(keys);
   const rects = new Map<string, KeyRect>();
-  for (const group of picture.querySelectorAll("#default g g")) {
-    const code = (group.getAttribute("id") ?? "").replace("#", "");
-    if (code === "" || !wanted.has(code)) continue;
-    const cap = group.querySelector("rect");
-    if (!cap) continue;
+  for (const { code, cap } of keyCapsOfPicture(picture)) {
+    if (!wanted.has(code)) continue;
     // the last group of a code counts
     rects.set(code, {
       x: numberAttribute(cap, "x", 0),

@@ -37,6 +37,8 @@ type ControllerRuntime = Pick<
 export const noticeText = (text: string) =>
   text.length <= NOTICE_TEXT_LIMIT ? text : `${text.slice(0, NOTICE_TEXT_LIMIT - 1)}…`;
 
+const NO_COLORS: Record<string, string> = {};
+
 export class AiGenerationController {
   isOpen = false;
   effectName = "";
@@ -46,6 +48,11 @@ export class AiGenerationController {
   streamResponseText = "";
   result: AiEffectGenerationResult | undefined;
   showResultPopup = false;
+  /** The element holding the preview pane, and whether its picture is painted (for saving). */
+  previewCaptureHost: HTMLElement | null = null;
+  previewCaptureReady = false;
+  gameViewActive = false;
+  private colors: { result: AiEffectGenerationResult; map: Record<string, string> } | undefined;
   private running: AbortController | undefined;
   /** The editor's state before the first preview of this dialog opening. */
   private captured: CapturedLightState | undefined;
@@ -57,6 +64,14 @@ export class AiGenerationController {
 
   get sampleOptions() {
     return builtInEffectSamples.map((s) => ({ value: s.labelKey, label: this.translate(s.labelKey) }));
+  }
+
+  /** The first frame's colours, converted once per result. */
+  colorMap(toColorMap: (frame: AiEffectGenerationResult["frames"][number]) => Record<string, string>) {
+    const result = this.result;
+    if (!result?.frames[0]) return NO_COLORS;
+    if (this.colors?.result !== result) this.colors = { result, map: toColorMap(result.frames[0]) };
+    return this.colors.map;
   }
 
   get showBackgroundHint() {

@@ -6,7 +6,7 @@ export interface AiLightEditorPort {
   totalFrames: LightFrame[];
   currentIndex: number;
   /** The editor's keyboard picture, read for the key geometry; none before it is loaded. */
-  keyboardSvg?: string;
+  keyboardSvg?: Element | null;
   previewLightEffectAnimation(loop: boolean): void;
   stopPreviewLightEffectAnimation(): void;
   /** Repaints the keyboard picture from the keys' `keyColor`. */

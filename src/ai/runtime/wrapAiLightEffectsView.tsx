@@ -12,9 +12,49 @@ export interface AiControllerInput {
   isHidden: boolean;
 }
 
-/** The controller's generation half as a view model; saving and the library come with issue 49. */
+/**
+ * The actions of the view model: made once per controller, so the views' effects keep them. Each
+ * one redraws at once (`changed`), so an edited field keeps what was typed.
+ */
+function controllerActions(c: AiGenerationController, changed: () => void) {
+  const actions = {
+    open: () => c.open(),
+    close: () => c.close(),
+    changeEffectName: (text: string) => c.changeEffectName(text),
+    changeDescription: (text: string) => c.changeDescription(text),
+    generate: () => c.generate(),
+    selectSample: (value: string) => c.selectSample(value),
+    registerPreviewCaptureHost: (host: HTMLElement | null) => {
+      c.previewCaptureHost = host;
+    },
+    previewOnDevice: () => c.previewOnDevice(),
+    // the runner game reports its own end; nothing to keep here until it is shipped
+    viewGeneratedEffect: () => undefined,
+    reportGameViewActive: (active: boolean) => {
+      c.gameViewActive = active;
+    },
+    reportPreviewCaptureReady: (ready: boolean) => {
+      c.previewCaptureReady = ready;
+    },
+  };
+  return Object.fromEntries(
+    Object.entries(actions).map(([name, act]) => [
+      name,
+      (...args: unknown[]) => {
+        const done = (act as (...a: unknown[]) => unknown)(...args);
+        changed();
+        // a generation or a preview redraws again when it ends, not on the next beat
+        if (done instanceof Promise) void done.finally(changed);
+      },
+    ]),
+  ) as { [K in keyof typeof actions]: (...args: Parameters<(typeof actions)[K]>) => void };
+}
+
+/** The controller's generation half as a view model; saving and the library come later. */
 export function useAiLightEffectsController({ runtime, getString, isHidden }: AiControllerInput) {
   const [c] = useState(() => new AiGenerationController(runtime, getString));
+  const [, setVersion] = useState(0);
+  const [actions] = useState(() => controllerActions(c, () => setVersion((v) => v + 1)));
   runtime.useRefresh(!isHidden);
   c.refresh();
   // leaving the page aborts a running generation
@@ -38,20 +78,12 @@ export function useAiLightEffectsController({ runtime, getString, isHidden }: Ai
       isGenerated: c.result !== undefined,
       isStreaming: c.status === "loading",
       streamResponseText: c.streamResponseText,
-      colorMap: c.result?.frames[0] ? runtime.frameToColorMap(c.result.frames[0]) : {},
+      colorMap: c.colorMap(runtime.frameToColorMap),
       canSave: false,
       isSaveDisabled: true,
     },
     library: { enabled: runtime.personalWorksEnabled, works: [] as never[] },
-    actions: {
-      open: () => c.open(),
-      close: () => c.close(),
-      changeEffectName: (text: string) => c.changeEffectName(text),
-      changeDescription: (text: string) => c.changeDescription(text),
-      generate: () => void c.generate(),
-      selectSample: (value: string) => c.selectSample(value),
-      previewOnDevice: () => void c.previewOnDevice(),
-    },
+    actions,
   };
 }
 

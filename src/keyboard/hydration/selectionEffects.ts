@@ -1,5 +1,6 @@
 // The two behaviours a keyboard picture can be hydrated with: key selection for the key, travel and
 // advanced-key pages, and the colour brush of the per-key light editor.
+import { touchKeyWithPen } from "../../state/lightEditor/penPainting.ts";
 import { appState } from "../../state/appState.ts";
 import { LightSettingsSubpageId } from "../../state/pageIds.ts";
 import type { TemplateInstance } from "../../ui/kit/template/index.ts";
@@ -67,16 +68,7 @@ export function addColorBrushEffects(
       if (key) key.isHover = entered;
     },
     onCurrent: (code, left) => {
-      const key = left ? keyOf(code) : undefined;
-      const pen = store.state_lightCustomizationPage;
-      if (!key || !pen) return;
-      key.isSelected = true;
-      if (pen.penColorPickerOn) {
-        pen.penColor = key.keyColor;
-        pen.penColorPickerOn = false;
-      } else key.keyColor = pen.penColor;
-      store.当前选中按键_单键 = code;
-      if (!store.当前选中按键_多键.includes(code)) store.当前选中按键_多键.push(code);
+      if (left && keyOf(code)) touchKeyWithPen(store, code);
     },
   });
 }

@@ -1,5 +1,6 @@
 // Test helpers of the key pictures: pictures A and B and small fixtures drawn into the page, the hit
 // rectangles, synthetic pointer events on them, and the store's picture fields put back.
+import { LightCustomizationPageState } from "../../state/lightEditor/lightCustomizationPageState.ts";
 import { appState } from "../../state/appState.ts";
 import { keyboardStateFromKeys } from "../../state/connection/keyboardLayout.ts";
 import type { KeyConfig } from "../../device/protocols/keyConfig.ts";
@@ -110,7 +111,7 @@ export function resetPictureStore(keys: readonly string[] = keysOfA): void {
     currentDeviceKey: undefined,
     deviceDic: { offline: createOfflineDJ() },
     current灯光设置页SubpageIndex: 1,
-    state_lightCustomizationPage: { penColor: 0xffffff, penColorPickerOn: false },
+    state_lightCustomizationPage: new LightCustomizationPageState(appState),
     state_灯效编辑: { penColor: 0xffffff },
   });
   appState.state_行程设置.is滚动行程滚轮 = false;

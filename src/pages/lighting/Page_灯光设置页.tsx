@@ -11,6 +11,7 @@ import { t } from "../../state/neighbours.ts";
 import { LightSettingsSubpageId } from "../../state/pageIds.ts";
 import { useRefreshTicker } from "../../ui/kit/hooks/useRefreshTicker.ts";
 import { TabbedPageLayout } from "../../ui/kit/tabs/TabbedPageLayout.tsx";
+import { LightEditingPanel } from "./editor/LightEditingPanel.tsx";
 import { LightEffectPanel } from "./LightEffectPanel.tsx";
 import { SideLightPanel } from "./SideLightPanel.tsx";
 
@@ -25,8 +26,9 @@ function TabContent({ tab }: { tab: LightSettingsSubpageId }) {
   switch (tab) {
     case LightSettingsSubpageId.灯带:
       return <SideLightPanel />;
-    // The per-key editor and the saved works have bodies of their own, not on this page yet.
     case LightSettingsSubpageId.灯光编辑:
+      return <LightEditingPanel />;
+    // The saved works have a body of their own, not on this page yet.
     case LightSettingsSubpageId.我的作品:
       return <div data-testid="light-tab-empty" />;
     default:

@@ -28,6 +28,8 @@ import { reactToNotice } from "./vendorReactions.ts";
 export interface LightResetStore {
   恢复灯效设置(dj: DJ): boolean;
   resetLightRelatedPageState(): void;
+  /** The light editor's request under way: the light steps mark a failed end on it. */
+  currentLightWriteOp?: { failed?: boolean } | null;
 }
 
 export interface KeyboardSettingsOptions {

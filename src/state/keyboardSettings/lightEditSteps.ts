@@ -1,9 +1,10 @@
 // The custom light layers and the per-key animation: reading a layer into frame 0, writing frame 0 to
 // a layer, and writing every frame as an animation. A refused write, a refused animation start or a
-// failed frame ends the request at once with the toast "保存失败".
+// failed frame ends the request at once with the toast "保存失败", marked on the editor's request.
 import { uiText } from "../../common/uiText.ts";
 import { sleep } from "../../common/sleep.ts";
 import type { KeyColour } from "../../device/protocols/vx5088/screenCommands.ts";
+import { msToCentiseconds } from "../../pages/lighting/lightWorkData.ts";
 import { CallEventState, type LightFrame } from "../dj.ts";
 import { errorToast } from "../errorToast.ts";
 import { keyCodeOfUsage, keyIndexOf, usageOfKeyCode } from "../keyCodeMaps.ts";
@@ -26,8 +27,11 @@ function keyColoursOf(frame: LightFrame): KeyColour[] {
   return out;
 }
 
-/** Milliseconds to the animation's centiseconds. */
-export const msToCentiseconds = (ms: number): number => Math.round(ms / 10);
+function saveFailed(task: KeyboardSettingsTask): void {
+  errorToast(SAVE_FAILED);
+  const op = task.store?.currentLightWriteOp;
+  if (op) op.failed = true;
+}
 
 export async function checkLightEdit(task: KeyboardSettingsTask): Promise<void> {
   const dev = task.dev;
@@ -54,7 +58,7 @@ export async function checkLightEdit(task: KeyboardSettingsTask): Promise<void> 
     edit.写入自定义层 = ing;
     if (frames.length > 0) {
       const written = await ask(() => dev.setLightPic(keyColoursOf(frames[0]), edit.写入自定义层_index ?? 0));
-      if (!written) errorToast(SAVE_FAILED);
+      if (!written) saveFailed(task);
     }
     edit.写入自定义层 = none;
   }
@@ -75,11 +79,11 @@ export async function checkLightEdit(task: KeyboardSettingsTask): Promise<void> 
           frameDelay: msToCentiseconds(frames[i].delay),
         };
         if (!(await ask(() => dev.setUserGif(frame, () => undefined)))) {
-          errorToast(SAVE_FAILED);
+          saveFailed(task);
           break;
         }
       }
-    } else errorToast(SAVE_FAILED);
+    } else saveFailed(task);
     edit.写入动态灯效 = none;
   }
 }

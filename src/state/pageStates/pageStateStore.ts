@@ -1,6 +1,6 @@
 // The older page-state object: the mouse remap without clearing the selected button (the left-click
-// guard kept: without it a mouse can be left with no left click), its own copies of the custom light
-// layer requests (the layer index as held, every frame) and of macro creation (no library record, the
+// guard kept: without it a mouse can be left with no left click), the custom light layer requests
+// (the layer index as held, the first frame's keys) and its own copy of macro creation (no library record, the
 // new macro not opened).
 import type { AppState } from "../appState.ts";
 import { requestCustomLayerRead, requestCustomLayerWrite } from "../customLayerRequests.ts";
@@ -26,8 +26,11 @@ export class PageStateStore extends MouseRemapPageState {
   }
 
   writeSelectedCustomizationLayer(): void {
-    const frames = this.totalFrame.map((allKey) => ({ allKey, delay: 0 }));
-    requestCustomLayerWrite(this.store.getCurrentDevice(), this.selectedCustomizationLayerToWrite, frames);
+    requestCustomLayerWrite(
+      this.store.getCurrentDevice(),
+      this.selectedCustomizationLayerToWrite,
+      this.totalFrame[0] ?? [],
+    );
   }
 
   /** A new macro appended and stored locally; the open macro stays, or the first opens when it is gone. */

@@ -243,7 +243,7 @@ describe("the older page state's own copies", () => {
     dj.light = { lightType: "LightWave", data: { LightUserPicture: { option_value: 0 } } };
   };
 
-  test("reading and writing a custom layer: the index as held, every frame", () => {
+  test("reading and writing a custom layer: the index as held, the first frame's keys", () => {
     withCustomLayers();
     const older = new PageStateStore(store);
     older.selectedCustomizationLayerToRead = 2;
@@ -256,10 +256,7 @@ describe("the older page state's own copies", () => {
     expect(dj.灯效编辑).toMatchObject({
       写入自定义层: CallEventState.start,
       写入自定义层_index: 3,
-      灯效rgb_frames: [
-        { allKey: [{ key: "KeyA", rgb: 0xff0000 }], delay: 0 },
-        { allKey: [{ key: "KeyB", rgb: 0x00ff00 }], delay: 0 },
-      ],
+      灯效rgb_frames: [{ allKey: [{ key: "KeyA", rgb: 0xff0000 }], delay: 0 }],
     });
     expect(dj.light!.data!.LightUserPicture).toMatchObject({ option_value: 3 });
   });

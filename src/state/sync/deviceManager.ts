@@ -8,6 +8,7 @@
 // appears is only recorded (two sessions would race on it); once the run has ended the manager
 // settles the device with the interfaces present: one object, for the device that came back or for
 // the boot-mode device left behind.
+import { offersAnimationWrite } from "../lightEditor/dynamicEffects.ts";
 import { connectedDeviceTypes } from "../../device/connection/deviceTypes.ts";
 import { deviceChangeEvents, deviceStatusEvents } from "../../device/connection/events.ts";
 import type { DeviceChangeEvent, DeviceStatusEvent, DeviceType } from "../../device/connection/types.ts";
@@ -227,6 +228,7 @@ export class DeviceManager {
       const dj = createDJ(record.deviceType);
       if (battery !== undefined) dj.battery = battery;
       dj.supportSendSyncColor = supportsSyncColor(dev);
+      dj.supportAnimationWrite = offersAnimationWrite(dev);
       this.store.deviceDic[key] = dj;
       const entry: DeviceTaskEntry = {
         tasks: this.createTasks(dev, dj, this.store),

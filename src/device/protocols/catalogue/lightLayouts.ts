@@ -14,6 +14,12 @@ const wave = (colour: boolean): LightModeCapability =>
     : { type: "LightWave", maxValue: 4, maxSpeed: 4 };
 const snake: LightModeCapability = { type: "LightSnake", maxValue: 4, maxSpeed: 4, rgb: true, dazzle: true };
 const off: LightModeCapability = { type: "LightOff" };
+/** The per-key modes: `layers` custom layers (play modes "1" to "n") and the per-key animation. */
+const customLayers = (layers: number): LightModeCapability => ({
+  type: "LightUserPicture",
+  options: Array.from({ length: layers }, (_, i) => String(i + 1)),
+});
+const userColour: LightModeCapability = { type: "LightUserColor" };
 
 export const lightLayoutA: LightLayout = {
   isRgb: true,
@@ -23,6 +29,12 @@ export const lightLayoutA: LightLayout = {
 export const lightLayoutB: LightLayout = {
   isRgb: true,
   types: [wave(true), neon(4), snake, alwaysOn(true, true), breath(4, true), off],
+};
+
+/** Layout B with five custom layers and the per-key animation. */
+export const lightLayoutBWithCustomLayers: LightLayout = {
+  isRgb: true,
+  types: [...lightLayoutB.types, customLayers(5), userColour],
 };
 
 export const lightLayoutC: LightLayout = {

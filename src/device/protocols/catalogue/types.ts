@@ -10,7 +10,14 @@ export type {
 import type { DeviceKind } from "../../connection/types.ts";
 
 export type LightModeName =
-  "LightAlwaysOn" | "LightBreath" | "LightNeon" | "LightWave" | "LightSnake" | "LightOff";
+  | "LightAlwaysOn"
+  | "LightBreath"
+  | "LightNeon"
+  | "LightWave"
+  | "LightSnake"
+  | "LightOff"
+  | "LightUserPicture"
+  | "LightUserColor";
 
 /** One light mode a device offers; absent fields mean the mode lacks that control. */
 export interface LightModeCapability {
@@ -19,6 +26,8 @@ export interface LightModeCapability {
   readonly maxSpeed?: number;
   readonly rgb?: boolean;
   readonly dazzle?: boolean;
+  /** Names of the mode's play modes (the custom layers of "LightUserPicture"). */
+  readonly options?: readonly string[];
 }
 
 /** Light capabilities of a main light or side light, modes in the order the light page shows them. */
