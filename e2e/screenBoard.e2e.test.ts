@@ -104,13 +104,16 @@ async function chooseKeyboard(link: "usb" | "24g"): Promise<void> {
   await until(
     async () => {
       const shown = await proto.evaluate<string>(
-        `(() => { const s = window.__tavrinoDevices.store; const c = document.querySelector("[data-testid=screen-page] [data-testid=board-canvas]"); return JSON.stringify([s.isInitializingDevice, s.currentHomePageIndex, c?.dataset.kbw ?? null]); })()`,
+        `(() => { const s = window.__tavrinoDevices.store; const c = document.querySelector("[data-testid=screen-page] [data-testid=board-canvas]"); return JSON.stringify([s.isInitializingDevice, s.currentHomePageIndex, c?.dataset.kbw ?? null, s.currentDeviceKey]); })()`,
       );
-      const [initialising, page, kbw] = JSON.parse(shown) as [boolean, number, string | null];
+      const [initialising, page] = JSON.parse(shown) as [boolean, number];
       if (!initialising && page !== 3) await clickOn(proto, ENTRY);
+      return shown;
+    },
+    (shown) => {
+      const [, page, kbw] = JSON.parse(shown) as [boolean, number, string | null];
       return page === 3 && kbw === String(W);
     },
-    Boolean,
     "the screen page with the board at the screen's size",
     150_000,
     500,
