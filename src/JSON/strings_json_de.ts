@@ -196,6 +196,7 @@ export const strings_json_de: Record<string, string> = {
   "写入失败": "Schreiben fehlgeschlagen",
   "写入屏幕": "Auf Bildschirm schreiben",
   "写入成功": "Geschrieben",
+  "写入成功": "Erfolgreich geschrieben",
   "减帧": "Frame entfernen",
   "击杀模式": "Kill-Modus",
   "击鲨竞技模式提示文本": "Eingeschaltet arbeitet der Sensor mit 20000 FPS: Der Zeiger folgt schneller, der Stromverbrauch steigt.",

@@ -196,6 +196,7 @@ export const strings_json_en: Record<string, string> = {
   "写入失败": "Write failed",
   "写入屏幕": "Write to screen",
   "写入成功": "Written",
+  "写入成功": "Written successfully",
   "减帧": "Remove Frame",
   "击杀模式": "Kill mode",
   "击鲨竞技模式提示文本": "When on, the sensor runs at 20000 FPS: the pointer follows faster, and more power is used.",

@@ -196,6 +196,7 @@ export const strings_json_es: Record<string, string> = {
   "写入失败": "Error al escribir",
   "写入屏幕": "Escribir en la pantalla",
   "写入成功": "Escrito",
+  "写入成功": "Escritura correcta",
   "减帧": "Quitar fotograma",
   "击杀模式": "Modo letal",
   "击鲨竞技模式提示文本": "Al activarlo, el sensor funciona a 20000 FPS: el puntero responde más rápido, pero consume más energía.",

@@ -196,6 +196,7 @@ export const strings_json_it: Record<string, string> = {
   "写入失败": "Scrittura non riuscita",
   "写入屏幕": "Scrivi sullo schermo",
   "写入成功": "Scritto",
+  "写入成功": "Scrittura riuscita",
   "减帧": "Togli fotogramma",
   "击杀模式": "Modalità killer",
   "击鲨竞技模式提示文本": "Se attivo, il sensore lavora a 20000 FPS: il puntatore segue più rapido, ma consuma di più.",

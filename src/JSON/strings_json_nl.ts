@@ -196,6 +196,7 @@ export const strings_json_nl: Record<string, string> = {
   "写入失败": "Schrijven mislukt",
   "写入屏幕": "Naar scherm schrijven",
   "写入成功": "Geschreven",
+  "写入成功": "Met succes geschreven",
   "减帧": "Frame verwijderen",
   "击杀模式": "Killmodus",
   "击鲨竞技模式提示文本": "Ingeschakeld werkt de sensor op 20000 FPS: de aanwijzer volgt sneller, maar het verbruik is hoger.",

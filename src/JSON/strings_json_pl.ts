@@ -196,6 +196,7 @@ export const strings_json_pl: Record<string, string> = {
   "写入失败": "Zapis nieudany",
   "写入屏幕": "Zapisz na ekranie",
   "写入成功": "Zapisano",
+  "写入成功": "Zapisano pomyślnie",
   "减帧": "Usuń klatkę",
   "击杀模式": "Tryb zabójcy",
   "击鲨竞技模式提示文本": "Po włączeniu czujnik pracuje z 20000 FPS: kursor podąża szybciej, ale zużycie energii rośnie.",

@@ -196,6 +196,7 @@ export const strings_json_pt: Record<string, string> = {
   "写入失败": "Falha ao gravar",
   "写入屏幕": "Escrever no ecrã",
   "写入成功": "Gravado",
+  "写入成功": "Gravado com sucesso",
   "减帧": "Remover quadro",
   "击杀模式": "Modo matador",
   "击鲨竞技模式提示文本": "Ligado, o sensor trabalha a 20000 FPS: o ponteiro acompanha mais rápido, mas o consumo de energia aumenta.",

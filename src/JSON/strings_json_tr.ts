@@ -196,6 +196,7 @@ export const strings_json_tr: Record<string, string> = {
   "写入失败": "Yazma başarısız",
   "写入屏幕": "Ekrana yaz",
   "写入成功": "Yazıldı",
+  "写入成功": "Başarıyla yazıldı",
   "减帧": "Kare çıkar",
   "击杀模式": "Öldürme modu",
   "击鲨竞技模式提示文本": "Açıkken sensör 20000 FPS ile çalışır: imleç daha hızlı takip eder, ancak güç tüketimi artar.",

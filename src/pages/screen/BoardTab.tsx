@@ -17,6 +17,7 @@ import { IconTextButton } from "../../ui/kit/button/IconTextButton.tsx";
 import { NormalButton } from "../../ui/kit/button/NormalButton.tsx";
 import { useRefreshTicker } from "../../ui/kit/hooks/useRefreshTicker.ts";
 import { Tooltip } from "../../ui/kit/overlay/Tooltip.tsx";
+import { FrameStrip } from "../lighting/editor/FrameStrip.tsx";
 import { DrawingCanvas } from "./DrawingCanvas.tsx";
 import { DrawingToolbar } from "./DrawingToolbar.tsx";
 import { ImagePreviewOverlay } from "./ImagePreviewOverlay.tsx";
@@ -78,6 +79,7 @@ export function BoardTab() {
         <div className={styles.frameCount} data-testid="board-frame-count">
           {board.totalFrames.length > 0 ? `${board.currentIndex + 1} / ${board.totalFrames.length}` : ""}
         </div>
+        <FrameStrip frameObjectType="drawingBoard" maxWidth={660} />
       </div>
       <div className={styles.toolRow}>
         <DrawingToolbar />

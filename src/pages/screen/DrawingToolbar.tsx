@@ -89,16 +89,9 @@ export function DrawingToolbar({ divRef, onImageFileSelected }: DrawingToolbarPr
     const target = event.target;
     const file = target.files?.[0];
     if (!file) return;
-    try {
-      if (onImageFileSelected) {
-        store.isLoading = true;
-        await onImageFileSelected(file);
-      } else await importPictureFile(store, file);
-    } finally {
-      store.isLoading = false;
-      // The same file can be chosen again.
-      target.value = "";
-    }
+    await importPictureFile(store, file, onImageFileSelected);
+    // The same file can be chosen again.
+    target.value = "";
   }
 
   return (

@@ -130,9 +130,11 @@ export class DrawingBoard {
     const next = boardSizeFromScreen(screen, this.drawBoardSize.space);
     const resized = next.kbW !== this.drawBoardSize.kbW || next.kbH !== this.drawBoardSize.kbH;
     this.drawBoardSize = next;
-    if (resized) this.resetFrames();
-    else if (this.totalFrames.length === 0 && typeof document !== "undefined") this.resetFrames();
     this.sizeCanvas();
+    if (resized || (this.totalFrames.length === 0 && typeof document !== "undefined")) {
+      this.resetFrames();
+      this.initCanvas();
+    }
   }
 
   /** The view's canvas; sized to the painted area and showing the current frame. */

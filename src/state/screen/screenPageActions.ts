@@ -46,14 +46,20 @@ async function busy<T>(store: ScreenPageStore, work: () => Promise<T>): Promise<
   }
 }
 
-/** A picked picture or GIF onto the board; an unreadable one says so. */
-export function importPictureFile(store: ScreenPageStore, file: File | undefined): Promise<void> {
+/** A picked picture or GIF onto the board (or to `importer`); an unreadable one says so. */
+export function importPictureFile(
+  store: ScreenPageStore,
+  file: File | undefined,
+  importer: (file: File) => void | Promise<void> = (f) => store.drawingBoard.file2Canvas(f),
+): Promise<void> {
   if (!file) return Promise.resolve();
   return busy(store, () =>
-    store.drawingBoard.file2Canvas(file).catch((error: unknown) => {
-      console.warn("A picture could not be imported:", error);
-      errorToast(GIF_UNREADABLE);
-    }),
+    Promise.resolve()
+      .then(() => importer(file))
+      .catch((error: unknown) => {
+        console.warn("A picture could not be imported:", error);
+        errorToast(GIF_UNREADABLE);
+      }),
   );
 }
 
