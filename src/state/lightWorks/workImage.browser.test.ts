@@ -10,6 +10,7 @@ import {
   framesToImageBuffer,
   type GifFrameData,
 } from "./workImage.ts";
+import { shownCopy } from "./thumbnailRaster.ts";
 
 const SVG_NS = "http://www.w3.org/2000/svg";
 
@@ -75,6 +76,18 @@ describe("frameToSvg", () => {
   });
 });
 
+test("shownCopy drops what a mounted picture does not show and leaves the picture alone", () => {
+  const { svg } = picture(2, 1);
+  document.body.append(svg);
+  const copy = shownCopy(svg);
+  expect([
+    copy.querySelectorAll("[id=current], [id=current_hover]").length,
+    copy.querySelector("[id=default]"),
+  ]).toEqual([0, expect.anything()]);
+  expect(svg.querySelectorAll("[id=current], [id=current_hover]").length).toBe(2);
+  expect(shownCopy(picture(2, 1).svg).querySelectorAll("[id=current]").length).toBe(1);
+});
+
 test("convertDivToSVG wraps a copy: the mounted element stays on the page", () => {
   const div = document.createElement("div");
   div.style.cssText = "width: 120px; height: 40px";
@@ -108,6 +121,32 @@ describe("framesToImageBuffer", () => {
     const green = decoded[1];
     const at = (16 * 100 + 50) * 4;
     expect([...green.patch.slice(at, at + 3)]).toEqual([0, 255, 0]);
+  });
+
+  test("what is drawn over a key cap (its label) stays over the frame's colour", async () => {
+    const label = `<rect x="40" y="10" width="20" height="13" fill="#ffffff"/>`;
+    const doc = new DOMParser().parseFromString(
+      `<svg xmlns="${SVG_NS}" width="100" height="33" viewBox="0 0 100 33"><g id="default"><g>` +
+        `<g id="KeyA"><rect width="100" height="33" fill="#000000"/>${label}</g></g></g></svg>`,
+      "image/svg+xml",
+    );
+    const keys = { KeyA: {} };
+    const bytes = await framesToImageBuffer(
+      { keyboardSvg: doc.documentElement, keys },
+      [frame(0xff0000, 10, keys), frame(0x0000ff, 10, keys)],
+      "gif",
+    );
+    const pixel = (f: { patch: Uint8ClampedArray }, x: number, y: number) => {
+      const at = (y * 100 + x) * 4;
+      return [...f.patch.slice(at, at + 3)];
+    };
+    const [first, second] = decodeGif(bytes!).frames;
+    expect([pixel(first, 5, 5), pixel(first, 50, 16), pixel(second, 5, 5), pixel(second, 50, 16)]).toEqual([
+      [255, 0, 0],
+      [255, 255, 255],
+      [0, 0, 255],
+      [255, 255, 255],
+    ]);
   });
 
   test("a PNG is made from the first frame only", async () => {

@@ -2,17 +2,21 @@
 // a 100 x 33 canvas; a PNG of the first frame, or a GIF of every frame (looping for ever).
 import { applyPalette, GIFEncoder, quantize } from "gifenc";
 import type { LightFrame } from "../dj.ts";
-import { bytesToBase64 } from "../../common/base64.ts";
-import { loadImage, svgMark } from "../../common/imageHelpers.ts";
 import { msToCentiseconds } from "../../pages/lighting/lightWorkData.ts";
 import { colourToFill, keyGroupsOf, stateElement } from "../lightEditor/pictureColours.ts";
+import {
+  isSvgRoot,
+  KeyMask,
+  PICTURE_STATES,
+  rasterise,
+  THUMBNAIL_HEIGHT,
+  THUMBNAIL_WIDTH,
+} from "./thumbnailRaster.ts";
 
-export const THUMBNAIL_WIDTH = 100;
-/** The canvas keeps the whole pixels of this height (33). */
-export const THUMBNAIL_HEIGHT = 33.25;
+export { THUMBNAIL_HEIGHT, THUMBNAIL_WIDTH };
+
 const MAX_GIF_COLOURS = 256;
 const GIF_ATTEMPTS = 5;
-const PICTURE_STATES = ["default", "current", "current_hover"] as const;
 const SVG_NS = "http://www.w3.org/2000/svg";
 
 /** What the thumbnails read of the editor: the mounted picture and the keyboard's keys. */
@@ -65,26 +69,6 @@ export function convertDivToSVG(element: Element): SVGSVGElement {
   return svg;
 }
 
-const isSvgRoot = (el: Element | null): el is Element =>
-  !!el && el.namespaceURI === SVG_NS && el.localName === "svg";
-
-/**
- * The copy drawn at the thumbnail's own size (its view box kept, stretched as the canvas stretches
- * it), so the image is rasterised at 100 x 33 rather than at the picture's full size.
- */
-function sizedForThumbnail(picture: Element): Element {
-  if (!picture.getAttribute("viewBox")) {
-    const w = parseFloat(picture.getAttribute("width") ?? "");
-    const h = parseFloat(picture.getAttribute("height") ?? "");
-    if (!(w > 0 && h > 0)) return picture;
-    picture.setAttribute("viewBox", `0 0 ${w} ${h}`);
-  }
-  picture.setAttribute("width", String(THUMBNAIL_WIDTH));
-  picture.setAttribute("height", String(THUMBNAIL_HEIGHT));
-  picture.setAttribute("preserveAspectRatio", "none");
-  return picture;
-}
-
 async function drawFrame(
   source: WorkPictureSource,
   frame: LightFrame,
@@ -96,15 +80,13 @@ async function drawFrame(
     if (!element) throw new Error("There is no keyboard picture.");
     picture = convertDivToSVG(element);
   }
-  const text = new XMLSerializer().serializeToString(sizedForThumbnail(picture));
-  const image = await loadImage(svgMark + bytesToBase64(new TextEncoder().encode(text)));
-  const canvas = document.createElement("canvas");
-  canvas.width = THUMBNAIL_WIDTH;
-  canvas.height = THUMBNAIL_HEIGHT;
-  const context = canvas.getContext("2d");
-  if (!context) throw new Error("The canvas draws nothing.");
-  context.drawImage(image, 0, 0, THUMBNAIL_WIDTH, THUMBNAIL_HEIGHT);
-  return canvas;
+  return rasterise(picture);
+}
+
+function pixelsOf(canvas: HTMLCanvasElement): Uint8ClampedArray {
+  return canvas
+    .getContext("2d", { willReadFrequently: true })!
+    .getImageData(0, 0, canvas.width, canvas.height).data;
 }
 
 function canvasPng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
@@ -203,7 +185,16 @@ export function encodeGifWithRetries(
   return undefined;
 }
 
-const yieldToEventLoop = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** One turn of the event loop (a message, so no timer clamping adds up over many frames). */
+const yieldToEventLoop = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 
 /**
  * The thumbnail of an effect: for "png" the first frame alone, for "gif" every frame. Nothing for an
@@ -218,14 +209,18 @@ export async function framesToImageBuffer(
 ): Promise<Uint8Array | undefined> {
   if (frames.length === 0) return undefined;
   try {
+    if (kind === "png") {
+      await yieldToEventLoop();
+      return await canvasPng(await drawFrame(source, frames[0], svg));
+    }
+    // Every frame of an SVG picture comes from two drawings of it (see KeyMask); another picture is
+    // drawn once per frame.
+    const mask = await KeyMask.of(svg ?? source.keyboardSvg, source.keys);
     const gifFrames: GifFrameData[] = [];
     for (const frame of frames) {
       await yieldToEventLoop();
-      const canvas = await drawFrame(source, frame, svg);
-      if (kind === "png") return await canvasPng(canvas);
-      const context = canvas.getContext("2d", { willReadFrequently: true })!;
-      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
-      gifFrames.push(gifFrameOf(pixels, canvas.width, canvas.height, frame.delay));
+      const pixels = mask ? mask.paint(frame) : pixelsOf(await drawFrame(source, frame, svg));
+      gifFrames.push(gifFrameOf(pixels, THUMBNAIL_WIDTH, Math.floor(THUMBNAIL_HEIGHT), frame.delay));
     }
     return encodeGifWithRetries(gifFrames, encode);
   } catch {

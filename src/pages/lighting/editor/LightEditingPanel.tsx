@@ -39,10 +39,12 @@ export function LightEditingPanel() {
   useEffect(() => {
     if (store.eventStarted) void settleLightRequest(store);
   });
+  useEffect(() => () => editor.stopPreviewLightEffectAnimation(), [editor]);
+  // The picture's load builds the keys afresh: the current frame goes onto them again.
+  const keys = store.keyboardState;
   useEffect(() => {
     if (editor.totalFrames.length > 0) void editor.syncCurrentFrameToKeyboardColors();
-    return () => editor.stopPreviewLightEffectAnimation();
-  }, [editor]);
+  }, [editor, keys]);
 
   const chooseLayer = (action: LayerAction, layer: number) => {
     setPopup(undefined);

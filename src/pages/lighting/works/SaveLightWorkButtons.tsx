@@ -37,7 +37,7 @@ export function SaveLightWorkButtons() {
   };
   const button = (k: Kind, text: string) => (
     <div data-testid={`save-work-${k}`}>
-      <NormalButton text={text} disabled={saving} onClick={() => open(k)} />
+      <NormalButton text={t(text)} disabled={saving} onClick={() => open(k)} />
     </div>
   );
   return (

@@ -3,7 +3,6 @@
 import { useState } from "react";
 import { errorToast } from "../../../state/errorToast.ts";
 import { t } from "../../../state/neighbours.ts";
-import { useAppState } from "../../../state/appState.ts";
 import { DialogButtonRow, PrimaryButton, SecondaryButton } from "../../../ui/kit/index.ts";
 import {
   limitName,
@@ -21,7 +20,6 @@ export interface SaveToMyWorksDialogProps {
 }
 
 export function SaveToMyWorksDialog({ type, visible, onClose, onSave }: SaveToMyWorksDialogProps) {
-  useAppState();
   const texts = saveDialogTexts(type);
   const defaultName = t(texts.defaultName);
   const [name, setName] = useState(defaultName);
