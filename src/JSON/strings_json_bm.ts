@@ -496,7 +496,6 @@ export const strings_json_bm: Record<string, string> = {
   "灯效": "Kesan lampu",
   "灯效分享": "Perkongsian kesan lampu",
   "灯效名称": "Nama kesan lampu",
-  "灯效名称": "Nama kesan",
   "灯效随画面变化": "Cahaya mengikut skrin",
   "灵感描述": "Penerangan idea",
   "灵感提示": "Petua idea",

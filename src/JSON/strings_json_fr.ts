@@ -496,7 +496,6 @@ export const strings_json_fr: Record<string, string> = {
   "灯效": "Effets lumineux",
   "灯效分享": "Effets lumineux",
   "灯效名称": "Nom de l'effet lumineux",
-  "灯效名称": "Nom de l'effet",
   "灯效随画面变化": "La lumière suit l'écran",
   "灵感描述": "Description de l'idée",
   "灵感提示": "Idées",

@@ -496,7 +496,6 @@ export const strings_json_vn: Record<string, string> = {
   "灯效": "Hiệu ứng đèn",
   "灯效分享": "Chia sẻ hiệu ứng đèn",
   "灯效名称": "Tên hiệu ứng đèn",
-  "灯效名称": "Tên hiệu ứng",
   "灯效随画面变化": "Đèn thay đổi theo màn hình",
   "灵感描述": "Mô tả ý tưởng",
   "灵感提示": "Gợi ý ý tưởng",
