@@ -162,7 +162,7 @@ const screen = async () => (await proto.screenState(KB))!;
 
 beforeAll(async () => {
   proto = await openProtoRow(
-    { width: 1600, height: 1300 },
+    { width: 1600, height: 1700 },
     resolve("platform/services/scenarios/community.json"),
     { weatherService: true },
   );
@@ -249,6 +249,14 @@ describe("an animation", () => {
 describe("the weather", () => {
   async function askWeather(city: string): Promise<void> {
     await openBoardTab();
+    // The weather row lies under the board: the tab scrolls under the wheel, as a user scrolls it.
+    const tab = JSON.parse(
+      await proto.evaluate<string>(
+        `JSON.stringify(document.querySelector("[data-testid=board-tab]").getBoundingClientRect())`,
+      ),
+    ) as { left: number; top: number; width: number; height: number };
+    await proto.pointer({ type: "wheel", x: tab.left + 10, y: tab.top + tab.height - 10, deltaY: 600 });
+    await new Promise((r) => setTimeout(r, 300));
     await clickOn(proto, "[data-testid=weather-city]");
     await proto.evaluate(`document.querySelector("[data-testid=weather-city]").select()`);
     await proto.type(city);
