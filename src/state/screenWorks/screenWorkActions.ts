@@ -64,8 +64,8 @@ const sameFrames = (a: readonly string[] | undefined, b: readonly string[]) =>
 /** The board holds drawing that was neither saved as a work nor written to the screen. */
 export function boardHasUnsavedEdits(store: ScreenWorksStore): boolean {
   const board = store.drawingBoard;
-  if (board.undoList.length === 0) return false;
   const frames = board.totalFrames;
+  if (board.undoList.length === 0 && frames.length < 2) return false;
   const written = store.getCurrentDevice().屏幕设置?.needUploadPic;
   return !sameFrames(savedFrames.get(board), frames) && !sameFrames(written, frames);
 }

@@ -13,6 +13,7 @@ import { boardFixture, framePixel, type BoardFixture } from "../screen/testing/b
 import { memoryItemDb } from "../testing/memoryItemDb.ts";
 import { CANVAS_WAIT_LIMIT_MS, EDIT_HINT, handleEditScreenWork } from "./editScreenWork.ts";
 import {
+  boardHasUnsavedEdits,
   deleteScreenWork,
   loadWorkToScreen,
   renameScreenWork,
@@ -244,5 +245,30 @@ describe("edit", () => {
       "w1",
       [`success: ${EDIT_HINT}`],
     ]);
+  });
+});
+
+describe("unsaved drawing", () => {
+  test.each([
+    ["a fresh board", async () => undefined, false],
+    ["a stroke", async () => (fx.board.beginStroke([1, 1]), fx.board.endStroke()), true],
+    ["a second frame", () => fx.board.addFrame(), true],
+    [
+      "a stroke, then saved",
+      async () => (fx.board.beginStroke([1, 1]), fx.board.endStroke(), await saveFrameAsImage(fx, "A")),
+      false,
+    ],
+    [
+      "a stroke, then written",
+      async () => (
+        fx.board.beginStroke([1, 1]),
+        fx.board.endStroke(),
+        (fx.dj.屏幕设置!.needUploadPic = [...fx.board.totalFrames])
+      ),
+      false,
+    ],
+  ])("%s: asks before a work replaces the board: %s", async (_label, act, asks) => {
+    await act();
+    expect(boardHasUnsavedEdits(fx)).toBe(asks);
   });
 });
