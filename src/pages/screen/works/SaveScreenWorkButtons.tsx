@@ -29,14 +29,14 @@ export function SaveScreenWorkButtons() {
     setKind(undefined);
     void (kind === "image" ? saveFrameAsImage(store, name) : saveAnimationAsGif(store, name));
   };
-  const saver = store.screenSettingsDemo.maskNoProgress;
+  const saving = store.screenSettingsDemo.maskNoProgress;
   return (
     <>
       {(["image", "gif"] as const).map((k) => (
         <div key={k} data-testid={`board-save-${k}`}>
           <NormalButton
             text={t(k === "image" ? SAVE_IMAGE : SAVE_GIF)}
-            disabled={saver}
+            disabled={saving}
             onClick={() => open(k)}
           />
         </div>
