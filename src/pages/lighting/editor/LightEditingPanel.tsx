@@ -55,7 +55,7 @@ export function LightEditingPanel() {
   const layerButton = (action: LayerAction, text: string, ref: React.RefObject<HTMLDivElement | null>) => (
     <div ref={ref} data-testid={`layer-button-${action}`}>
       <NormalButton
-        text={text}
+        text={t(text)}
         disabled={busy}
         onClick={() => setPopup(popup === action ? undefined : action)}
       />
@@ -77,7 +77,7 @@ export function LightEditingPanel() {
         {store.supportDynamicLightEffects && (
           <div data-testid="write-dynamic">
             <NormalButton
-              text={WRITE_DYNAMIC}
+              text={t(WRITE_DYNAMIC)}
               disabled={busy}
               onClick={() => {
                 editor.stopPreviewLightEffectAnimation();
@@ -88,7 +88,7 @@ export function LightEditingPanel() {
         )}
         <div data-testid="preview" data-playing={editor.isPlayingPreview}>
           <NormalButton
-            text={editor.isPlayingPreview ? STOP_PREVIEW : PREVIEW}
+            text={t(editor.isPlayingPreview ? STOP_PREVIEW : PREVIEW)}
             onClick={() =>
               editor.isPlayingPreview
                 ? editor.stopPreviewLightEffectAnimation()
