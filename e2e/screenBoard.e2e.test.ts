@@ -88,18 +88,18 @@ async function chooseKeyboard(link: "usb" | "24g"): Promise<void> {
     proto.evaluate<number>(`[...document.querySelectorAll("[data-testid=connected-devices] li")].findIndex((li) =>
       li.dataset.deviceId === "9999" && li.dataset.online === "true" && li.textContent.includes("(${link})")) + 1`);
   // Rows come and go as devices appear (a receiver is on USB too): find the row again each turn.
-  const isCurrent = async (li: string) =>
-    (await proto.evaluate<string>(`document.querySelector(${JSON.stringify(li)})?.dataset.current ?? ""`)) ===
-      "true" && (await store(".getCurrentDevice().deviceType.connect")) === JSON.stringify(link);
+  const isCurrent = async () =>
+    (await store(".getCurrentDevice().deviceType.id")) === "9999" &&
+    (await store(".getCurrentDevice().deviceType.connect")) === JSON.stringify(link);
   await until(
     async () => {
       const n = await nth();
       if (n === 0) return false;
       const li = `[data-testid=connected-devices] li:nth-child(${n})`;
-      if (await isCurrent(li)) return true;
+      if (await isCurrent()) return true;
       await clickOn(proto, `${li} button`);
       await new Promise((r) => setTimeout(r, 1500));
-      return isCurrent(li);
+      return isCurrent();
     },
     Boolean,
     `the 9999 keyboard over ${link} current`,
