@@ -87,11 +87,25 @@ async function chooseKeyboard(link: "usb" | "24g"): Promise<void> {
   const nth = () =>
     proto.evaluate<number>(`[...document.querySelectorAll("[data-testid=connected-devices] li")].findIndex((li) =>
       li.dataset.deviceId === "9999" && li.dataset.online === "true" && li.textContent.includes("(${link})")) + 1`);
-  const at = await until(nth, (n) => n > 0, `the 9999 keyboard over ${link}`, 60_000);
-  const li = `[data-testid=connected-devices] li:nth-child(${at})`;
-  const current = async () =>
+  // Rows come and go as devices appear (a receiver is on USB too): find the row again each turn.
+  const isCurrent = async () =>
+    (await store(".getCurrentDevice().deviceType.id")) === "9999" &&
     (await store(".getCurrentDevice().deviceType.connect")) === JSON.stringify(link);
-  if (!(await current())) await press(`${li} button`, current, `the ${link} keyboard current`);
+  await until(
+    async () => {
+      const n = await nth();
+      if (n === 0) return false;
+      const li = `[data-testid=connected-devices] li:nth-child(${n})`;
+      if (await isCurrent()) return true;
+      await clickOn(proto, `${li} button`);
+      await new Promise((r) => setTimeout(r, 1500));
+      return isCurrent();
+    },
+    Boolean,
+    `the 9999 keyboard over ${link} current`,
+    90_000,
+    500,
+  );
   await until(
     () =>
       proto.evaluate<string | null>(

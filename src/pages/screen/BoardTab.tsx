@@ -74,74 +74,78 @@ export function BoardTab() {
 
   return (
     <div className={styles.boardTab} data-testid="board-tab">
-      <div className={styles.boardArea}>
-        <DrawingCanvas />
-        <div className={styles.frameCount} data-testid="board-frame-count">
-          {board.totalFrames.length > 0 ? `${board.currentIndex + 1} / ${board.totalFrames.length}` : ""}
+      <div className={styles.editor}>
+        <div className={styles.boardArea}>
+          <DrawingCanvas />
+          <div className={styles.frameCount} data-testid="board-frame-count">
+            {board.totalFrames.length > 0 ? `${board.currentIndex + 1} / ${board.totalFrames.length}` : ""}
+          </div>
+          <FrameStrip frameObjectType="drawingBoard" maxWidth={560} />
         </div>
-        <FrameStrip frameObjectType="drawingBoard" maxWidth={660} />
-      </div>
-      <div className={styles.toolRow}>
-        <DrawingToolbar />
-        <BoardHelp />
-      </div>
-      <div className={styles.actions}>
-        <Action
-          id="board-preview"
-          text={t("预览动画")}
-          onClick={() => previewAnimation(store).then(setPreview)}
-        />
-        <SaveScreenWorkButtons />
-        <Action
-          id="board-write"
-          text={t("写入")}
-          disabled={busy}
-          onClick={() => writeCurrentFrameToScreen(store)}
-        />
-        <Action
-          id="board-write-gif"
-          text={t("写入动画")}
-          disabled={busy}
-          onClick={() => handleWriteGif(store)}
-        />
-        {row?.date && (
-          <Action
-            id="screen-sync-time"
-            text={t("同步时间")}
-            onClick={() => startScreenRequest(store, "同步时间事件")}
-          />
-        )}
-        <Action
-          id="screen-erase"
-          text={t("清除屏幕")}
-          onClick={() => startScreenRequest(store, "清除屏幕事件")}
-        />
-        {row?.canSwitchLanguage && (
-          <Action
-            id="screen-language"
-            text={t("中英切换")}
-            onClick={() => startScreenRequest(store, "切换语言事件")}
-          />
-        )}
-      </div>
-      {row?.canSyncSystemInfo && (
-        <div className={styles.actions} data-testid="system-info">
-          <ScreenRadioOption
-            testId="system-info-on"
-            color="#74EBD5"
-            checked={!!screen?.是否开启系统信息同步}
-            text={t("开启系统信息同步")}
-            onChange={() => startSystemInfoSync(store)}
-          />
-          <ScreenRadioOption
-            testId="system-info-off"
-            checked={!screen?.是否开启系统信息同步}
-            text={t("关闭系统信息同步")}
-            onChange={() => stopSystemInfoSync(store)}
-          />
+        <div className={styles.toolRow}>
+          <DrawingToolbar />
+          <BoardHelp />
         </div>
-      )}
-      <WeatherControl />
+      </div>
+      <div className={styles.side}>
+        <div className={styles.actions}>
+          <Action
+            id="board-preview"
+            text={t("预览动画")}
+            onClick={() => previewAnimation(store).then(setPreview)}
+          />
+          <SaveScreenWorkButtons />
+          <Action
+            id="board-write"
+            text={t("写入")}
+            disabled={busy}
+            onClick={() => writeCurrentFrameToScreen(store)}
+          />
+          <Action
+            id="board-write-gif"
+            text={t("写入动画")}
+            disabled={busy}
+            onClick={() => handleWriteGif(store)}
+          />
+          {row?.date && (
+            <Action
+              id="screen-sync-time"
+              text={t("同步时间")}
+              onClick={() => startScreenRequest(store, "同步时间事件")}
+            />
+          )}
+          <Action
+            id="screen-erase"
+            text={t("清除屏幕")}
+            onClick={() => startScreenRequest(store, "清除屏幕事件")}
+          />
+          {row?.canSwitchLanguage && (
+            <Action
+              id="screen-language"
+              text={t("中英切换")}
+              onClick={() => startScreenRequest(store, "切换语言事件")}
+            />
+          )}
+        </div>
+        {row?.canSyncSystemInfo && (
+          <div className={styles.actions} data-testid="system-info">
+            <ScreenRadioOption
+              testId="system-info-on"
+              color="#74EBD5"
+              checked={!!screen?.是否开启系统信息同步}
+              text={t("开启系统信息同步")}
+              onChange={() => startSystemInfoSync(store)}
+            />
+            <ScreenRadioOption
+              testId="system-info-off"
+              checked={!screen?.是否开启系统信息同步}
+              text={t("关闭系统信息同步")}
+              onChange={() => stopSystemInfoSync(store)}
+            />
+          </div>
+        )}
+        <WeatherControl />
+      </div>
       <ImagePreviewOverlay preview={preview} onClick={() => setPreview(undefined)} />
     </div>
   );

@@ -5,8 +5,8 @@ import { useRefreshTicker } from "../../ui/kit/hooks/useRefreshTicker.ts";
 import styles from "./screen.module.css";
 
 /** The widest the board is shown, CSS pixels. */
-const SHOWN_MAX_WIDTH = 660;
-const SHOWN_MAX_HEIGHT = 330;
+const SHOWN_MAX_WIDTH = 560;
+const SHOWN_MAX_HEIGHT = 300;
 
 export function DrawingCanvas() {
   useRefreshTicker();
