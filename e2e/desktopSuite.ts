@@ -3,6 +3,7 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { aiStandInPageEnv, type RunningAiStandIn } from "../platform/ai/startAiStandIn";
 import { startServices, type RunningServices } from "../platform/services/start";
 import { freeServicePorts } from "../platform/services/testing";
 import { prepareAppFolder } from "../platform/shell/buildPage";
@@ -30,6 +31,8 @@ export async function openDesktopSuite(
     makerServer?: boolean;
     /** The simulated devices' scenario file (the services' default one when left out). */
     scenario?: string;
+    /** A running stand-in AI service: the page is built for it and it admits the page's origin. */
+    aiService?: RunningAiStandIn;
   } = {},
 ): Promise<DesktopSuite> {
   const folder = mkdtempSync(join(tmpdir(), "tavrino-desktop-"));
@@ -44,7 +47,10 @@ export async function openDesktopSuite(
   };
   try {
     if (o.makerServer) maker = await makerServerFixture();
-    await prepareAppFolder(join(folder, "app"), maker?.pageEnv);
+    await prepareAppFolder(join(folder, "app"), {
+      ...maker?.pageEnv,
+      ...(o.aiService ? aiStandInPageEnv(o.aiService) : {}),
+    });
     const ports = await freeServicePorts();
     host = await startShellHost({
       appFolder: join(folder, "app"),
@@ -63,6 +69,7 @@ export async function openDesktopSuite(
         : {}),
       nativeServices: async (origin, windowCapture) => {
         maker?.setOrigins([origin]);
+        o.aiService?.setOrigins([origin]);
         services = await startServices({
           origins: [origin],
           folder: join(folder, "services"),

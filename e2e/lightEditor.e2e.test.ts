@@ -230,12 +230,6 @@ describe("dynamic effects", () => {
     const seen = new Set<string>();
     await until(
       async () => {
-        console.log(
-          "PREVIEW",
-          await proto.evaluate<string>(
-            `document.querySelector("${PANEL} [data-testid=preview]").dataset.playing`,
-          ),
-        );
         const current = await proto.evaluate<string>(
           `[...document.querySelectorAll("${PANEL} [data-testid=frame-number]")].findIndex((t) => t.dataset.current === "true")`,
         );

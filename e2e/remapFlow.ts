@@ -93,8 +93,9 @@ export interface ProtoRow extends RemapRow {
 export async function openProtoRow(
   screen = { width: 1920, height: 1080 },
   scenario?: string,
+  more: Omit<Parameters<typeof openDesktopSuite>[0], "screen" | "hidTestControl" | "scenario"> = {},
 ): Promise<ProtoRow> {
-  const suite = await openDesktopSuite({ screen, hidTestControl: true, scenario });
+  const suite = await openDesktopSuite({ ...more, screen, hidTestControl: true, scenario });
   const { control: shell, services } = suite;
   let hid: HidControl;
   try {

@@ -16,6 +16,8 @@ export interface HarnessApi {
   widgets: string[];
   /** One run through the page's effect sandbox dispatcher, as plain data. */
   runEffect(request: CanvasLightEffectRequest, timeoutMs?: number): Promise<EffectRunSummary>;
+  /** The light works' benchmark hooks. */
+  lightWorks: import("./lightWorksHarness.ts").LightWorksHarness;
 }
 
 /** A sandbox result as plain data: the pixels of small pictures (up to 4096) as byte lists. */

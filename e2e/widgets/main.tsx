@@ -35,6 +35,7 @@ import { MainTab } from "../../src/ui/kit/tabs/MainTab.tsx";
 import { TabbedPageLayout } from "../../src/ui/kit/tabs/TabbedPageLayout.tsx";
 import { AiControllerFixture, AiEntryFixture, AiRuntimeFixture } from "./AiDialogFixtures.tsx";
 import { KeyCellsPanel } from "./KeyCellsPanel.tsx";
+import { lightWorksHarness } from "./lightWorksHarness.ts";
 import { RECORD, type HarnessApi } from "./harnessApi.ts";
 import { PictureKeyMappings } from "./PictureKeyMappings.tsx";
 
@@ -111,6 +112,7 @@ const api: HarnessApi = {
     Object.assign(appState, fields);
   },
   store: appState,
+  lightWorks: lightWorksHarness(appState),
   openCalibration: () => 打开行程校准(appState),
   async runEffect(request, timeoutMs) {
     const result = await runCanvasLightEffectInSandbox(request, timeoutMs);

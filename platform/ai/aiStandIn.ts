@@ -1,6 +1,6 @@
 // The stand-in AI service (aimsg.AiService): GenerateKeyboardEffect composes a program from the
-// prompt (composer.ts) or answers a fault on request (markers.ts); SendMsg and SendMsgV2 stream a
-// short canned answer. Calls beyond the rate limit per origin get RESOURCE_EXHAUSTED; every call is
+// prompt (composer.ts) or answers a fault on request (markers.ts); SendMsg and SendMsgV2 stream the
+// assistant's answer (assistantChat.ts). Calls beyond the rate limit per origin get RESOURCE_EXHAUSTED; every call is
 // logged, a cancelled one too, and the log is readable through a control route when asked for.
 import { Code, ConnectError, type ConnectRouter, type HandlerContext } from "@connectrpc/connect";
 import type { IncomingMessage, ServerResponse } from "node:http";
@@ -15,6 +15,7 @@ import {
   DESCRIPTION_END,
   DESCRIPTION_START,
 } from "../../src/ai/generation/effectMessages.ts";
+import { planChat, type ChatEvent, type ChatPlan } from "./assistantChat.ts";
 import { composeProgram } from "./composer.ts";
 import { faultyProgram, readMarkers, withoutMarkers, writeInForm, type Markers } from "./markers.ts";
 
@@ -24,6 +25,7 @@ export interface RateLimit {
 }
 
 export const DEFAULT_RATE_LIMIT: RateLimit = { calls: 10, windowMs: 10_000 };
+export const DEFAULT_CHAT_PIECE_MS = 20;
 
 /** The path of the control route: POST answers the call log as JSON; POST …/clear empties it. */
 export const CALL_LOG_PATH = "/test/calls";
@@ -85,7 +87,11 @@ export class AiStandIn {
   readonly log: CallLogEntry[] = [];
   private readonly calls = new Map<string, number[]>();
 
-  constructor(private readonly rateLimit: RateLimit = DEFAULT_RATE_LIMIT) {}
+  constructor(
+    private readonly rateLimit: RateLimit = DEFAULT_RATE_LIMIT,
+    /** The pause between two text pieces of a chat answer. */
+    private readonly chatPieceMs: number = DEFAULT_CHAT_PIECE_MS,
+  ) {}
 
   private admit(origin: string): void {
     const now = Date.now();
@@ -169,12 +175,12 @@ export class AiStandIn {
     return writeInForm(fault === "escape" ? program.replace(/\n/g, "\\\\n") : program, markers.form);
   }
 
-  /** A chat call: a canned answer streamed word by word. */
+  /** A chat call: the assistant's answer (assistantChat.ts), its text pieces `chatPieceMs` apart. */
   private async *chat(
     method: "SendMsg" | "SendMsgV2",
     request: AiRequest | AiRequestV2,
     ctx: HandlerContext,
-  ) {
+  ): AsyncGenerator<ChatEvent> {
     const entry: CallLogEntry = {
       method,
       origin: ctx.requestHeader.get("origin") ?? "",
@@ -183,11 +189,33 @@ export class AiStandIn {
       attemptErrors: [],
       outcome: "running",
     };
-    const text = `This is the stand-in AI service; it has no assistant. You wrote: ${request.message}`;
-    const words = await this.call(entry, ctx, () => Promise.resolve(text.split(/(?<= )/)));
-    for (const word of words) {
-      if (ctx.signal.aborted) return;
-      yield word;
+    const v2 = "history" in request ? request : undefined;
+    const plan = await this.call(entry, ctx, async () => {
+      let plan: ChatPlan;
+      try {
+        plan = planChat({ message: request.message, type: v2?.type ?? [], history: v2?.history ?? [] });
+      } catch (error) {
+        throw new ConnectError((error as Error).message, Code.InvalidArgument);
+      }
+      if (plan.delayMs) await sleep(plan.delayMs, ctx.signal);
+      if (plan.status) {
+        const [code, text] = STATUS_CODES[plan.status];
+        throw new ConnectError(text, code);
+      }
+      return plan;
+    });
+    let ended = false;
+    try {
+      let first = true;
+      for (const event of plan.events) {
+        if (event.eventType === "text" && !first) await sleep(this.chatPieceMs, ctx.signal);
+        first = false;
+        yield event;
+      }
+      ended = true;
+    } finally {
+      // a stream left before its end was cancelled by the caller
+      if (!ended) entry.outcome = "cancelled";
     }
   }
 
@@ -195,12 +223,12 @@ export class AiStandIn {
     router.service(AiService, {
       generateKeyboardEffect: (request, ctx) => this.generate(request, ctx),
       sendMsg: async function* (this: AiStandIn, request: AiRequest, ctx: HandlerContext) {
-        for await (const message of this.chat("SendMsg", request, ctx))
-          yield { message, sessionId: request.sessionId || "stand-in" };
+        for await (const event of this.chat("SendMsg", request, ctx))
+          if (event.eventType === "text")
+            yield { message: event.message ?? "", sessionId: request.sessionId || "stand-in" };
       }.bind(this),
       sendMsgV2: async function* (this: AiStandIn, request: AiRequestV2, ctx: HandlerContext) {
-        for await (const message of this.chat("SendMsgV2", request, ctx))
-          yield { eventType: "message", message };
+        yield* this.chat("SendMsgV2", request, ctx);
       }.bind(this),
     });
   };

@@ -6,7 +6,7 @@ export type Direction = "left" | "right" | "up" | "down";
 export type Speed = "fast" | "normal" | "slow";
 export type Pattern = keyof typeof lexicon.patterns;
 
-type Words = Record<string, string[]>;
+export type Words = Record<string, string[]>;
 
 export interface PromptReading {
   /** 0xRRGGBB of the first colour named; none when no colour is named. */
@@ -40,7 +40,10 @@ function find(text: string, word: string): Hit | undefined {
 }
 
 /** Per concept, its first occurrence in the text (any language). */
-function hits<K extends string>(text: string, concepts: Record<K, Words>): Array<{ concept: K } & Hit> {
+export function hits<K extends string>(
+  text: string,
+  concepts: Record<K, Words>,
+): Array<{ concept: K } & Hit> {
   const found: Array<{ concept: K } & Hit> = [];
   for (const concept of Object.keys(concepts) as K[]) {
     let best: Hit | undefined;
@@ -57,7 +60,7 @@ function hits<K extends string>(text: string, concepts: Record<K, Words>): Array
 }
 
 /** Drops hits that lie inside a longer, earlier hit ("波" inside "波纹"). */
-function outermost<T extends Hit>(found: T[]): T[] {
+export function outermost<T extends Hit>(found: T[]): T[] {
   return found.filter(
     (h) =>
       !found.some(

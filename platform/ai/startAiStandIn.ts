@@ -7,6 +7,8 @@ export interface AiStandInOptions {
   port: number;
   origins?: readonly string[];
   rateLimit?: RateLimit;
+  /** The pause between two text pieces of a chat answer (20 ms by default). */
+  chatPieceMs?: number;
   /** Opens the call-log control route (tests and benchmarks only). */
   testControl?: boolean;
 }
@@ -22,7 +24,7 @@ export interface RunningAiStandIn {
 }
 
 export async function startAiStandIn(o: AiStandInOptions): Promise<RunningAiStandIn> {
-  const standIn = new AiStandIn(o.rateLimit ?? DEFAULT_RATE_LIMIT);
+  const standIn = new AiStandIn(o.rateLimit ?? DEFAULT_RATE_LIMIT, o.chatPieceMs);
   const origins: string[] = [...(o.origins ?? [])];
   const server = await startServiceServer({
     port: o.port,

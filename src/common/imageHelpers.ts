@@ -76,7 +76,7 @@ function getBlackPic(w: number, h: number): string {
   return ctx.canvas.toDataURL("image/png");
 }
 
-function loadImage(src: string): Promise<HTMLImageElement> {
+export function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image();
     image.onload = () => resolve(image);

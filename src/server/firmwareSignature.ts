@@ -95,11 +95,7 @@ export function base64Bytes(text: unknown): Uint8Array | undefined {
   }
 }
 
-export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = "";
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary);
-}
+export { bytesToBase64 } from "../common/base64.ts";
 
 const ED25519_KEY_BYTES = 32;
 const ED25519_SIGNATURE_BYTES = 64;

@@ -27,7 +27,7 @@ import {
 import { supportsDynamicLightEffects } from "./lightEditor/dynamicEffects.ts";
 import { CommunitySharingPageState } from "./pageStates/communitySharingPageState.ts";
 import type { IotDb } from "../device/connection/native/iotDb.ts";
-import { ImageLikeItemStore } from "../server/library/imageLikeItemStore.ts";
+import { ImageLikeItemStore, type ImageLikeItem } from "../server/library/imageLikeItemStore.ts";
 import { MacroLibrary } from "../server/library/macroLibrary.ts";
 import { UserSessionStore } from "../server/userSessionStore.ts";
 import { platformUtils } from "../common/platform.ts";
@@ -139,6 +139,8 @@ export class AppState extends MagneticKeyStore {
   isShowLogInOrRegisterPopUp = false;
   /** The save-to-my-works dialog is open (key editors then leave key events alone). */
   showSaveToMyWorkDialog = false;
+  /** The works of the library tab open now (the light works on the lighting page), oldest first. */
+  allPicsInDb: ImageLikeItem[] = [];
   logInOrRegisterPopUpInitialPage: "register" | "" = "";
   showInstallIotGuide = false;
   showJumpToOldDriverModal = false;

@@ -1,6 +1,6 @@
 // The row menu of a community row: report (the panels that offer it) and delete (the user's own
 // shares). Reporting needs the row's payload to be there.
-import { useEffect, useState } from "react";
+import { useCallback, useState } from "react";
 import { uiText } from "../../common/uiText.ts";
 import { useAppState } from "../../state/appState.ts";
 import { deleteOwnShare, openReportDialog } from "../../state/communityActions.ts";
@@ -8,6 +8,7 @@ import { infoToast } from "../../state/errorToast.ts";
 import { getCurrentStrings } from "../../state/neighbours.ts";
 import { isPayloadReady, type SharedItem } from "../../state/pageStates/communitySharingPageState.ts";
 import { ItemDropdownMenu, type ItemMenuKey } from "../../ui/kit/index.ts";
+import { useCloseOnPressOutside } from "../../ui/kit/hooks/useCloseOnPressOutside.ts";
 import { payloadWaitText } from "./PayloadReadyGate.tsx";
 
 export const REPORT_ITEM = uiText("report");
@@ -25,13 +26,9 @@ const insideWindow = (x: number, y: number) => ({
 export function RowMenuCell(p: { row: SharedItem; items: readonly ItemMenuKey[] }) {
   const store = useAppState();
   const [at, setAt] = useState<{ x: number; y: number }>();
+  const closeMenu = useCallback(() => setAt(undefined), []);
   // A press anywhere outside the open menu closes it (the menu keeps its own presses).
-  useEffect(() => {
-    if (!at) return;
-    const close = () => setAt(undefined);
-    document.addEventListener("mousedown", close);
-    return () => document.removeEventListener("mousedown", close);
-  }, [at]);
+  useCloseOnPressOutside(!!at, closeMenu);
   if (!p.items.length) return null;
   const select = (key: ItemMenuKey) => {
     const id = p.row.image.bit_image.id;
@@ -55,7 +52,7 @@ export function RowMenuCell(p: { row: SharedItem; items: readonly ItemMenuKey[] 
         position={at ?? { x: 0, y: 0 }}
         menuItems={p.items}
         onSelect={select}
-        onClose={() => setAt(undefined)}
+        onClose={closeMenu}
       />
     </>
   );

@@ -14,6 +14,7 @@ import { TabbedPageLayout } from "../../ui/kit/tabs/TabbedPageLayout.tsx";
 import { LightEditingPanel } from "./editor/LightEditingPanel.tsx";
 import { LightEffectPanel } from "./LightEffectPanel.tsx";
 import { SideLightPanel } from "./SideLightPanel.tsx";
+import { MyLightWorksPanel } from "./works/MyLightWorksPanel.tsx";
 
 const TAB_TITLES: Record<LightSettingsSubpageId, string> = {
   [LightSettingsSubpageId.灯光]: uiText("灯光"),
@@ -28,9 +29,8 @@ function TabContent({ tab }: { tab: LightSettingsSubpageId }) {
       return <SideLightPanel />;
     case LightSettingsSubpageId.灯光编辑:
       return <LightEditingPanel />;
-    // The saved works have a body of their own, not on this page yet.
     case LightSettingsSubpageId.我的作品:
-      return <div data-testid="light-tab-empty" />;
+      return <MyLightWorksPanel />;
     default:
       return <LightEffectPanel />;
   }

@@ -1,7 +1,14 @@
 // The record store over a pair of IoT database stores: each record (without its data) under its id in
 // the record store, its data bytes under the same id in the data store. Saving a record whose id is
 // stored replaces it.
-import type { DbStore, IotDb } from "../../device/connection/native/iotDb.ts";
+import { DBPATH, type DbStore, type IotDb } from "../../device/connection/native/iotDb.ts";
+
+/** The record store and the data store of each kind of library work. */
+export const LIBRARY_PAIRS = {
+  light: { store: DBPATH.LIGHT, dataStore: DBPATH.LIGHT_IMAGE_BUFFER },
+  screen: { store: DBPATH.SCREEN, dataStore: DBPATH.SCREEN_IMAGE_BUFFER },
+} as const;
+export type LibraryPair = (typeof LIBRARY_PAIRS)[keyof typeof LIBRARY_PAIRS];
 
 /** One library record of a picture, animation, light effect, configuration or macro. */
 export interface ImageLikeItem {
@@ -30,15 +37,22 @@ export class ImageLikeItemStore {
     const db = this.db();
     if (!db || !record.id) return false;
     const { data, ...fields } = record;
+    // A replacing save that fails puts the replaced copy's bytes back.
+    let previous: Uint8Array | undefined;
     try {
-      return (
-        (await db.insertBufferToDB(dataStore, record.id, data)) &&
-        (await db.insertDb(store, record.id, fields))
-      );
+      previous = await db.getBufferFromDb(dataStore, record.id);
     } catch (error) {
       console.warn(`Storing the record "${record.id}" in "${store}" failed:`, error);
       return false;
     }
+    try {
+      if (!(await db.insertBufferToDB(dataStore, record.id, data))) return false;
+      if (await db.insertDb(store, record.id, fields)) return true;
+    } catch (error) {
+      console.warn(`Storing the record "${record.id}" in "${store}" failed:`, error);
+    }
+    await restoreData(db, dataStore, record.id, previous);
+    return false;
   }
 
   /** Every record of the store (without data); rejects when the read fails. None without the database. */
@@ -57,5 +71,32 @@ export class ImageLikeItemStore {
       console.warn(`Deleting the record "${item.id}" from "${store}" failed:`, error);
       return false;
     }
+  }
+
+  /**
+   * Every record of the pair with its data bytes (empty when they are missing), oldest first by
+   * `create_at`. Rejects when a read fails (IotDbReadError); none without the database.
+   */
+  async getAllItemsWithData(pair: LibraryPair): Promise<ImageLikeItem[]> {
+    const db = this.db();
+    if (!db) return [];
+    const records = await db.getAllValuesFromDb<Omit<ImageLikeItem, "data">>(pair.store);
+    const items: ImageLikeItem[] = [];
+    for (const record of records) {
+      if (!record || typeof record !== "object" || typeof record.id !== "string") continue;
+      const data = await db.getBufferFromDb(pair.dataStore, record.id);
+      items.push({ ...record, data: data instanceof Uint8Array ? data : new Uint8Array() });
+    }
+    const time = (item: ImageLikeItem) => (Number.isFinite(item.create_at) ? item.create_at : 0);
+    return items.sort((a, b) => time(a) - time(b));
+  }
+}
+
+/** The data of `id` back as it was before a failed save: the replaced bytes, or none. */
+async function restoreData(db: IotDb, dataStore: DbStore, id: string, previous: Uint8Array | undefined) {
+  try {
+    await (previous ? db.insertBufferToDB(dataStore, id, previous) : db.deleteItemFromDb(dataStore, id));
+  } catch (error) {
+    console.warn(`Restoring the data of "${id}" in "${dataStore}" failed:`, error);
   }
 }

@@ -126,6 +126,11 @@ export class IotDb {
     return this.decodeAll(store, [bytes])[0] as T;
   }
 
+  /** The stored bytes as they are, or nothing when the store has no such item; rejects when the read fails. */
+  async getBufferFromDb(store: DbStore, key: unknown): Promise<Uint8Array | undefined> {
+    return this.unwrap(store, await this.connector.getItemFromDb(this.path(store), encodeDbValue(key)));
+  }
+
   /** Every key ([] for an empty store); rejects with IotDbReadError when the read fails. */
   async getAllKeysFromDb<T = unknown>(store: DbStore): Promise<T[]> {
     return this.decodeAll(

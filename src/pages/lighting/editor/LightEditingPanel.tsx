@@ -11,6 +11,7 @@ import { t } from "../../../state/neighbours.ts";
 import { NormalButton } from "../../../ui/kit/button/NormalButton.tsx";
 import { LoadingIndicator } from "../../../ui/kit/feedback/LoadingIndicator.tsx";
 import { useRefreshTicker } from "../../../ui/kit/hooks/useRefreshTicker.ts";
+import { SaveLightWorkButtons } from "../works/SaveLightWorkButtons.tsx";
 import { FrameEditorToolbar } from "./FrameEditorToolbar.tsx";
 import { FrameStrip, LIGHT_FRAME_OBJECT } from "./FrameStrip.tsx";
 import { LightLayerPopup } from "./LightLayerPopup.tsx";
@@ -38,10 +39,12 @@ export function LightEditingPanel() {
   useEffect(() => {
     if (store.eventStarted) void settleLightRequest(store);
   });
+  useEffect(() => () => editor.stopPreviewLightEffectAnimation(), [editor]);
+  // The picture's load builds the keys afresh: the current frame goes onto them again.
+  const keys = store.keyboardState;
   useEffect(() => {
     if (editor.totalFrames.length > 0) void editor.syncCurrentFrameToKeyboardColors();
-    return () => editor.stopPreviewLightEffectAnimation();
-  }, [editor]);
+  }, [editor, keys]);
 
   const chooseLayer = (action: LayerAction, layer: number) => {
     setPopup(undefined);
@@ -52,7 +55,7 @@ export function LightEditingPanel() {
   const layerButton = (action: LayerAction, text: string, ref: React.RefObject<HTMLDivElement | null>) => (
     <div ref={ref} data-testid={`layer-button-${action}`}>
       <NormalButton
-        text={text}
+        text={t(text)}
         disabled={busy}
         onClick={() => setPopup(popup === action ? undefined : action)}
       />
@@ -74,7 +77,7 @@ export function LightEditingPanel() {
         {store.supportDynamicLightEffects && (
           <div data-testid="write-dynamic">
             <NormalButton
-              text={WRITE_DYNAMIC}
+              text={t(WRITE_DYNAMIC)}
               disabled={busy}
               onClick={() => {
                 editor.stopPreviewLightEffectAnimation();
@@ -85,7 +88,7 @@ export function LightEditingPanel() {
         )}
         <div data-testid="preview" data-playing={editor.isPlayingPreview}>
           <NormalButton
-            text={editor.isPlayingPreview ? STOP_PREVIEW : PREVIEW}
+            text={t(editor.isPlayingPreview ? STOP_PREVIEW : PREVIEW)}
             onClick={() =>
               editor.isPlayingPreview
                 ? editor.stopPreviewLightEffectAnimation()
@@ -93,6 +96,7 @@ export function LightEditingPanel() {
             }
           />
         </div>
+        <SaveLightWorkButtons />
         {busy && <LoadingIndicator text={t(BUSY)} />}
       </div>
       <div className={styles.picture}>{picture}</div>
