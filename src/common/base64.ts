@@ -1,7 +1,7 @@
-/** Base64 of bytes, in chunks so that a large file does not overflow the call stack. */
+// Standard base64 of bytes, in slices so large inputs do not overflow the argument list.
 export function bytesToBase64(bytes: Uint8Array): string {
-  let text = "";
+  let binary = "";
   for (let i = 0; i < bytes.length; i += 0x8000)
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
 }
