@@ -240,8 +240,6 @@ export class AppState extends MagneticKeyStore {
     currentUser: () => this.currentUser,
     refusedText: SHARE_FAILED,
   });
-  /** The screen page's busy mask (the community's configuration and macro panels follow screen writes). */
-  screenSettingsDemo = { mask: false };
   /** The key layer a save of the local configurations page takes (the layer shown). */
   layerToShare = 0;
   /** The `localId` of the configuration saved last. */

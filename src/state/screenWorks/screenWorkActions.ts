@@ -46,7 +46,7 @@ const itemStoreOf = (store: Pick<AppState, "iotDb">) => new ImageLikeItemStore((
 /** Loads the screen works; a failed read shows "加载失败" and the list keeps what it had. */
 export async function loadScreenWorks(store: Pick<AppState, "allPicsInDb" | "iotDb">): Promise<boolean> {
   try {
-    store.allPicsInDb = await itemStoreOf(store).getAllItemsWithData(pair);
+    store.allPicsInDb = await itemStoreOf(store).getAllItems(pair.store, pair.dataStore);
     return true;
   } catch (error) {
     console.warn("Reading the screen works failed:", error);
