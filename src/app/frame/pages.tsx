@@ -4,8 +4,6 @@ import { HomePageId } from "../../state/pageIds.ts";
 
 type LazyPage = LazyExoticComponent<ComponentType>;
 
-const empty: LazyPage = lazy(() => import("./EmptyPage.tsx"));
-
 /** The keyboard settings page; the frame remounts it for every device type. */
 export const KeyboardSettingsPage: LazyPage = lazy(() =>
   import("../../pages/keys/Page_键盘设置页.tsx").then((m) => ({ default: m.Page_键盘设置页 })),
@@ -73,7 +71,7 @@ const localConfigsPage: LazyPage = lazy(() =>
   })),
 );
 
-/** Pages other than the keyboard settings page; those not built yet show an empty body. */
+/** Pages other than the keyboard settings page. */
 export const homePages: Readonly<Record<HomePageId, LazyPage>> = {
   [HomePageId.键盘设置页]: KeyboardSettingsPage,
   [HomePageId.Fn层设置页]: FnLayerPage,
