@@ -11,6 +11,11 @@ import { ShellControl } from "../platform/shell/controlClient";
 import { startShellHost, type ShellHost } from "../platform/shell/host";
 import { servicesForShell } from "../platform/shell/services";
 import { makerServerFixture, type MakerServerFixture } from "../platform/server/testing";
+import {
+  startWeatherService,
+  weatherServicePageEnv,
+  type RunningWeatherService,
+} from "../platform/weather/weatherService";
 import { basesOf } from "../src/server/serverEndpoints";
 
 export interface DesktopSuite {
@@ -20,6 +25,8 @@ export interface DesktopSuite {
   control: ShellControl;
   /** The stand-in server, when asked for. */
   maker?: MakerServerFixture;
+  /** The stand-in weather service, when asked for. */
+  weather?: RunningWeatherService;
   close(): Promise<void>;
 }
 
@@ -31,6 +38,8 @@ export async function openDesktopSuite(
     makerServer?: boolean;
     /** The simulated devices' scenario file (the services' default one when left out). */
     scenario?: string;
+    /** Runs the stand-in weather service: the page is built with its endpoint and account. */
+    weatherService?: boolean;
     /** A running stand-in AI service: the page is built for it and it admits the page's origin. */
     aiService?: RunningAiStandIn;
   } = {},
@@ -39,17 +48,22 @@ export async function openDesktopSuite(
   let host: ShellHost | undefined;
   let services: RunningServices | undefined;
   let maker: MakerServerFixture | undefined;
+  let weather: RunningWeatherService | undefined;
   const stop = async () => {
     await host?.quit();
     await services?.stop();
     await maker?.dispose();
+    await weather?.close();
     rmSync(folder, { recursive: true, force: true });
   };
   try {
     if (o.makerServer) maker = await makerServerFixture();
+    if (o.weatherService)
+      weather = await startWeatherService({ port: 0, account: { appId: "20261231", appSecret: "e2eW3ath" } });
     await prepareAppFolder(join(folder, "app"), {
       ...maker?.pageEnv,
       ...(o.aiService ? aiStandInPageEnv(o.aiService) : {}),
+      ...(weather ? weatherServicePageEnv(weather) : {}),
     });
     const ports = await freeServicePorts();
     host = await startShellHost({
@@ -69,6 +83,7 @@ export async function openDesktopSuite(
         : {}),
       nativeServices: async (origin, windowCapture) => {
         maker?.setOrigins([origin]);
+        weather?.setOrigins([origin]);
         o.aiService?.setOrigins([origin]);
         services = await startServices({
           origins: [origin],
@@ -90,6 +105,7 @@ export async function openDesktopSuite(
       services,
       control,
       maker,
+      weather,
       async close() {
         control.close();
         await stop();

@@ -7,6 +7,8 @@ import type { SimKeyState } from "../platform/sim/keyboardKeys";
 import type { SimMagnetismState } from "../platform/sim/keyboardMagnetism";
 import type { SimMouseState } from "../platform/sim/mouseFirmware";
 import type { SimLightState } from "../platform/sim/keyboardLight";
+import type { SimScreenState } from "../platform/sim/keyboardScreen";
+import type { RunningWeatherService } from "../platform/weather/weatherService";
 import { PACK_IMPORTERS } from "../src/app/language/languagePacks";
 import type { LanguageCode } from "../src/app/language/languageTables";
 import { HidControl } from "../platform/services/hid/controlClient";
@@ -87,6 +89,9 @@ export async function openWebRow(search = ""): Promise<RemapRow> {
 export interface ProtoRow extends RemapRow {
   services: RunningServices;
   lightState(key: string): Promise<SimLightState | null>;
+  screenState(key: string): Promise<SimScreenState | null>;
+  /** The stand-in weather service, when asked for. */
+  weather?: RunningWeatherService;
 }
 
 /** The desktop shell with the stand-in services, as `npm start` starts them, their HID control open. */
@@ -116,6 +121,8 @@ export async function openProtoRow(
     press: (key) => shell.press(key),
     mouseState: (key) => hid.mouseState(key),
     lightState: (key) => hid.lightState(key),
+    screenState: (key) => hid.screenState(key),
+    weather: suite.weather,
     frames: (key) => hid.frames(key),
     inject: (key, fault) => hid.inject(key, fault),
     clearFaults: (key) => hid.clearFaults(key),

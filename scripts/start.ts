@@ -47,13 +47,23 @@ const userApi = await onUsualPort(
 const { startAiStandIn, aiStandInPageEnv } = await import("../platform/ai/startAiStandIn.ts");
 const { AI_SERVICE_PORT } = await import("../platform/services/ports.ts");
 const aiService = await onUsualPort((p) => startAiStandIn({ port: p }), AI_SERVICE_PORT);
+const { newWeatherAccount, startWeatherService, weatherServicePageEnv } =
+  await import("../platform/weather/weatherService.ts");
+const { WEATHER_SERVICE_PORT } = await import("../platform/services/ports.ts");
+const weatherAccount = newWeatherAccount();
+const weatherService = await onUsualPort(
+  (p) => startWeatherService({ port: p, account: weatherAccount }),
+  WEATHER_SERVICE_PORT,
+);
 const makerServer = {
   setOrigins(origins: readonly string[]) {
     appApi.setOrigins(origins);
     userApi.setOrigins(origins);
     aiService.setOrigins(origins);
+    weatherService.setOrigins(origins);
   },
   async close() {
+    await weatherService.close();
     await aiService.close();
     await userApi.close();
     await appApi.close();
@@ -63,9 +73,10 @@ const pageEnv = {
   ...makerServerPageEnv(appApi),
   ...userServerPageEnv(userApi),
   ...aiStandInPageEnv(aiService),
+  ...weatherServicePageEnv(weatherService),
 };
 console.log(
-  `The stand-in server is at http://${appApi.host}:${appApi.port} (versions and firmware) and http://${userApi.host}:${userApi.port} (accounts; mail in ${join(serverFolder, "mailbox")}); the stand-in AI service at ${aiService.baseUrl}.`,
+  `The stand-in server is at http://${appApi.host}:${appApi.port} (versions and firmware) and http://${userApi.host}:${userApi.port} (accounts; mail in ${join(serverFolder, "mailbox")}); the stand-in AI service at ${aiService.baseUrl}; the stand-in weather service at ${weatherService.endpoint}.`,
 );
 
 if (chromium) {

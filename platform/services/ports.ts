@@ -9,6 +9,8 @@ export const SYSTEM_INFO_PORT = 3818;
 export { AI_SERVICE_PORT } from "../../src/ai/service/aiServiceBase.ts";
 export const RHYTHM_PORT = LIGHT_SYNC_PORTS.rhythm_service;
 export const SCREEN_CAPTURE_PORT = LIGHT_SYNC_PORTS.screen_capture_service;
+/** The stand-in weather service (a remote service: no secret). */
+export const WEATHER_SERVICE_PORT = 3821;
 
 /** The maker's USB vendor ids (real devices through node-hid). */
 export const MAKER_VENDOR_IDS = [makerVendorId] as const;

@@ -47,6 +47,9 @@ import type {
   SessionUser,
 } from "./frameState.ts";
 import { HomePageId } from "./pageIds.ts";
+import { DrawingBoard } from "./screen/drawingBoard.ts";
+import { createScreenSettingsPageState } from "./screen/screenRequests.ts";
+import { ScreenPageTabId } from "./screen/screenPageTabs.ts";
 import { createState_行程校准, renewCalibrationState } from "./travelCalibration.ts";
 import { createState_模拟测试 } from "./pressTest.ts";
 import {
@@ -237,8 +240,6 @@ export class AppState extends MagneticKeyStore {
     currentUser: () => this.currentUser,
     refusedText: SHARE_FAILED,
   });
-  /** The screen page's busy mask (the community's configuration and macro panels follow screen writes). */
-  screenSettingsDemo = { mask: false };
   /** The key layer a save of the local configurations page takes (the layer shown). */
   layerToShare = 0;
   /** The `localId` of the configuration saved last. */
@@ -357,8 +358,26 @@ export class AppState extends MagneticKeyStore {
   keyboardStateRefreshStatus: connection.RefreshStatus = "ready";
   /** The HID connection manager and the IoT manager client, given by the app frame at start-up. */
   connectionDeps: connection.AutoConnectDeps | undefined = undefined;
-  /** Empties the drawing board's frame list; set by the screen page. */
-  clearDrawingFrames: (() => void) | undefined = undefined;
+  /** Empties the drawing board's frame list (a device switch). */
+  clearDrawingFrames: (() => void) | undefined = () => {
+    this.drawingBoard.totalFrames = [];
+    this.drawingBoard.currentIndex = 0;
+  };
+
+  // ---- the screen page (./screen)
+  /** Every picture is reduced to black and white (single-colour screens). */
+  needGray = false;
+  /** The drawing board's canvas is attached. */
+  isCanvasLoaded = false;
+  drawingBoard: DrawingBoard = new DrawingBoard(this);
+  /** Replaces the drawing board by a fresh one. */
+  createDrawingBoard(): DrawingBoard {
+    this.drawingBoard = new DrawingBoard(this);
+    return this.drawingBoard;
+  }
+  state_screenSettingsPage = createScreenSettingsPageState();
+  currentScreenSettingPageIndex: ScreenPageTabId = ScreenPageTabId.drawingBoard;
+  screenSettingsDemo = { mask: false, maskNoProgress: false };
 
   /** The key of the current device, or "offline" with the "离线设备" placeholder. */
   getCurrentDeviceIdAddr(): string {

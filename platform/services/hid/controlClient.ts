@@ -5,6 +5,7 @@ import type { SimMagnetismState } from "../../sim/keyboardMagnetism.ts";
 import type { SimKeyState } from "../../sim/keyboardKeys.ts";
 import type { SimMouseState } from "../../sim/mouseFirmware.ts";
 import type { SimLightState } from "../../sim/keyboardLight.ts";
+import type { SimScreenState } from "../../sim/keyboardScreen.ts";
 import { ControlSocket } from "../net/controlSocket.ts";
 import type { LoggedFrame } from "./testControl.ts";
 
@@ -43,6 +44,10 @@ export class HidControl {
   /** The keyboard's light state: modes, options, custom layers and light sync colours. */
   lightState(key: string): Promise<SimLightState | null> {
     return this.socket.request({ op: "state", key, part: "light" });
+  }
+  /** The keyboard's screen: its frame buffer, pictures and figures; null without a screen. */
+  screenState(key: string): Promise<SimScreenState | null> {
+    return this.socket.request({ op: "state", key, part: "screen" });
   }
   /** The device's bootloader: whether it runs, and what it took. */
   bootState(key: string): Promise<SimBootState | null> {

@@ -19,7 +19,7 @@ export interface LoggedFrame {
 }
 
 /** Parts of a simulated keyboard's state the interface hands out. */
-const STATE_PARTS = new Set(["keys", "magnetism", "light", "mouse", "boot"]);
+const STATE_PARTS = new Set(["keys", "magnetism", "light", "mouse", "boot", "screen"]);
 
 function text(value: unknown, name: string): string {
   if (typeof value !== "string") throw new Error(`${name} must be a text.`);

@@ -4,8 +4,6 @@ import { HomePageId } from "../../state/pageIds.ts";
 
 type LazyPage = LazyExoticComponent<ComponentType>;
 
-const empty: LazyPage = lazy(() => import("./EmptyPage.tsx"));
-
 /** The keyboard settings page; the frame remounts it for every device type. */
 export const KeyboardSettingsPage: LazyPage = lazy(() =>
   import("../../pages/keys/Page_键盘设置页.tsx").then((m) => ({ default: m.Page_键盘设置页 })),
@@ -59,6 +57,10 @@ const userCentre: LazyPage = lazy(() =>
   })),
 );
 
+const screenPage: LazyPage = lazy(() =>
+  import("../../pages/screen/Page_屏幕设置页.tsx").then((m) => ({ default: m.Page_屏幕设置页 })),
+);
+
 const communityPage: LazyPage = lazy(() =>
   import("../../pages/community/Page_社区分享.tsx").then((m) => ({ default: m.Page_社区分享 })),
 );
@@ -69,12 +71,12 @@ const localConfigsPage: LazyPage = lazy(() =>
   })),
 );
 
-/** Pages other than the keyboard settings page; those not built yet show an empty body. */
+/** Pages other than the keyboard settings page. */
 export const homePages: Readonly<Record<HomePageId, LazyPage>> = {
   [HomePageId.键盘设置页]: KeyboardSettingsPage,
   [HomePageId.Fn层设置页]: FnLayerPage,
   [HomePageId.宏编辑页]: MacroPage,
-  [HomePageId.屏幕设置页]: empty,
+  [HomePageId.屏幕设置页]: screenPage,
   [HomePageId.灯光设置页]: LightingPage,
   [HomePageId.灯光协同页]: LightSyncPage,
   [HomePageId.本地配置页]: localConfigsPage,

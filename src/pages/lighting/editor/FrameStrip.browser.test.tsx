@@ -80,3 +80,25 @@ describe("frames and scrolling", () => {
     expect(row.scrollLeft).toBe(0);
   });
 });
+
+describe("the picture mode", () => {
+  test("thumbnails of the board's frames, at most 11.875 x 5.5 rem; the current one framed; a click selects", async () => {
+    const board = appState.createDrawingBoard();
+    await board.addFrame();
+    await board.addFrame();
+    host = (await mount(<FrameStrip frameObjectType="drawingBoard" />)).host;
+    await frames();
+    const thumbs = tiles("frame-thumbnail");
+    expect(thumbs.map((t) => t.dataset.current)).toEqual(["false", "false", "true"]);
+    const rem = parseFloat(getComputedStyle(document.documentElement).fontSize);
+    const box = thumbs[0].getBoundingClientRect();
+    expect(box.width).toBeLessThanOrEqual(11.875 * rem);
+    expect(box.height).toBeLessThanOrEqual(Math.min(5.5 * rem, 121));
+    expect(getComputedStyle(thumbs[2]).borderColor).toBe("rgb(116, 235, 213)");
+    expect(getComputedStyle(thumbs[0]).borderColor).toBe("rgba(0, 0, 0, 0)");
+    await userEvent.click(thumbs[0]);
+    await frames();
+    expect(board.currentIndex).toBe(0);
+    expect(tiles("frame-thumbnail")[0].dataset.current).toBe("true");
+  });
+});

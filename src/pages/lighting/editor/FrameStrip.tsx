@@ -1,7 +1,8 @@
 // The strip of frames under an editor. Light mode: per frame a number tile (a click selects it) and,
 // unless hidden, a delay tile whose field takes digits only (over 255 shown as 255; Escape or an empty
 // text keeps the delay). The current frame's group is scrolled to the middle whenever it changes; a
-// vertical wheel scrolls the row sideways. Other frame kinds are drawn by their own mode.
+// vertical wheel scrolls the row sideways. Picture mode: the drawing board's frames as thumbnails,
+// the current one framed in the accent colour; a click selects it; the row does not auto-scroll.
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from "react";
 import { uiText } from "../../../common/uiText.ts";
 import { useAppState } from "../../../state/appState.ts";
@@ -56,8 +57,40 @@ function useSidewaysWheel(row: React.RefObject<HTMLDivElement | null>): void {
 }
 
 export function FrameStrip({ frameObjectType, maxWidth }: FrameStripProps) {
-  if (frameObjectType !== LIGHT_FRAME_OBJECT) return null;
-  return <LightFrameStrip maxWidth={maxWidth} />;
+  return frameObjectType === LIGHT_FRAME_OBJECT ? (
+    <LightFrameStrip maxWidth={maxWidth} />
+  ) : (
+    <PictureFrameStrip maxWidth={maxWidth} />
+  );
+}
+
+/** The drawing board's frames (image sources), each a thumbnail contained on black. */
+function PictureFrameStrip({ maxWidth }: { maxWidth?: number | string }) {
+  useRefreshTicker();
+  const board = useAppState().drawingBoard;
+  const row = useRef<HTMLDivElement>(null);
+  useSidewaysWheel(row);
+  return (
+    <div
+      ref={row}
+      className={styles.strip}
+      style={{ maxWidth }}
+      data-testid="frame-strip"
+      data-mode="picture"
+    >
+      {board.totalFrames.map((src, i) => (
+        <img
+          key={i}
+          src={src}
+          alt=""
+          className={styles.thumbnail}
+          data-testid="frame-thumbnail"
+          data-current={i === board.currentIndex}
+          onClick={() => void board.selectFrame(i)}
+        />
+      ))}
+    </div>
+  );
 }
 
 function LightFrameStrip({ maxWidth }: { maxWidth?: number | string }) {

@@ -1,0 +1,236 @@
+// The screen page's "我的作品" tab: the saved pictures and animations in a paged table (thumbnail,
+// title with its rename input, "写入屏幕", item menu, delete). Loaded from the IoT database when the
+// tab opens; writing a work over unsaved drawing asks first.
+import { useCallback, useEffect, useMemo, useState, type MouseEvent } from "react";
+import { uiText } from "../../../common/uiText.ts";
+import type { ImageLikeItem } from "../../../server/library/imageLikeItemStore.ts";
+import { useAppState, type AppState } from "../../../state/appState.ts";
+import { t } from "../../../state/neighbours.ts";
+import { handleEditScreenWork } from "../../../state/screenWorks/editScreenWork.ts";
+import {
+  boardHasUnsavedEdits,
+  canWriteWork,
+  deleteScreenWork,
+  loadScreenWorks,
+  loadWorkToScreen,
+  renameScreenWork,
+  startRenamingScreenWork,
+} from "../../../state/screenWorks/screenWorkActions.ts";
+import { dataUrlOf, inflateScreenWork, screenWorkKind } from "../../../state/screenWorks/workBytes.ts";
+import {
+  DataTable,
+  DialogButtonRow,
+  ItemDropdownMenu,
+  PrimaryButton,
+  SecondaryButton,
+  type DataTableColumn,
+  type ItemMenuKey,
+} from "../../../ui/kit/index.ts";
+import { NormalButton } from "../../../ui/kit/button/NormalButton.tsx";
+import { useCloseOnPressOutside } from "../../../ui/kit/hooks/useCloseOnPressOutside.ts";
+import { useRefreshTicker } from "../../../ui/kit/hooks/useRefreshTicker.ts";
+
+export const PAGE_SIZE = 10;
+const NO_WORKS = uiText("暂无作品");
+const RENAME_ITEM = uiText("rename");
+const EDIT_ITEM = uiText("edit");
+const WORK_MENU: readonly ItemMenuKey[] = [RENAME_ITEM, EDIT_ITEM];
+const WRITE_WORK = uiText("写入屏幕");
+const REPLACE_BOARD = uiText("画板内容将被替换");
+
+export function ScreenWorksTab() {
+  useRefreshTicker();
+  const store = useAppState();
+  const [loading, setLoading] = useState(true);
+  const [page, setPage] = useState(1);
+  const [asking, setAsking] = useState<ImageLikeItem>();
+  useEffect(() => {
+    let open = true;
+    void loadScreenWorks(store).then(() => open && setLoading(false));
+    return () => {
+      open = false;
+    };
+  }, [store]);
+
+  const works = store.allPicsInDb;
+  const pages = Math.max(1, Math.ceil(works.length / PAGE_SIZE));
+  const shownPage = Math.min(page, pages);
+  const rows = works.slice((shownPage - 1) * PAGE_SIZE, shownPage * PAGE_SIZE);
+  const write = (work: ImageLikeItem) => {
+    if (boardHasUnsavedEdits(store)) setAsking(work);
+    else void loadWorkToScreen(store, work);
+  };
+  const columns: DataTableColumn<ImageLikeItem>[] = [
+    { key: "data", title: t("缩略图"), width: "140px", render: (_v, w) => <Thumbnail work={w} /> },
+    { key: "title", title: t("标题"), render: (_v, w) => <ScreenWorkTitleCell store={store} work={w} /> },
+    {
+      key: "write",
+      title: "",
+      width: "120px",
+      render: (_v, w) => (
+        <div data-testid="work-write" data-disabled={!canWriteWork(store)}>
+          <NormalButton text={t(WRITE_WORK)} disabled={!canWriteWork(store)} onClick={() => write(w)} />
+        </div>
+      ),
+    },
+    { key: "menu", title: "", width: "48px", render: (_v, w) => <WorkMenu store={store} work={w} /> },
+    {
+      key: "delete",
+      title: "",
+      width: "96px",
+      render: (_v, w) => (
+        <button
+          type="button"
+          data-testid="work-delete"
+          onClick={() => void deleteScreenWork(store, w)}
+          style={{
+            border: "none",
+            background: "none",
+            cursor: "pointer",
+            color: "var(--color-error, #E53935)",
+          }}
+        >
+          {t("删除")}
+        </button>
+      ),
+    },
+  ];
+  return (
+    <div data-testid="screen-works" data-count={works.length} style={{ width: "100%", padding: 16 }}>
+      <DataTable
+        columns={columns}
+        dataSource={rows}
+        pageSize={PAGE_SIZE}
+        totalPagesFromServer={pages}
+        currentPageFromServer={shownPage}
+        onPageChange={setPage}
+        initialLoading={loading}
+        emptyContent={t(NO_WORKS)}
+      />
+      {asking && (
+        <ReplaceBoardDialog
+          onCancel={() => setAsking(undefined)}
+          onConfirm={() => {
+            setAsking(undefined);
+            void loadWorkToScreen(store, asking);
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+function ReplaceBoardDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
+  return (
+    <div
+      data-testid="replace-board-backdrop"
+      style={{ position: "fixed", inset: 0, background: "rgba(0, 0, 0, 0.5)", zIndex: 1100, display: "flex" }}
+    >
+      <div
+        role="dialog"
+        data-testid="replace-board-dialog"
+        style={{ margin: "auto", width: 360, background: "white", borderRadius: 12, padding: 24 }}
+      >
+        <p style={{ marginTop: 0 }}>{t(REPLACE_BOARD)}</p>
+        <DialogButtonRow>
+          <SecondaryButton data-testid="replace-board-cancel" onClick={onCancel}>
+            {t("取消")}
+          </SecondaryButton>
+          <PrimaryButton data-testid="replace-board-confirm" onClick={onConfirm}>
+            {t("确定")}
+          </PrimaryButton>
+        </DialogButtonRow>
+      </div>
+    </div>
+  );
+}
+
+function Thumbnail({ work }: { work: ImageLikeItem }) {
+  const src = useMemo(() => {
+    const bytes = inflateScreenWork(work.data);
+    return bytes ? dataUrlOf(screenWorkKind(work), bytes) : undefined;
+  }, [work]);
+  if (!src) return null;
+  return (
+    <img
+      data-testid="work-thumbnail"
+      src={src}
+      alt=""
+      width={120}
+      height={57}
+      style={{ objectFit: "contain", imageRendering: "pixelated" }}
+    />
+  );
+}
+
+/** The title on one line; a click starts renaming, Enter or leaving the input commits. */
+export function ScreenWorkTitleCell({ store, work }: { store: AppState; work: ImageLikeItem }) {
+  const page = store.state_screenSettingsPage;
+  const title = typeof work.title === "string" ? work.title : "";
+  const [text, setText] = useState(title);
+  const editing = page.isRenamingTitle && page.currentItemId === String(work.id ?? "");
+  if (editing) {
+    const commit = () => {
+      if (page.isRenamingTitle && page.currentItemId === String(work.id ?? ""))
+        void renameScreenWork(store, work, text);
+    };
+    return (
+      <input
+        data-testid="work-title-input"
+        autoFocus
+        value={text}
+        onChange={(e) => setText(e.target.value)}
+        onKeyDown={(e) => e.key === "Enter" && commit()}
+        onBlur={commit}
+      />
+    );
+  }
+  return (
+    <div
+      data-testid="work-title"
+      title={title}
+      onClick={() => {
+        startRenamingScreenWork(store, work);
+        setText(title);
+      }}
+      style={{
+        whiteSpace: "nowrap",
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+        maxWidth: "100%",
+        cursor: "text",
+      }}
+    >
+      {title}
+    </div>
+  );
+}
+
+function WorkMenu({ store, work }: { store: AppState; work: ImageLikeItem }) {
+  const [at, setAt] = useState<{ x: number; y: number }>();
+  const closeMenu = useCallback(() => setAt(undefined), []);
+  useCloseOnPressOutside(!!at, closeMenu);
+  const select = (key: ItemMenuKey) => {
+    if (key === RENAME_ITEM) startRenamingScreenWork(store, work);
+    else if (key === EDIT_ITEM) void handleEditScreenWork(store, String(work.id ?? ""));
+  };
+  return (
+    <>
+      <button
+        type="button"
+        data-testid="work-menu"
+        onClick={(e: MouseEvent) => setAt({ x: e.clientX, y: e.clientY })}
+        style={{ border: "none", background: "none", cursor: "pointer", fontSize: 18 }}
+      >
+        ⋯
+      </button>
+      <ItemDropdownMenu
+        isOpen={!!at}
+        position={at ?? { x: 0, y: 0 }}
+        menuItems={WORK_MENU}
+        onSelect={select}
+        onClose={closeMenu}
+      />
+    </>
+  );
+}
