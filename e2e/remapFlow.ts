@@ -136,7 +136,11 @@ export interface Point {
   y: number;
 }
 
-/** The centre of an element, after scrolling the page with the wheel until it lies in the window. */
+/**
+ * The centre of an element, after scrolling the page with the wheel until it lies in the visible part
+ * of the page's scrolling area (below the app header, which covers what scrolls under it), or of the
+ * window for an element outside that area.
+ */
 export async function reach(row: RemapRow, selector: string): Promise<Point> {
   const probe = `(() => {
     const el = document.querySelector(${JSON.stringify(selector)});
@@ -144,8 +148,10 @@ export async function reach(row: RemapRow, selector: string): Promise<Point> {
     if (!el || !main) return null;
     const r = el.getBoundingClientRect();
     const m = main.getBoundingClientRect();
+    const inMain = main.contains(el);
     return JSON.stringify({ top: r.top, bottom: r.bottom, x: r.left + r.width / 2, y: r.top + r.height / 2,
-      height: innerHeight, main: { x: m.left + 5, y: m.top + m.height / 2 } });
+      shownTop: inMain ? Math.max(m.top, 0) : 0, shownBottom: inMain ? Math.min(m.bottom, innerHeight) : innerHeight,
+      main: { x: m.left + 5, y: m.top + m.height / 2 } });
   })()`;
   let last = "";
   for (let turn = 0; turn < 40; turn++) {
@@ -156,17 +162,20 @@ export async function reach(row: RemapRow, selector: string): Promise<Point> {
       bottom: number;
       x: number;
       y: number;
-      height: number;
+      shownTop: number;
+      shownBottom: number;
       main: Point;
     };
-    const inside = at.top >= 0 && at.bottom <= at.height;
+    const inside = at.top >= at.shownTop && at.bottom <= at.shownBottom;
     // Inside the window and still: a wheel turn scrolls smoothly, over several frames.
     if (inside && text === last) return { x: at.x, y: at.y };
     last = text;
     if (!inside) {
       // A turn over the page's own margin, where no inner list scrolls instead.
       const deltaY =
-        at.bottom > at.height ? Math.min(at.bottom - at.height + 40, 300) : Math.max(at.top - 40, -300);
+        at.bottom > at.shownBottom
+          ? Math.min(at.bottom - at.shownBottom + 40, 300)
+          : Math.max(at.top - at.shownTop - 40, -300);
       await row.pointer({ type: "wheel", ...at.main, deltaY });
     }
     await new Promise((r) => setTimeout(r, 100));

@@ -102,6 +102,11 @@ function writeAt(target: number[], offset: number, bytes: readonly number[]): vo
   for (let i = 0; i < bytes.length && offset + i < target.length; i++) target[offset + i] = bytes[i];
 }
 
+/** The save flag keeps every sub-layer of the layer: writes of one key's sub-layers flag only the last. */
+function saveLayer(keys: SimKeyState, layer: number): void {
+  keys.saved[layer] = keys.working[layer].map((sub) => [...sub]);
+}
+
 /** The answer to a chunk read: the request's header, then the chunk. */
 function chunkAnswer(frame: Uint8Array, head: number[], source: readonly number[], n: number): number[] {
   const answer = new Array<number>(64).fill(0);
@@ -123,11 +128,11 @@ export function addKeyCommands<S extends KeyFirmwareState>(table: CommandTable<S
         if (position === WHOLE_LAYER) {
           if (r >= LAYER_CHUNKS || length > CHUNK_BYTES) return undefined;
           writeAt(working, r * CHUNK_BYTES, payload(f).slice(0, length));
-          if (flag === 1) keys.saved[layer][sub] = [...working];
+          if (flag === 1) saveLayer(keys, layer);
         } else {
           if (position > 127) return undefined;
           writeAt(working, 4 * position, payload(f).slice(0, 4));
-          if (flag === 1) keys.saved[layer][sub] = [...working];
+          if (flag === 1) saveLayer(keys, layer);
         }
         return Array.from(f.subarray(0, 8));
       }),

@@ -27,8 +27,15 @@ import {
 import { supportsDynamicLightEffects } from "./lightEditor/dynamicEffects.ts";
 import { CommunitySharingPageState } from "./pageStates/communitySharingPageState.ts";
 import type { IotDb } from "../device/connection/native/iotDb.ts";
-import { ImageLikeItemStore, type ImageLikeItem } from "../server/library/imageLikeItemStore.ts";
-import { MacroLibrary } from "../server/library/macroLibrary.ts";
+import { ImageLikeItemStore } from "../server/library/imageLikeItemStore.ts";
+import { MacroLibrary } from "./macroEditor/macroLibrary.ts";
+import { ConfigLibrary } from "../server/library/configLibrary.ts";
+import { ConfigShareApi } from "../server/library/configShareApi.ts";
+import type { ImageLikeItem } from "../server/library/imageLikeItemStore.ts";
+import { BitImageApi } from "../server/bitImageApi.ts";
+import { boardMatrixOf } from "./configLibrary/configApply.ts";
+import { SHARE_FAILED } from "./configLibrary/configSave.ts";
+import { createState_localConfigPage, type LocalConfigPageState } from "./configLibrary/localConfigs.ts";
 import { UserSessionStore } from "../server/userSessionStore.ts";
 import { platformUtils } from "../common/platform.ts";
 import { iotDownloadUrl } from "../common/appEnv/buildSettings.ts";
@@ -148,7 +155,7 @@ export class AppState extends MagneticKeyStore {
   /** The IoT manager client's link, once the device connection has started with the native services. */
   iotLink: IotConnectionLink | undefined = undefined;
 
-  /** No local configuration library in this build yet. */
+  /** The build keeps a local configuration library. */
   isNoLocalConfig(): boolean {
     return false;
   }
@@ -208,10 +215,42 @@ export class AppState extends MagneticKeyStore {
   isUseIotSDK = false;
   /** The IoT manager's database while the native services are in use. */
   iotDb: IotDb | undefined = undefined;
+  readonly itemStore = new ImageLikeItemStore(() => this.iotDb);
   readonly macroLibrary = new MacroLibrary({
-    itemStore: new ImageLikeItemStore(() => this.iotDb),
+    itemStore: this.itemStore,
     currentDeviceId: () => this.getCurrentDeviceId(),
+    macroList: {
+      get: () => this.宏列表,
+      set: (list) => {
+        this.宏列表 = list;
+        macros.storeMacros(this);
+      },
+    },
   });
+  // ---- configuration library (./configLibrary)
+  readonly configLibrary = new ConfigLibrary({
+    itemStore: this.itemStore,
+    currentDeviceKind: () => this.getCurrentDevice().deviceType?.type,
+  });
+  readonly configShareApi = new ConfigShareApi({
+    api: BitImageApi,
+    db: () => this.iotDb,
+    currentDeviceKind: () => this.getCurrentDevice().deviceType?.type,
+    currentDeviceId: () => this.getCurrentDeviceId(),
+    currentUser: () => this.currentUser,
+    refusedText: SHARE_FAILED,
+  });
+  /** The screen page's busy mask (the community's configuration and macro panels follow screen writes). */
+  screenSettingsDemo = { mask: false };
+  /** The key layer a save of the local configurations page takes (the layer shown). */
+  layerToShare = 0;
+  /** The `localId` of the configuration saved last. */
+  localConfigId = "";
+  /** The configuration library as the local configurations page shows it. */
+  allConfigsInDb: ImageLikeItem[] = [];
+  state_localConfigPage: LocalConfigPageState = createState_localConfigPage();
+  /** The default key matrix of a device type's model (the board a configuration must fit). */
+  boardMatrixOf = boardMatrixOf;
   /** The mouse button page's state. */
   state_鼠标改键: MouseRemapPageState = new MouseRemapPageState(this);
   state_communitySharingPage: CommunitySharingPageState = this.createState_CommunitySharingPage();

@@ -67,6 +67,12 @@ const communityPage: LazyPage = lazy(() =>
   import("../../pages/community/Page_社区分享.tsx").then((m) => ({ default: m.Page_社区分享 })),
 );
 
+const localConfigsPage: LazyPage = lazy(() =>
+  import("../../pages/localConfigs/Page_LocalConfigs_本地配置.tsx").then((m) => ({
+    default: m.Page_LocalConfigs_本地配置,
+  })),
+);
+
 /** Pages other than the keyboard settings page; those not built yet show an empty body. */
 export const homePages: Readonly<Record<HomePageId, LazyPage>> = {
   [HomePageId.键盘设置页]: KeyboardSettingsPage,
@@ -75,7 +81,7 @@ export const homePages: Readonly<Record<HomePageId, LazyPage>> = {
   [HomePageId.屏幕设置页]: screenPage,
   [HomePageId.灯光设置页]: LightingPage,
   [HomePageId.灯光协同页]: LightSyncPage,
-  [HomePageId.本地配置页]: empty,
+  [HomePageId.本地配置页]: localConfigsPage,
   [HomePageId.社区分享页]: communityPage,
   [HomePageId.个人中心页]: userCentre,
   [HomePageId.更多页]: MorePage,

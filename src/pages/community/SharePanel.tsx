@@ -4,11 +4,13 @@ import { useCallback, useLayoutEffect, useState, type ReactNode } from "react";
 import { uiText } from "../../common/uiText.ts";
 import { useAppState, type AppState } from "../../state/appState.ts";
 import { closeReportDialog, freshCommunityState, setCommunityPage } from "../../state/communityActions.ts";
-import { t } from "../../state/neighbours.ts";
+import { followScreenWriteMask } from "../../state/communityDownloads.ts";
+import { getCurrentStrings, t } from "../../state/neighbours.ts";
 import type { SharedItem } from "../../state/pageStates/communitySharingPageState.ts";
 import { useRefreshTicker } from "../../ui/kit/hooks/useRefreshTicker.ts";
-import { DataTable, type DataTableColumn, type ItemMenuKey } from "../../ui/kit/index.ts";
+import { DataTable, SecondaryButton, type DataTableColumn, type ItemMenuKey } from "../../ui/kit/index.ts";
 import { CreatedTimeCell, DislikeCell, LikeCell, TextCell } from "./ItemCells.tsx";
+import { PayloadReadyGate } from "./PayloadReadyGate.tsx";
 import { ReportDialog } from "./ReportDialog.tsx";
 import { DELETE_ITEM, REPORT_ITEM, RowMenuCell } from "./RowMenuCell.tsx";
 import { SharedItemThumbnail } from "./SharedItemThumbnail.tsx";
@@ -41,6 +43,10 @@ export interface SharePanelSpec<S extends string, T extends string> {
   /** The page state is replaced when the panel is shown and when it closes. */
   freshState?: boolean;
   thumbnail?: (row: SharedItem) => string;
+  /** The row's download into the user's library (the configuration and macro panels). */
+  download?: (store: AppState, md5: string) => Promise<void>;
+  /** The table is masked while the current device's screen write runs. */
+  followsScreenWrite?: boolean;
   load: (store: AppState, query: PanelQuery<S, T>) => Promise<LoaderResult>;
 }
 
@@ -91,8 +97,31 @@ function columnsOf<S extends string, T extends string>(
     cell("dislikes", COLUMN_TITLES.dislikes, "80px", (row) => (
       <DislikeCell row={row} onMyLikes={onMyLikes} />
     )),
+    ...(spec.download
+      ? [cell("download", "", "110px", (row) => <DownloadCell row={row} run={spec.download!} />)]
+      : []),
     cell("menu", "", "48px", (row) => <RowMenuCell row={row} items={menu} />),
   ];
+}
+
+const DOWNLOAD = uiText("下载");
+
+/** The row's download button, blocked until the payload is there. */
+function DownloadCell({
+  row,
+  run,
+}: {
+  row: SharedItem;
+  run: (store: AppState, md5: string) => Promise<void>;
+}) {
+  const store = useAppState();
+  return (
+    <PayloadReadyGate row={row} strings={getCurrentStrings()}>
+      <SecondaryButton data-testid="download-item" onClick={() => void run(store, row.image.bit_image.md5)}>
+        {t(DOWNLOAD)}
+      </SecondaryButton>
+    </PayloadReadyGate>
+  );
 }
 
 export function SharePanel<S extends string, T extends string>({
@@ -125,6 +154,7 @@ export function SharePanel<S extends string, T extends string>({
     [spec, store, subList, currentPage, type, search, deviceKey],
   );
   const list = useSharedItemList({ listKey: `${spec.listKey}:${type}`, loadList });
+  const masked = !!spec.followsScreenWrite && followScreenWriteMask(store);
   const rows: Row[] = page.sharedDataList.map((row) => ({ ...row, id: row.image.bit_image.id }));
 
   const toFirstPage = (change: () => void) => {
@@ -180,7 +210,7 @@ export function SharePanel<S extends string, T extends string>({
           setCommunityPage(store, next);
         }}
         initialLoading={list.initialLoading}
-        overlayLoading={list.overlayLoading}
+        overlayLoading={list.overlayLoading || masked}
         skeletonRowCount={PAGE_SIZE}
         useGlobalLoadingOverlay={false}
         style={{ padding: "10px 15px", flexGrow: 1, minWidth: 1040 }}

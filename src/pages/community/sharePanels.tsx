@@ -3,6 +3,8 @@
 import { uiText } from "../../common/uiText.ts";
 import { ScreenType } from "../../server/bitImageApi.ts";
 import { useCurrentDevice } from "../../app/useCurrentDevice.ts";
+import { useCurrentUser } from "../../app/useCurrentUser.ts";
+import { downloadSharedConfig, downloadSharedMacro } from "../../state/communityDownloads.ts";
 import type { CommunityDeviceView } from "./communityTabs.ts";
 import { loaderContext } from "./communityServices.ts";
 import { SharePanel, type SharePanelSpec } from "./SharePanel.tsx";
@@ -93,7 +95,10 @@ const library = (
   listKey: string,
   type: LibraryType,
   report: boolean,
+  download: SharePanelSpec<LibrarySubList, LibraryType>["download"],
 ): SharePanelSpec<LibrarySubList, LibraryType> => ({
+  download,
+  followsScreenWrite: true,
   listKey,
   subLists: LIBRARY_SUB_LISTS,
   firstSubList: "hot",
@@ -110,9 +115,9 @@ const library = (
     }),
 });
 
-const CONFIG = library("config", ScreenType.config, true);
-const MOUSE_CONFIG = library("config", ScreenType.config_mouse, true);
-const MACRO = library("macro", ScreenType.macro, false);
+const CONFIG = library("config", ScreenType.config, true, downloadSharedConfig);
+const MOUSE_CONFIG = library("config", ScreenType.config_mouse, true, downloadSharedConfig);
+const MACRO = library("macro", ScreenType.macro, false, downloadSharedMacro);
 
 export function LightSharePanel() {
   const { key } = useCurrentDevice();
@@ -126,6 +131,8 @@ export function AnimationSharePanel() {
 
 export function ConfigSharePanel() {
   const { key, record } = useCurrentDevice();
+  // The panel draws again when the logged-in user changes.
+  useCurrentUser();
   return <SharePanel spec={record.deviceType?.type === "mouse" ? MOUSE_CONFIG : CONFIG} deviceKey={key} />;
 }
 

@@ -1,13 +1,13 @@
 // The keyboard settings page: the current keyboard's picture above, the key remap panels below in
 // the bottom panel frame; boards with magnetic switches get the tabs of their sub-pages
-// (magnetic/MagneticSubPage.tsx). The page is busy while a key write is pending.
+// (magnetic/MagneticSubPage.tsx), the others their advanced-key tab where they keep advanced keys
+// (advanced/PlainBoardSubPage.tsx). The page is busy while a key write is pending.
 import { useAppState } from "../../state/appState.ts";
 import { ParentAnimationProvider } from "../../ui/kit/animation/ParentAnimationContext.tsx";
 import { useRefreshTicker } from "../../ui/kit/hooks/useRefreshTicker.ts";
 import { useKeyboardPicture } from "../../keyboard/useKeyboardPicture.tsx";
-import { KeyPanelFrame } from "./panels/KeyPanelFrame.tsx";
-import { CustomKeyTabs } from "./remap/CustomKeyTabs.tsx";
 import { MagneticSubPage } from "./magnetic/MagneticSubPage.tsx";
+import { PlainBoardSubPage } from "./advanced/PlainBoardSubPage.tsx";
 import { TravelCalibrationModal } from "./calibration/TravelCalibrationModal.tsx";
 
 export function Page_键盘设置页() {
@@ -34,14 +34,7 @@ export function Page_键盘设置页() {
         {store.getCurrentDevice().deviceType?.magnetism === true ? (
           <MagneticSubPage picture={picture} />
         ) : (
-          <>
-            {picture}
-            <div style={{ width: "100%", height: 340, cursor: busy ? "progress" : undefined }}>
-              <KeyPanelFrame>
-                <CustomKeyTabs />
-              </KeyPanelFrame>
-            </div>
-          </>
+          <PlainBoardSubPage picture={picture} />
         )}
       </div>
       <TravelCalibrationModal />

@@ -50,14 +50,14 @@ describe.each(Object.entries(LIBRARY_PAIRS))("the %s pair", (_kind, pair) => {
     expect(await store.saveItemToDb({ ...item("b", 20), title: "renamed" }, pair.store, pair.dataStore)).toBe(
       true,
     );
-    const all = await store.getAllItemsWithData(pair);
+    const all = await store.getAllItems(pair.store, pair.dataStore);
     expect(all.map((i) => [i.id, i.title, [...i.data]])).toEqual([
       ["a", "work a", [1, 2, 3]],
       ["b", "renamed", [1, 2, 3]],
       ["c", "work c", [1, 2, 3]],
     ]);
     expect(await store.deleteItem({ id: "b" }, pair.store, pair.dataStore)).toBe(true);
-    expect((await store.getAllItemsWithData(pair)).map((i) => i.id)).toEqual(["a", "c"]);
+    expect((await store.getAllItems(pair.store, pair.dataStore)).map((i) => i.id)).toEqual(["a", "c"]);
   });
 
   test.each(["refuse", "throw"] as const)(
@@ -83,7 +83,7 @@ test("a record whose bytes are missing is listed with empty data; a malformed re
   await store.saveItemToDb(item("kept", 5), light.store, light.dataStore);
   await fixture.db.insertDb(DBPATH.LIGHT, "lost", { ...item("lost", 1), data: undefined });
   await fixture.db.insertDb(DBPATH.LIGHT, "junk", "not a record");
-  const all = await store.getAllItemsWithData(light);
+  const all = await store.getAllItems(light.store, light.dataStore);
   expect(all.map((i) => [i.id, i.data.length])).toEqual([
     ["lost", 0],
     ["kept", 3],
@@ -94,6 +94,6 @@ test("without the IoT manager: the save is false, the list rejects, without a da
   const { light } = LIBRARY_PAIRS;
   const broken = new ImageLikeItemStore(() => fixture.broken);
   expect(await broken.saveItemToDb(item("x", 1), light.store, light.dataStore)).toBe(false);
-  await expect(broken.getAllItemsWithData(light)).rejects.toThrow(/light/);
-  expect(await new ImageLikeItemStore(() => undefined).getAllItemsWithData(light)).toEqual([]);
+  await expect(broken.getAllItems(light.store, light.dataStore)).rejects.toThrow(/light/);
+  expect(await new ImageLikeItemStore(() => undefined).getAllItems(light.store, light.dataStore)).toEqual([]);
 });

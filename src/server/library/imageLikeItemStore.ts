@@ -2,6 +2,8 @@
 // the record store, its data bytes under the same id in the data store. Saving a record whose id is
 // stored replaces it.
 import { DBPATH, type DbStore, type IotDb } from "../../device/connection/native/iotDb.ts";
+import { idToWidthAndHeight } from "../bitImageApi.ts";
+import { serverCompanyTag } from "../companyTag.ts";
 
 /** The record store and the data store of each kind of library work. */
 export const LIBRARY_PAIRS = {
@@ -23,6 +25,20 @@ export interface ImageLikeItem {
   data: Uint8Array;
   width: number;
   height: number;
+}
+
+/** A record the user's own library makes: named by the device type, stamped now, the build's company. */
+export function ownLibraryRecord(
+  fields: Pick<ImageLikeItem, "id" | "title" | "describe" | "screen_type" | "data">,
+  deviceTypeId: number,
+  options: { company?: string; now?: () => number },
+): ImageLikeItem {
+  return {
+    ...fields,
+    create_at: (options.now ?? Date.now)(),
+    company: options.company ?? serverCompanyTag,
+    ...idToWidthAndHeight(deviceTypeId),
+  };
 }
 
 export class ImageLikeItemStore {
@@ -55,10 +71,22 @@ export class ImageLikeItemStore {
     return false;
   }
 
-  /** Every record of the store (without data); rejects when the read fails. None without the database. */
-  async getAllItems(store: DbStore): Promise<Omit<ImageLikeItem, "data">[]> {
+  /**
+   * Every record of the pair with its data bytes (empty when they are missing), oldest first by
+   * `create_at`. Rejects when a read fails (IotDbReadError); none without the database.
+   */
+  async getAllItems(store: DbStore, dataStore: DbStore): Promise<ImageLikeItem[]> {
     const db = this.db();
-    return db ? db.getAllValuesFromDb<Omit<ImageLikeItem, "data">>(store) : [];
+    if (!db) return [];
+    const records = await db.getAllValuesFromDb<Omit<ImageLikeItem, "data">>(store);
+    const items: ImageLikeItem[] = [];
+    for (const record of records) {
+      if (!record || typeof record !== "object" || typeof record.id !== "string") continue;
+      const data = await db.getBufferFromDb(dataStore, record.id);
+      items.push({ ...record, data: data instanceof Uint8Array ? data : new Uint8Array() });
+    }
+    const time = (item: ImageLikeItem) => (Number.isFinite(item.create_at) ? item.create_at : 0);
+    return items.sort((a, b) => time(a) - time(b));
   }
 
   /** True when the record and its data are deleted; false without the database, on a refusal or a failure (logged). */
@@ -71,24 +99,6 @@ export class ImageLikeItemStore {
       console.warn(`Deleting the record "${item.id}" from "${store}" failed:`, error);
       return false;
     }
-  }
-
-  /**
-   * Every record of the pair with its data bytes (empty when they are missing), oldest first by
-   * `create_at`. Rejects when a read fails (IotDbReadError); none without the database.
-   */
-  async getAllItemsWithData(pair: LibraryPair): Promise<ImageLikeItem[]> {
-    const db = this.db();
-    if (!db) return [];
-    const records = await db.getAllValuesFromDb<Omit<ImageLikeItem, "data">>(pair.store);
-    const items: ImageLikeItem[] = [];
-    for (const record of records) {
-      if (!record || typeof record !== "object" || typeof record.id !== "string") continue;
-      const data = await db.getBufferFromDb(pair.dataStore, record.id);
-      items.push({ ...record, data: data instanceof Uint8Array ? data : new Uint8Array() });
-    }
-    const time = (item: ImageLikeItem) => (Number.isFinite(item.create_at) ? item.create_at : 0);
-    return items.sort((a, b) => time(a) - time(b));
   }
 }
 

@@ -50,7 +50,10 @@ const work = (id: string, title: string, data = dataOf([frame(0x112233)]), at = 
   height: 0,
 });
 const stored = async () =>
-  (await new ImageLikeItemStore(() => fixture.db).getAllItemsWithData(light)).map((w) => [w.id, w.title]);
+  (await new ImageLikeItemStore(() => fixture.db).getAllItems(light.store, light.dataStore)).map((w) => [
+    w.id,
+    w.title,
+  ]);
 const messages = () => notices.map((n) => `${n.type}: ${n.message}`);
 
 /** The fixture's database with its writes failing. */
@@ -135,9 +138,9 @@ describe("renameLightWork", () => {
     store.iotDb = writesFail(fixture.db);
     await renameLightWork(store, list[0], "new");
     expect([store.allPicsInDb, messages()]).toEqual([list, ["error: 重命名失败"]]);
-    expect((await new ImageLikeItemStore(() => fixture.db).getAllItemsWithData(light))[0].data).toEqual(
-      list[0].data,
-    );
+    expect(
+      (await new ImageLikeItemStore(() => fixture.db).getAllItems(light.store, light.dataStore))[0].data,
+    ).toEqual(list[0].data);
   });
 });
 

@@ -31,7 +31,7 @@ const itemStoreOf = (store: WorksStore) => new ImageLikeItemStore(() => store.io
 /** Loads the light works; a failed read shows "加载失败" and the list keeps what it had. False then. */
 export async function loadLightWorks(store: WorksStore): Promise<boolean> {
   try {
-    store.allPicsInDb = await itemStoreOf(store).getAllItemsWithData(light);
+    store.allPicsInDb = await itemStoreOf(store).getAllItems(light.store, light.dataStore);
     return true;
   } catch (error) {
     console.warn("Reading the light works failed:", error);

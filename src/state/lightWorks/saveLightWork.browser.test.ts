@@ -31,7 +31,11 @@ function picture(): Element {
   ).documentElement;
 }
 
-const storedWorks = () => new ImageLikeItemStore(() => store.iotDb).getAllItemsWithData(LIBRARY_PAIRS.light);
+const storedWorks = () =>
+  new ImageLikeItemStore(() => store.iotDb).getAllItems(
+    LIBRARY_PAIRS.light.store,
+    LIBRARY_PAIRS.light.dataStore,
+  );
 const textOf = (data: Uint8Array) => parseLightWorkData(strFromU8(inflateSync(data)));
 const imageOf = (b64: string) => Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
 

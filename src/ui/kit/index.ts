@@ -42,6 +42,14 @@ export { CircularProgress, type CircularProgressProps } from "./feedback/Circula
 export { LoadingIndicator, type LoadingIndicatorProps } from "./feedback/LoadingIndicator.tsx";
 export { Tooltip, type TooltipProps } from "./overlay/Tooltip.tsx";
 export type { TooltipSide } from "./overlay/tooltipPlacement.ts";
+export { ShareDialog, type ShareDialogProps, type ShareDialogType } from "./overlay/ShareDialog.tsx";
+export {
+  ShareFormDialog,
+  type ShareConfirmResult,
+  type ShareFormDialogProps,
+} from "./overlay/ShareFormDialog.tsx";
+export { DialogCancelButton, DialogConfirmButton } from "./overlay/DialogButtons.tsx";
+export { truncateUtf8 } from "./overlay/truncateUtf8.ts";
 export {
   ParentAnimationContext,
   ParentAnimationProvider,

@@ -36,6 +36,8 @@ export function AdvancedKeyEditorFrame({
   return (
     <div
       data-testid="advanced-key-editor"
+      data-key={store.当前选中按键_单键 ?? ""}
+      data-selected-keys={selectedKeys.join()}
       style={{ display: "flex", width: "100%", height: "100%", gap: 16 }}
     >
       <div style={{ flex: 1, minWidth: 0, position: "relative" }}>

@@ -1,6 +1,7 @@
-// The advanced-key tab frames: a tab column beside the open editor, which slides in when another tab
-// is chosen (not while a parent animates). While the key cells are highlighted the editor box has no
-// transform, so the picker's dark layer covers the whole window.
+// The advanced-key tab frames: a tab column (with the selected key's restore below it) beside the
+// open editor, which slides in when another tab is chosen (not while a parent animates). While the
+// key cells are highlighted the editor box has no transform, so the picker's dark layer covers the
+// whole window.
 import { useEffect, useState, type ComponentType } from "react";
 import { useAppState } from "../../../state/appState.ts";
 import { currentFirmwareVersion } from "../../../state/magneticPage.ts";
@@ -8,7 +9,7 @@ import { t } from "../../../state/neighbours.ts";
 import { enterAdvancedEditor, enterMagneticAdvancedTabs } from "../../../state/advancedKeyPageActions.ts";
 import { useParentAnimation } from "../../../ui/kit/animation/ParentAnimationContext.tsx";
 import { useRefreshTicker } from "../../../ui/kit/hooks/useRefreshTicker.ts";
-import { SideTabItem } from "../../../ui/kit/input/smallButtons.tsx";
+import { ActionButton, SideTabItem } from "../../../ui/kit/input/smallButtons.tsx";
 import { SideTabColumn } from "../panels/SideTabColumn.tsx";
 import { useTabSlide } from "../panels/tabSlide.ts";
 import {
@@ -32,6 +33,17 @@ const EDITORS: Readonly<Record<AdvancedTabId, ComponentType>> = {
   MDS: MdsPanel,
 };
 
+/** Restores the selected key: its advanced binding (a pair: both keys) goes, the key is its own again. */
+function KeyRestoreButton() {
+  const store = useAppState();
+  const enabled = store.isResetButtonEnabled();
+  return (
+    <div data-testid="restore-key" data-disabled={!enabled}>
+      <ActionButton text={t("恢复按键")} disabled={!enabled} onClick={() => store.恢复按键_键盘设置页()} />
+    </div>
+  );
+}
+
 function AdvancedTabFrame({ tabs, testId }: { tabs: readonly AdvancedTab[]; testId: string }) {
   useRefreshTicker();
   const store = useAppState();
@@ -41,23 +53,28 @@ function AdvancedTabFrame({ tabs, testId }: { tabs: readonly AdvancedTab[]; test
   const Editor = EDITORS[tabs[open].id];
   return (
     <div data-testid={testId} style={{ display: "flex", width: "100%", height: "100%", gap: 12 }}>
-      <SideTabColumn>
-        {tabs.map(
-          (tab, i) =>
-            tab.shown && (
-              <div key={tab.id} data-testid="advanced-tab" data-tab={tab.id} data-current={i === open}>
-                <SideTabItem
-                  text={t(tab.text)}
-                  abbreviation={tab.abbreviation}
-                  isCurrent={i === open}
-                  onClick={() => {
-                    if (!isParentAnimating) select(i);
-                  }}
-                />
-              </div>
-            ),
-        )}
-      </SideTabColumn>
+      <div style={{ display: "flex", flexDirection: "column", gap: 8, height: "100%" }}>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <SideTabColumn>
+            {tabs.map(
+              (tab, i) =>
+                tab.shown && (
+                  <div key={tab.id} data-testid="advanced-tab" data-tab={tab.id} data-current={i === open}>
+                    <SideTabItem
+                      text={t(tab.text)}
+                      abbreviation={tab.abbreviation}
+                      isCurrent={i === open}
+                      onClick={() => {
+                        if (!isParentAnimating) select(i);
+                      }}
+                    />
+                  </div>
+                ),
+            )}
+          </SideTabColumn>
+        </div>
+        <KeyRestoreButton />
+      </div>
       <div
         style={{
           flex: 1,

@@ -39,9 +39,11 @@ export function MtPanel({ onConfirm }: { onConfirm(): void }) {
   const [edited, setEdited] = useState<Side>("按住");
   // Keys typed before the next render go to the combination chosen last.
   const editing = useRef<Side>("按住");
+  // The chip, typed keys and the key picker all follow the edited combination.
   const edit = (side: Side) => {
     editing.current = side;
     setEdited(side);
+    setMtEditedButton(store, side);
   };
   const hasKey = !!store.当前选中按键_单键;
   useAdvancedKeyCapture(hasKey && !store.debug, (code) => {
@@ -54,10 +56,7 @@ export function MtPanel({ onConfirm }: { onConfirm(): void }) {
         text={text}
         isSelected={edited === side}
         disabled={!hasKey}
-        onClick={() => {
-          edit(side);
-          setMtEditedButton(store, side);
-        }}
+        onClick={() => edit(side)}
       />
     </div>
   );

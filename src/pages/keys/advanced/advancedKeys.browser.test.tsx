@@ -175,13 +175,16 @@ describe("trigger bar", () => {
 });
 
 describe("MT and TGL", () => {
-  test("MT: A, B, C, D into hold leaves A, B, D; Tab sends the next keys to tap", async () => {
+  test("MT: A, B, C, D into hold leaves A, B, D; Tab sends the next keys to tap, and the picker follows", async () => {
     await show(<MtPage />);
     await press("KeyA", "KeyB", "KeyC", "KeyD", "Tab", "KeyE");
     expect(appState.state_高级键_按住单击).toMatchObject({
       按住组合键: ["KeyA", "KeyB", "KeyD"],
       单击组合键: ["KeyE"],
     });
+    await frames(1);
+    expect($('[data-testid="advanced-key-editor"]')!.dataset.selectedKeys).toBe("KeyE");
+    expect($('[data-testid="mt-chip-单击"]')!.dataset.selected).toBe("true");
   });
 
   test.each<[string, ReactNode, string[], string]>([
@@ -261,6 +264,19 @@ test.each<[string, Record<string, number>, string[]]>([
   dj = resetMagneticPage({ version });
   await show(<AdvancedKeyTabs />);
   expect($$('[data-testid="advanced-tab"]').map((t) => t.dataset.tab)).toEqual(tabs);
+});
+
+test("恢复按键 under the tabs: disabled on a key without a binding; on a key of a pair it removes the pair", async () => {
+  appState.当前选中按键_单键 = "KeyC";
+  (dj.磁轴!.snapKeys ??= []).push({ key1: "KeyA", key2: "KeyD" });
+  await show(<AdvancedKeyTabs />);
+  expect($('[data-testid="restore-key"]')!.dataset.disabled).toBe("true");
+  appState.当前选中按键_单键 = "KeyD";
+  await frames();
+  expect($('[data-testid="restore-key"]')!.dataset.disabled).toBe("false");
+  await click($('[data-testid="restore-key"] > *'));
+  expect(dj.磁轴!.snapKeys).toEqual([]);
+  expect(pendingKeyActions(dj).map((a) => a.type)).toEqual(["恢复按键"]);
 });
 
 test("RT stabiliser: off keeps the slider's place undrawn; on shows the stored level, written to the record", async () => {

@@ -4,6 +4,8 @@ import { useEffect, useRef, useState } from "react";
 import { useAppState } from "../../../state/appState.ts";
 import { openMacroPage, renameBlankMacro } from "../../../state/macroEditor/macroListActions.ts";
 import { MacroRecorder } from "../../../state/macroEditor/macroRecorder.ts";
+import { closeShareDialog, confirmMacroShare } from "../../../state/macroEditor/macroShare.ts";
+import { ShareDialog } from "../../../ui/kit/index.ts";
 import { useRefreshTicker } from "../../../ui/kit/hooks/useRefreshTicker.ts";
 import { MacroBar } from "./MacroBar.tsx";
 import { MacroList } from "./MacroList.tsx";
@@ -63,6 +65,13 @@ export function Page_宏编辑页() {
         <MacroBar onToggleRecording={() => void toggle()} onSingleInsert={() => void singleInsert()} />
         <MacroStepGrid />
       </div>
+      <ShareDialog
+        type="macro"
+        name={store.currentSelectedMacro_键盘设置_宏设置?.name ?? ""}
+        show={store.showShareModal}
+        onCancel={() => closeShareDialog(store)}
+        onConfirm={(r) => void confirmMacroShare(store, r.description)}
+      />
       {heldKeys && (
         <UnreleasedKeysDialog
           keys={heldKeys}

@@ -10,6 +10,7 @@ import {
   disableMouseButton,
   restoreMouseButton,
 } from "../../../state/mouseButtons/confirmMouseRemap.ts";
+import { saveMouseProfile } from "../../../state/configLibrary/localConfigs.ts";
 import { mouseLayoutOf, selectMouseButton } from "../../../state/mouseButtons/mouseButtonChoices.ts";
 import { t } from "../../../state/neighbours.ts";
 import { ParentAnimationProvider } from "../../../ui/kit/animation/ParentAnimationContext.tsx";
@@ -57,7 +58,9 @@ export function MouseKeySettingsPage() {
           />
         </div>
         <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 12 }}>
-          <OnboardProfileSelector />
+          <OnboardProfileSelector
+            onSave={(index) => void saveMouseProfile(store, index, `${t("板载")} ${index + 1}`)}
+          />
           <div style={{ flex: 1, minHeight: 420 }}>
             <MouseRemapTabs />
           </div>
