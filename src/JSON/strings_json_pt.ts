@@ -263,7 +263,7 @@ export const strings_json_pt: Record<string, string> = {
   "同步时间": "Sincronizar hora",
   "同步时间失败": "Falha ao sincronizar a hora",
   "同步时间成功": "Hora sincronizada",
-  "名称不能为空": "O nome não pode ficar vazio",
+  "名称不能为空": "O nome não pode estar vazio",
   "名称不能超过20个字符": "O nome não pode ter mais de 20 caracteres",
   "后退键": "Botão Voltar",
   "启用\"在我的设备上使用动态光效\"": "Ative \"Usar iluminação dinâmica nos meus dispositivos\"",

@@ -240,6 +240,8 @@ export class AppState extends MagneticKeyStore {
     currentUser: () => this.currentUser,
     refusedText: SHARE_FAILED,
   });
+  /** The screen page's busy mask (the community's configuration and macro panels follow screen writes). */
+  screenSettingsDemo = { mask: false, maskNoProgress: false };
   /** The key layer a save of the local configurations page takes (the layer shown). */
   layerToShare = 0;
   /** The `localId` of the configuration saved last. */
@@ -377,7 +379,6 @@ export class AppState extends MagneticKeyStore {
   }
   state_screenSettingsPage = createScreenSettingsPageState();
   currentScreenSettingPageIndex: ScreenPageTabId = ScreenPageTabId.drawingBoard;
-  screenSettingsDemo = { mask: false, maskNoProgress: false };
 
   /** The key of the current device, or "offline" with the "离线设备" placeholder. */
   getCurrentDeviceIdAddr(): string {
