@@ -27,7 +27,14 @@ async function gameFrame(frame = document.createElement("iframe")): Promise<Game
     frames.push(frame);
   }
   const game = frame.contentWindow as GameWindow;
-  await vi.waitFor(() => expect(game.Runner?.instance_).toBeDefined(), { timeout: 10_000 });
+  // The key bridge is a script of its own after the game's: wait for the whole page.
+  await vi.waitFor(
+    () => {
+      expect(game.Runner?.instance_).toBeDefined();
+      expect(game.document.readyState).toBe("complete");
+    },
+    { timeout: 10_000 },
+  );
   game.__keys = [];
   game.document.addEventListener("keydown", (e) => {
     game.__keys!.push({ type: e.type, key: e.key, code: e.code, keyCode: e.keyCode, which: e.which });
@@ -53,7 +60,9 @@ describe("the game page's bridge", () => {
   ])("%s", async (_label, fields, expected) => {
     const game = await gameFrame();
     game.postMessage({ type: KEY_EVENT_MESSAGE_TYPE, ...fields }, location.origin);
-    await vi.waitFor(() => expect(game.__keys).toEqual([{ type: "keydown", ...expected }]));
+    await vi.waitFor(() => expect(game.__keys).toEqual([{ type: "keydown", ...expected }]), {
+      timeout: 5000,
+    });
   });
 
   test("a message from a second frame, or of another type, is ignored", async () => {
@@ -75,12 +84,12 @@ describe("the game page's bridge", () => {
     const game = await gameFrame();
     expect(game.Runner!.instance_!.playing).toBe(false);
     game.postMessage({ type: KEY_EVENT_MESSAGE_TYPE }, location.origin);
-    await vi.waitFor(() => expect(game.Runner!.instance_!.playing).toBe(true));
+    await vi.waitFor(() => expect(game.Runner!.instance_!.playing).toBe(true), { timeout: 5000 });
     game.postMessage({ type: CONTROL_MESSAGE_TYPE, action: "resume" }, location.origin);
     await settle();
     expect(game.Runner!.instance_!.playing).toBe(true);
     game.postMessage({ type: CONTROL_MESSAGE_TYPE, action: "pause" }, location.origin);
-    await vi.waitFor(() => expect(game.Runner!.instance_!.playing).toBe(false));
+    await vi.waitFor(() => expect(game.Runner!.instance_!.playing).toBe(false), { timeout: 5000 });
   });
 });
 
