@@ -1,8 +1,7 @@
 // The lighting page's "我的作品" tab: the saved light works in a paged table (thumbnail, title with
 // its rename input, item menu, delete); a thumbnail's click plays the work in the preview, the menu
 // renames it or opens it in the editor. Loaded from the IoT database when the tab opens.
-import { useCallback, useEffect, useState, type MouseEvent } from "react";
-import { uiText } from "../../../common/uiText.ts";
+import { useEffect, useState } from "react";
 import { useKeyboardPicture } from "../../../keyboard/useKeyboardPicture.tsx";
 import type { ImageLikeItem } from "../../../server/library/imageLikeItemStore.ts";
 import { useAppState, type AppState } from "../../../state/appState.ts";
@@ -16,22 +15,19 @@ import {
 } from "../../../state/lightWorks/lightWorkActions.ts";
 import { handleEditDynamicLightEffect } from "../../../state/lightWorks/saveLightWork.ts";
 import { t } from "../../../state/neighbours.ts";
-import {
-  DataTable,
-  ItemDropdownMenu,
-  type DataTableColumn,
-  type ItemMenuKey,
-} from "../../../ui/kit/index.ts";
-import { useCloseOnPressOutside } from "../../../ui/kit/hooks/useCloseOnPressOutside.ts";
+import { DataTable, type DataTableColumn } from "../../../ui/kit/index.ts";
 import { useRefreshTicker } from "../../../ui/kit/hooks/useRefreshTicker.ts";
 import { LightWorkPreviewModal } from "./LightWorkPreviewModal.tsx";
 import { useWorkThumbnail } from "./workThumbnails.ts";
+import {
+  NO_WORKS,
+  WORKS_TABLE_PAGE_SIZE,
+  WorkDeleteButton,
+  WorkItemMenu,
+  WorkTitleCell,
+} from "../../works/WorkRowCells.tsx";
 
-export const PAGE_SIZE = 10;
-const NO_WORKS = uiText("暂无作品");
-const RENAME_ITEM = uiText("rename");
-const EDIT_ITEM = uiText("edit");
-const WORK_MENU: readonly ItemMenuKey[] = [RENAME_ITEM, EDIT_ITEM];
+const PAGE_SIZE = WORKS_TABLE_PAGE_SIZE;
 
 export function MyLightWorksPanel() {
   useRefreshTicker();
@@ -63,8 +59,23 @@ export function MyLightWorksPanel() {
       render: (_v, w) => <Thumbnail work={w} onOpen={showPreview} />,
     },
     { key: "title", title: t("标题"), render: (_v, w) => <TitleCell store={store} work={w} /> },
-    { key: "menu", title: "", width: "48px", render: (_v, w) => <WorkMenu store={store} work={w} /> },
-    { key: "delete", title: "", width: "96px", render: (_v, w) => <DeleteButton store={store} work={w} /> },
+    {
+      key: "menu",
+      title: "",
+      width: "48px",
+      render: (_v, w) => (
+        <WorkItemMenu
+          onRename={() => startRenamingLightWork(store, w)}
+          onEdit={() => handleEditDynamicLightEffect(store, w)}
+        />
+      ),
+    },
+    {
+      key: "delete",
+      title: "",
+      width: "96px",
+      render: (_v, w) => <WorkDeleteButton onDelete={() => void deleteLightWork(store, w)} />,
+    },
   ];
   return (
     <div data-testid="my-light-works" data-count={works.length} style={{ width: "100%", padding: 16 }}>
@@ -115,86 +126,14 @@ function Thumbnail({ work, onOpen }: { work: ImageLikeItem; onOpen: (w: ImageLik
 
 function TitleCell({ store, work }: { store: AppState; work: ImageLikeItem }) {
   const editor = store.state_lightCustomizationPage;
-  const [text, setText] = useState("");
-  const title = typeof work.title === "string" ? work.title : "";
-  const editing = editor.isRenaming && editor.currentItemId === String(work.id ?? "");
-  if (editing) {
-    const commit = () => {
-      if (editor.isRenaming && editor.currentItemId === String(work.id ?? ""))
-        void renameLightWork(store, work, text);
-    };
-    return (
-      <input
-        id="inputField"
-        data-testid="work-title-input"
-        autoFocus
-        value={text}
-        onFocus={() => setText("")}
-        onChange={(e) => setText(e.target.value)}
-        onKeyDown={(e) => e.key === "Enter" && commit()}
-        onBlur={commit}
-      />
-    );
-  }
   return (
-    <div
-      data-testid="work-title"
-      title={title}
-      onClick={() => {
-        startRenamingLightWork(store, work);
-        setText("");
-      }}
-      style={{
-        whiteSpace: "nowrap",
-        overflow: "hidden",
-        textOverflow: "ellipsis",
-        maxWidth: "100%",
-        cursor: "text",
-      }}
-    >
-      {title}
-    </div>
-  );
-}
-
-function WorkMenu({ store, work }: { store: AppState; work: ImageLikeItem }) {
-  const [at, setAt] = useState<{ x: number; y: number }>();
-  const closeMenu = useCallback(() => setAt(undefined), []);
-  useCloseOnPressOutside(!!at, closeMenu);
-  const select = (key: ItemMenuKey) => {
-    if (key === RENAME_ITEM) startRenamingLightWork(store, work);
-    else if (key === EDIT_ITEM) handleEditDynamicLightEffect(store, work);
-  };
-  return (
-    <>
-      <button
-        type="button"
-        data-testid="work-menu"
-        onClick={(e: MouseEvent) => setAt({ x: e.clientX, y: e.clientY })}
-        style={{ border: "none", background: "none", cursor: "pointer", fontSize: 18 }}
-      >
-        ⋯
-      </button>
-      <ItemDropdownMenu
-        isOpen={!!at}
-        position={at ?? { x: 0, y: 0 }}
-        menuItems={WORK_MENU}
-        onSelect={select}
-        onClose={closeMenu}
-      />
-    </>
-  );
-}
-
-function DeleteButton({ store, work }: { store: AppState; work: ImageLikeItem }) {
-  return (
-    <button
-      type="button"
-      data-testid="work-delete"
-      onClick={() => void deleteLightWork(store, work)}
-      style={{ border: "none", background: "none", cursor: "pointer", color: "var(--color-error, #E53935)" }}
-    >
-      {t("删除")}
-    </button>
+    <WorkTitleCell
+      title={typeof work.title === "string" ? work.title : ""}
+      isEditing={() => editor.isRenaming && editor.currentItemId === String(work.id ?? "")}
+      startText=""
+      inputId="inputField"
+      onStartRename={() => startRenamingLightWork(store, work)}
+      onCommit={(text) => void renameLightWork(store, work, text)}
+    />
   );
 }

@@ -1,7 +1,7 @@
 // The screen page's "我的作品" tab: the saved pictures and animations in a paged table (thumbnail,
 // title with its rename input, "写入屏幕", item menu, delete). Loaded from the IoT database when the
 // tab opens; writing a work over unsaved drawing asks first.
-import { useCallback, useEffect, useMemo, useState, type MouseEvent } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { uiText } from "../../../common/uiText.ts";
 import type { ImageLikeItem } from "../../../server/library/imageLikeItemStore.ts";
 import { useAppState, type AppState } from "../../../state/appState.ts";
@@ -20,21 +20,21 @@ import { dataUrlOf, inflateScreenWork, screenWorkKind } from "../../../state/scr
 import {
   DataTable,
   DialogButtonRow,
-  ItemDropdownMenu,
   PrimaryButton,
   SecondaryButton,
   type DataTableColumn,
-  type ItemMenuKey,
 } from "../../../ui/kit/index.ts";
 import { NormalButton } from "../../../ui/kit/button/NormalButton.tsx";
-import { useCloseOnPressOutside } from "../../../ui/kit/hooks/useCloseOnPressOutside.ts";
 import { useRefreshTicker } from "../../../ui/kit/hooks/useRefreshTicker.ts";
+import {
+  NO_WORKS,
+  WORKS_TABLE_PAGE_SIZE,
+  WorkDeleteButton,
+  WorkItemMenu,
+  WorkTitleCell,
+} from "../../works/WorkRowCells.tsx";
 
-export const PAGE_SIZE = 10;
-const NO_WORKS = uiText("暂无作品");
-const RENAME_ITEM = uiText("rename");
-const EDIT_ITEM = uiText("edit");
-const WORK_MENU: readonly ItemMenuKey[] = [RENAME_ITEM, EDIT_ITEM];
+const PAGE_SIZE = WORKS_TABLE_PAGE_SIZE;
 const WRITE_WORK = uiText("写入屏幕");
 const REPLACE_BOARD = uiText("画板内容将被替换");
 
@@ -73,26 +73,22 @@ export function ScreenWorksTab() {
         </div>
       ),
     },
-    { key: "menu", title: "", width: "48px", render: (_v, w) => <WorkMenu store={store} work={w} /> },
+    {
+      key: "menu",
+      title: "",
+      width: "48px",
+      render: (_v, w) => (
+        <WorkItemMenu
+          onRename={() => startRenamingScreenWork(store, w)}
+          onEdit={() => void handleEditScreenWork(store, String(w.id ?? ""))}
+        />
+      ),
+    },
     {
       key: "delete",
       title: "",
       width: "96px",
-      render: (_v, w) => (
-        <button
-          type="button"
-          data-testid="work-delete"
-          onClick={() => void deleteScreenWork(store, w)}
-          style={{
-            border: "none",
-            background: "none",
-            cursor: "pointer",
-            color: "var(--color-error, #E53935)",
-          }}
-        >
-          {t("删除")}
-        </button>
-      ),
+      render: (_v, w) => <WorkDeleteButton onDelete={() => void deleteScreenWork(store, w)} />,
     },
   ];
   return (
@@ -167,70 +163,13 @@ function Thumbnail({ work }: { work: ImageLikeItem }) {
 export function ScreenWorkTitleCell({ store, work }: { store: AppState; work: ImageLikeItem }) {
   const page = store.state_screenSettingsPage;
   const title = typeof work.title === "string" ? work.title : "";
-  const [text, setText] = useState(title);
-  const editing = page.isRenamingTitle && page.currentItemId === String(work.id ?? "");
-  if (editing) {
-    const commit = () => {
-      if (page.isRenamingTitle && page.currentItemId === String(work.id ?? ""))
-        void renameScreenWork(store, work, text);
-    };
-    return (
-      <input
-        data-testid="work-title-input"
-        autoFocus
-        value={text}
-        onChange={(e) => setText(e.target.value)}
-        onKeyDown={(e) => e.key === "Enter" && commit()}
-        onBlur={commit}
-      />
-    );
-  }
   return (
-    <div
-      data-testid="work-title"
+    <WorkTitleCell
       title={title}
-      onClick={() => {
-        startRenamingScreenWork(store, work);
-        setText(title);
-      }}
-      style={{
-        whiteSpace: "nowrap",
-        overflow: "hidden",
-        textOverflow: "ellipsis",
-        maxWidth: "100%",
-        cursor: "text",
-      }}
-    >
-      {title}
-    </div>
-  );
-}
-
-function WorkMenu({ store, work }: { store: AppState; work: ImageLikeItem }) {
-  const [at, setAt] = useState<{ x: number; y: number }>();
-  const closeMenu = useCallback(() => setAt(undefined), []);
-  useCloseOnPressOutside(!!at, closeMenu);
-  const select = (key: ItemMenuKey) => {
-    if (key === RENAME_ITEM) startRenamingScreenWork(store, work);
-    else if (key === EDIT_ITEM) void handleEditScreenWork(store, String(work.id ?? ""));
-  };
-  return (
-    <>
-      <button
-        type="button"
-        data-testid="work-menu"
-        onClick={(e: MouseEvent) => setAt({ x: e.clientX, y: e.clientY })}
-        style={{ border: "none", background: "none", cursor: "pointer", fontSize: 18 }}
-      >
-        ⋯
-      </button>
-      <ItemDropdownMenu
-        isOpen={!!at}
-        position={at ?? { x: 0, y: 0 }}
-        menuItems={WORK_MENU}
-        onSelect={select}
-        onClose={closeMenu}
-      />
-    </>
+      isEditing={() => page.isRenamingTitle && page.currentItemId === String(work.id ?? "")}
+      startText={title}
+      onStartRename={() => startRenamingScreenWork(store, work)}
+      onCommit={(text) => void renameScreenWork(store, work, text)}
+    />
   );
 }
