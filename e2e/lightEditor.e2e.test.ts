@@ -3,33 +3,16 @@
 // delays typed in the strip written as a dynamic effect, a refused start, and the preview. The
 // simulated K80's custom layers and animation frames are checked byte for byte (docs/protocol.md).
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { findPosition } from "../src/device/protocols/keyMatrixConverters.ts";
-import { buildMatrices } from "../src/device/models/layoutRecord.ts";
-import { board } from "../src/device/models/vx5088/Vx5088_tvr_k80_3m_8k.ts";
-import { keyIndexOf, usageOfKeyCode } from "../src/state/keyCodeMaps.ts";
-import { strings_json_cn } from "../src/JSON/strings_json_cn.ts";
-import { strings_json_en } from "../src/JSON/strings_json_en.ts";
-import { LIGHTING_SCENARIO, openLighting } from "./lightingFlow";
-import {
-  clickOn,
-  openProtoRow,
-  quietFrames,
-  reach,
-  toasts,
-  until,
-  type Point,
-  type ProtoRow,
-} from "./remapFlow";
+import { k80LayerBytes, LIGHTING_SCENARIO, lightKeyAt, openLighting, shownKeyColours } from "./lightingFlow";
+import { toastedText } from "./worksFlow";
+import { clickOn, openProtoRow, quietFrames, until, type ProtoRow } from "./remapFlow";
 
 const K80 = "keyboard";
 const PANEL = "[data-testid=light-editing-panel]";
 const PICTURE = `${PANEL} .lightSettingsKeyboardSvg`;
 const DRAGGED = ["KeyQ", "KeyW", "KeyE", "KeyR", "KeyT"];
 const ANIMATION_START = 24;
-const { defaultMatrix } = buildMatrices(board);
-/** Whether a toast shows a text, in Chinese or in the shell's English. */
-const toasted = (key: string) =>
-  toasts(proto).then((shown) => shown.some((t) => t === strings_json_cn[key] || t === strings_json_en[key]));
+const toasted = (key: string) => toastedText(proto, key);
 
 let proto: ProtoRow;
 
@@ -48,45 +31,9 @@ afterAll(async () => {
   await proto?.close();
 });
 
-/** Centre of a key's cap in the picture's shown drawing. */
-async function keyAt(code: string): Promise<Point> {
-  await reach(proto, PICTURE);
-  return JSON.parse(
-    await proto.evaluate<string>(`(() => {
-      const groups = [...document.querySelectorAll(${JSON.stringify(`${PICTURE} [id="#${code}"]`)})];
-      const shown = groups.find((g) => g.getBoundingClientRect().width > 0 && getComputedStyle(g).display !== "none");
-      const r = shown.getBoundingClientRect();
-      return JSON.stringify({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
-    })()`),
-  ) as Point;
-}
-
-/** Key code -> colour of every key cap of the picture, in the drawing the key is shown in. */
-const shownColours = () =>
-  proto
-    .evaluate<string>(
-      `(() => {
-        const out = {};
-        for (const g of document.querySelectorAll(${JSON.stringify(`${PICTURE} svg[id] g[id^="#"]`)}))
-          if (g.getBoundingClientRect().width > 0 && getComputedStyle(g).display !== "none")
-            out[g.id.slice(1)] = g.querySelector("rect")?.getAttribute("fill");
-        return JSON.stringify(out);
-      })()`,
-    )
-    .then((t) => JSON.parse(t) as Record<string, string>);
-
-/** The 378 bytes a custom layer holds for these key colours: three per matrix position. */
-function layerBytes(colours: Record<string, string>): number[] {
-  const out = new Array<number>(378).fill(0);
-  for (const [code, fill] of Object.entries(colours)) {
-    const usage = usageOfKeyCode(code);
-    const p = usage === undefined ? undefined : findPosition(defaultMatrix, usage, keyIndexOf(code));
-    if (p === undefined || !/^#[0-9a-f]{6}$/.test(fill)) continue;
-    const rgb = parseInt(fill.slice(1), 16);
-    out.splice(3 * p, 3, rgb >> 16, (rgb >> 8) & 0xff, rgb & 0xff);
-  }
-  return out;
-}
+const keyAt = (code: string) => lightKeyAt(proto, PICTURE, code);
+const shownColours = () => shownKeyColours(proto, PICTURE);
+const layerBytes = k80LayerBytes;
 
 async function chooseLayer(action: "write" | "read", layer: number): Promise<void> {
   await clickOn(proto, `[data-testid=layer-button-${action}] > div`);

@@ -3,29 +3,21 @@
 // bytes), the works tab with both thumbnails, "edit" reopening the static work and writing it to
 // custom layer 1 (the simulated K80's layer checked byte for byte), the dynamic work played and put
 // back, rename, delete, a restart of the IoT manager, and a delete while it is stopped.
-import Database from "better-sqlite3";
-import { inflateSync, strFromU8 } from "fflate";
-import { readdirSync } from "node:fs";
-import { join } from "node:path";
+import { strFromU8 } from "fflate";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { findPosition } from "../src/device/protocols/keyMatrixConverters.ts";
-import { buildMatrices } from "../src/device/models/layoutRecord.ts";
-import { board } from "../src/device/models/vx5088/Vx5088_tvr_k80_3m_8k.ts";
-import { keyIndexOf, usageOfKeyCode } from "../src/state/keyCodeMaps.ts";
-import { strings_json_cn } from "../src/JSON/strings_json_cn.ts";
-import { strings_json_en } from "../src/JSON/strings_json_en.ts";
 import { parseLightWorkData } from "../src/pages/lighting/lightWorkData.ts";
-import { LIGHTING_SCENARIO, openLighting } from "./lightingFlow";
+import { k80LayerBytes, LIGHTING_SCENARIO, lightKeyAt, openLighting, shownKeyColours } from "./lightingFlow";
 import {
-  clickOn,
-  openProtoRow,
-  quietFrames,
-  reach,
-  toasts,
-  until,
-  type Point,
-  type ProtoRow,
-} from "./remapFlow";
+  centresOf,
+  countOf,
+  pressAt as pressPointAt,
+  saveWorkAs,
+  storedPairRecords,
+  toastedText,
+  workTitles,
+  worksReadBack,
+} from "./worksFlow";
+import { clickOn, openProtoRow, quietFrames, until, type Point, type ProtoRow } from "./remapFlow";
 
 const K80 = "keyboard";
 const PANEL = "[data-testid=light-editing-panel]";
@@ -34,23 +26,11 @@ const WORKS = "[data-testid=my-light-works]";
 const TAB = (n: number | "last") =>
   `#page-layout > div > div:first-child > div:${n === "last" ? "last-child" : `nth-child(${n})`}`;
 const PAINTED = "#c81e64";
-const { defaultMatrix } = buildMatrices(board);
 
 let proto: ProtoRow;
 
-const toasted = (key: string) =>
-  toasts(proto).then((shown) => shown.some((t) => t === strings_json_cn[key] || t === strings_json_en[key]));
-const count = (selector: string) =>
-  proto.evaluate<number>(`document.querySelectorAll(${JSON.stringify(selector)}).length`);
-
-/** The IoT manager's database file under the user's service folder. */
-function sqliteFile(): string {
-  const found = readdirSync(proto.services.host.userFolder, { recursive: true, encoding: "utf8" }).find((f) =>
-    f.endsWith("iot.sqlite3"),
-  );
-  if (!found) throw new Error("no iot.sqlite3 under the user's service folder");
-  return join(proto.services.host.userFolder, found);
-}
+const toasted = (key: string) => toastedText(proto, key);
+const count = (selector: string) => countOf(proto, selector);
 
 interface StoredWork {
   id: string;
@@ -62,31 +42,16 @@ interface StoredWork {
 
 /** The light works as the SQLite file holds them: the record, and the bytes of the same key inflated. */
 function storedWorks(): StoredWork[] {
-  const db = new Database(sqliteFile(), { readonly: true, fileMustExist: true });
-  try {
-    const rows = db.prepare("SELECT key, value FROM kv WHERE store = 'light' ORDER BY rowid").all() as Array<{
-      key: Buffer;
-      value: Buffer;
-    }>;
-    return rows.map((row) => {
-      const record = JSON.parse(row.value.toString("utf8"));
-      const bytes = db
-        .prepare("SELECT value FROM kv WHERE store = 'light_image_buffer' AND key = ?")
-        .get(row.key) as { value: Buffer } | undefined;
-      const { jsonText, imageBase64 } = parseLightWorkData(
-        strFromU8(inflateSync(new Uint8Array(bytes!.value))),
-      );
-      return {
-        id: record.id,
-        title: record.title,
-        screen_type: record.screen_type,
-        frames: JSON.parse(jsonText),
-        image: new Uint8Array(Buffer.from(imageBase64, "base64")),
-      };
-    });
-  } finally {
-    db.close();
-  }
+  return storedPairRecords(proto, "light", "light_image_buffer").map(({ record, bytes }) => {
+    const { jsonText, imageBase64 } = parseLightWorkData(strFromU8(bytes));
+    return {
+      id: record.id as string,
+      title: record.title as string,
+      screen_type: record.screen_type as string,
+      frames: JSON.parse(jsonText),
+      image: new Uint8Array(Buffer.from(imageBase64, "base64")),
+    };
+  });
 }
 
 const pngSize = (png: Uint8Array) => {
@@ -94,73 +59,13 @@ const pngSize = (png: Uint8Array) => {
   return [view.getUint32(16), view.getUint32(20)];
 };
 
-async function keyAt(code: string): Promise<Point> {
-  await reach(proto, PICTURE);
-  return JSON.parse(
-    await proto.evaluate<string>(`(() => {
-      const groups = [...document.querySelectorAll(${JSON.stringify(`${PICTURE} [id="#${code}"]`)})];
-      const shown = groups.find((g) => g.getBoundingClientRect().width > 0 && getComputedStyle(g).display !== "none");
-      const r = shown.getBoundingClientRect();
-      return JSON.stringify({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
-    })()`),
-  ) as Point;
-}
+const keyAt = (code: string) => lightKeyAt(proto, PICTURE, code);
+const shownColours = () => shownKeyColours(proto, PICTURE);
+const layerBytes = k80LayerBytes;
 
-/** Key code -> the fill of every key cap shown in the editor's picture. */
-const shownColours = () =>
-  proto
-    .evaluate<string>(
-      `(() => {
-        const out = {};
-        for (const g of document.querySelectorAll(${JSON.stringify(`${PICTURE} svg[id] g[id^="#"]`)}))
-          if (g.getBoundingClientRect().width > 0 && getComputedStyle(g).display !== "none")
-            out[g.id.slice(1)] = g.querySelector("rect")?.getAttribute("fill");
-        return JSON.stringify(out);
-      })()`,
-    )
-    .then((t) => JSON.parse(t) as Record<string, string>);
-
-/** The 378 bytes of a custom layer for key colours: three per matrix position. */
-function layerBytes(colours: Record<string, number>): number[] {
-  const out = new Array<number>(378).fill(0);
-  for (const [code, rgb] of Object.entries(colours)) {
-    const usage = usageOfKeyCode(code);
-    const p = usage === undefined ? undefined : findPosition(defaultMatrix, usage, keyIndexOf(code));
-    if (p !== undefined) out.splice(3 * p, 3, rgb >> 16, (rgb >> 8) & 0xff, rgb & 0xff);
-  }
-  return out;
-}
-
-/** Names the work in the save dialog (the default name selected and typed over) and confirms. */
-async function saveAs(button: string, name: string): Promise<void> {
-  await clickOn(proto, `[data-testid=${button}] > div`);
-  await until(
-    () => count("[data-testid=save-work-name]"),
-    (n) => n === 1,
-    "the save dialog",
-  );
-  await clickOn(proto, "[data-testid=save-work-name]");
-  await proto.evaluate(`document.querySelector("[data-testid=save-work-name]").select()`);
-  await proto.type(name);
-  await clickOn(proto, "[data-testid=save-work-confirm]");
-}
-
-/** Centres of the elements a selector matches. */
-const centres = async (selector: string): Promise<Point[]> =>
-  JSON.parse(
-    await proto.evaluate<string>(
-      `JSON.stringify([...document.querySelectorAll(${JSON.stringify(selector)})].map((e) => { const r = e.getBoundingClientRect(); return { x: r.left + r.width / 2, y: r.top + r.height / 2 }; }))`,
-    ),
-  ) as Point[];
-
-/** One press and release of the pointer at the n-th point. */
-async function pressAt(points: Point[], n: number): Promise<void> {
-  const at = points[n];
-  if (!at) throw new Error(`No point ${n} to press.`);
-  await proto.pointer({ type: "move", ...at });
-  await proto.pointer({ type: "down", ...at });
-  await proto.pointer({ type: "up", ...at });
-}
+const saveAs = (button: string, name: string) => saveWorkAs(proto, button, name);
+const centres = (selector: string) => centresOf(proto, selector);
+const pressAt = (points: Point[], n: number) => pressPointAt(proto, points, n);
 
 const openWorksTab = async () => {
   await clickOn(proto, TAB("last"));
@@ -170,10 +75,7 @@ const openWorksTab = async () => {
     "the works list",
   );
 };
-const titles = () =>
-  proto.evaluate<string[]>(
-    `[...document.querySelectorAll("${WORKS} [data-testid=work-title]")].map((e) => e.textContent)`,
-  );
+const titles = () => workTitles(proto, WORKS);
 
 beforeAll(async () => {
   proto = await openProtoRow({ width: 1600, height: 1400 }, LIGHTING_SCENARIO);
@@ -324,19 +226,7 @@ describe("the IoT manager", () => {
     await pressAt(deletes, 0);
     await expect.poll(() => toasted("删除当前作品失败"), { timeout: 20_000 }).toBe(true);
     expect(await titles()).toEqual(["A"]);
-    // The page restarts the IoT manager itself; the works tab then reads the work back.
-    await until(
-      async () => {
-        await clickOn(proto, TAB(1));
-        await clickOn(proto, TAB("last"));
-        await new Promise((r) => setTimeout(r, 1000));
-        return titles();
-      },
-      (t) => t.join() === "A",
-      "the work read back after the restart",
-      90_000,
-      2000,
-    );
+    await worksReadBack(proto, TAB, WORKS, ["A"]);
     expect(storedWorks().map((w) => w.title)).toEqual(["A"]);
   });
 });

@@ -3,16 +3,21 @@
 // "写入屏幕" putting exactly that picture into the simulated keyboard's frame buffer, a two-frame
 // animation saved and written frame by frame, the weather of a known and an unknown city, rename and
 // delete, and a delete while the IoT manager is stopped with the work read back after its restart.
-import Database from "better-sqlite3";
-import { inflateSync } from "fflate";
 import { decompressFrames, parseGIF } from "gifuct-js";
-import { readdirSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { answerWeatherQuery } from "../platform/weather/weatherService.ts";
-import { strings_json_cn } from "../src/JSON/strings_json_cn.ts";
-import { strings_json_en } from "../src/JSON/strings_json_en.ts";
 import { chooseDevice, clickOn, openProtoRow, toasts, until, type Point, type ProtoRow } from "./remapFlow";
+import {
+  centresOf,
+  countOf,
+  pressAt as pressPointAt,
+  saveWorkAs,
+  storedPairRecords,
+  toastedText,
+  workTitles,
+  worksReadBack,
+} from "./worksFlow";
 
 const KB = "universal";
 const SCREEN_PAGE = "[data-testid=screen-page]";
@@ -23,56 +28,18 @@ const TAB = (n: number | "last") =>
 
 let proto: ProtoRow;
 
-const toasted = (key: string) =>
-  toasts(proto).then((shown) => shown.some((t) => t === strings_json_cn[key] || t === strings_json_en[key]));
-const toastedText = (text: string) => toasts(proto).then((shown) => shown.includes(text));
-const count = (selector: string) =>
-  proto.evaluate<number>(`document.querySelectorAll(${JSON.stringify(selector)}).length`);
-
-function sqliteFile(): string {
-  const found = readdirSync(proto.services.host.userFolder, { recursive: true, encoding: "utf8" }).find((f) =>
-    f.endsWith("iot.sqlite3"),
-  );
-  if (!found) throw new Error("no iot.sqlite3 under the user's service folder");
-  return join(proto.services.host.userFolder, found);
-}
+const toasted = (key: string) => toastedText(proto, key);
+const toastedPlain = (text: string) => toasts(proto).then((shown) => shown.includes(text));
+const count = (selector: string) => countOf(proto, selector);
 
 /** The screen works as the SQLite file holds them, their file bytes inflated. */
-function storedWorks(): Array<{ id: string; title: string; screen_type: string; bytes: Uint8Array }> {
-  const db = new Database(sqliteFile(), { readonly: true, fileMustExist: true });
-  try {
-    const rows = db
-      .prepare("SELECT key, value FROM kv WHERE store = 'screen' ORDER BY rowid")
-      .all() as Array<{
-      key: Buffer;
-      value: Buffer;
-    }>;
-    return rows.map((row) => {
-      const record = JSON.parse(row.value.toString("utf8"));
-      const data = db
-        .prepare("SELECT value FROM kv WHERE store = 'screen_image_buffer' AND key = ?")
-        .get(row.key) as { value: Buffer };
-      return { ...record, bytes: inflateSync(new Uint8Array(data.value)) };
-    });
-  } finally {
-    db.close();
-  }
-}
-
-const centres = async (selector: string): Promise<Point[]> =>
-  JSON.parse(
-    await proto.evaluate<string>(
-      `JSON.stringify([...document.querySelectorAll(${JSON.stringify(selector)})].map((e) => { const r = e.getBoundingClientRect(); return { x: r.left + r.width / 2, y: r.top + r.height / 2 }; }))`,
-    ),
-  ) as Point[];
-
-async function pressAt(points: Point[], n: number): Promise<void> {
-  const at = points[n];
-  if (!at) throw new Error(`No point ${n} to press.`);
-  await proto.pointer({ type: "move", ...at });
-  await proto.pointer({ type: "down", ...at });
-  await proto.pointer({ type: "up", ...at });
-}
+const storedWorks = () =>
+  storedPairRecords(proto, "screen", "screen_image_buffer").map(({ record, bytes }) => ({
+    ...(record as { id: string; title: string; screen_type: string }),
+    bytes,
+  }));
+const centres = (selector: string) => centresOf(proto, selector);
+const pressAt = (points: Point[], n: number) => pressPointAt(proto, points, n);
 
 /** A drag across the board from one fraction of its box to another. */
 async function stroke(from: [number, number], to: [number, number]): Promise<void> {
@@ -92,23 +59,8 @@ async function stroke(from: [number, number], to: [number, number]): Promise<voi
   await proto.pointer({ type: "up", ...at(to) });
 }
 
-async function saveAs(button: string, name: string): Promise<void> {
-  await clickOn(proto, `[data-testid=${button}] > div`);
-  await until(
-    () => count("[data-testid=save-work-name]"),
-    (n) => n === 1,
-    "the save dialog",
-  );
-  await clickOn(proto, "[data-testid=save-work-name]");
-  await proto.evaluate(`document.querySelector("[data-testid=save-work-name]").select()`);
-  await proto.type(name);
-  await clickOn(proto, "[data-testid=save-work-confirm]");
-}
-
-const titles = () =>
-  proto.evaluate<string[]>(
-    `[...document.querySelectorAll("${WORKS} [data-testid=work-title]")].map((e) => e.textContent)`,
-  );
+const saveAs = (button: string, name: string) => saveWorkAs(proto, button, name);
+const titles = () => workTitles(proto, WORKS);
 async function openWorksTab(rows: number): Promise<void> {
   await clickOn(proto, TAB("last"));
   await until(
@@ -291,7 +243,7 @@ describe("the weather", () => {
     const before = (await screen()).weather;
     await askWeather("Atlantis");
     await expect
-      .poll(async () => (await toastedText("未找到该城市")) || (await toastedText("City not found")), {
+      .poll(async () => (await toastedPlain("未找到该城市")) || (await toastedPlain("City not found")), {
         timeout: 20_000,
       })
       .toBe(true);
@@ -324,17 +276,6 @@ describe("rename and delete", () => {
     await pressAt(deletes, 0);
     await expect.poll(() => toasted("删除当前作品失败"), { timeout: 20_000 }).toBe(true);
     expect(await titles()).toEqual(["图2"]);
-    await until(
-      async () => {
-        await clickOn(proto, TAB(1));
-        await clickOn(proto, TAB("last"));
-        await new Promise((r) => setTimeout(r, 1000));
-        return titles();
-      },
-      (t) => t.join() === "图2",
-      "the work read back after the restart",
-      90_000,
-      2000,
-    );
+    await worksReadBack(proto, TAB, WORKS, ["图2"]);
   });
 });
