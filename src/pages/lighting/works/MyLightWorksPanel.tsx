@@ -1,7 +1,7 @@
 // The lighting page's "我的作品" tab: the saved light works in a paged table (thumbnail, title with
 // its rename input, item menu, delete); a thumbnail's click plays the work in the preview, the menu
 // renames it or opens it in the editor. Loaded from the IoT database when the tab opens.
-import { useEffect, useState } from "react";
+import { useCallback, useState } from "react";
 import { useKeyboardPicture } from "../../../keyboard/useKeyboardPicture.tsx";
 import type { ImageLikeItem } from "../../../server/library/imageLikeItemStore.ts";
 import { useAppState, type AppState } from "../../../state/appState.ts";
@@ -15,38 +15,17 @@ import {
 } from "../../../state/lightWorks/lightWorkActions.ts";
 import { handleEditDynamicLightEffect } from "../../../state/lightWorks/saveLightWork.ts";
 import { t } from "../../../state/neighbours.ts";
-import { DataTable, type DataTableColumn } from "../../../ui/kit/index.ts";
+import type { DataTableColumn } from "../../../ui/kit/index.ts";
 import { useRefreshTicker } from "../../../ui/kit/hooks/useRefreshTicker.ts";
 import { LightWorkPreviewModal } from "./LightWorkPreviewModal.tsx";
 import { useWorkThumbnail } from "./workThumbnails.ts";
-import {
-  NO_WORKS,
-  WORKS_TABLE_PAGE_SIZE,
-  WorkDeleteButton,
-  WorkItemMenu,
-  WorkTitleCell,
-} from "../../works/WorkRowCells.tsx";
-
-const PAGE_SIZE = WORKS_TABLE_PAGE_SIZE;
+import { WorkDeleteButton, WorkItemMenu, WorksTable, WorkTitleCell } from "../../works/WorksTable.tsx";
 
 export function MyLightWorksPanel() {
   useRefreshTicker();
   const store = useAppState();
-  const [loading, setLoading] = useState(true);
-  const [page, setPage] = useState(1);
   const [preview, setPreview] = useState<LightWorkPreview>();
-  useEffect(() => {
-    let open = true;
-    void loadLightWorks(store).then(() => open && setLoading(false));
-    return () => {
-      open = false;
-    };
-  }, [store]);
-
-  const works = store.allPicsInDb;
-  const pages = Math.max(1, Math.ceil(works.length / PAGE_SIZE));
-  const shownPage = Math.min(page, pages);
-  const rows = works.slice((shownPage - 1) * PAGE_SIZE, shownPage * PAGE_SIZE);
+  const load = useCallback(() => loadLightWorks(store), [store]);
   const showPreview = async (work: ImageLikeItem) => {
     const opened = await openLightWorkPreview(store, work);
     if (opened) setPreview(opened);
@@ -78,17 +57,7 @@ export function MyLightWorksPanel() {
     },
   ];
   return (
-    <div data-testid="my-light-works" data-count={works.length} style={{ width: "100%", padding: 16 }}>
-      <DataTable
-        columns={columns}
-        dataSource={rows}
-        pageSize={PAGE_SIZE}
-        totalPagesFromServer={pages}
-        currentPageFromServer={shownPage}
-        onPageChange={setPage}
-        initialLoading={loading}
-        emptyContent={t(NO_WORKS)}
-      />
+    <WorksTable testId="my-light-works" works={store.allPicsInDb} load={load} columns={columns}>
       {preview && (
         <LightWorkPreviewModal
           show
@@ -100,7 +69,7 @@ export function MyLightWorksPanel() {
           savedTotalFrames={preview.savedTotalFrames}
         />
       )}
-    </div>
+    </WorksTable>
   );
 }
 

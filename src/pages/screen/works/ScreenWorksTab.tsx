@@ -1,7 +1,7 @@
 // The screen page's "我的作品" tab: the saved pictures and animations in a paged table (thumbnail,
 // title with its rename input, "写入屏幕", item menu, delete). Loaded from the IoT database when the
 // tab opens; writing a work over unsaved drawing asks first.
-import { useEffect, useMemo, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { uiText } from "../../../common/uiText.ts";
 import type { ImageLikeItem } from "../../../server/library/imageLikeItemStore.ts";
 import { useAppState, type AppState } from "../../../state/appState.ts";
@@ -18,7 +18,6 @@ import {
 } from "../../../state/screenWorks/screenWorkActions.ts";
 import { dataUrlOf, inflateScreenWork, screenWorkKind } from "../../../state/screenWorks/workBytes.ts";
 import {
-  DataTable,
   DialogButtonRow,
   PrimaryButton,
   SecondaryButton,
@@ -26,36 +25,16 @@ import {
 } from "../../../ui/kit/index.ts";
 import { NormalButton } from "../../../ui/kit/button/NormalButton.tsx";
 import { useRefreshTicker } from "../../../ui/kit/hooks/useRefreshTicker.ts";
-import {
-  NO_WORKS,
-  WORKS_TABLE_PAGE_SIZE,
-  WorkDeleteButton,
-  WorkItemMenu,
-  WorkTitleCell,
-} from "../../works/WorkRowCells.tsx";
+import { WorkDeleteButton, WorkItemMenu, WorksTable, WorkTitleCell } from "../../works/WorksTable.tsx";
 
-const PAGE_SIZE = WORKS_TABLE_PAGE_SIZE;
 const WRITE_WORK = uiText("写入屏幕");
 const REPLACE_BOARD = uiText("画板内容将被替换");
 
 export function ScreenWorksTab() {
   useRefreshTicker();
   const store = useAppState();
-  const [loading, setLoading] = useState(true);
-  const [page, setPage] = useState(1);
   const [asking, setAsking] = useState<ImageLikeItem>();
-  useEffect(() => {
-    let open = true;
-    void loadScreenWorks(store).then(() => open && setLoading(false));
-    return () => {
-      open = false;
-    };
-  }, [store]);
-
-  const works = store.allPicsInDb;
-  const pages = Math.max(1, Math.ceil(works.length / PAGE_SIZE));
-  const shownPage = Math.min(page, pages);
-  const rows = works.slice((shownPage - 1) * PAGE_SIZE, shownPage * PAGE_SIZE);
+  const load = useCallback(() => loadScreenWorks(store), [store]);
   const write = (work: ImageLikeItem) => {
     if (boardHasUnsavedEdits(store)) setAsking(work);
     else void loadWorkToScreen(store, work);
@@ -92,17 +71,7 @@ export function ScreenWorksTab() {
     },
   ];
   return (
-    <div data-testid="screen-works" data-count={works.length} style={{ width: "100%", padding: 16 }}>
-      <DataTable
-        columns={columns}
-        dataSource={rows}
-        pageSize={PAGE_SIZE}
-        totalPagesFromServer={pages}
-        currentPageFromServer={shownPage}
-        onPageChange={setPage}
-        initialLoading={loading}
-        emptyContent={t(NO_WORKS)}
-      />
+    <WorksTable testId="screen-works" works={store.allPicsInDb} load={load} columns={columns}>
       {asking && (
         <ReplaceBoardDialog
           onCancel={() => setAsking(undefined)}
@@ -112,7 +81,7 @@ export function ScreenWorksTab() {
           }}
         />
       )}
-    </div>
+    </WorksTable>
   );
 }
 

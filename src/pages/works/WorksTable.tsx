@@ -1,16 +1,57 @@
-// Cells shared by the tables of saved works (light works, screen works): the title with its rename
-// input, the item menu ("rename", "edit") and the delete button.
-import { useCallback, useState, type MouseEvent } from "react";
+// The table of saved works (light works, screen works): paged, loaded when it opens, and its shared
+// cells, the title with its rename input, the item menu ("rename", "edit") and the delete button.
+import { useCallback, useEffect, useState, type MouseEvent, type ReactNode } from "react";
 import { uiText } from "../../common/uiText.ts";
+import type { ImageLikeItem } from "../../server/library/imageLikeItemStore.ts";
 import { t } from "../../state/neighbours.ts";
-import { ItemDropdownMenu, type ItemMenuKey } from "../../ui/kit/index.ts";
+import { DataTable, ItemDropdownMenu, type DataTableColumn, type ItemMenuKey } from "../../ui/kit/index.ts";
 import { useCloseOnPressOutside } from "../../ui/kit/hooks/useCloseOnPressOutside.ts";
 
-export const WORKS_TABLE_PAGE_SIZE = 10;
-export const NO_WORKS = uiText("暂无作品");
+const PAGE_SIZE = 10;
+const NO_WORKS = uiText("暂无作品");
 const RENAME_ITEM = uiText("rename");
 const EDIT_ITEM = uiText("edit");
 const WORK_MENU: readonly ItemMenuKey[] = [RENAME_ITEM, EDIT_ITEM];
+
+export interface WorksTableProps {
+  testId: string;
+  works: readonly ImageLikeItem[];
+  /** Reads the works into the store; stable across renders (it runs when the table opens). */
+  load(): Promise<unknown>;
+  columns: DataTableColumn<ImageLikeItem>[];
+  /** Dialogs over the table. */
+  children?: ReactNode;
+}
+
+/** Ten works a page, "暂无作品" when there are none; the page held within the count. */
+export function WorksTable({ testId, works, load, columns, children }: WorksTableProps) {
+  const [loading, setLoading] = useState(true);
+  const [page, setPage] = useState(1);
+  useEffect(() => {
+    let open = true;
+    void load().then(() => open && setLoading(false));
+    return () => {
+      open = false;
+    };
+  }, [load]);
+  const pages = Math.max(1, Math.ceil(works.length / PAGE_SIZE));
+  const shownPage = Math.min(page, pages);
+  return (
+    <div data-testid={testId} data-count={works.length} style={{ width: "100%", padding: 16 }}>
+      <DataTable
+        columns={columns}
+        dataSource={works.slice((shownPage - 1) * PAGE_SIZE, shownPage * PAGE_SIZE)}
+        pageSize={PAGE_SIZE}
+        totalPagesFromServer={pages}
+        currentPageFromServer={shownPage}
+        onPageChange={setPage}
+        initialLoading={loading}
+        emptyContent={t(NO_WORKS)}
+      />
+      {children}
+    </div>
+  );
+}
 
 export interface WorkTitleCellProps {
   title: string;
