@@ -18,13 +18,26 @@ export interface WorksTableProps {
   works: readonly ImageLikeItem[];
   /** Reads the works into the store; stable across renders (it runs when the table opens). */
   load(): Promise<unknown>;
+  /** The columns before the item menu and the delete button. */
   columns: DataTableColumn<ImageLikeItem>[];
+  onRename(work: ImageLikeItem): void;
+  onEdit(work: ImageLikeItem): void;
+  onDelete(work: ImageLikeItem): void;
   /** Dialogs over the table. */
   children?: ReactNode;
 }
 
 /** Ten works a page, "暂无作品" when there are none; the page held within the count. */
-export function WorksTable({ testId, works, load, columns, children }: WorksTableProps) {
+export function WorksTable({
+  testId,
+  works,
+  load,
+  columns,
+  onRename,
+  onEdit,
+  onDelete,
+  children,
+}: WorksTableProps) {
   const [loading, setLoading] = useState(true);
   const [page, setPage] = useState(1);
   useEffect(() => {
@@ -39,7 +52,21 @@ export function WorksTable({ testId, works, load, columns, children }: WorksTabl
   return (
     <div data-testid={testId} data-count={works.length} style={{ width: "100%", padding: 16 }}>
       <DataTable
-        columns={columns}
+        columns={[
+          ...columns,
+          {
+            key: "menu",
+            title: "",
+            width: "48px",
+            render: (_v, w) => <WorkItemMenu onRename={() => onRename(w)} onEdit={() => onEdit(w)} />,
+          },
+          {
+            key: "delete",
+            title: "",
+            width: "96px",
+            render: (_v, w) => <WorkDeleteButton onDelete={() => onDelete(w)} />,
+          },
+        ]}
         dataSource={works.slice((shownPage - 1) * PAGE_SIZE, shownPage * PAGE_SIZE)}
         pageSize={PAGE_SIZE}
         totalPagesFromServer={pages}
@@ -105,7 +132,7 @@ export function WorkTitleCell(p: WorkTitleCellProps) {
 }
 
 /** The "⋯" button and its menu of "rename" and "edit". */
-export function WorkItemMenu({ onRename, onEdit }: { onRename(): void; onEdit(): void }) {
+function WorkItemMenu({ onRename, onEdit }: { onRename(): void; onEdit(): void }) {
   const [at, setAt] = useState<{ x: number; y: number }>();
   const closeMenu = useCallback(() => setAt(undefined), []);
   useCloseOnPressOutside(!!at, closeMenu);
@@ -134,7 +161,7 @@ export function WorkItemMenu({ onRename, onEdit }: { onRename(): void; onEdit():
   );
 }
 
-export function WorkDeleteButton({ onDelete }: { onDelete(): void }) {
+function WorkDeleteButton({ onDelete }: { onDelete(): void }) {
   return (
     <button
       type="button"

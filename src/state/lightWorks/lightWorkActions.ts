@@ -11,17 +11,13 @@ import {
 } from "../../server/library/imageLikeItemStore.ts";
 import type { AppState } from "../appState.ts";
 import type { LightFrame } from "../dj.ts";
-import { errorToast, successToast } from "../errorToast.ts";
+import { errorToast } from "../errorToast.ts";
+import { deleteListedWork, renameListedWork } from "../listedWorks.ts";
 import { copyFrames } from "../lightEditor/lightFrames.ts";
-import { NAME_EMPTY } from "../../pages/lighting/works/saveDialogRules.ts";
 import { inflateWorkText, parseWorkFrames } from "./workText.ts";
 
 export const LOAD_FAILED = uiText("加载失败");
 export const PREVIEW_FAILED = uiText("预览失败");
-export const RENAMED = uiText("重命名成功");
-export const RENAME_FAILED = uiText("重命名失败");
-export const DELETED = uiText("删除当前作品成功");
-export const DELETE_FAILED = uiText("删除当前作品失败");
 
 type WorksStore = Pick<AppState, "allPicsInDb" | "iotDb" | "keyboardState" | "state_lightCustomizationPage">;
 
@@ -89,26 +85,13 @@ export async function renameLightWork(
   title: string,
   silent = false,
 ): Promise<void> {
-  const editor = store.state_lightCustomizationPage;
-  editor.isRenaming = false;
-  if (title.trim() === "") return errorToast(NAME_EMPTY);
-  const listed = store.allPicsInDb.find((w) => w.id === work.id);
-  if (!listed || title === listed.title) return;
-  const renamed = { ...listed, title };
-  if (!(await itemStoreOf(store).saveItemToDb(renamed, light.store, light.dataStore)))
-    return errorToast(RENAME_FAILED);
-  store.allPicsInDb = store.allPicsInDb.map((w) => (w.id === renamed.id ? renamed : w));
-  if (!silent) successToast(RENAMED);
+  store.state_lightCustomizationPage.isRenaming = false;
+  await renameListedWork(store, light, work, title, silent);
 }
 
 /** Deletes the work's record and data; the row stays when that fails. */
 export async function deleteLightWork(store: WorksStore, work: Partial<ImageLikeItem>): Promise<void> {
-  if (!work.data || !work.id) return;
-  const { id } = work;
-  if (!(await itemStoreOf(store).deleteItem({ id }, light.store, light.dataStore)))
-    return errorToast(DELETE_FAILED);
-  store.allPicsInDb = store.allPicsInDb.filter((w) => w.id !== id);
-  successToast(DELETED);
+  await deleteListedWork(store, light, work);
 }
 
 /** The work's title becomes editable (one work at a time). */

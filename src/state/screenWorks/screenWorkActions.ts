@@ -11,17 +11,11 @@ import {
   LIBRARY_PAIRS,
   type ImageLikeItem,
 } from "../../server/library/imageLikeItemStore.ts";
-import { NAME_EMPTY } from "../../pages/lighting/works/saveDialogRules.ts";
 import type { AppState } from "../appState.ts";
 import { CallEventState } from "../dj.ts";
 import { errorToast, infoToast, successToast } from "../errorToast.ts";
-import {
-  DELETED,
-  DELETE_FAILED,
-  LOAD_FAILED,
-  RENAMED,
-  RENAME_FAILED,
-} from "../lightWorks/lightWorkActions.ts";
+import { LOAD_FAILED } from "../lightWorks/lightWorkActions.ts";
+import { deleteListedWork, renameListedWork } from "../listedWorks.ts";
 import { decodeGifFrames } from "../screen/decodeGifFrames.ts";
 import { screenRowOf, type ScreenPageStore } from "../screen/screenPageActions.ts";
 import { isScreenWriteRefused, queuePictures, wirelessRefusalText } from "../screen/screenRequests.ts";
@@ -161,37 +155,12 @@ export async function renameScreenWork(
   silent = false,
 ): Promise<boolean> {
   store.state_screenSettingsPage.isRenamingTitle = false;
-  if (title.trim() === "") {
-    errorToast(NAME_EMPTY);
-    return false;
-  }
-  const listed = store.allPicsInDb.find((w) => w.id === work.id);
-  if (!listed || title === listed.title) return false;
-  const renamed = { ...listed, title };
-  if (!(await itemStoreOf(store).saveItemToDb(renamed, pair.store, pair.dataStore))) {
-    errorToast(RENAME_FAILED);
-    return false;
-  }
-  store.allPicsInDb = store.allPicsInDb.map((w) => (w.id === renamed.id ? renamed : w));
-  if (!silent) successToast(RENAMED);
-  return true;
+  return renameListedWork(store, pair, work, title, silent);
 }
 
 /** Deletes the work's record and data; the row stays when that fails. */
-export async function deleteScreenWork(
-  store: ScreenWorksStore,
-  work: Partial<ImageLikeItem>,
-): Promise<boolean> {
-  if (!work.data || !work.id) return false;
-  const { id } = work;
-  if (!(await itemStoreOf(store).deleteItem({ id }, pair.store, pair.dataStore))) {
-    errorToast(DELETE_FAILED);
-    return false;
-  }
-  store.allPicsInDb = store.allPicsInDb.filter((w) => w.id !== id);
-  successToast(DELETED);
-  return true;
-}
+export const deleteScreenWork = (store: ScreenWorksStore, work: Partial<ImageLikeItem>): Promise<boolean> =>
+  deleteListedWork(store, pair, work);
 
 /** "写入屏幕" is open: nothing is being written to the current device's screen. */
 export const canWriteWork = (store: ScreenWorksStore): boolean =>

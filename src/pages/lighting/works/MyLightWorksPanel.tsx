@@ -19,7 +19,7 @@ import type { DataTableColumn } from "../../../ui/kit/index.ts";
 import { useRefreshTicker } from "../../../ui/kit/hooks/useRefreshTicker.ts";
 import { LightWorkPreviewModal } from "./LightWorkPreviewModal.tsx";
 import { useWorkThumbnail } from "./workThumbnails.ts";
-import { WorkDeleteButton, WorkItemMenu, WorksTable, WorkTitleCell } from "../../works/WorksTable.tsx";
+import { WorksTable, WorkTitleCell } from "../../works/WorksTable.tsx";
 
 export function MyLightWorksPanel() {
   useRefreshTicker();
@@ -38,26 +38,17 @@ export function MyLightWorksPanel() {
       render: (_v, w) => <Thumbnail work={w} onOpen={showPreview} />,
     },
     { key: "title", title: t("标题"), render: (_v, w) => <TitleCell store={store} work={w} /> },
-    {
-      key: "menu",
-      title: "",
-      width: "48px",
-      render: (_v, w) => (
-        <WorkItemMenu
-          onRename={() => startRenamingLightWork(store, w)}
-          onEdit={() => handleEditDynamicLightEffect(store, w)}
-        />
-      ),
-    },
-    {
-      key: "delete",
-      title: "",
-      width: "96px",
-      render: (_v, w) => <WorkDeleteButton onDelete={() => void deleteLightWork(store, w)} />,
-    },
   ];
   return (
-    <WorksTable testId="my-light-works" works={store.allPicsInDb} load={load} columns={columns}>
+    <WorksTable
+      testId="my-light-works"
+      works={store.allPicsInDb}
+      load={load}
+      columns={columns}
+      onRename={(w) => startRenamingLightWork(store, w)}
+      onEdit={(w) => handleEditDynamicLightEffect(store, w)}
+      onDelete={(w) => void deleteLightWork(store, w)}
+    >
       {preview && (
         <LightWorkPreviewModal
           show

@@ -25,7 +25,7 @@ import {
 } from "../../../ui/kit/index.ts";
 import { NormalButton } from "../../../ui/kit/button/NormalButton.tsx";
 import { useRefreshTicker } from "../../../ui/kit/hooks/useRefreshTicker.ts";
-import { WorkDeleteButton, WorkItemMenu, WorksTable, WorkTitleCell } from "../../works/WorksTable.tsx";
+import { WorksTable, WorkTitleCell } from "../../works/WorksTable.tsx";
 
 const WRITE_WORK = uiText("写入屏幕");
 const REPLACE_BOARD = uiText("画板内容将被替换");
@@ -52,26 +52,17 @@ export function ScreenWorksTab() {
         </div>
       ),
     },
-    {
-      key: "menu",
-      title: "",
-      width: "48px",
-      render: (_v, w) => (
-        <WorkItemMenu
-          onRename={() => startRenamingScreenWork(store, w)}
-          onEdit={() => void handleEditScreenWork(store, String(w.id ?? ""))}
-        />
-      ),
-    },
-    {
-      key: "delete",
-      title: "",
-      width: "96px",
-      render: (_v, w) => <WorkDeleteButton onDelete={() => void deleteScreenWork(store, w)} />,
-    },
   ];
   return (
-    <WorksTable testId="screen-works" works={store.allPicsInDb} load={load} columns={columns}>
+    <WorksTable
+      testId="screen-works"
+      works={store.allPicsInDb}
+      load={load}
+      columns={columns}
+      onRename={(w) => startRenamingScreenWork(store, w)}
+      onEdit={(w) => void handleEditScreenWork(store, String(w.id ?? ""))}
+      onDelete={(w) => void deleteScreenWork(store, w)}
+    >
       {asking && (
         <ReplaceBoardDialog
           onCancel={() => setAsking(undefined)}

@@ -1,0 +1,63 @@
+// Rename and delete of a work listed in `allPicsInDb` (light works, screen works), over its store pair.
+import { uiText } from "../common/uiText.ts";
+import { NAME_EMPTY } from "../pages/lighting/works/saveDialogRules.ts";
+import {
+  ImageLikeItemStore,
+  type ImageLikeItem,
+  type LibraryPair,
+} from "../server/library/imageLikeItemStore.ts";
+import type { AppState } from "./appState.ts";
+import { errorToast, successToast } from "./errorToast.ts";
+
+export const RENAMED = uiText("重命名成功");
+export const RENAME_FAILED = uiText("重命名失败");
+export const DELETED = uiText("删除当前作品成功");
+export const DELETE_FAILED = uiText("删除当前作品失败");
+
+type ListedWorksStore = Pick<AppState, "allPicsInDb" | "iotDb">;
+
+const itemStoreOf = (store: ListedWorksStore) => new ImageLikeItemStore(() => store.iotDb);
+
+/**
+ * Stores the listed work under its own id with the new title, then updates the list; a blank title is
+ * refused, an unchanged one stores nothing. True when the rename was stored.
+ */
+export async function renameListedWork(
+  store: ListedWorksStore,
+  pair: LibraryPair,
+  work: Pick<ImageLikeItem, "id">,
+  title: string,
+  silent = false,
+): Promise<boolean> {
+  if (title.trim() === "") {
+    errorToast(NAME_EMPTY);
+    return false;
+  }
+  const listed = store.allPicsInDb.find((w) => w.id === work.id);
+  if (!listed || title === listed.title) return false;
+  const renamed = { ...listed, title };
+  if (!(await itemStoreOf(store).saveItemToDb(renamed, pair.store, pair.dataStore))) {
+    errorToast(RENAME_FAILED);
+    return false;
+  }
+  store.allPicsInDb = store.allPicsInDb.map((w) => (w.id === renamed.id ? renamed : w));
+  if (!silent) successToast(RENAMED);
+  return true;
+}
+
+/** Deletes the work's record and data; the row stays when that fails. True when it is gone. */
+export async function deleteListedWork(
+  store: ListedWorksStore,
+  pair: LibraryPair,
+  work: Partial<ImageLikeItem>,
+): Promise<boolean> {
+  if (!work.data || !work.id) return false;
+  const { id } = work;
+  if (!(await itemStoreOf(store).deleteItem({ id }, pair.store, pair.dataStore))) {
+    errorToast(DELETE_FAILED);
+    return false;
+  }
+  store.allPicsInDb = store.allPicsInDb.filter((w) => w.id !== id);
+  successToast(DELETED);
+  return true;
+}
