@@ -117,9 +117,19 @@ async function logIn(email: string, password: string, opened = false): Promise<v
   await click(testId("login-submit"));
 }
 
+/** Clicks the entry until the user centre shows: a click on a page still settling after a reload is lost. */
 async function openUserCentre(): Promise<void> {
-  await click('[data-testid="nav-entry"][data-icon="个人中心"] *');
-  await until(() => textOf(testId("user-centre")), Boolean, "the user centre");
+  await until(
+    async () => {
+      const shownNow = await textOf(testId("user-centre"));
+      if (!shownNow) await click('[data-testid="nav-entry"][data-icon="个人中心"] *');
+      return shownNow;
+    },
+    Boolean,
+    "the user centre",
+    30_000,
+    1000,
+  );
 }
 
 test("register, log in, still logged in after a reload; the login is in the IoT database only; change the password", async () => {
