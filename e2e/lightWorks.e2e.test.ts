@@ -17,7 +17,15 @@ import {
   workTitles,
   worksReadBack,
 } from "./worksFlow";
-import { clickOn, openProtoRow, quietFrames, until, type Point, type ProtoRow } from "./remapFlow";
+import {
+  clickOn,
+  clickUntil,
+  openProtoRow,
+  quietFrames,
+  until,
+  type Point,
+  type ProtoRow,
+} from "./remapFlow";
 
 const K80 = "keyboard";
 const PANEL = "[data-testid=light-editing-panel]";
@@ -68,8 +76,9 @@ const centres = (selector: string) => centresOf(proto, selector);
 const pressAt = (points: Point[], n: number) => pressPointAt(proto, points, n);
 
 const openWorksTab = async () => {
-  await clickOn(proto, TAB("last"));
-  await until(
+  await clickUntil(
+    proto,
+    TAB("last"),
     () => count(`${WORKS} [data-testid=work-title]`),
     (n) => n > 0,
     "the works list",

@@ -7,7 +7,16 @@ import { decompressFrames, parseGIF } from "gifuct-js";
 import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { answerWeatherQuery } from "../platform/weather/weatherService.ts";
-import { chooseDevice, clickOn, openProtoRow, toasts, until, type Point, type ProtoRow } from "./remapFlow";
+import {
+  chooseDevice,
+  clickOn,
+  clickUntil,
+  openProtoRow,
+  toasts,
+  until,
+  type Point,
+  type ProtoRow,
+} from "./remapFlow";
 import {
   centresOf,
   countOf,
@@ -62,16 +71,18 @@ async function stroke(from: [number, number], to: [number, number]): Promise<voi
 const saveAs = (button: string, name: string) => saveWorkAs(proto, button, name);
 const titles = () => workTitles(proto, WORKS);
 async function openWorksTab(rows: number): Promise<void> {
-  await clickOn(proto, TAB("last"));
-  await until(
+  await clickUntil(
+    proto,
+    TAB("last"),
     () => count(`${WORKS} [data-testid=work-title]`),
     (n) => n === rows,
     "the works list",
   );
 }
 async function openBoardTab(): Promise<void> {
-  await clickOn(proto, TAB(1));
-  await until(
+  await clickUntil(
+    proto,
+    TAB(1),
     () => count(CANVAS),
     (n) => n === 1,
     "the board",
