@@ -20,7 +20,7 @@ export const EFFECT_NAME_LIMIT = 20;
 export const DESCRIPTION_LIMIT = 2000;
 export const NOTICE_TEXT_LIMIT = 300;
 
-type ControllerRuntime = Pick<
+export type ControllerRuntime = Pick<
   AiLightEffectsRuntime,
   | "getDevice"
   | "consumeResetRequest"
@@ -55,11 +55,11 @@ export class AiGenerationController {
   private colors: { result: AiEffectGenerationResult; map: Record<string, string> } | undefined;
   private running: AbortController | undefined;
   /** The editor's state before the first preview of this dialog opening. */
-  private captured: CapturedLightState | undefined;
+  protected captured: CapturedLightState | undefined;
 
   constructor(
-    private readonly runtime: ControllerRuntime,
-    private readonly translate: Translate,
+    protected readonly runtime: ControllerRuntime,
+    protected readonly translate: Translate,
   ) {}
 
   get sampleOptions() {

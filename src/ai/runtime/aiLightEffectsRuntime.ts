@@ -15,6 +15,7 @@ import type { CanvasFrame, KeyGridFrame } from "../sandbox/types";
 import { buildKeyGrid } from "../geometry/keyGrid";
 import { frameToColorMap, toPersistedFrames } from "./frameConversions";
 import type { AiLightEditorPort, AiStorePort } from "./lightEditorPort";
+import type { PersonalWork, SaveWorkInput, SaveWorkResult } from "../works/personalWork";
 
 export interface CapturedLightState {
   frames: LightFrame[];
@@ -139,6 +140,11 @@ export function createAiLightEffectsRuntime(deps: AiRuntimeDeps) {
     applyFrames: (frames: readonly KeyGridFrame[]) => applyAiFramesToLightPage(deps, frames),
     toPersistedFrames,
     frameToColorMap,
+    // the works library comes with its own change
+    listPersonalWorks: (deviceId: string): Promise<PersonalWork[]> => Promise.resolve(deviceId ? [] : []),
+    saveWork: (input: SaveWorkInput): Promise<SaveWorkResult> =>
+      Promise.resolve({ storage: input && store.isUseIotSDK ? "iot" : "inPageDb" }),
+    deleteWork: (id: string): Promise<boolean> => Promise.resolve(!id),
     notify: (type: Notice["type"], message: string) => noticeStream.next({ type, message }),
   };
 }
