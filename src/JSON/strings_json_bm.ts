@@ -567,6 +567,7 @@ export const strings_json_bm: Record<string, string> = {
   "禁用按键说明文本_2": "Kekunci yang dilumpuhkan tidak melakukan apa-apa apabila ditekan pada lapisan semasa.",
   "禁用按键说明文本_3": "Kekunci yang dilumpuhkan disenaraikan di sebelah kanan; beri kekunci fungsi baharu dalam tab lain untuk menggunakannya semula.",
   "离线": "luar talian",
+  "离线小恐龙游戏": "Permainan dinosaur luar talian",
   "离线设备": "Peranti luar talian",
   "秒": "saat",
   "立即下载": "Muat turun sekarang",

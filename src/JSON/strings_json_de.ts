@@ -567,6 +567,7 @@ export const strings_json_de: Record<string, string> = {
   "禁用按键说明文本_2": "Eine deaktivierte Taste bewirkt auf der aktuellen Tastenebene nichts mehr.",
   "禁用按键说明文本_3": "Deaktivierte Tasten stehen rechts; geben Sie einer Taste in einem anderen Tab eine neue Funktion, um sie wieder zu nutzen.",
   "离线": "offline",
+  "离线小恐龙游戏": "Offline-Dinosaurierspiel",
   "离线设备": "Gerät offline",
   "秒": "s",
   "立即下载": "Jetzt herunterladen",

@@ -567,6 +567,7 @@ export const strings_json_en: Record<string, string> = {
   "禁用按键说明文本_2": "A disabled key does nothing when pressed on the current key layer.",
   "禁用按键说明文本_3": "Disabled keys are listed on the right; give one a new function in another tab to use it again.",
   "离线": "offline",
+  "离线小恐龙游戏": "Offline dinosaur game",
   "离线设备": "Offline device",
   "秒": "s",
   "立即下载": "Download now",

@@ -567,6 +567,7 @@ export const strings_json_es: Record<string, string> = {
   "禁用按键说明文本_2": "Una tecla desactivada no hace nada al pulsarla en la capa actual.",
   "禁用按键说明文本_3": "Las teclas desactivadas aparecen a la derecha; asigna a una tecla una función nueva en otra pestaña para volver a usarla.",
   "离线": "sin conexión",
+  "离线小恐龙游戏": "Juego del dinosaurio sin conexión",
   "离线设备": "Dispositivo sin conexión",
   "秒": "s",
   "立即下载": "Descargar ahora",

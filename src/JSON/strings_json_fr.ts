@@ -567,6 +567,7 @@ export const strings_json_fr: Record<string, string> = {
   "禁用按键说明文本_2": "Une touche désactivée ne fait plus rien quand on l'appuie sur la couche actuelle.",
   "禁用按键说明文本_3": "Les touches désactivées sont listées à droite ; donnez à une touche une nouvelle fonction dans un autre onglet pour la réutiliser.",
   "离线": "hors ligne",
+  "离线小恐龙游戏": "Jeu du dinosaure hors ligne",
   "离线设备": "Appareil hors ligne",
   "秒": "s",
   "立即下载": "Télécharger maintenant",

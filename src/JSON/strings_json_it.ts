@@ -567,6 +567,7 @@ export const strings_json_it: Record<string, string> = {
   "禁用按键说明文本_2": "Un tasto disattivato non fa nulla quando viene premuto sul livello attuale.",
   "禁用按键说明文本_3": "I tasti disattivati sono elencati a destra; assegna al tasto una nuova funzione in un'altra scheda per usarlo di nuovo.",
   "离线": "offline",
+  "离线小恐龙游戏": "Gioco del dinosauro offline",
   "离线设备": "Dispositivo offline",
   "秒": "s",
   "立即下载": "Scarica ora",

@@ -567,6 +567,7 @@ export const strings_json_nl: Record<string, string> = {
   "禁用按键说明文本_2": "Een uitgeschakelde toets doet niets meer als u hem op de huidige laag indrukt.",
   "禁用按键说明文本_3": "Uitgeschakelde toetsen staan rechts; geef een toets een nieuwe functie in een ander tabblad om hem weer te gebruiken.",
   "离线": "offline",
+  "离线小恐龙游戏": "Offline dinospel",
   "离线设备": "Apparaat offline",
   "秒": "s",
   "立即下载": "Nu downloaden",

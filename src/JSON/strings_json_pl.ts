@@ -567,6 +567,7 @@ export const strings_json_pl: Record<string, string> = {
   "禁用按键说明文本_2": "Wyłączony klawisz nic nie robi po naciśnięciu na bieżącej warstwie.",
   "禁用按键说明文本_3": "Wyłączone klawisze są wymienione po prawej; aby znów używać klawisza, przypisz mu nową funkcję w innej karcie.",
   "离线": "offline",
+  "离线小恐龙游戏": "Gra z dinozaurem offline",
   "离线设备": "Urządzenie offline",
   "秒": "s",
   "立即下载": "Pobierz teraz",

@@ -567,6 +567,7 @@ export const strings_json_pt: Record<string, string> = {
   "禁用按键说明文本_2": "Uma tecla desativada não faz nada quando pressionada na camada atual.",
   "禁用按键说明文本_3": "As teclas desativadas aparecem à direita; atribua uma nova função à tecla em outra aba para usá-la de novo.",
   "离线": "offline",
+  "离线小恐龙游戏": "Jogo do dinossauro offline",
   "离线设备": "Dispositivo offline",
   "秒": "s",
   "立即下载": "Baixar agora",

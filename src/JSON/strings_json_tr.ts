@@ -567,6 +567,7 @@ export const strings_json_tr: Record<string, string> = {
   "禁用按键说明文本_2": "Devre dışı bırakılan tuş, geçerli katmanda basıldığında hiçbir şey yapmaz.",
   "禁用按键说明文本_3": "Devre dışı tuşlar sağda listelenir; yeniden kullanmak için tuşa başka bir sekmede yeni bir işlev atayın.",
   "离线": "çevrimdışı",
+  "离线小恐龙游戏": "Çevrimdışı dinozor oyunu",
   "离线设备": "Çevrimdışı cihaz",
   "秒": "sn",
   "立即下载": "Şimdi indir",

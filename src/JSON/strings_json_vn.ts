@@ -567,6 +567,7 @@ export const strings_json_vn: Record<string, string> = {
   "禁用按键说明文本_2": "Phím bị vô hiệu hóa sẽ không có tác dụng khi nhấn trên lớp phím hiện tại.",
   "禁用按键说明文本_3": "Các phím bị vô hiệu hóa được liệt kê bên phải; gán chức năng mới cho phím ở thẻ khác để dùng lại.",
   "离线": "ngoại tuyến",
+  "离线小恐龙游戏": "Trò chơi khủng long ngoại tuyến",
   "离线设备": "Thiết bị ngoại tuyến",
   "秒": "giây",
   "立即下载": "Tải xuống ngay",

@@ -4,17 +4,14 @@
 import { useState, type MouseEvent } from "react";
 import { t } from "../../state/neighbours";
 import { thumbnailKeyGeometry67, THUMBNAIL_KEY_UNIT } from "../geometry/thumbnailKeyGeometry67";
+import type { PersonalWork } from "./personalWork";
 import styles from "./personalWorks.module.css";
 
 /** What a card shows of a personal work. */
-export interface LibraryWork {
-  id: string;
-  name: string;
-  /** UI key code → colour text of the first frame. */
-  colorMap: Readonly<Record<string, string>>;
-  thumbnailDataUrl?: string;
-  isSavingPlaceholder?: boolean;
-}
+export type LibraryWork = Pick<
+  PersonalWork,
+  "id" | "name" | "colorMap" | "thumbnailDataUrl" | "isSavingPlaceholder"
+>;
 
 export interface PersonalWorkCardProps {
   work: LibraryWork;
