@@ -1,0 +1,187 @@
+// The AI light-effect dialog's way in for the flows: the stand-in AI service and "proto" with the
+// light editor's tab open, the dialog's fields, a generation up to its painted result, the runner
+// game, and the K80's light animation frames as docs/protocol.md lays them out.
+import { startAiStandIn, type RunningAiStandIn } from "../platform/ai/startAiStandIn";
+import { simKeyboardModel } from "../platform/sim/keyboardModels";
+import { findPosition } from "../src/device/protocols/keyMatrixConverters";
+import { keyCodeToHid } from "../src/keys/hidKeyCodes";
+import { LIGHTING_SCENARIO, openLighting } from "./lightingFlow";
+import { clickOn, openProtoRow, pageTexts, quietFrames, until, type ProtoRow } from "./remapFlow";
+
+export const K80 = "keyboard";
+export const SET_USERGIF = 18;
+export const DIALOG = '[data-ai-light-effects-dialog="true"]';
+const MATRIX = simKeyboardModel("vx5088_tvr_k80_3m_8k").matrices.defaultMatrix;
+
+export interface AiFlow {
+  proto: ProtoRow;
+  service: RunningAiStandIn;
+  /** A text as the page's language pack shows it. */
+  tr(key: string): string;
+  close(): Promise<void>;
+}
+
+/** The stand-in AI service and "proto" on the K80's light editor tab, its AI entry shown. */
+export async function openAiFlow(): Promise<AiFlow> {
+  const service = await startAiStandIn({ port: 0, rateLimit: { calls: 10_000, windowMs: 10_000 } });
+  const proto = await openProtoRow({ width: 1600, height: 1000 }, LIGHTING_SCENARIO, { aiService: service });
+  await openLighting(proto, 3180);
+  const texts = await pageTexts(proto);
+  const flow: AiFlow = {
+    proto,
+    service,
+    tr: (key) => texts[key] ?? key,
+    close: async () => {
+      await proto.close();
+      await service.close();
+    },
+  };
+  await aiDialog(flow).clickText(flow.tr("灯光编辑"));
+  await until(
+    () => proto.evaluate<number>(`document.querySelectorAll("[data-testid=ai-entry]").length`),
+    (n) => n === 1,
+    "the AI entry in the light editor's tab",
+  );
+  await quietFrames(proto, K80);
+  return flow;
+}
+
+/** The dialog driven by the pointer and the keyboard. */
+export function aiDialog({ proto, tr }: Pick<AiFlow, "proto" | "tr">) {
+  const count = (selector: string) =>
+    proto.evaluate<number>(`document.querySelectorAll(${JSON.stringify(selector)}).length`);
+
+  /** Clicks the innermost element under `scope` whose text is `text`. */
+  async function clickText(text: string, scope = "body"): Promise<void> {
+    const found = await proto.evaluate<boolean>(`(() => {
+      document.querySelectorAll("[data-e2e-target]").forEach((e) => e.removeAttribute("data-e2e-target"));
+      const all = [...document.querySelectorAll(${JSON.stringify(`${scope} *`)})]
+        .filter((e) => e.textContent.trim() === ${JSON.stringify(text)} && e.getClientRects().length > 0);
+      const inner = all.find((e) => !all.some((o) => o !== e && e.contains(o)));
+      if (inner) inner.setAttribute("data-e2e-target", "");
+      return !!inner;
+    })()`);
+    if (!found) throw new Error(`Nothing shows "${text}".`);
+    await clickOn(proto, "[data-e2e-target]");
+  }
+
+  async function openDialog(): Promise<void> {
+    if ((await count(DIALOG)) === 0) await clickOn(proto, "[data-testid=ai-entry]");
+    await until(
+      () => count(DIALOG),
+      (n) => n === 1,
+      "the AI dialog",
+    );
+  }
+
+  async function closeDialog(): Promise<void> {
+    await clickOn(proto, `${DIALOG} [aria-label="${tr("关闭")}"]`);
+    await until(
+      () => count(DIALOG),
+      (n) => n === 0,
+      "the dialog closed",
+    );
+  }
+
+  /** Replaces a field's text by typing: a click into it, its text erased key by key, the new text. */
+  async function typeInto(testId: string, text: string): Promise<void> {
+    const field = `[data-testid=${testId}]`;
+    await clickOn(proto, field);
+    await proto.press("End");
+    const length = await proto.evaluate<number>(
+      `document.querySelector(${JSON.stringify(field)}).value.length`,
+    );
+    for (let i = 0; i < length; i++) await proto.press("Backspace");
+    await proto.type(text);
+  }
+
+  async function generate(description: string): Promise<void> {
+    await openDialog();
+    await typeInto("ai-description", description);
+    await clickOn(proto, "[data-testid=ai-generate]");
+  }
+
+  const generateButton = () =>
+    proto.evaluate<string>(`document.querySelector("[data-testid=ai-generate]")?.textContent ?? ""`);
+  const idleAgain = () =>
+    until(generateButton, (text) => text.includes(tr("立即生成灯效")), "the dialog idle", 60_000);
+
+  const paneView = () =>
+    proto.evaluate<string | undefined>(
+      `document.querySelector(${JSON.stringify(`${DIALOG} [data-testid=ai-preview-pane]`)})?.dataset.view`,
+    );
+  const resultButton = () => count(`${DIALOG} [data-testid=ai-view-result]`);
+
+  /** Waits for the generation's result and shows it: from the runner game through "查看生成灯效". */
+  async function theResult(): Promise<void> {
+    await until(
+      async () => [await paneView(), await resultButton()] as const,
+      ([view, button]) => view === "result" || button === 1,
+      "a result",
+      60_000,
+    );
+    if ((await paneView()) === "game") await clickOn(proto, `${DIALOG} [data-testid=ai-view-result]`);
+    await until(paneView, (view) => view === "result", "the painted keyboard");
+  }
+
+  /** The preview keyboard's caps: code → fill. */
+  const previewFills = () =>
+    proto.evaluate<Record<string, string>>(`Object.fromEntries([...document.querySelectorAll(
+      '[data-testid=ai-preview-keyboard] #default g g')].map((g) => [g.id.replace("#", ""), g.querySelector("rect")?.getAttribute("fill")]))`);
+
+  /** A member of the runner game's one instance in the pane's frame. */
+  const game = (expression: string) =>
+    proto.evaluate<unknown>(
+      `document.querySelector("[data-testid=ai-runner-game]")?.contentWindow?.Runner?.instance_?.${expression}`,
+    );
+
+  return {
+    count,
+    clickText,
+    openDialog,
+    closeDialog,
+    typeInto,
+    generate,
+    generateButton,
+    idleAgain,
+    paneView,
+    resultButton,
+    theResult,
+    previewFills,
+    game,
+  };
+}
+
+/** The K80's positions of the keys of a colour map that the K80's matrix names. */
+export const mappedPositions = (colours: Record<string, number>) =>
+  Object.keys(colours)
+    .map((code) => findPosition(MATRIX, keyCodeToHid(code)))
+    .filter((p): p is number => p !== undefined && p < 128);
+
+/** The animation's colour bytes for key colours, as the K80 keeps them (three bytes per position). */
+export function animationBytes(colours: Record<string, number>): number[] {
+  const bytes = new Array<number>(7 * 56).fill(0);
+  for (const [code, rgb] of Object.entries(colours)) {
+    const p = findPosition(MATRIX, keyCodeToHid(code));
+    if (p === undefined || 3 * p + 2 >= 384) continue;
+    bytes.splice(3 * p, 3, (rgb >> 16) & 0xff, (rgb >> 8) & 0xff, rgb & 0xff);
+  }
+  return bytes;
+}
+
+/**
+ * Waits for a whole light animation write after the first `before` frames the K80 got: 7 chunks of
+ * `SET_USERGIF` per animation frame.
+ */
+export async function animationWrite(proto: ProtoRow, before: number): Promise<number[][]> {
+  const sent = async () =>
+    (await proto.frames(K80))
+      .slice(before)
+      .filter((f) => f.frame[0] === SET_USERGIF)
+      .map((f) => f.frame);
+  return until(sent, (c) => c.length > 0 && c.length === 7 * c[0][4], "the frames' write", 60_000);
+}
+
+/** The 384 colour bytes of animation frame `frame` of a write. */
+export const framePayload = (chunks: number[][], frame: number) =>
+  chunks.slice(7 * frame, 7 * frame + 7).flatMap((c) => c.slice(8, 64));
