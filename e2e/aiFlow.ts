@@ -1,6 +1,7 @@
 // The AI light-effect dialog's way in for the flows: the stand-in AI service and "proto" with the
 // light editor's tab open, the dialog's fields, a generation up to its painted result, the runner
 // game, and the K80's light animation frames as docs/protocol.md lays them out.
+import { afterAll, beforeAll } from "vitest";
 import { startAiStandIn, type RunningAiStandIn } from "../platform/ai/startAiStandIn";
 import { simKeyboardModel } from "../platform/sim/keyboardModels";
 import { findPosition } from "../src/device/protocols/keyMatrixConverters";
@@ -45,6 +46,21 @@ export async function openAiFlow(): Promise<AiFlow> {
   await quietFrames(proto, K80);
   return flow;
 }
+
+/** The flow opened once for the test file (and closed after it), with its dialog driver. */
+export function aiFlowOfFile(): { flow: AiFlow; ui: AiDialog } {
+  const opened = {} as { flow: AiFlow; ui: AiDialog };
+  beforeAll(async () => {
+    opened.flow = await openAiFlow();
+    opened.ui = aiDialog(opened.flow);
+  }, 300_000);
+  afterAll(async () => {
+    await opened.flow?.close();
+  });
+  return opened;
+}
+
+export type AiDialog = ReturnType<typeof aiDialog>;
 
 /** The dialog driven by the pointer and the keyboard. */
 export function aiDialog({ proto, tr }: Pick<AiFlow, "proto" | "tr">) {

@@ -3,33 +3,22 @@
 // description is generated and painted on the preview keyboard, and "预览" sends the frames to the
 // simulated K80 as the light animation frames of docs/protocol.md, checked byte for byte. Repairs, a
 // program that never ends, a dialog closed while the service waits and a stopped service follow.
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { REPAIRS_USED_UP } from "../src/ai/generation/generationTexts";
 import {
-  aiDialog,
   animationBytes,
   animationWrite,
   DIALOG,
   framePayload,
   K80,
   mappedPositions,
-  openAiFlow,
+  aiFlowOfFile,
   SET_USERGIF,
-  type AiFlow,
 } from "./aiFlow";
 import { clickOn, toasts, until } from "./remapFlow";
 
-let flow: AiFlow;
-let ui: ReturnType<typeof aiDialog>;
-const tr = (key: string) => flow.tr(key);
-
-beforeAll(async () => {
-  flow = await openAiFlow();
-  ui = aiDialog(flow);
-}, 300_000);
-afterAll(async () => {
-  await flow?.close();
-});
+const ai = aiFlowOfFile();
+const tr = (key: string) => ai.flow.tr(key);
 
 const rgbOf = (fill: string) => parseInt(fill.replace("#", ""), 16);
 const isRed = (rgb: number) => rgb >> 16 > 0x80 && ((rgb >> 8) & 0xff) < 0x40 && (rgb & 0xff) < 0x40;
@@ -43,20 +32,22 @@ function peakColumn(payload: number[]): number {
 
 describe("generate and preview", () => {
   test("a red wave to the right: painted on the preview keyboard, then played by the keyboard", async () => {
-    await ui.openDialog();
-    await ui.typeInto("ai-effect-name", "红浪");
-    await ui.generate("红色波浪 从左到右 快");
-    await ui.theResult();
+    await ai.ui.openDialog();
+    await ai.ui.typeInto("ai-effect-name", "红浪");
+    await ai.ui.generate("红色波浪 从左到右 快");
+    await ai.ui.theResult();
     await until(
-      ui.previewFills,
+      ai.ui.previewFills,
       (fills) => Object.values(fills).some((f) => isRed(rgbOf(f))),
       "red caps on the preview keyboard",
     );
-    const shown = Object.fromEntries(Object.entries(await ui.previewFills()).map(([k, f]) => [k, rgbOf(f)]));
+    const shown = Object.fromEntries(
+      Object.entries(await ai.ui.previewFills()).map(([k, f]) => [k, rgbOf(f)]),
+    );
 
-    const before = (await flow.proto.frames(K80)).length;
-    await ui.clickText(tr("预览"), DIALOG);
-    const chunks = await animationWrite(flow.proto, before);
+    const before = (await ai.flow.proto.frames(K80)).length;
+    await ai.ui.clickText(tr("预览"), DIALOG);
+    const chunks = await animationWrite(ai.flow.proto, before);
     const frameCount = chunks[0][4];
     expect(frameCount).toBeGreaterThanOrEqual(10);
     // [18, frame, chunk, 1, frame count, delay low, delay high], then 56 colour bytes
@@ -79,85 +70,86 @@ describe("generate and preview", () => {
 
 describe("the runner game while waiting", () => {
   test("the game shows while the service waits, Space plays, the result pauses it", async () => {
-    await ui.generate("紫色 呼吸 [[delay:4000]]");
+    await ai.ui.generate("紫色 呼吸 [[delay:4000]]");
     await until(
-      () => ui.game("playing"),
+      () => ai.ui.game("playing"),
       (playing) => playing === false,
       "the game page in the pane",
     );
-    await flow.proto.key("down", "Space");
-    await flow.proto.key("up", "Space");
+    await ai.flow.proto.key("down", "Space");
+    await ai.flow.proto.key("up", "Space");
     await until(
-      () => ui.game("playing"),
+      () => ai.ui.game("playing"),
       (playing) => playing === true,
       "the game running",
     );
     // the result arrives: the game stops, and "查看生成灯效" leads to the painted keyboard
-    await until(ui.resultButton, (n) => n === 1, "the result's button", 30_000);
-    expect(await ui.game("playing")).toBe(false);
-    await clickOn(flow.proto, `${DIALOG} [data-testid=ai-view-result]`);
-    await until(ui.paneView, (view) => view === "result", "the painted keyboard");
-    expect(await ui.count("[data-testid=ai-runner-game]")).toBe(0);
+    await until(ai.ui.resultButton, (n) => n === 1, "the result's button", 30_000);
+    expect(await ai.ui.game("playing")).toBe(false);
+    await clickOn(ai.flow.proto, `${DIALOG} [data-testid=ai-view-result]`);
+    await until(ai.ui.paneView, (view) => view === "result", "the painted keyboard");
+    expect(await ai.ui.count("[data-testid=ai-runner-game]")).toBe(0);
   }, 90_000);
 });
 
 describe("repairs, faults and waiting", () => {
-  const callsOf = (marker: string) => flow.service.standIn.log.filter((c) => c.description.includes(marker));
+  const callsOf = (marker: string) =>
+    ai.flow.service.standIn.log.filter((c) => c.description.includes(marker));
 
   test("[[until:2]]: the first answer fails, the repair succeeds: two calls", async () => {
-    await ui.generate("蓝色 呼吸 [[fault:throws]] [[until:2]]");
-    await ui.theResult();
+    await ai.ui.generate("蓝色 呼吸 [[fault:throws]] [[until:2]]");
+    await ai.ui.theResult();
     expect(callsOf("[[fault:throws]]").map((c) => c.attempt)).toEqual([1, 2]);
   }, 90_000);
 
   test("a program that never ends, every time: the final text in a notice, the page answers", async () => {
-    await ui.generate("绿色 闪烁 [[fault:endless]] [[until:9]]");
+    await ai.ui.generate("绿色 闪烁 [[fault:endless]] [[until:9]]");
     await until(
-      () => toasts(flow.proto),
+      () => toasts(ai.flow.proto),
       (t) => t.some((text) => text.includes(tr(REPAIRS_USED_UP))),
       "the repairs-used-up notice",
       90_000,
     );
-    await ui.idleAgain();
+    await ai.ui.idleAgain();
     // the page still answers the pointer: the name field takes typing
-    await ui.typeInto("ai-effect-name", "ok");
+    await ai.ui.typeInto("ai-effect-name", "ok");
     expect(
-      await flow.proto.evaluate<string>(`document.querySelector("[data-testid=ai-effect-name]").value`),
+      await ai.flow.proto.evaluate<string>(`document.querySelector("[data-testid=ai-effect-name]").value`),
     ).toBe("ok");
   }, 120_000);
 
   test("the dialog closed while the service waits: the popup, and its button shows the result", async () => {
-    await ui.generate("白色 常亮 [[delay:3000]]");
-    await ui.closeDialog();
+    await ai.ui.generate("白色 常亮 [[delay:3000]]");
+    await ai.ui.closeDialog();
     await until(
-      () => ui.count("[data-testid=ai-result-popup]"),
+      () => ai.ui.count("[data-testid=ai-result-popup]"),
       (n) => n === 1,
       "the result popup",
       30_000,
     );
     expect(
-      await flow.proto.evaluate<string>(
+      await ai.flow.proto.evaluate<string>(
         `document.querySelector("[data-testid=ai-result-popup]").textContent`,
       ),
     ).toContain(tr("AI 灯效已生成完成，点击查看预览。"));
-    await ui.clickText(tr("打开 AI 灯效"), "[data-testid=ai-result-popup]");
-    await ui.theResult();
+    await ai.ui.clickText(tr("打开 AI 灯效"), "[data-testid=ai-result-popup]");
+    await ai.ui.theResult();
   }, 90_000);
 
   test("the service stopped: an error notice, the dialog idle again, the editor untouched", async () => {
-    const editorFrames = () => ui.count("[data-testid=light-editing-panel] [data-testid=frame-number]");
+    const editorFrames = () => ai.ui.count("[data-testid=light-editing-panel] [data-testid=frame-number]");
     // the first case's preview put its frames into the editor
     const framesBefore = await editorFrames();
     expect(framesBefore).toBeGreaterThan(1);
-    await flow.service.close();
+    await ai.flow.service.close();
     const errorNotices = () =>
-      flow.proto.evaluate<string[]>(
+      ai.flow.proto.evaluate<string[]>(
         `[...document.querySelectorAll("[data-sonner-toast][data-type=error]")].map((t) => t.textContent)`,
       );
     const shownBefore = new Set(await errorNotices());
-    await ui.generate("红色 常亮");
+    await ai.ui.generate("红色 常亮");
     await until(errorNotices, (t) => t.some((text) => !shownBefore.has(text)), "an error notice", 60_000);
-    await ui.idleAgain();
+    await ai.ui.idleAgain();
     expect(await editorFrames()).toBe(framesBefore);
   }, 90_000);
 });
