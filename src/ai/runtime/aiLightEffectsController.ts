@@ -2,6 +2,7 @@
 // device with their save, enable and delete. A save shows a placeholder card at the front of the
 // list until it ends; it runs once at a time and stays with the device it started on.
 import { errorText } from "../../common/serviceTransport";
+import { uiText } from "../../common/uiText";
 import type { Translate } from "../generation/effectSamples";
 import type { PersonalWork, SaveWorkResult } from "../works/personalWork";
 import { AiGenerationController, noticeText, type ControllerRuntime } from "./aiGenerationController";
@@ -17,6 +18,19 @@ export type LightEffectsControllerRuntime = ControllerRuntime &
     | "deleteWork"
     | "migrateWorksWhenIotConnects"
   >;
+
+const TEXTS = {
+  noDevice: uiText("获取设备ID失败"),
+  unnamed: uiText("未命名灯效"),
+  saving: uiText("保存中"),
+  saveFailed: uiText("保存失败"),
+  staticSaved: uiText("保存静态灯效成功"),
+  dynamicSaved: uiText("保存动态灯效成功"),
+  staticFailed: uiText("保存静态灯效失败"),
+  dynamicFailed: uiText("保存动态灯效失败"),
+  deleted: uiText("删除成功"),
+  deleteFailed: uiText("删除失败"),
+};
 
 /** The class of the preview's keyboard picture, the element a save draws. */
 export const CAPTURE_SVG_CLASS = "lightSettingsKeyboardSvg";
@@ -112,21 +126,21 @@ export class AiLightEffectsController extends AiGenerationController {
     if (this.status === "loading" || this.saving || !frames?.length || !this.previewCaptureReady) return;
     const device = this.runtime.getDevice();
     if (!device.id || !device.idAddr) {
-      this.runtime.notify("error", this.translate("获取设备ID失败"));
+      this.runtime.notify("error", this.translate(TEXTS.noDevice));
       return;
     }
     const svg = this.previewCaptureHost?.querySelector(`.${CAPTURE_SVG_CLASS}`);
     if (!isSvgElement(svg)) return;
     const type = frames.length === 1 ? "static" : "dynamic";
     const input = {
-      title: name.trim() ? name : this.translate("未命名灯效"),
+      title: name.trim() ? name : this.translate(TEXTS.unnamed),
       type,
       frames: this.runtime.toPersistedFrames(frames),
       keyboardSvgForCapture: svg,
     } as const;
     const placeholder: PersonalWork = {
       id: `ai-saving-${Date.now()}-${randomHex6()}`,
-      name: this.translate("保存中"),
+      name: this.translate(TEXTS.saving),
       colorMap: {},
       frames: [],
       isDynamic: type === "dynamic",
@@ -141,7 +155,7 @@ export class AiLightEffectsController extends AiGenerationController {
     this.runtime.setBusy(true);
     try {
       await nextPaint();
-      if (!this.sameDevice()) throw new Error("保存失败");
+      if (!this.sameDevice()) throw new Error(TEXTS.saveFailed);
       this.showSaved(await this.runtime.saveWork(input), type);
     } catch (error) {
       this.dropPlaceholder();
@@ -172,12 +186,12 @@ export class AiLightEffectsController extends AiGenerationController {
     if (work)
       this.runtime.notify(
         "success",
-        this.translate(type === "static" ? "保存静态灯效成功" : "保存动态灯效成功"),
+        this.translate(type === "static" ? TEXTS.staticSaved : TEXTS.dynamicSaved),
       );
     else
       this.runtime.notify(
         "error",
-        this.translate(type === "static" ? "保存静态灯效失败" : "保存动态灯效失败"),
+        this.translate(type === "static" ? TEXTS.staticFailed : TEXTS.dynamicFailed),
       );
   }
 
@@ -198,7 +212,7 @@ export class AiLightEffectsController extends AiGenerationController {
     }
     if (gone) {
       this.works = this.works.filter((w) => w.id !== id);
-      this.runtime.notify("success", this.translate("删除成功"));
-    } else this.runtime.notify("error", this.translate("删除失败"));
+      this.runtime.notify("success", this.translate(TEXTS.deleted));
+    } else this.runtime.notify("error", this.translate(TEXTS.deleteFailed));
   }
 }
