@@ -168,16 +168,20 @@ export class AiGenerationController {
   }
 
   /** A failure's text in the page's language when it is one of the fixed texts, cut for a notice. */
-  private notifyFailure(error: unknown): void {
+  protected notifyFailure(error: unknown): void {
     this.runtime.notify("error", noticeText(this.translate(errorText(error))));
   }
 
   /** Plays the result on the device; the editor's state is kept once per opening to be put back. */
   async previewOnDevice(): Promise<void> {
-    if (!this.result) return;
+    if (this.result) await this.playOnDevice(this.result.frames);
+  }
+
+  /** Plays `frames` on the device; a failed write puts back the editor's state of this opening. */
+  protected async playOnDevice(frames: AiEffectGenerationResult["frames"]): Promise<void> {
     this.captured ??= this.runtime.captureLightState();
     try {
-      await this.runtime.applyFrames(this.result.frames);
+      await this.runtime.applyFrames(frames);
       this.runtime.startExistingPreview();
     } catch (error) {
       await this.runtime.restoreLightState(this.captured);
