@@ -3,16 +3,20 @@
 // game, and the K80's light animation frames as docs/protocol.md lays them out.
 import { afterAll, beforeAll } from "vitest";
 import { startAiStandIn, type RunningAiStandIn } from "../platform/ai/startAiStandIn";
-import { simKeyboardModel } from "../platform/sim/keyboardModels";
-import { findPosition } from "../src/device/protocols/keyMatrixConverters";
-import { keyCodeToHid } from "../src/keys/hidKeyCodes";
-import { LIGHTING_SCENARIO, openLighting } from "./lightingFlow";
-import { clickOn, openProtoRow, pageTexts, quietFrames, until, type ProtoRow } from "./remapFlow";
+import { k80LayerBytes, k80Position, LIGHTING_ENTRY, LIGHTING_SCENARIO, openLighting } from "./lightingFlow";
+import {
+  chooseDevice,
+  clickOn,
+  openProtoRow,
+  pageTexts,
+  quietFrames,
+  until,
+  type ProtoRow,
+} from "./remapFlow";
 
 export const K80 = "keyboard";
 export const SET_USERGIF = 18;
 export const DIALOG = '[data-ai-light-effects-dialog="true"]';
-const MATRIX = simKeyboardModel("vx5088_tvr_k80_3m_8k").matrices.defaultMatrix;
 
 export interface AiFlow {
   proto: ProtoRow;
@@ -37,14 +41,55 @@ export async function openAiFlow(): Promise<AiFlow> {
       await service.close();
     },
   };
-  await aiDialog(flow).clickText(flow.tr("灯光编辑"));
-  await until(
-    () => proto.evaluate<number>(`document.querySelectorAll("[data-testid=ai-entry]").length`),
-    (n) => n === 1,
-    "the AI entry in the light editor's tab",
-  );
-  await quietFrames(proto, K80);
+  await openLighting(proto, 3180);
+  await toLightEditor(flow);
   return flow;
+}
+
+/**
+ * The light editor's tab of the lighting page, its AI entry shown, the K80 done with its reads. The
+ * page may come back on the editor's tab by itself (after the devices were listed again).
+ */
+async function toLightEditor(flow: AiFlow, quiet = true): Promise<void> {
+  const { proto } = flow;
+  const count = (selector: string) =>
+    proto.evaluate<number>(`document.querySelectorAll(${JSON.stringify(selector)}).length`);
+  const entry = () => count("[data-testid=ai-entry]");
+  if ((await count("[data-testid=light-effect]")) === 0 && (await entry()) === 0) {
+    await chooseDevice(proto, 3180);
+    await clickOn(proto, LIGHTING_ENTRY);
+    await until(
+      async () => (await count("[data-testid=light-effect]")) + (await entry()),
+      (n) => n > 0,
+      "the lighting page",
+    );
+  }
+  if ((await entry()) === 0) await aiDialog(flow).clickText(flow.tr("灯光编辑"));
+  await until(entry, (n) => n === 1, "the AI entry in the light editor's tab");
+  if (quiet) await quietFrames(proto, K80);
+}
+
+/**
+ * Stops the IoT manager and waits for the page to start it again (its status line through "正在尝试重启IOT"
+ * to empty), then goes back to the light editor's tab once the K80 is listed again. The IoT manager
+ * starts the simulated devices anew, so their frames cannot be read after it.
+ */
+export async function restartIotManager(flow: AiFlow): Promise<void> {
+  const { proto } = flow;
+  await proto.evaluate(`(() => {
+    const seen = (globalThis.__statusTexts = []);
+    const line = document.querySelector("[data-testid=iot-status]");
+    new MutationObserver(() => seen.push(line.textContent)).observe(line, { childList: true, characterData: true, subtree: true });
+  })()`);
+  if (!(await proto.services.host.stopProgram("iot_manager_rs")))
+    throw new Error("The IoT manager did not stop.");
+  await until(
+    () => proto.evaluate<string[]>("globalThis.__statusTexts"),
+    (seen) => seen.includes(flow.tr("正在尝试重启IOT")) && seen.at(-1) === "",
+    "the page to start the IoT manager again",
+    60_000,
+  );
+  await toLightEditor(flow, false);
 }
 
 /** The flow opened once for the test file (and closed after it), with its dialog driver. */
@@ -171,18 +216,13 @@ export function aiDialog({ proto, tr }: Pick<AiFlow, "proto" | "tr">) {
 /** The K80's positions of the keys of a colour map that the K80's matrix names. */
 export const mappedPositions = (colours: Record<string, number>) =>
   Object.keys(colours)
-    .map((code) => findPosition(MATRIX, keyCodeToHid(code)))
+    .map((code) => k80Position(code))
     .filter((p): p is number => p !== undefined && p < 128);
 
 /** The animation's colour bytes for key colours, as the K80 keeps them (three bytes per position). */
 export function animationBytes(colours: Record<string, number>): number[] {
-  const bytes = new Array<number>(7 * 56).fill(0);
-  for (const [code, rgb] of Object.entries(colours)) {
-    const p = findPosition(MATRIX, keyCodeToHid(code));
-    if (p === undefined || 3 * p + 2 >= 384) continue;
-    bytes.splice(3 * p, 3, (rgb >> 16) & 0xff, (rgb >> 8) & 0xff, rgb & 0xff);
-  }
-  return bytes;
+  const bytes = k80LayerBytes(colours);
+  return [...bytes, ...new Array<number>(7 * 56 - bytes.length).fill(0)];
 }
 
 /**

@@ -1,8 +1,9 @@
 // The AI light works end to end on "proto" with the stand-in IoT manager and AI service, as a new user
 // goes: a generation with the runner game while it waits, "查看生成灯效", "保存" (the placeholder, then
 // the card with its GIF; the IoT manager's SQLite file holds the record with the AI mark and the K80's
-// width), a restart of the IoT manager (still listed), "启用" (the K80 gets the work's frames, byte for
-// byte), "删除" (card and record gone). Then works left in the page's own database by a build without
+// width), "启用" (the K80 gets the work's frames, byte for byte), a restart of the IoT manager (still
+// listed; it restarts the simulated devices, whose frames are read before it), "删除" (card and record
+// gone). Then works left in the page's own database by a build without
 // the IoT manager move into the IoT database when it connects.
 import { deflateSync, strFromU8, strToU8 } from "fflate";
 import { describe, expect, test } from "vitest";
@@ -13,7 +14,15 @@ import {
 } from "../src/pages/lighting/lightWorkData";
 import { ScreenType } from "../src/server/bitImageApi";
 import type { LightFrame } from "../src/state/dj";
-import { animationBytes, animationWrite, DIALOG, framePayload, K80, aiFlowOfFile } from "./aiFlow";
+import {
+  animationBytes,
+  animationWrite,
+  DIALOG,
+  framePayload,
+  K80,
+  aiFlowOfFile,
+  restartIotManager,
+} from "./aiFlow";
 import { clickOn, reach, until } from "./remapFlow";
 import { storedPairRecords, toastedText } from "./worksFlow";
 
@@ -70,19 +79,21 @@ async function cardButton(id: string, text: string): Promise<void> {
   await ai.ui.clickText(text, card);
 }
 
-/** Every work id the library lists, page by page through "下一页". */
+/** Every work id the library lists, page by page through "下一页", once it lists any. */
 async function listedIds(): Promise<string[]> {
+  const page = () =>
+    proto().evaluate<string | undefined>(`document.querySelector(${JSON.stringify(LIBRARY)})?.dataset.page`);
   const ids: string[] = [];
+  let shown = await until(cards, (c) => c.length > 0, "the library's cards");
   for (let turn = 0; turn < 50; turn++) {
-    ids.push(...(await cards()).map((c) => c.id));
-    const page = () =>
-      proto().evaluate<string | undefined>(
-        `document.querySelector(${JSON.stringify(LIBRARY)})?.dataset.page`,
-      );
+    ids.push(...shown.map((c) => c.id));
     const before = await page();
     if ((await ai.ui.count(`${LIBRARY} [data-testid=works-page-bar]`)) === 0) return ids;
     await clickOn(proto(), `${LIBRARY} [aria-label="${ai.flow.tr("下一页")}"]`);
-    if ((await until(page, () => true, "the page")) === before) return ids;
+    // the last page: "下一页" stays on it
+    await new Promise((r) => setTimeout(r, 300));
+    if ((await page()) === before) return ids;
+    shown = await cards();
   }
   throw new Error("The library's pages never ended.");
 }
@@ -141,24 +152,6 @@ describe("a generated effect saved, listed, enabled and deleted", () => {
     expect(shown.find((c) => c.id === work.id)?.src).toBe(`data:image/gif;base64,${work.imageBase64}`);
   }, 120_000);
 
-  test("the IoT manager restarted: the work is listed again", async () => {
-    expect(await proto().services.host.stopProgram("iot_manager_rs")).toBe(true);
-    await ai.ui.closeDialog();
-    // the page starts the IoT manager again; the dialog opened anew lists from the store
-    await until(
-      async () => {
-        await ai.ui.openDialog();
-        const ids = (await cards()).map((c) => c.id);
-        if (!ids.includes(work.id)) await ai.ui.closeDialog();
-        return ids;
-      },
-      (ids) => ids.includes(work.id),
-      "the work listed after the restart",
-      90_000,
-      2000,
-    );
-  }, 120_000);
-
   test("启用: the K80 gets the work's frames byte for byte", async () => {
     const before = (await proto().frames(K80)).length;
     await cardButton(work.id, ai.flow.tr("启用"));
@@ -173,6 +166,16 @@ describe("a generated effect saved, listed, enabled and deleted", () => {
       expect(framePayload(chunks, f)).toEqual(animationBytes(colours));
     });
   }, 90_000);
+
+  test("the IoT manager restarted: the work is listed again", async () => {
+    await restartIotManager(ai.flow);
+    await ai.ui.openDialog();
+    await until(
+      async () => (await cards()).map((c) => c.id),
+      (ids) => ids.includes(work.id),
+      "the work listed after the restart",
+    );
+  }, 120_000);
 
   test("删除: the card and the stored record are gone", async () => {
     await cardButton(work.id, ai.flow.tr("删除"));
@@ -258,7 +261,7 @@ describe("works of the page's own database", () => {
       store.delete = function (...a) { if (this.name === ${JSON.stringify(IN_PAGE_DB.store)}) log.deletes.push(performance.now()); return remove.apply(this, a); };
     })()`);
     // the works move when the IoT manager connects: the page starts it again after it stopped
-    expect(await proto().services.host.stopProgram("iot_manager_rs")).toBe(true);
+    await restartIotManager(ai.flow);
     const line = await until(
       () => proto().evaluate<Array<[number, string]>>("window.__migration.lines"),
       (lines) => lines.some(([, text]) => text.includes("AI works moved")),
