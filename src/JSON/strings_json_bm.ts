@@ -622,6 +622,7 @@ export const strings_json_bm: Record<string, string> = {
   "请先登录": "Sila log masuk dahulu",
   "请先选择有效的枪支": "Sila pilih senjata yang sah dahulu",
   "请先选择鼠标按键后设置": "Sila pilih butang tetikus dahulu",
+  "请在灯光编辑页编辑后保存": "Sunting pada halaman penyuntingan lampu, kemudian simpan",
   "请在画布编辑后保存": "Sunting pada kanvas, kemudian simpan",
   "请快速移动鼠标": "Gerakkan tetikus dengan pantas",
   "请按下键盘上的任意按键": "Tekan mana-mana kekunci pada papan kekunci",

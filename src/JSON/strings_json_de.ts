@@ -622,6 +622,7 @@ export const strings_json_de: Record<string, string> = {
   "请先登录": "Bitte melden Sie sich zuerst an",
   "请先选择有效的枪支": "Bitte zuerst eine gültige Waffe wählen",
   "请先选择鼠标按键后设置": "Bitte zuerst eine Maustaste auswählen",
+  "请在灯光编辑页编辑后保存": "Auf der Lichtbearbeitungsseite bearbeiten, dann speichern",
   "请在画布编辑后保存": "Auf der Zeichenfläche bearbeiten, dann speichern",
   "请快速移动鼠标": "Bewegen Sie die Maus schnell",
   "请按下键盘上的任意按键": "Drücken Sie eine beliebige Taste",

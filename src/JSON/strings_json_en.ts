@@ -622,6 +622,7 @@ export const strings_json_en: Record<string, string> = {
   "请先登录": "Please log in first",
   "请先选择有效的枪支": "Please choose a valid gun first",
   "请先选择鼠标按键后设置": "Select a mouse button first",
+  "请在灯光编辑页编辑后保存": "Edit on the lighting editor page, then save",
   "请在画布编辑后保存": "Edit on the canvas, then save",
   "请快速移动鼠标": "Move the mouse quickly",
   "请按下键盘上的任意按键": "Press any key on the keyboard",

@@ -622,6 +622,7 @@ export const strings_json_es: Record<string, string> = {
   "请先登录": "Inicie sesión primero",
   "请先选择有效的枪支": "Elige primero un arma válida",
   "请先选择鼠标按键后设置": "Selecciona primero un botón del ratón",
+  "请在灯光编辑页编辑后保存": "Edita en la página de edición de iluminación y luego guarda",
   "请在画布编辑后保存": "Edita en el lienzo y luego guarda",
   "请快速移动鼠标": "Mueve el ratón rápidamente",
   "请按下键盘上的任意按键": "Pulsa cualquier tecla del teclado",

@@ -622,6 +622,7 @@ export const strings_json_fr: Record<string, string> = {
   "请先登录": "Veuillez d’abord vous connecter",
   "请先选择有效的枪支": "Choisissez d'abord une arme valide",
   "请先选择鼠标按键后设置": "Sélectionnez d'abord un bouton de la souris",
+  "请在灯光编辑页编辑后保存": "Modifiez sur la page d'édition de l'éclairage, puis enregistrez",
   "请在画布编辑后保存": "Modifiez sur le canevas, puis enregistrez",
   "请快速移动鼠标": "Déplacez la souris rapidement",
   "请按下键盘上的任意按键": "Appuyez sur une touche du clavier",

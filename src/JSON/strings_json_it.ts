@@ -622,6 +622,7 @@ export const strings_json_it: Record<string, string> = {
   "请先登录": "Accedi prima",
   "请先选择有效的枪支": "Scegli prima un'arma valida",
   "请先选择鼠标按键后设置": "Seleziona prima un pulsante del mouse",
+  "请在灯光编辑页编辑后保存": "Modifica nella pagina di modifica delle luci, poi salva",
   "请在画布编辑后保存": "Modifica sulla tela, poi salva",
   "请快速移动鼠标": "Muovi il mouse rapidamente",
   "请按下键盘上的任意按键": "Premi un tasto qualsiasi della tastiera",

@@ -622,6 +622,7 @@ export const strings_json_nl: Record<string, string> = {
   "请先登录": "Log eerst in",
   "请先选择有效的枪支": "Kies eerst een geldig wapen",
   "请先选择鼠标按键后设置": "Kies eerst een muisknop",
+  "请在灯光编辑页编辑后保存": "Bewerk op de lichtbewerkingspagina en sla daarna op",
   "请在画布编辑后保存": "Bewerk op het canvas en sla daarna op",
   "请快速移动鼠标": "Beweeg de muis snel",
   "请按下键盘上的任意按键": "Druk op een willekeurige toets",

@@ -622,6 +622,7 @@ export const strings_json_pl: Record<string, string> = {
   "请先登录": "Najpierw się zaloguj",
   "请先选择有效的枪支": "Najpierw wybierz prawidłową broń",
   "请先选择鼠标按键后设置": "Najpierw wybierz przycisk myszy",
+  "请在灯光编辑页编辑后保存": "Edytuj na stronie edycji podświetlenia, a potem zapisz",
   "请在画布编辑后保存": "Edytuj na płótnie, a potem zapisz",
   "请快速移动鼠标": "Szybko poruszaj myszą",
   "请按下键盘上的任意按键": "Naciśnij dowolny klawisz na klawiaturze",

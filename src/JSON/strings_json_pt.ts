@@ -622,6 +622,7 @@ export const strings_json_pt: Record<string, string> = {
   "请先登录": "Inicie sessão primeiro",
   "请先选择有效的枪支": "Escolha primeiro uma arma válida",
   "请先选择鼠标按键后设置": "Selecione primeiro um botão do mouse",
+  "请在灯光编辑页编辑后保存": "Edite na página de edição da iluminação e depois guarde",
   "请在画布编辑后保存": "Edite na tela e depois guarde",
   "请快速移动鼠标": "Mova o mouse rapidamente",
   "请按下键盘上的任意按键": "Pressione qualquer tecla do teclado",

@@ -622,6 +622,7 @@ export const strings_json_tr: Record<string, string> = {
   "请先登录": "Lütfen önce giriş yapın",
   "请先选择有效的枪支": "Lütfen önce geçerli bir silah seçin",
   "请先选择鼠标按键后设置": "Lütfen önce bir fare düğmesi seçin",
+  "请在灯光编辑页编辑后保存": "Işık düzenleme sayfasında düzenleyip kaydedin",
   "请在画布编辑后保存": "Tuvalde düzenleyip kaydedin",
   "请快速移动鼠标": "Fareyi hızlıca hareket ettirin",
   "请按下键盘上的任意按键": "Klavyede herhangi bir tuşa basın",

@@ -622,6 +622,7 @@ export const strings_json_vn: Record<string, string> = {
   "请先登录": "Vui lòng đăng nhập trước",
   "请先选择有效的枪支": "Vui lòng chọn một khẩu súng hợp lệ trước",
   "请先选择鼠标按键后设置": "Vui lòng chọn nút chuột trước",
+  "请在灯光编辑页编辑后保存": "Hãy chỉnh sửa trên trang chỉnh sửa đèn rồi lưu",
   "请在画布编辑后保存": "Hãy chỉnh sửa trên khung vẽ rồi lưu",
   "请快速移动鼠标": "Di chuyển chuột thật nhanh",
   "请按下键盘上的任意按键": "Nhấn phím bất kỳ trên bàn phím",
