@@ -52,6 +52,8 @@ export interface PersonalWorksPage {
   deviceTypeId: number | undefined;
   /** A 2x2 SVG element to capture. */
   svg(): SVGSVGElement;
+  /** Stores `works` dynamic AI works of `frames` frames over `keys` keys in the IoT store, with a GIF-sized image. */
+  seedDynamicWorks(works: number, frames: number, keys: number): Promise<void>;
   /** The fflate floor of the benchmark: the IoT records read and each payload inflated once, in ms. */
   timeFloor(): Promise<number>;
   /** `listPersonalWorks` of `deviceId` in ms, and how many it listed. */

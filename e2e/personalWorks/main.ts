@@ -8,6 +8,7 @@ import { createPersonalWorksLibrary } from "../../src/ai/works/library/personalW
 import { createIotManagerClient } from "../../src/device/connection/native/clients.ts";
 import { IotDb } from "../../src/device/connection/native/iotDb.ts";
 import { IotManagerConnector } from "../../src/device/connection/native/iotManagerConnector.ts";
+import { bytesToBase64 } from "../../src/common/base64.ts";
 import { serviceTransport } from "../../src/common/serviceTransport.ts";
 import { buildLightWorkData } from "../../src/pages/lighting/lightWorkData.ts";
 import {
@@ -168,6 +169,23 @@ const page: PersonalWorksPage = {
       editorSaves: [],
     });
     page.refuseIotSave.clear();
+  },
+  async seedDynamicWorks(works, frames, keys) {
+    const items = new ImageLikeItemStore(() => page.iotDb);
+    const codes = Array.from({ length: keys }, (_, k) => `Key${k}`);
+    for (let w = 0; w < works; w++) {
+      const json = JSON.stringify(
+        Array.from({ length: frames }, (_, f) => ({
+          allKey: codes.map((key, k) => ({ key, rgb: (w * 7919 + f * 4099 + k * 131) & 0xffffff })),
+          delay: 50,
+        })),
+      );
+      // a GIF's bytes do not deflate: random ones of a thumbnail's size
+      const image = bytesToBase64(crypto.getRandomValues(new Uint8Array(frames * 600)));
+      const item = { ...record({ id: `bench-${w}`, create_at: w }), data: payload({ id: "", json, image }) };
+      if (!(await items.saveItemToDb(item, light.store, light.dataStore)))
+        throw new Error(`Seeding work ${w} failed.`);
+    }
   },
   async timeFloor() {
     const start = performance.now();

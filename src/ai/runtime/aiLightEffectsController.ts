@@ -84,8 +84,9 @@ export class AiLightEffectsController extends AiGenerationController {
 
   override refresh(): void {
     super.refresh();
+    if (!this.runtime.personalWorksEnabled) return;
     this.runtime.migrateWorksWhenIotConnects();
-    if (!this.isOpen || !this.runtime.personalWorksEnabled) return;
+    if (!this.isOpen) return;
     const { id, idAddr } = this.runtime.getDevice();
     if (`${id}|${idAddr}` !== this.listedFor) void this.loadWorks();
   }

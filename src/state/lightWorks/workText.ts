@@ -40,17 +40,24 @@ export function parseWorkFrames(
   return cleanFrames(list, keyboardKeys);
 }
 
+/** A work's frames text and image text; nothing unless it inflates and has both. */
+export function lightWorkParts(
+  data: Uint8Array | null | undefined,
+): { jsonText: string; imageBase64: string } | undefined {
+  const text = inflateWorkText(data);
+  if (text === undefined) return undefined;
+  const { jsonText, imageBase64 } = parseLightWorkData(text);
+  return jsonText && imageBase64 ? { jsonText, imageBase64 } : undefined;
+}
+
 /** A stored work's frames and image; nothing unless it inflates, has both parts and its frames parse. */
 export function readLightWork(
   data: Uint8Array | null | undefined,
   keyboardKeys: Readonly<Record<string, unknown>>,
 ): { frames: LightFrame[]; imageBase64: string } | undefined {
-  const text = inflateWorkText(data);
-  if (text === undefined) return undefined;
-  const { jsonText, imageBase64 } = parseLightWorkData(text);
-  if (!jsonText || !imageBase64) return undefined;
-  const frames = parseWorkFrames(jsonText, keyboardKeys);
-  return frames && { frames, imageBase64 };
+  const parts = lightWorkParts(data);
+  const frames = parts && parseWorkFrames(parts.jsonText, keyboardKeys);
+  return frames && { frames, imageBase64: parts.imageBase64 };
 }
 
 /** The thumbnail text of a stored work: the part after the separator, or the whole text without one. */
