@@ -48,24 +48,34 @@ export async function openAiFlow(): Promise<AiFlow> {
 
 /**
  * The light editor's tab of the lighting page, its AI entry shown, the K80 done with its reads. The
- * page may come back on the editor's tab by itself (after the devices were listed again).
+ * page may come back on the editor's tab by itself, and after a restart of the IoT manager the device
+ * list changes for a while: a way in that such a change cut short is tried again.
  */
-async function toLightEditor(flow: AiFlow, quiet = true): Promise<void> {
+async function toLightEditor(flow: Pick<AiFlow, "proto" | "tr">, quiet = true): Promise<void> {
   const { proto } = flow;
   const count = (selector: string) =>
     proto.evaluate<number>(`document.querySelectorAll(${JSON.stringify(selector)}).length`);
   const entry = () => count("[data-testid=ai-entry]");
-  if ((await count("[data-testid=light-effect]")) === 0 && (await entry()) === 0) {
-    await chooseDevice(proto, 3180);
-    await clickOn(proto, LIGHTING_ENTRY);
-    await until(
-      async () => (await count("[data-testid=light-effect]")) + (await entry()),
-      (n) => n > 0,
-      "the lighting page",
-    );
+  const end = Date.now() + 90_000;
+  for (;;) {
+    try {
+      if ((await count("[data-testid=light-effect]")) === 0 && (await entry()) === 0) {
+        await chooseDevice(proto, 3180);
+        await clickOn(proto, LIGHTING_ENTRY);
+        await until(
+          async () => (await count("[data-testid=light-effect]")) + (await entry()),
+          (n) => n > 0,
+          "the lighting page",
+          10_000,
+        );
+      }
+      if ((await entry()) === 0) await aiDialog(flow).clickText(flow.tr("灯光编辑"));
+      await until(entry, (n) => n === 1, "the AI entry in the light editor's tab", 10_000);
+      break;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
   }
-  if ((await entry()) === 0) await aiDialog(flow).clickText(flow.tr("灯光编辑"));
-  await until(entry, (n) => n === 1, "the AI entry in the light editor's tab");
   if (quiet) await quietFrames(proto, K80);
 }
 
@@ -76,10 +86,13 @@ async function toLightEditor(flow: AiFlow, quiet = true): Promise<void> {
  */
 export async function restartIotManager(flow: AiFlow): Promise<void> {
   const { proto } = flow;
+  // the status line's texts, each as it changes
   await proto.evaluate(`(() => {
     const seen = (globalThis.__statusTexts = []);
     const line = document.querySelector("[data-testid=iot-status]");
-    new MutationObserver(() => seen.push(line.textContent)).observe(line, { childList: true, characterData: true, subtree: true });
+    new MutationObserver(() => {
+      if (seen.at(-1) !== line.textContent) seen.push(line.textContent);
+    }).observe(line, { childList: true, characterData: true, subtree: true });
   })()`);
   if (!(await proto.services.host.stopProgram("iot_manager_rs")))
     throw new Error("The IoT manager did not stop.");
@@ -126,7 +139,10 @@ export function aiDialog({ proto, tr }: Pick<AiFlow, "proto" | "tr">) {
     await clickOn(proto, "[data-e2e-target]");
   }
 
+  /** Opens the dialog, from the light editor's tab again when the page has left it. */
   async function openDialog(): Promise<void> {
+    if ((await count(DIALOG)) === 0 && (await count("[data-testid=ai-entry]")) === 0)
+      await toLightEditor({ proto, tr }, false);
     if ((await count(DIALOG)) === 0) await clickOn(proto, "[data-testid=ai-entry]");
     await until(
       () => count(DIALOG),

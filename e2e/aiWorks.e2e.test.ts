@@ -175,7 +175,7 @@ describe("a generated effect saved, listed, enabled and deleted", () => {
       (ids) => ids.includes(work.id),
       "the work listed after the restart",
     );
-  }, 120_000);
+  }, 180_000);
 
   test("删除: the card and the stored record are gone", async () => {
     await cardButton(work.id, ai.flow.tr("删除"));
@@ -260,8 +260,23 @@ describe("works of the page's own database", () => {
       store.getAll = function (...a) { if (this.name === ${JSON.stringify(IN_PAGE_DB.store)}) log.reads.push(performance.now()); return getAll.apply(this, a); };
       store.delete = function (...a) { if (this.name === ${JSON.stringify(IN_PAGE_DB.store)}) log.deletes.push(performance.now()); return remove.apply(this, a); };
     })()`);
-    // the works move when the IoT manager connects: the page starts it again after it stopped
+    // The works move when the IoT manager connects: the page starts it again after it stopped. The
+    // page's own reconnection (devices listed and read again) runs then too; a transaction kept open
+    // on the works' store holds the migration until the page is quiet, so its frames are its own.
+    await proto().evaluate(`new Promise((started, fail) => {
+      window.__holdWorks = true;
+      const open = indexedDB.open(${JSON.stringify(IN_PAGE_DB.name)}, ${IN_PAGE_DB.version});
+      open.onerror = () => fail(open.error);
+      open.onsuccess = () => {
+        const store = open.result.transaction(${JSON.stringify(IN_PAGE_DB.store)}, "readwrite").objectStore(${JSON.stringify(IN_PAGE_DB.store)});
+        const spin = () => { if (window.__holdWorks) store.get("").onsuccess = spin; else open.result.close(); };
+        spin();
+        started();
+      };
+    })`);
     await restartIotManager(ai.flow);
+    await new Promise((r) => setTimeout(r, 2000));
+    const released = await proto().evaluate<number>("(window.__holdWorks = false, performance.now())");
     const line = await until(
       () => proto().evaluate<Array<[number, string]>>("window.__migration.lines"),
       (lines) => lines.some(([, text]) => text.includes("AI works moved")),
@@ -288,8 +303,9 @@ describe("works of the page's own database", () => {
       reads: number[];
       deletes: number[];
     }>("window.__migration");
-    const start = reads.filter((t) => t < deletes[0]).at(-1)!;
-    const during = gaps.filter(([t]) => t >= start && t <= line[0] + 100).map(([, gap]) => gap);
+    expect(reads.filter((t) => t < deletes[0]).length).toBeGreaterThan(0);
+    expect(deletes[0]).toBeGreaterThan(released);
+    const during = gaps.filter(([t, gap]) => t > released && t - gap < line[0]).map(([, gap]) => gap);
     expect(during.length).toBeGreaterThan(0);
     expect(Math.max(...during)).toBeLessThanOrEqual(100);
 
@@ -298,5 +314,5 @@ describe("works of the page's own database", () => {
     expect([...listed].sort()).toEqual(seededAi.map((r) => r.id));
     // newest first
     expect(listed).toEqual(seededAi.map((r) => r.id).reverse());
-  }, 180_000);
+  }, 240_000);
 });
