@@ -31,14 +31,16 @@ const PLEASE_WAIT = uiText("请稍候");
 
 type CountApi = Pick<BitImageApiCalls, "addBitImageDownloadTime">;
 
-const waitText = (row: SharedItem) => (row.payloadStatus === "error" ? LOAD_FAILED : PLEASE_WAIT) as string;
+/** The notice of a row that is not ready: its download failed, or it is still on its way. */
+export const payloadWaitNotice = (row: SharedItem): string =>
+  row.payloadStatus === "error" ? LOAD_FAILED : PLEASE_WAIT;
 
 /** The row of that md5 in the list as the action found it, or the notice that stops it. */
 function readyRow(store: AppState, md5: string, missing: string): SharedItem | undefined {
   const list = store.state_communitySharingPage.sharedDataList;
   const row = list.find((r) => r.image.bit_image.md5 === md5);
   if (!row) return void errorToast(missing);
-  if (!isPayloadReady(row)) return void infoToast(waitText(row));
+  if (!isPayloadReady(row)) return void infoToast(payloadWaitNotice(row));
   return row;
 }
 
