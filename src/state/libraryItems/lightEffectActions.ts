@@ -7,7 +7,8 @@ import { CallEventState } from "../dj.ts";
 import { errorToast, infoToast, successToast } from "../errorToast.ts";
 import { LOAD_FAILED } from "../lightWorks/lightWorkActions.ts";
 import { HomePageId, LightSettingsSubpageId } from "../pageIds.ts";
-import { isPayloadReady, type SharedItem } from "../pageStates/communitySharingPageState.ts";
+import { isPayloadReady } from "../pageStates/communitySharingPageState.ts";
+import { sharedRowOf } from "./sharedRows.ts";
 import { isRefusal, readSharedLightEffect, type SharedLightEffect } from "./sharedPayloads.ts";
 
 export const WRITE_FAILED = uiText("写入失败");
@@ -32,10 +33,6 @@ type LightEffectStore = Pick<
 >;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** The community row of a shared item's md5. */
-export const sharedRowOf = (store: Pick<AppState, "state_communitySharingPage">, md5: string) =>
-  store.state_communitySharingPage.sharedDataList.find((row: SharedItem) => row.image.bit_image.md5 === md5);
 
 /** The checked effect, or nothing (the reason logged). */
 function checkedEffect(store: LightEffectStore, data: Uint8Array | undefined): SharedLightEffect | undefined {

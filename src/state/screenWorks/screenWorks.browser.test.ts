@@ -1,17 +1,21 @@
 // The screen works in Chromium: saving the board's frame and animation, writing a work to the screen
 // from its own bytes (and refusing what does not read), renaming, deleting, and "edit".
-import { deflateSync, inflateSync } from "fflate";
+import { deflateSync, inflateSync, strToU8 } from "fflate";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { noticeStream } from "../../device/connection/events.ts";
 import type { Notice } from "../../device/connection/types.ts";
 import { makeGif } from "../../pages/lighting/lightSync/testing/makeGif.ts";
 import type { ImageLikeItem } from "../../server/library/imageLikeItemStore.ts";
+import { listEntry } from "../../server/listEntryFixture.ts";
+import type { AppState } from "../appState.ts";
 import { CallEventState } from "../dj.ts";
+import { HomePageId } from "../pageIds.ts";
+import type { SharedItem } from "../pageStates/communitySharingPageState.ts";
 import { DrawingBoard } from "../screen/drawingBoard.ts";
 import type { ScreenPageTabId } from "../screen/screenPageTabs.ts";
 import { boardFixture, framePixel, type BoardFixture } from "../screen/testing/boardFixture.ts";
 import { memoryItemDb } from "../testing/memoryItemDb.ts";
-import { CANVAS_WAIT_LIMIT_MS, EDIT_HINT, handleEditScreenWork } from "./editScreenWork.ts";
+import { CANVAS_WAIT_LIMIT_MS, EDIT_HINT, handleEditScreenWork, pictureFileName } from "./editScreenWork.ts";
 import {
   boardHasUnsavedEdits,
   deleteScreenWork,
@@ -23,7 +27,11 @@ import {
 } from "./screenWorkActions.ts";
 
 type Fx = BoardFixture &
-  ScreenWorksStore & { currentScreenSettingPageIndex: ScreenPageTabId; db: ReturnType<typeof memoryItemDb> };
+  ScreenWorksStore &
+  Pick<AppState, "currentHomePageIndex" | "state_communitySharingPage"> & {
+    currentScreenSettingPageIndex: ScreenPageTabId;
+    db: ReturnType<typeof memoryItemDb>;
+  };
 let fx: Fx;
 let notices: Notice[];
 const onNotice = (n: Notice) => void notices.push(n);
@@ -38,6 +46,8 @@ async function worksFixture(): Promise<Fx> {
   base.showSaveToMyWorkDialog = true;
   base.screenSettingsDemo = { mask: false, maskNoProgress: false };
   base.currentScreenSettingPageIndex = 1;
+  base.currentHomePageIndex = HomePageId.屏幕设置页;
+  base.state_communitySharingPage = { sharedDataList: [] } as unknown as Fx["state_communitySharingPage"];
   base.createDrawingBoard = () => {
     base.drawingBoard = base.board = new DrawingBoard(base);
     return base.drawingBoard;
@@ -245,6 +255,104 @@ describe("edit", () => {
       "w1",
       [`success: ${EDIT_HINT}`],
     ]);
+  });
+});
+
+describe("edit from the community page", () => {
+  const MD5 = "0123456789abcdef0123456789abcdef";
+  const row = (
+    bytes: Uint8Array,
+    fields: object = {},
+    payloadStatus: SharedItem["payloadStatus"] = "ready",
+  ) => ({
+    image: listEntry(7, { md5: MD5, title: "shared", screen_type: "PNG:company", ...fields }),
+    data: deflateSync(bytes),
+    payloadStatus,
+  });
+  let files: File[];
+  beforeEach(() => {
+    files = [];
+    const load = fx.board.file2Canvas.bind(fx.board);
+    fx.board.file2Canvas = (file: File) => {
+      files.push(file);
+      return load(file);
+    };
+    fx.isCanvasLoaded = true;
+    fx.currentHomePageIndex = HomePageId.社区分享页;
+  });
+  const png = async () => {
+    const canvas = document.createElement("canvas");
+    canvas.width = 8;
+    canvas.height = 4;
+    return pngBytes(canvas.toDataURL("image/png"));
+  };
+
+  test("a PNG shared with its company opens as a PNG named from the title; saving makes a new work", async () => {
+    fx.state_communitySharingPage.sharedDataList = [row(await png())];
+    expect(await handleEditScreenWork(fx, MD5)).toBe(true);
+    expect([files.map((f) => [f.name, f.type]), messages()]).toEqual([
+      [["shared.PNG", "image/png"]],
+      [`success: ${EDIT_HINT}`],
+    ]);
+    const page = fx.state_screenSettingsPage;
+    expect([
+      fx.currentHomePageIndex,
+      fx.currentScreenSettingPageIndex,
+      page.isEditing,
+      page.currentItemId,
+    ]).toEqual([HomePageId.屏幕设置页, 0, true, ""]);
+  });
+
+  test("a receiver's community page opens a shared GIF on its board", async () => {
+    (fx.dj.deviceType as { type: string }).type = "dongle";
+    fx.state_communitySharingPage.sharedDataList = [
+      row(makeGif([solid(1), solid(2)]), { screen_type: "GIF" }),
+    ];
+    expect(await handleEditScreenWork(fx, MD5)).toBe(true);
+    expect([files.map((f) => f.type), fx.board.totalFrames.length]).toEqual([["image/gif"], 2]);
+  });
+
+  test.each([
+    ["slashes and control characters go", "a/b\\c\u0000d\u001fe\u007f", "PNG", "abcde.PNG"],
+    ["the title is cut to 64 characters", "字".repeat(70), "GIF", `${"字".repeat(64)}.GIF`],
+    ["a type cannot add a path", "t", "../PNG", "t...PNG"],
+  ])("the file name: %s", (_name, title, type, name) => {
+    expect(pictureFileName(title, type)).toBe(name);
+  });
+
+  test.each([
+    ["neither the screen nor the community page", () => (fx.currentHomePageIndex = HomePageId.灯光设置页)],
+    [
+      "a row still loading",
+      () => (fx.state_communitySharingPage.sharedDataList = [row(new Uint8Array(1), {}, "pending")]),
+    ],
+    ["an md5 without a row", () => (fx.state_communitySharingPage.sharedDataList = [])],
+    [
+      "a payload that does not inflate",
+      () =>
+        (fx.state_communitySharingPage.sharedDataList = [
+          { ...row(new Uint8Array(1)), data: new Uint8Array([255, 255]) },
+        ]),
+    ],
+    ["a device without a screen", () => (fx.dj.deviceType!.other = {})],
+  ])("%s: 加载失败 and no page change", async (_name, arrange) => {
+    fx.state_communitySharingPage.sharedDataList = [row(new Uint8Array(1))];
+    arrange();
+    const page = fx.currentHomePageIndex;
+    expect(await handleEditScreenWork(fx, MD5)).toBe(false);
+    expect([messages(), fx.currentHomePageIndex, fx.currentScreenSettingPageIndex, files]).toEqual([
+      ["error: 加载失败"],
+      page,
+      1,
+      [],
+    ]);
+  });
+
+  test("a picture the board cannot load: 加载失败 with the board's reason, editing clear", async () => {
+    fx.state_communitySharingPage.sharedDataList = [row(strToU8("not a picture"))];
+    expect(await handleEditScreenWork(fx, MD5)).toBe(false);
+    expect(messages()).toEqual([expect.stringMatching(/^error: 加载失败 \S/)]);
+    expect(fx.state_screenSettingsPage.isEditing).toBe(false);
   });
 });
 
