@@ -108,6 +108,7 @@ export const strings_json_ar: Record<string, string> = {
   "session invalid": "لم يعد تسجيل دخولك صالحًا. يرجى تسجيل الدخول مجددًا",
   "session missing": "لم تسجّل الدخول. يرجى تسجيل الدخول",
   "session错误": "خطأ في الجلسة",
+  "share": "مشاركة",
   "sideLightAlwaysOn": "الإضاءة الجانبية مضاءة دائمًا",
   "sideLightBreath": "تنفس الإضاءة الجانبية",
   "sideLightNeon": "نيون الإضاءة الجانبية",

@@ -108,6 +108,7 @@ export const strings_json_bm: Record<string, string> = {
   "session invalid": "Log masuk anda tidak lagi sah. Sila log masuk semula",
   "session missing": "Anda belum log masuk. Sila log masuk",
   "session错误": "Ralat sesi",
+  "share": "Kongsi",
   "sideLightAlwaysOn": "Lampu sisi sentiasa menyala",
   "sideLightBreath": "Pernafasan lampu sisi",
   "sideLightNeon": "Neon lampu sisi",

@@ -108,6 +108,7 @@ export const strings_json_cn: Record<string, string> = {
   "session invalid": "登录状态已失效，请重新登录",
   "session missing": "尚未登录，请先登录",
   "session错误": "session错误",
+  "share": "分享",
   "sideLightAlwaysOn": "侧灯常亮",
   "sideLightBreath": "侧灯呼吸",
   "sideLightNeon": "侧灯霓虹",

@@ -108,6 +108,7 @@ export const strings_json_de: Record<string, string> = {
   "session invalid": "Ihre Anmeldung ist nicht mehr gültig. Bitte melden Sie sich erneut an",
   "session missing": "Sie sind nicht angemeldet. Bitte melden Sie sich an",
   "session错误": "Sitzungsfehler",
+  "share": "Teilen",
   "sideLightAlwaysOn": "Seitenlicht Dauerlicht",
   "sideLightBreath": "Seitenlicht Atmen",
   "sideLightNeon": "Seitenlicht Neon",

@@ -108,6 +108,7 @@ export const strings_json_en: Record<string, string> = {
   "session invalid": "Your login is no longer valid. Please log in again",
   "session missing": "You are not logged in. Please log in",
   "session错误": "Session error",
+  "share": "Share",
   "sideLightAlwaysOn": "Side light always on",
   "sideLightBreath": "Side light breathing",
   "sideLightNeon": "Side light neon",

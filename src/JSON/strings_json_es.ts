@@ -108,6 +108,7 @@ export const strings_json_es: Record<string, string> = {
   "session invalid": "Su sesión ya no es válida. Inicie sesión de nuevo",
   "session missing": "No ha iniciado sesión. Inicie sesión",
   "session错误": "Error de sesión",
+  "share": "Compartir",
   "sideLightAlwaysOn": "Luz lateral siempre encendida",
   "sideLightBreath": "Respiración de la luz lateral",
   "sideLightNeon": "Neón de la luz lateral",

@@ -108,6 +108,7 @@ export const strings_json_fa: Record<string, string> = {
   "session invalid": "ورود شما دیگر معتبر نیست. لطفاً دوباره وارد شوید",
   "session missing": "وارد نشده‌اید. لطفاً وارد شوید",
   "session错误": "خطای نشست",
+  "share": "اشتراک‌گذاری",
   "sideLightAlwaysOn": "نور کناری همیشه روشن",
   "sideLightBreath": "تنفس نور کناری",
   "sideLightNeon": "نئون نور کناری",

@@ -108,6 +108,7 @@ export const strings_json_fr: Record<string, string> = {
   "session invalid": "Votre connexion n'est plus valide. Veuillez vous reconnecter",
   "session missing": "Vous n'êtes pas connecté. Veuillez vous connecter",
   "session错误": "Erreur de session",
+  "share": "Partager",
   "sideLightAlwaysOn": "Éclairage latéral toujours allumé",
   "sideLightBreath": "Respiration de l'éclairage latéral",
   "sideLightNeon": "Néon de l'éclairage latéral",

@@ -108,6 +108,7 @@ export const strings_json_it: Record<string, string> = {
   "session invalid": "Il tuo accesso non è più valido. Accedi di nuovo",
   "session missing": "Non hai effettuato l'accesso. Accedi",
   "session错误": "Errore di sessione",
+  "share": "Condividi",
   "sideLightAlwaysOn": "Luce laterale sempre accesa",
   "sideLightBreath": "Respiro della luce laterale",
   "sideLightNeon": "Neon della luce laterale",

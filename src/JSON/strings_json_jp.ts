@@ -108,6 +108,7 @@ export const strings_json_jp: Record<string, string> = {
   "session invalid": "ログイン状態が無効です。もう一度ログインしてください",
   "session missing": "ログインしていません。ログインしてください",
   "session错误": "セッションエラー",
+  "share": "共有",
   "sideLightAlwaysOn": "サイドライト常時点灯",
   "sideLightBreath": "サイドライト呼吸",
   "sideLightNeon": "サイドライトネオン",

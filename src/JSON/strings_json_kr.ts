@@ -108,6 +108,7 @@ export const strings_json_kr: Record<string, string> = {
   "session invalid": "로그인이 더 이상 유효하지 않습니다. 다시 로그인하세요",
   "session missing": "로그인되어 있지 않습니다. 로그인하세요",
   "session错误": "세션 오류",
+  "share": "공유",
   "sideLightAlwaysOn": "측면 조명 항상 켜짐",
   "sideLightBreath": "측면 조명 숨쉬기",
   "sideLightNeon": "측면 조명 네온",

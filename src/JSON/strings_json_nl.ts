@@ -108,6 +108,7 @@ export const strings_json_nl: Record<string, string> = {
   "session invalid": "Uw aanmelding is niet meer geldig. Meld u opnieuw aan",
   "session missing": "U bent niet aangemeld. Meld u aan",
   "session错误": "Sessiefout",
+  "share": "Delen",
   "sideLightAlwaysOn": "Zijlicht altijd aan",
   "sideLightBreath": "Zijlicht ademen",
   "sideLightNeon": "Zijlicht neon",

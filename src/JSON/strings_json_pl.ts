@@ -108,6 +108,7 @@ export const strings_json_pl: Record<string, string> = {
   "session invalid": "Twoje logowanie straciło ważność. Zaloguj się ponownie",
   "session missing": "Nie jesteś zalogowany. Zaloguj się",
   "session错误": "Błąd sesji",
+  "share": "Udostępnij",
   "sideLightAlwaysOn": "Boczne światło stałe",
   "sideLightBreath": "Boczne światło: oddychanie",
   "sideLightNeon": "Boczne światło: neon",

@@ -108,6 +108,7 @@ export const strings_json_pt: Record<string, string> = {
   "session invalid": "Seu login não é mais válido. Entre novamente",
   "session missing": "Você não está conectado. Entre na sua conta",
   "session错误": "Erro de sessão",
+  "share": "Partilhar",
   "sideLightAlwaysOn": "Luz lateral sempre acesa",
   "sideLightBreath": "Respiração da luz lateral",
   "sideLightNeon": "Neon da luz lateral",

@@ -108,6 +108,7 @@ export const strings_json_ru: Record<string, string> = {
   "session invalid": "Ваш вход больше недействителен. Войдите снова",
   "session missing": "Вы не вошли в систему. Войдите",
   "session错误": "Ошибка сеанса",
+  "share": "Поделиться",
   "sideLightAlwaysOn": "Боковая подсветка: постоянно",
   "sideLightBreath": "Боковая подсветка: дыхание",
   "sideLightNeon": "Боковая подсветка: неон",

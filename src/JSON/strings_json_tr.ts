@@ -108,6 +108,7 @@ export const strings_json_tr: Record<string, string> = {
   "session invalid": "Oturumunuz artık geçerli değil. Lütfen yeniden giriş yapın",
   "session missing": "Giriş yapmadınız. Lütfen giriş yapın",
   "session错误": "Oturum hatası",
+  "share": "Paylaş",
   "sideLightAlwaysOn": "Yan ışık sürekli açık",
   "sideLightBreath": "Yan ışık nefes",
   "sideLightNeon": "Yan ışık neon",

@@ -108,6 +108,7 @@ export const strings_json_tw: Record<string, string> = {
   "session invalid": "登入狀態已失效，請重新登入",
   "session missing": "尚未登入，請先登入",
   "session错误": "session錯誤",
+  "share": "分享",
   "sideLightAlwaysOn": "側燈常亮",
   "sideLightBreath": "側燈呼吸",
   "sideLightNeon": "側燈霓虹",

@@ -108,6 +108,7 @@ export const strings_json_ua: Record<string, string> = {
   "session invalid": "Ваш вхід більше не дійсний. Увійдіть знову",
   "session missing": "Ви не увійшли. Увійдіть",
   "session错误": "Помилка сеансу",
+  "share": "Поділитися",
   "sideLightAlwaysOn": "Бічна підсвітка: постійно",
   "sideLightBreath": "Бічна підсвітка: дихання",
   "sideLightNeon": "Бічна підсвітка: неон",

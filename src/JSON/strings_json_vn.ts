@@ -108,6 +108,7 @@ export const strings_json_vn: Record<string, string> = {
   "session invalid": "Phiên đăng nhập không còn hợp lệ. Vui lòng đăng nhập lại",
   "session missing": "Bạn chưa đăng nhập. Vui lòng đăng nhập",
   "session错误": "Lỗi phiên",
+  "share": "Chia sẻ",
   "sideLightAlwaysOn": "Đèn cạnh luôn sáng",
   "sideLightBreath": "Đèn cạnh nhịp thở",
   "sideLightNeon": "Đèn cạnh neon",

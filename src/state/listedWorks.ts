@@ -9,6 +9,7 @@ import {
 import type { AppState } from "./appState.ts";
 import { errorToast, successToast } from "./errorToast.ts";
 
+export { NAME_EMPTY };
 export const RENAMED = uiText("重命名成功");
 export const RENAME_FAILED = uiText("重命名失败");
 export const DELETED = uiText("删除当前作品成功");
@@ -35,13 +36,24 @@ export async function renameListedWork(
   }
   const listed = store.allPicsInDb.find((w) => w.id === work.id);
   if (!listed || title === listed.title) return false;
-  const renamed = { ...listed, title };
-  if (!(await itemStoreOf(store).saveItemToDb(renamed, pair.store, pair.dataStore))) {
+  if (!(await storeListedCopy(store, pair, listed, { title }))) {
     errorToast(RENAME_FAILED);
     return false;
   }
-  store.allPicsInDb = store.allPicsInDb.map((w) => (w.id === renamed.id ? renamed : w));
   if (!silent) successToast(RENAMED);
+  return true;
+}
+
+/** Stores a changed copy of a listed work under its id, then lists it in its place. False when refused. */
+export async function storeListedCopy(
+  store: ListedWorksStore,
+  pair: LibraryPair,
+  listed: ImageLikeItem,
+  fields: Partial<Pick<ImageLikeItem, "title" | "describe">>,
+): Promise<boolean> {
+  const changed = { ...listed, ...fields };
+  if (!(await itemStoreOf(store).saveItemToDb(changed, pair.store, pair.dataStore))) return false;
+  store.allPicsInDb = store.allPicsInDb.map((w) => (w.id === changed.id ? changed : w));
   return true;
 }
 

@@ -1,17 +1,26 @@
 // The table of saved works (light works, screen works): paged, loaded when it opens, and its shared
-// cells, the title with its rename input, the item menu ("rename", "edit") and the delete button.
+// cells, the title with its rename input, the item menu ("rename", "edit", "share" with its dialog)
+// and the delete button.
 import { useCallback, useEffect, useState, type MouseEvent, type ReactNode } from "react";
 import { uiText } from "../../common/uiText.ts";
 import type { ImageLikeItem } from "../../server/library/imageLikeItemStore.ts";
 import { t } from "../../state/neighbours.ts";
-import { DataTable, ItemDropdownMenu, type DataTableColumn, type ItemMenuKey } from "../../ui/kit/index.ts";
+import {
+  DataTable,
+  ItemDropdownMenu,
+  ShareDialog,
+  type DataTableColumn,
+  type ItemMenuKey,
+  type ShareConfirmResult,
+} from "../../ui/kit/index.ts";
 import { useCloseOnPressOutside } from "../../ui/kit/hooks/useCloseOnPressOutside.ts";
 
 const PAGE_SIZE = 10;
 const NO_WORKS = uiText("暂无作品");
 const RENAME_ITEM = uiText("rename");
 const EDIT_ITEM = uiText("edit");
-const WORK_MENU: readonly ItemMenuKey[] = [RENAME_ITEM, EDIT_ITEM];
+const SHARE_ITEM = uiText("share");
+const WORK_MENU: readonly ItemMenuKey[] = [RENAME_ITEM, EDIT_ITEM, SHARE_ITEM];
 
 export interface WorksTableProps {
   testId: string;
@@ -23,6 +32,10 @@ export interface WorksTableProps {
   onRename(work: ImageLikeItem): void;
   onEdit(work: ImageLikeItem): void;
   onDelete(work: ImageLikeItem): void;
+  /** The share dialog's kind of work. */
+  shareType: "light" | "screen";
+  /** The share dialog confirmed for the work, with the name and description as edited. */
+  onShare(work: ImageLikeItem, edited: ShareConfirmResult): void;
   /** Dialogs over the table. */
   children?: ReactNode;
 }
@@ -36,9 +49,12 @@ export function WorksTable({
   onRename,
   onEdit,
   onDelete,
+  shareType,
+  onShare,
   children,
 }: WorksTableProps) {
   const [loading, setLoading] = useState(true);
+  const [sharing, setSharing] = useState<ImageLikeItem>();
   const [page, setPage] = useState(1);
   useEffect(() => {
     let open = true;
@@ -58,7 +74,15 @@ export function WorksTable({
             key: "menu",
             title: "",
             width: "48px",
-            render: (_v, w) => <WorkItemMenu onRename={() => onRename(w)} onEdit={() => onEdit(w)} />,
+            render: (_v, w) => (
+              <WorkItemMenu
+                onSelect={(key) => {
+                  if (key === RENAME_ITEM) onRename(w);
+                  else if (key === EDIT_ITEM) onEdit(w);
+                  else if (key === SHARE_ITEM) setSharing(w);
+                }}
+              />
+            ),
           },
           {
             key: "delete",
@@ -74,6 +98,16 @@ export function WorksTable({
         onPageChange={setPage}
         initialLoading={loading}
         emptyContent={t(NO_WORKS)}
+      />
+      <ShareDialog
+        type={shareType}
+        name={typeof sharing?.title === "string" ? sharing.title : ""}
+        show={!!sharing}
+        onCancel={() => setSharing(undefined)}
+        onConfirm={(edited) => {
+          setSharing(undefined);
+          if (sharing) onShare(sharing, edited);
+        }}
       />
       {children}
     </div>
@@ -131,15 +165,11 @@ export function WorkTitleCell(p: WorkTitleCellProps) {
   );
 }
 
-/** The "⋯" button and its menu of "rename" and "edit". */
-function WorkItemMenu({ onRename, onEdit }: { onRename(): void; onEdit(): void }) {
+/** The "⋯" button and its menu of "rename", "edit" and "share". */
+function WorkItemMenu({ onSelect }: { onSelect(key: ItemMenuKey): void }) {
   const [at, setAt] = useState<{ x: number; y: number }>();
   const closeMenu = useCallback(() => setAt(undefined), []);
   useCloseOnPressOutside(!!at, closeMenu);
-  const select = (key: ItemMenuKey) => {
-    if (key === RENAME_ITEM) onRename();
-    else if (key === EDIT_ITEM) onEdit();
-  };
   return (
     <>
       <button
@@ -154,7 +184,7 @@ function WorkItemMenu({ onRename, onEdit }: { onRename(): void; onEdit(): void }
         isOpen={!!at}
         position={at ?? { x: 0, y: 0 }}
         menuItems={WORK_MENU}
-        onSelect={select}
+        onSelect={onSelect}
         onClose={closeMenu}
       />
     </>

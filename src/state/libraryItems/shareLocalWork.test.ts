@@ -10,7 +10,8 @@ import type { ImageLikeItem } from "../../server/library/imageLikeItemStore.ts";
 import type { ServerResult } from "../../server/transport.ts";
 import type { AppState } from "../appState.ts";
 import { storeWithDevice } from "../testing/storeWithDevice.ts";
-import { handleShareLocalImageLikeItem } from "./shareLocalWork.ts";
+import { memoryItemDb } from "../testing/memoryItemDb.ts";
+import { handleShareLocalImageLikeItem, shareListedWork } from "./shareLocalWork.ts";
 
 const BODY = strToU8("GIF89a picture bytes");
 const work = (id: string, screen_type: string, fields: Partial<ImageLikeItem> = {}): ImageLikeItem => ({
@@ -99,4 +100,46 @@ describe("notices", () => {
     await handleShareLocalImageLikeItem(store, id, api);
     expect([api.calls, messages()]).toEqual([[], [shown]]);
   });
+});
+
+describe("the works tables' share", () => {
+  let db: ReturnType<typeof memoryItemDb>;
+  beforeEach(() => {
+    db = memoryItemDb(store.allPicsInDb);
+    store.iotDb = db;
+  });
+  const storedTitles = async () =>
+    ((await db.getAllValuesFromDb("screen")) as ImageLikeItem[]).map((r) => [r.id, r.title, r.describe]);
+
+  test("a changed name and description are stored into the record, then shared as such", async () => {
+    const api = fakeApi();
+    await handleShareThroughTable(api, { name: "new name", description: "new words" });
+    expect(await storedTitles()).toEqual([
+      ["light", "title light", undefined],
+      ["anim", "new name", "new words"],
+    ]);
+    expect(store.allPicsInDb[1]).toMatchObject({ title: "new name", describe: "new words" });
+    expect(api.calls.map((c) => c.slice(1, 3))).toEqual([["new name", "new words"]]);
+    expect(messages()).toEqual(["success:分享成功"]);
+  });
+
+  test("nothing changed: nothing is stored, the record is shared", async () => {
+    const api = fakeApi();
+    db.failing = true;
+    await handleShareThroughTable(api, { name: "title anim" });
+    expect([api.calls.length, messages()]).toEqual([1, ["success:分享成功"]]);
+  });
+
+  test.each([
+    ["a blank name is refused", false, { name: "  " }, ["error:名称不能为空"]],
+    ["a store that refuses: 保存失败", true, { name: "other" }, ["error:保存失败"]],
+  ])("%s; nothing is shared and the record stays", async (_name, failing, edited, shown) => {
+    const api = fakeApi();
+    db.failing = failing;
+    await handleShareThroughTable(api, edited);
+    expect([api.calls, messages(), store.allPicsInDb[1].title]).toEqual([[], shown, "title anim"]);
+  });
+
+  const handleShareThroughTable = (api: ReturnType<typeof fakeApi>, edited: object) =>
+    shareListedWork(store, "screen", "anim", edited, api);
 });

@@ -10,11 +10,12 @@ import {
   type BitImageApiCalls,
 } from "../../server/bitImageApi.ts";
 import { serverCompanyTag } from "../../server/companyTag.ts";
-import type { ImageLikeItem } from "../../server/library/imageLikeItemStore.ts";
+import { LIBRARY_PAIRS, type ImageLikeItem } from "../../server/library/imageLikeItemStore.ts";
 import type { AppState } from "../appState.ts";
-import { SESSION_EXPIRED, SHARE_FAILED, SHARED } from "../configLibrary/configSave.ts";
+import { SAVE_FAILED, SESSION_EXPIRED, SHARE_FAILED, SHARED } from "../configLibrary/configSave.ts";
 import { answerCodeOf } from "../configLibrary/serverAnswerCode.ts";
 import { errorToast, successToast } from "../errorToast.ts";
+import { NAME_EMPTY, storeListedCopy } from "../listedWorks.ts";
 import { t } from "../neighbours.ts";
 import { inflateSharedPayload } from "./sharedPayloads.ts";
 
@@ -58,6 +59,35 @@ async function share(store: ShareStore, id: string, api: Pick<BitImageApiCalls, 
   if (code === 1) return SESSION_EXPIRED;
   if (code === 2) return ALREADY_SHARED;
   return result.errMsg || SHARE_FAILED;
+}
+
+export type SharedWorkKind = keyof typeof LIBRARY_PAIRS;
+
+/**
+ * The works tables' share: a name or description changed in the dialog is stored into the record
+ * first (a blank name is refused), then the work is shared. A store that refuses ends it with "保存失败".
+ */
+export async function shareListedWork(
+  store: ShareStore & Pick<AppState, "iotDb">,
+  kind: SharedWorkKind,
+  id: string,
+  edited: { name?: string; description?: string },
+  api: Pick<BitImageApiCalls, "shareBitImage"> = BitImageApi,
+): Promise<void> {
+  const listed = store.allPicsInDb.find((w) => w.id === id);
+  if (listed) {
+    const fields: Partial<Pick<ImageLikeItem, "title" | "describe">> = {};
+    if (edited.name !== undefined && edited.name !== listed.title) fields.title = edited.name;
+    if (edited.description !== undefined && edited.description !== listed.describe)
+      fields.describe = edited.description;
+    if (fields.title !== undefined && fields.title.trim() === "") return errorToast(NAME_EMPTY);
+    if (
+      Object.keys(fields).length > 0 &&
+      !(await storeListedCopy(store, LIBRARY_PAIRS[kind], listed, fields))
+    )
+      return errorToast(SAVE_FAILED);
+  }
+  await handleShareLocalImageLikeItem(store, id, api);
 }
 
 /** Shares the listed work `id`: "分享成功", or "Error: " and why not. */

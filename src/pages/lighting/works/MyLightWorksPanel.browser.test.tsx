@@ -12,6 +12,8 @@ import type { LightFrame } from "../../../state/dj.ts";
 import { LightCustomizationPageState } from "../../../state/lightEditor/lightCustomizationPageState.ts";
 import { cleanupMounted, frames, mount } from "../../../ui/kit/testing/mount.tsx";
 import { memoryItemDb } from "../../../state/testing/memoryItemDb.ts";
+import { setStringsProvider } from "../../../state/neighbours.ts";
+import { strings_json_cn } from "../../../JSON/strings_json_cn.ts";
 import { MyLightWorksPanel } from "./MyLightWorksPanel.tsx";
 
 const PNG_1PX =
@@ -65,6 +67,7 @@ beforeEach(() => {
   appState.allPicsInDb = [];
 });
 afterEach(async () => {
+  setStringsProvider(() => ({}));
   noticeStream.unsubscribe(onNotice);
   await cleanupMounted();
   appState.iotDb = undefined;
@@ -150,6 +153,30 @@ test("a thumbnail's click plays the work; the backdrop puts the editor's frames 
     0x0a0a0a,
     false,
   ]);
+});
+
+test("分享 in the item menu: the light dialog, the edited name and description stored, then the share", async () => {
+  setStringsProvider(() => strings_json_cn);
+  const db = await showPanel([record("a", "old", dataOf([frame(1)]), 1)]);
+  await userEvent.click($$("[data-testid=work-menu]")[0]);
+  await frames();
+  const item = document.querySelector<HTMLElement>("[role=menuitem][data-key=share]")!;
+  expect(item.textContent).toBe("分享");
+  await userEvent.click(item);
+  await frames();
+  expect(document.querySelector("[data-testid=share-dialog]")?.textContent).toContain("分享灯光");
+  const name = document.querySelector<HTMLInputElement>("[data-testid=share-name]")!;
+  expect(name.value).toBe("old");
+  await userEvent.clear(name);
+  await userEvent.type(name, "glow");
+  await userEvent.type(document.querySelector<HTMLElement>("[data-testid=share-description]")!, "warm");
+  await userEvent.click(document.querySelector<HTMLElement>("[data-testid=dialog-confirm]")!);
+  await frames(4);
+  await expect.poll(() => notices.map((n) => n.message)).toEqual(["Error: session错误"]);
+  expect(document.querySelector("[data-testid=share-dialog]")).toBeNull();
+  expect(rows()).toEqual(["glow"]);
+  const stored = (await db.getAllValuesFromDb("light")) as ImageLikeItem[];
+  expect(stored.map((r) => [r.title, r.describe])).toEqual([["glow", "warm"]]);
 });
 
 test("rename by the title cell with Enter; delete; a failed delete keeps the row", async () => {

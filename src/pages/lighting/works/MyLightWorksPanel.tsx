@@ -14,6 +14,7 @@ import {
   type LightWorkPreview,
 } from "../../../state/lightWorks/lightWorkActions.ts";
 import { handleEditDynamicLightEffect } from "../../../state/lightWorks/saveLightWork.ts";
+import { shareListedWork } from "../../../state/libraryItems/shareLocalWork.ts";
 import { t } from "../../../state/neighbours.ts";
 import type { DataTableColumn } from "../../../ui/kit/index.ts";
 import { useRefreshTicker } from "../../../ui/kit/hooks/useRefreshTicker.ts";
@@ -47,6 +48,8 @@ export function MyLightWorksPanel() {
       columns={columns}
       onRename={(w) => startRenamingLightWork(store, w)}
       onEdit={(w) => handleEditDynamicLightEffect(store, w)}
+      shareType="light"
+      onShare={(w, edited) => void shareListedWork(store, "light", w.id, edited)}
       onDelete={(w) => void deleteLightWork(store, w)}
     >
       {preview && (

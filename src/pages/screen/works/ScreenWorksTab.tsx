@@ -5,6 +5,7 @@ import { useCallback, useMemo, useState } from "react";
 import { uiText } from "../../../common/uiText.ts";
 import type { ImageLikeItem } from "../../../server/library/imageLikeItemStore.ts";
 import { useAppState, type AppState } from "../../../state/appState.ts";
+import { shareListedWork } from "../../../state/libraryItems/shareLocalWork.ts";
 import { t } from "../../../state/neighbours.ts";
 import { handleEditScreenWork } from "../../../state/screenWorks/editScreenWork.ts";
 import {
@@ -61,6 +62,8 @@ export function ScreenWorksTab() {
       columns={columns}
       onRename={(w) => startRenamingScreenWork(store, w)}
       onEdit={(w) => void handleEditScreenWork(store, String(w.id ?? ""))}
+      shareType="screen"
+      onShare={(w, edited) => void shareListedWork(store, "screen", w.id, edited)}
       onDelete={(w) => void deleteScreenWork(store, w)}
     >
       {asking && (
