@@ -452,6 +452,7 @@ export const strings_json_bm: Record<string, string> = {
   "最热": "Terhangat",
   "有按键未松开": "Ada kekunci yang belum dilepaskan",
   "服务器内部错误，请稍后重试": "Ralat dalaman pelayan. Sila cuba lagi kemudian.",
+  "未命名灯效": "Kesan lampu tanpa nama",
   "未找到当前可升级的固件": "Tiada perisian tegar untuk dinaik taraf ditemui",
   "未找到当前可升级的固件请检查ID": "Tiada perisian tegar untuk dinaik taraf ditemui. Sila semak ID.",
   "未检测到IOT": "IOT tidak dikesan",

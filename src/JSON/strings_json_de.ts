@@ -452,6 +452,7 @@ export const strings_json_de: Record<string, string> = {
   "最热": "Beliebteste",
   "有按键未松开": "Einige Tasten wurden nicht losgelassen",
   "服务器内部错误，请稍后重试": "Interner Serverfehler. Bitte versuchen Sie es später erneut.",
+  "未命名灯效": "Unbenannter Lichteffekt",
   "未找到当前可升级的固件": "Keine Firmware zum Aktualisieren gefunden",
   "未找到当前可升级的固件请检查ID": "Keine Firmware zum Aktualisieren gefunden. Bitte prüfen Sie die ID.",
   "未检测到IOT": "IOT nicht erkannt",

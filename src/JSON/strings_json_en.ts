@@ -452,6 +452,7 @@ export const strings_json_en: Record<string, string> = {
   "最热": "Hottest",
   "有按键未松开": "Some keys were not released",
   "服务器内部错误，请稍后重试": "Internal server error. Please try again later.",
+  "未命名灯效": "Untitled light effect",
   "未找到当前可升级的固件": "No firmware to upgrade was found",
   "未找到当前可升级的固件请检查ID": "No firmware to upgrade was found. Please check the ID.",
   "未检测到IOT": "IOT not detected",

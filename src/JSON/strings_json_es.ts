@@ -452,6 +452,7 @@ export const strings_json_es: Record<string, string> = {
   "最热": "Más populares",
   "有按键未松开": "Hay teclas sin soltar",
   "服务器内部错误，请稍后重试": "Error interno del servidor. Inténtalo de nuevo más tarde.",
+  "未命名灯效": "Efecto de luz sin nombre",
   "未找到当前可升级的固件": "No se encontró firmware para actualizar",
   "未找到当前可升级的固件请检查ID": "No se encontró firmware para actualizar. Comprueba el ID.",
   "未检测到IOT": "No se detectó IOT",

@@ -452,6 +452,7 @@ export const strings_json_fr: Record<string, string> = {
   "最热": "Populaires",
   "有按键未松开": "Des touches n'ont pas été relâchées",
   "服务器内部错误，请稍后重试": "Erreur interne du serveur. Réessayez plus tard.",
+  "未命名灯效": "Effet lumineux sans nom",
   "未找到当前可升级的固件": "Aucun micrologiciel à mettre à jour n’a été trouvé",
   "未找到当前可升级的固件请检查ID": "Aucun micrologiciel à mettre à jour n’a été trouvé. Vérifiez l’ID.",
   "未检测到IOT": "IOT non détecté",

@@ -452,6 +452,7 @@ export const strings_json_it: Record<string, string> = {
   "最热": "Più popolari",
   "有按键未松开": "Alcuni tasti non sono stati rilasciati",
   "服务器内部错误，请稍后重试": "Errore interno del server. Riprova più tardi.",
+  "未命名灯效": "Effetto luce senza nome",
   "未找到当前可升级的固件": "Nessun firmware da aggiornare trovato",
   "未找到当前可升级的固件请检查ID": "Nessun firmware da aggiornare trovato. Controlla l'ID.",
   "未检测到IOT": "IOT non rilevato",

@@ -452,6 +452,7 @@ export const strings_json_nl: Record<string, string> = {
   "最热": "Populairste",
   "有按键未松开": "Sommige toetsen zijn niet losgelaten",
   "服务器内部错误，请稍后重试": "Interne serverfout. Probeer het later opnieuw.",
+  "未命名灯效": "Naamloos lichteffect",
   "未找到当前可升级的固件": "Geen firmware gevonden om bij te werken",
   "未找到当前可升级的固件请检查ID": "Geen firmware gevonden om bij te werken. Controleer de ID.",
   "未检测到IOT": "Geen IOT gevonden",

@@ -452,6 +452,7 @@ export const strings_json_pl: Record<string, string> = {
   "最热": "Najpopularniejsze",
   "有按键未松开": "Niektóre klawisze nie zostały puszczone",
   "服务器内部错误，请稍后重试": "Wewnętrzny błąd serwera. Spróbuj ponownie później.",
+  "未命名灯效": "Efekt świetlny bez nazwy",
   "未找到当前可升级的固件": "Nie znaleziono oprogramowania układowego do aktualizacji",
   "未找到当前可升级的固件请检查ID": "Nie znaleziono oprogramowania układowego do aktualizacji. Sprawdź ID.",
   "未检测到IOT": "Nie wykryto IOT",

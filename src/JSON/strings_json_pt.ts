@@ -452,6 +452,7 @@ export const strings_json_pt: Record<string, string> = {
   "最热": "Mais populares",
   "有按键未松开": "Há teclas não soltas",
   "服务器内部错误，请稍后重试": "Erro interno do servidor. Tente novamente mais tarde.",
+  "未命名灯效": "Efeito de luz sem nome",
   "未找到当前可升级的固件": "Nenhum firmware para atualizar foi encontrado",
   "未找到当前可升级的固件请检查ID": "Nenhum firmware para atualizar foi encontrado. Verifique o ID.",
   "未检测到IOT": "IOT não detectado",

@@ -452,6 +452,7 @@ export const strings_json_tr: Record<string, string> = {
   "最热": "En popüler",
   "有按键未松开": "Bırakılmamış tuşlar var",
   "服务器内部错误，请稍后重试": "Sunucu iç hatası. Lütfen daha sonra tekrar deneyin.",
+  "未命名灯效": "Adsız ışık efekti",
   "未找到当前可升级的固件": "Güncellenecek ürün yazılımı bulunamadı",
   "未找到当前可升级的固件请检查ID": "Güncellenecek ürün yazılımı bulunamadı. Lütfen ID'yi kontrol edin.",
   "未检测到IOT": "IOT algılanmadı",

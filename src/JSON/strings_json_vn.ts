@@ -452,6 +452,7 @@ export const strings_json_vn: Record<string, string> = {
   "最热": "Phổ biến nhất",
   "有按键未松开": "Có phím chưa được nhả",
   "服务器内部错误，请稍后重试": "Lỗi máy chủ nội bộ. Vui lòng thử lại sau.",
+  "未命名灯效": "Hiệu ứng đèn chưa đặt tên",
   "未找到当前可升级的固件": "Không tìm thấy firmware để nâng cấp",
   "未找到当前可升级的固件请检查ID": "Không tìm thấy firmware để nâng cấp. Vui lòng kiểm tra ID.",
   "未检测到IOT": "Không phát hiện IOT",

@@ -344,6 +344,8 @@ export class AppState extends MagneticKeyStore {
   isLoading = false;
   /** The AI light-effect feature generates or saves; its reset flags ask it to return to idle. */
   isAILightEffectsGeneratingOrSaving = false;
+  /** AI works move from the page's database into the IoT database. */
+  isAiWorksMigrationRunning = false;
   shouldResetAILightEffectsModalState = false;
   shouldResetAILightEffectsEntryButtonState = false;
   isAutoConnecting = false;

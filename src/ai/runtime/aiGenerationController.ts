@@ -20,7 +20,7 @@ export const EFFECT_NAME_LIMIT = 20;
 export const DESCRIPTION_LIMIT = 2000;
 export const NOTICE_TEXT_LIMIT = 300;
 
-type ControllerRuntime = Pick<
+export type ControllerRuntime = Pick<
   AiLightEffectsRuntime,
   | "getDevice"
   | "consumeResetRequest"
@@ -55,11 +55,11 @@ export class AiGenerationController {
   private colors: { result: AiEffectGenerationResult; map: Record<string, string> } | undefined;
   private running: AbortController | undefined;
   /** The editor's state before the first preview of this dialog opening. */
-  private captured: CapturedLightState | undefined;
+  protected captured: CapturedLightState | undefined;
 
   constructor(
-    private readonly runtime: ControllerRuntime,
-    private readonly translate: Translate,
+    protected readonly runtime: ControllerRuntime,
+    protected readonly translate: Translate,
   ) {}
 
   get sampleOptions() {
@@ -168,16 +168,20 @@ export class AiGenerationController {
   }
 
   /** A failure's text in the page's language when it is one of the fixed texts, cut for a notice. */
-  private notifyFailure(error: unknown): void {
+  protected notifyFailure(error: unknown): void {
     this.runtime.notify("error", noticeText(this.translate(errorText(error))));
   }
 
   /** Plays the result on the device; the editor's state is kept once per opening to be put back. */
   async previewOnDevice(): Promise<void> {
-    if (!this.result) return;
+    if (this.result) await this.playOnDevice(this.result.frames);
+  }
+
+  /** Plays `frames` on the device; a failed write puts back the editor's state of this opening. */
+  protected async playOnDevice(frames: AiEffectGenerationResult["frames"]): Promise<void> {
     this.captured ??= this.runtime.captureLightState();
     try {
-      await this.runtime.applyFrames(this.result.frames);
+      await this.runtime.applyFrames(frames);
       this.runtime.startExistingPreview();
     } catch (error) {
       await this.runtime.restoreLightState(this.captured);

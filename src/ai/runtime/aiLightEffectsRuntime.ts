@@ -15,6 +15,8 @@ import type { CanvasFrame, KeyGridFrame } from "../sandbox/types";
 import { buildKeyGrid } from "../geometry/keyGrid";
 import { frameToColorMap, toPersistedFrames } from "./frameConversions";
 import type { AiLightEditorPort, AiStorePort } from "./lightEditorPort";
+import type { PersonalWork, SaveWorkInput, SaveWorkResult } from "../works/personalWork";
+import { appPersonalWorks, type AppPersonalWorks } from "../works/library/appPersonalWorks";
 
 export interface CapturedLightState {
   frames: LightFrame[];
@@ -35,7 +37,14 @@ export interface AiRuntimeDeps {
   target: Omit<AiEffectTarget, "supportDynamic">;
   /** The refresh hook of the views (the 60-per-second ticker). */
   useRefresh: (enabled: boolean) => void;
+  /** The personal works (the app's, over the store and the light editor, when left out). */
+  library?: RuntimeLibrary;
 }
+
+export type RuntimeLibrary = Pick<
+  AppPersonalWorks,
+  "listPersonalWorks" | "saveWork" | "deleteWork" | "migrateWhenIotConnects"
+>;
 
 const copyFrames = (frames: readonly LightFrame[]): LightFrame[] =>
   frames.map((f) => ({ ...f, allKey: f.allKey.map((k) => ({ ...k })) }));
@@ -92,9 +101,9 @@ export function consumeResetRequest(store: AiStorePort): boolean {
 export function createAiLightEffectsRuntime(deps: AiRuntimeDeps) {
   const { store, editor } = deps;
   const layout = (): KeyGeometry[] => deps.target.layout();
+  const library = () => deps.library ?? appPersonalWorks();
   return {
-    // the works library comes with its own change
-    personalWorksEnabled: false,
+    personalWorksEnabled: true,
     trexRunnerWhileWaiting: true,
     useRefresh: deps.useRefresh,
     getDevice: (): AiDevice => ({
@@ -139,6 +148,11 @@ export function createAiLightEffectsRuntime(deps: AiRuntimeDeps) {
     applyFrames: (frames: readonly KeyGridFrame[]) => applyAiFramesToLightPage(deps, frames),
     toPersistedFrames,
     frameToColorMap,
+    listPersonalWorks: (deviceId: string): Promise<PersonalWork[]> => library().listPersonalWorks(deviceId),
+    saveWork: (input: SaveWorkInput): Promise<SaveWorkResult> => library().saveWork(input),
+    deleteWork: (id: string): Promise<boolean> => library().deleteWork(id),
+    /** Moves the page's AI works into the IoT database each time the IoT manager connects. */
+    migrateWorksWhenIotConnects: () => library().migrateWhenIotConnects(),
     notify: (type: Notice["type"], message: string) => noticeStream.next({ type, message }),
   };
 }

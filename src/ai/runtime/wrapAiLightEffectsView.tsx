@@ -3,7 +3,7 @@
 import { useEffect, useState, type ComponentType } from "react";
 import { useLanguage } from "../../app/language/useLanguage";
 import type { Translate } from "../generation/effectSamples";
-import { AiGenerationController } from "./aiGenerationController";
+import { AiLightEffectsController } from "./aiLightEffectsController";
 import type { AiLightEffectsRuntime } from "./aiLightEffectsRuntime";
 
 export interface AiControllerInput {
@@ -16,7 +16,7 @@ export interface AiControllerInput {
  * The actions of the view model: made once per controller, so the views' effects keep them. Each
  * one redraws at once (`changed`), so an edited field keeps what was typed.
  */
-function controllerActions(c: AiGenerationController, changed: () => void) {
+function controllerActions(c: AiLightEffectsController, changed: () => void) {
   const actions = {
     open: () => c.open(),
     close: () => c.close(),
@@ -28,6 +28,9 @@ function controllerActions(c: AiGenerationController, changed: () => void) {
       c.previewCaptureHost = host;
     },
     previewOnDevice: () => c.previewOnDevice(),
+    save: () => c.saveAiWork(),
+    enableWork: (id: string) => c.enableWork(id),
+    deleteWork: (id: string) => c.deleteWork(id),
     // the runner game reports its own end; nothing to keep here until it is shipped
     viewGeneratedEffect: () => undefined,
     reportGameViewActive: (active: boolean) => {
@@ -50,9 +53,9 @@ function controllerActions(c: AiGenerationController, changed: () => void) {
   ) as { [K in keyof typeof actions]: (...args: Parameters<(typeof actions)[K]>) => void };
 }
 
-/** The controller's generation half as a view model; saving and the library come later. */
+/** The controller as a view model. */
 export function useAiLightEffectsController({ runtime, getString, isHidden }: AiControllerInput) {
-  const [c] = useState(() => new AiGenerationController(runtime, getString));
+  const [c] = useState(() => new AiLightEffectsController(runtime, getString));
   const [, setVersion] = useState(0);
   const [actions] = useState(() => controllerActions(c, () => setVersion((v) => v + 1)));
   runtime.useRefresh(!isHidden);
@@ -62,12 +65,12 @@ export function useAiLightEffectsController({ runtime, getString, isHidden }: Ai
   const device = runtime.getDevice();
   return {
     entry: { isHidden, showResultPopup: c.showResultPopup },
-    dialog: { isOpen: c.isOpen, isStaticOnly: !device.supportsDynamic, isSaving: false },
+    dialog: { isOpen: c.isOpen, isStaticOnly: !device.supportsDynamic, isSaving: c.isSaving },
     editor: {
       effectName: c.effectName,
       description: c.description,
       generationStatus: c.status,
-      isGenerateDisabled: false,
+      isGenerateDisabled: c.isSaving,
       selectedSampleValue: c.selectedSampleValue,
       sampleOptions: c.sampleOptions,
       showBackgroundHint: c.showBackgroundHint,
@@ -80,10 +83,10 @@ export function useAiLightEffectsController({ runtime, getString, isHidden }: Ai
       streamResponseText: c.streamResponseText,
       gameWhileWaiting: runtime.trexRunnerWhileWaiting,
       colorMap: c.colorMap(runtime.frameToColorMap),
-      canSave: false,
-      isSaveDisabled: true,
+      canSave: c.canSave,
+      isSaveDisabled: c.isSaveDisabled,
     },
-    library: { enabled: runtime.personalWorksEnabled, works: [] as never[] },
+    library: { enabled: runtime.personalWorksEnabled, works: c.works },
     actions,
   };
 }

@@ -35,7 +35,7 @@ async function canvasAttached(store: EditStore): Promise<boolean> {
   return true;
 }
 
-/** A picture to open: its file bytes (inflated), its screen type and its title. */
+/** A picture to open: its data (raw-deflated file bytes), its screen type and its title. */
 interface PictureSource {
   data: Uint8Array | null | undefined;
   type: string;
