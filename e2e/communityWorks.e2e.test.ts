@@ -18,13 +18,13 @@ import { SEED_COLOURS, seedPng } from "../platform/server/sharedItems/seedPictur
 import { seedUser } from "../platform/server/sharedItems/seedSharedItems";
 import { SharedItemStore } from "../platform/server/sharedItems/sharedItemStore";
 import { ephemeralSigner } from "../platform/server/signingKey";
-import { PACK_IMPORTERS } from "../src/app/language/languagePacks";
-import type { LanguageCode } from "../src/app/language/languageTables";
 import { currentCompany } from "../src/device/protocols/catalogue/buildIdentity";
 import { buildLightWorkData, parseLightWorkData } from "../src/pages/lighting/lightWorkData";
+import { communityFlow } from "./communityFlow";
 import { openDesktopSuite, type DesktopSuite } from "./desktopSuite";
 import { k80LayerBytes, lightKeyAt, shownKeyColours } from "./lightingFlow";
 import { chooseDevice, clickOn, clickUntil, quietFrames, until, type ProtoRow } from "./remapFlow";
+import { boardStroke, screenBytes } from "./screenFlow";
 import { shellPage } from "./shellPage";
 import { countOf, saveWorkAs, storedPairRecords } from "./worksFlow";
 
@@ -56,18 +56,8 @@ let row: ProtoRow;
 const page = shellPage(() => suite.control);
 const { evaluate, click, typeInto, count, texts, waitFor, waitToast, registerThroughPopup } = page;
 const db = () => suite.maker!.server.context.db;
+const { shown, logIn, logOut, openCommunityTab } = communityFlow(page, () => row);
 
-let pack: Record<string, string> = {};
-const shown = (source: string) => pack[source] || source;
-async function readPagePack(): Promise<void> {
-  const language =
-    (await evaluate<string>(`document.querySelector("[data-testid=app-frame]").dataset.pack`)) || "cn";
-  pack = ((await PACK_IMPORTERS[language as LanguageCode]()) as Record<string, Record<string, string>>)[
-    `strings_json_${language}`
-  ];
-}
-
-const nav = (icon: string) => click(`[data-testid="nav-entry"][data-icon="${icon}"] *`);
 /** Opens a home page by its navigation entry until the page shows (a click right after a toast can be lost). */
 const openPage = (page: number, shownPage: string) =>
   clickUntil(
@@ -77,30 +67,6 @@ const openPage = (page: number, shownPage: string) =>
     (n) => n === 1,
     shownPage,
   );
-
-async function logIn(user: typeof userA): Promise<void> {
-  await readPagePack();
-  if (await count(testId("user-name"))) await logOut();
-  await click(testId("login-button"));
-  await typeInto(testId("login-email"), user.email);
-  await typeInto(testId("login-password"), user.password);
-  await click(testId("login-submit"));
-  await waitFor(
-    () => texts(testId("user-name")),
-    (t) => t[0] === user.name,
-    `${user.name} logged in`,
-  );
-}
-
-async function logOut(): Promise<void> {
-  await nav("个人中心");
-  await click(testId("user-centre-logout"));
-  await waitFor(
-    () => count(testId("login-button")),
-    (n) => n === 1,
-    "the login button",
-  );
-}
 
 /** The K80 current, on its light editor tab with the picture drawn. */
 async function openLightEditor(): Promise<void> {
@@ -151,44 +117,6 @@ async function shareWork(works: string): Promise<void> {
   await waitToast(shown("分享成功"));
 }
 
-/** Clicks the deepest element under `scope` whose text is `text` (tabs drawn by templates). */
-async function clickText(scope: string, text: string): Promise<void> {
-  const at = await until(
-    () =>
-      evaluate<string | null>(`(() => {
-        const all = [...document.querySelectorAll(${JSON.stringify(`${scope} *`)})]
-          .filter((e) => e.textContent?.trim() === ${JSON.stringify(text)} && e.getClientRects().length);
-        const el = all.find((e) => ![...e.children].some((c) => c.textContent?.trim() === ${JSON.stringify(text)}));
-        if (!el) return null;
-        const r = el.getBoundingClientRect();
-        return JSON.stringify({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
-      })()`),
-    Boolean,
-    `"${text}" in ${scope}`,
-  );
-  const point = JSON.parse(at!) as { x: number; y: number };
-  await row.pointer({ type: "move", ...point });
-  await row.pointer({ type: "down", ...point });
-  await row.pointer({ type: "up", ...point });
-}
-
-/** The community page on a panel's tab and sub-list, loaded. */
-async function openPanel(tab: string, panel: string, subList = "new"): Promise<void> {
-  await openPage(7, "community-page");
-  if (!(await count(panel))) await clickText(testId("community-page"), shown(tab));
-  await waitFor(
-    () => count(panel),
-    (n) => n === 1,
-    tab,
-  );
-  await click(`${panel} ${testId("sub-list-bar")} [data-key="${subList}"]`);
-  await waitFor(
-    () => page.attr(panel, "data-loading"),
-    (l) => l === "false",
-    `${tab} loaded`,
-  );
-}
-
 /** Waits until the row's button is out of its gate. */
 const rowReady = (panel: string, title: string, button: string) =>
   waitFor(
@@ -225,36 +153,8 @@ function lightPayload(seed: number): Uint8Array {
   return deflateSync(strToU8(buildLightWorkData({ framesJson, imageBase64 })));
 }
 
-/** The frame buffer of RGBA pixels: RGB565, high byte first, row by row. */
-function screenBytes(rgba: ArrayLike<number>, w: number, h: number): number[] {
-  const out = new Array<number>(w * h * 2).fill(0);
-  for (let y = 0; y < h; y++)
-    for (let x = 0; x < w; x++) {
-      const p = (y * w + x) * 4;
-      const v = ((rgba[p] & 0xf8) << 8) | ((rgba[p + 1] & 0xfc) << 3) | (rgba[p + 2] >> 3);
-      const i = (y * w + x) * 2;
-      out[i] = v >> 8;
-      out[i + 1] = v & 0xff;
-    }
-  return out;
-}
-
-/** A drag across the board from one fraction of its box to another. */
-async function stroke(from: [number, number], to: [number, number]): Promise<void> {
-  const box = JSON.parse(
-    await evaluate<string>(`JSON.stringify(document.querySelector("${CANVAS}").getBoundingClientRect())`),
-  ) as { left: number; top: number; width: number; height: number };
-  const at = ([fx, fy]: [number, number]) => ({ x: box.left + box.width * fx, y: box.top + box.height * fy });
-  await row.pointer({ type: "move", ...at(from) });
-  await row.pointer({ type: "down", ...at(from) });
-  for (let i = 1; i <= 8; i++)
-    await row.pointer({
-      type: "move",
-      ...at([from[0] + ((to[0] - from[0]) * i) / 8, from[1] + ((to[1] - from[1]) * i) / 8]),
-    });
-  await row.pointer({ type: "up", ...at(to) });
-}
-
+const stroke = (from: readonly [number, number], to: readonly [number, number]) =>
+  boardStroke(row, CANVAS, from, to);
 const boardFrames = () => evaluate<string>(`document.querySelector("${CANVAS}")?.dataset.frames ?? ""`);
 
 beforeAll(async () => {
@@ -321,7 +221,7 @@ test(
     await openLightEditor();
     await frameOp("删除所有帧");
     await waitFor(frameCount, (n) => n === 0, "no frames");
-    await openPanel("灯效分享", LIGHT_PANEL);
+    await openCommunityTab("灯效分享", LIGHT_PANEL, "new");
     await typeInto(`${testId("share-search")} input`, "双帧");
     await waitFor(
       () => texts(`${LIGHT_PANEL} [data-cell="title"]`),
@@ -412,7 +312,7 @@ test(
     await logOut();
 
     await logIn(userB);
-    await openPanel("动画分享", ANIMATION_PANEL);
+    await openCommunityTab("动画分享", ANIMATION_PANEL, "new");
     await rowReady(ANIMATION_PANEL, "三帧", "write-item");
     const announcesBefore = (await hid.screenState(SCREEN_KB))!.announces;
     await click(`${rowOf(ANIMATION_PANEL, "三帧")} ${testId("write-item")}`);
@@ -472,7 +372,7 @@ test(
     await logIn(userB);
     await openLightEditor();
     share("已缓存", 1);
-    await openPanel("灯效分享", LIGHT_PANEL);
+    await openCommunityTab("灯效分享", LIGHT_PANEL, "new");
     await rowReady(LIGHT_PANEL, "已缓存", "apply-item");
     share("断线一", 2);
     share("断线二", 3);
