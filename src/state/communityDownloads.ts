@@ -132,13 +132,19 @@ export async function downloadSharedMacro(
   successToast(MACRO_DOWNLOADED);
 }
 
+/** The current device's screen write has been asked for and not yet ended. */
+export function isScreenWriteRunning(store: AppState): boolean {
+  const word = store.getCurrentDevice().屏幕设置?.写入事件;
+  return !!word && word !== CallEventState.none;
+}
+
 /**
  * The configuration and macro panels follow the current device's screen write: masked while it
  * runs; when it ends the mask goes and the write's outcome is cleared. Gives the mask.
  */
 export function followScreenWriteMask(store: AppState): boolean {
   const screen = store.getCurrentDevice().屏幕设置;
-  const running = !!screen?.写入事件 && screen.写入事件 !== CallEventState.none;
+  const running = isScreenWriteRunning(store);
   if (store.screenSettingsDemo.mask && !running && screen) screen.state = { progress: 0, errMsg: "" };
   store.screenSettingsDemo.mask = running;
   return running;

@@ -1,11 +1,11 @@
 // One community panel: the sub-list bar (and the type switch and search box where the panel has
 // them), a page of shared items in the data table with the row's buttons, the row menu and the
 // report dialog.
-import { useCallback, useLayoutEffect, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from "react";
 import { uiText } from "../../common/uiText.ts";
 import { useAppState, type AppState } from "../../state/appState.ts";
 import { closeReportDialog, freshCommunityState, setCommunityPage } from "../../state/communityActions.ts";
-import { followScreenWriteMask } from "../../state/communityDownloads.ts";
+import { followScreenWriteMask, isScreenWriteRunning } from "../../state/communityDownloads.ts";
 import { getCurrentStrings, t } from "../../state/neighbours.ts";
 import { reportScreenOutcome } from "../../state/screen/screenRequests.ts";
 import type { SharedItem } from "../../state/pageStates/communitySharingPageState.ts";
@@ -173,9 +173,12 @@ export function SharePanel<S extends string, T extends string>({
     [spec, store, subList, currentPage, type, search, deviceKey],
   );
   const list = useSharedItemList({ listKey: `${spec.listKey}:${type}`, loadList });
-  // The outcome is read before the mask clears it.
-  if (spec.reportsScreenWrite) reportScreenOutcome(store);
-  const masked = !!spec.followsScreenWrite && followScreenWriteMask(store);
+  const masked = !!spec.followsScreenWrite && isScreenWriteRunning(store);
+  useEffect(() => {
+    // The outcome is read before the mask clears it.
+    if (spec.reportsScreenWrite) reportScreenOutcome(store);
+    if (spec.followsScreenWrite) followScreenWriteMask(store);
+  });
   const rows: Row[] = page.sharedDataList.map((row) => ({ ...row, id: row.image.bit_image.id }));
 
   const toFirstPage = (change: () => void) => {
