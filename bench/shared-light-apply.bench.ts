@@ -1,8 +1,7 @@
 // shared-light-apply: on the community page's light panel, from the click on "应用" (its event time)
 // to the simulated K80's last report of the dynamic effect write of a shared 32-frame effect of its
 // 80 keys, payload already downloaded; median of 10 in the desktop build with the stand-in services
-// and server. The floor is the write's mandated waits, counted as light-dynamic-write counts them:
-// 500 ms after the start plus each report's send wait.
+// and server. The floor is the write's mandated waits, counted as light-dynamic-write counts them.
 import { deflateSync, strToU8 } from "fflate";
 import { SharedItemStore } from "../platform/server/sharedItems/sharedItemStore.ts";
 import { seedUser } from "../platform/server/sharedItems/seedSharedItems.ts";
@@ -13,12 +12,11 @@ import { LIGHTING_SCENARIO } from "../e2e/lightingFlow.ts";
 import { chooseDevice, clickOn, clickUntil, quietFrames, until, type ProtoRow } from "../e2e/remapFlow.ts";
 import { HidControl } from "../platform/services/hid/controlClient.ts";
 import { median, type Figure } from "./figure.ts";
-import { SEND_WAIT_MS } from "./simulatedPage.ts";
+import { dynamicLightWriteFloor } from "./simulatedPage.ts";
 
 const K80 = "keyboard";
 const FRAMES = 32;
 const RUNS = 10;
-const START_WAIT_MS = 500;
 const ANIMATION_START = 24;
 const ANIMATION_FRAME = 18;
 const TITLE = "三十二帧";
@@ -99,7 +97,6 @@ async function sharedLightApply() {
     })()`);
     const expected = 1 + 7 * FRAMES;
     const times: number[] = [];
-    const floors: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       await quietFrames(row, K80);
       await row.evaluate("window.__applyClick = undefined");
@@ -119,15 +116,9 @@ async function sharedLightApply() {
         60_000,
       );
       times.push(sent.at(-1)!.at - clicked);
-      floors.push(START_WAIT_MS + sent.length * SEND_WAIT_MS);
     }
-    const floor = median(floors);
-    return {
-      measured: median(times),
-      floor,
-      unit: "ms",
-      remark: `${START_WAIT_MS} ms after the start + ${expected} reports x ${SEND_WAIT_MS} ms send wait; median of ${RUNS}`,
-    };
+    const { floor, remark } = dynamicLightWriteFloor(expected - 1);
+    return { measured: median(times), floor, unit: "ms", remark: `${remark}; median of ${RUNS}` };
   } finally {
     hid.close();
     await suite.close();
