@@ -2,8 +2,8 @@
 // played by the editor's preview (the timed frame player) over the K80's picture A on the
 // production-built harness in Chromium, from the first frame shown to the end; the floor is the sum
 // of the delays. light-dynamic-write: 10 frames of 80 keys from the click on "写入动态灯效" to the
-// simulated K80's last report on "proto"; the floor is the 500 ms after the start plus each report's
-// send wait.
+// simulated K80's last report on "proto"; the floor is the write's mandated waits up to that report
+// (the start report's send wait, 500 ms after the start, 5 ms after each frame report).
 import type { DeviceType } from "../src/device/connection/types.ts";
 import { getSupportDevById } from "../src/device/protocols/catalogue/index.ts";
 import { createDJ } from "../src/state/dj.ts";
@@ -12,12 +12,11 @@ import { LIGHTING_SCENARIO, openLighting } from "../e2e/lightingFlow";
 import { clickOn, openProtoRow, quietFrames, until } from "../e2e/remapFlow";
 import { onBuiltHarness } from "./builtHarness";
 import type { Figure } from "./figure";
-import { SEND_WAIT_MS } from "./simulatedPage.ts";
+import { dynamicLightWriteFloor } from "./simulatedPage.ts";
 
 const PREVIEW_FRAMES = 60;
 const PREVIEW_DELAY_MS = 50;
 const WRITE_FRAMES = 10;
-const START_WAIT_MS = 500;
 const ANIMATION_START = 24;
 const ANIMATION_FRAME = 18;
 const PANEL = "[data-testid=light-editing-panel]";
@@ -103,13 +102,9 @@ async function dynamicWrite() {
       "the animation's reports",
       60_000,
     );
-    const floor = START_WAIT_MS + sent.length * SEND_WAIT_MS;
-    return {
-      measured: sent.at(-1)!.at - clicked,
-      floor,
-      unit: "ms",
-      remark: `${START_WAIT_MS} ms after the start + ${sent.length} reports x ${SEND_WAIT_MS} ms send wait`,
-    };
+    // The start report and then the frames' reports.
+    const { floor, remark } = dynamicLightWriteFloor(sent.length - 1);
+    return { measured: sent.at(-1)!.at - clicked, floor, unit: "ms", remark };
   } finally {
     await proto.close();
   }

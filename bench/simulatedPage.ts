@@ -7,6 +7,8 @@ import {
   type Simulator,
   type SimLogEntry,
 } from "../platform/sim/index.ts";
+import { ANIMATION_CHUNK_WAIT_MS } from "../src/device/protocols/vx5088/screenCommands.ts";
+import { ANIMATION_START_WAIT_MS } from "../src/state/keyboardSettings/lightEditSteps.ts";
 import { deviceChangeEvents } from "../src/device/connection/events.ts";
 import { connectedDeviceTypes } from "../src/device/connection/deviceTypes.ts";
 import { HidConnectionManager } from "../src/device/connection/hidConnectionManager.ts";
@@ -17,6 +19,19 @@ import { MemoryStorage, setLocalStorageBacking } from "../src/state/webLocalStor
 
 const SET_CLOCK = 40;
 export const SEND_WAIT_MS = 10;
+
+/**
+ * The mandated waits of a dynamic light write up to its last report: the start report's send wait,
+ * the pause after the start, and the pause after each frame report but the last.
+ */
+export function dynamicLightWriteFloor(frameReports: number): { floor: number; remark: string } {
+  return {
+    floor: SEND_WAIT_MS + ANIMATION_START_WAIT_MS + (frameReports - 1) * ANIMATION_CHUNK_WAIT_MS,
+    remark:
+      `start report ${SEND_WAIT_MS} ms + ${ANIMATION_START_WAIT_MS} ms after the start + ` +
+      `${ANIMATION_CHUNK_WAIT_MS} ms after each of ${frameReports} frame reports but the last`,
+  };
+}
 
 export interface SimulatedPage {
   sim: Simulator;

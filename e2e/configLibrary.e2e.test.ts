@@ -12,14 +12,12 @@ import type { SimKeyState } from "../platform/sim/keyboardKeys";
 import { simKeyboardModel } from "../platform/sim/keyboardModels";
 import { startMakerServer } from "../platform/server/makerServer";
 import { ephemeralSigner } from "../platform/server/signingKey";
-import { PACK_IMPORTERS } from "../src/app/language/languagePacks";
-import type { LanguageCode } from "../src/app/language/languageTables";
 import { md5Hex } from "../src/common/md5";
 import { findPosition } from "../src/device/protocols/keyMatrixConverters";
+import { communityFlow } from "./communityFlow";
 import { openDesktopSuite, type DesktopSuite } from "./desktopSuite";
 import { chooseDevice, click as clickAt, clickOn, quietFrames, reach, type RemapRow } from "./remapFlow";
 import { shellPage } from "./shellPage";
-import { until } from "./until";
 
 const FLOW_MS = 240_000;
 const K80 = "keyboard";
@@ -31,21 +29,10 @@ const userB = { name: "Bob", email: "bob@example.com", password: "secret-22" };
 let suite: DesktopSuite;
 let hid: HidControl;
 let row: RemapRow;
-const packs: Record<string, Record<string, string>> = {};
-let pack: Record<string, string> = {};
-const shown = (source: string) => pack[source] || source;
-/** The pack the page shows now (it settles on the system's language after the start). */
-async function readPagePack(): Promise<void> {
-  const language =
-    (await evaluate<string>(`document.querySelector("[data-testid=app-frame]").dataset.pack`)) || "cn";
-  packs[language] ??= (
-    (await PACK_IMPORTERS[language as LanguageCode]()) as Record<string, Record<string, string>>
-  )[`strings_json_${language}`];
-  pack = packs[language];
-}
 const db = () => suite.maker!.server.context.db;
 const page = shellPage(() => suite.control);
 const { evaluate, click, typeInto, count, texts, waitFor, waitToast, registerThroughPopup } = page;
+const { shown, nav, logIn, logOut, openCommunityTab } = communityFlow(page, () => row);
 const testId = (id: string) => `[data-testid="${id}"]`;
 const PICTURE = '[data-testid=keyboard-settings-page] > div > svg[width="756"]';
 const CONFIG_PANEL = testId("share-panel-config");
@@ -59,51 +46,6 @@ const entryA = async () => {
   const keys: SimKeyState = await hid.keyState(K80);
   return keys.saved[keys.currentLayer][0].slice(4 * A_POSITION, 4 * A_POSITION + 4);
 };
-
-/** Clicks the deepest element under `scope` whose text is `text` (tabs drawn by templates). */
-async function clickText(scope: string, text: string): Promise<void> {
-  const at = await until(
-    () =>
-      evaluate<string | null>(`(() => {
-        const all = [...document.querySelectorAll(${JSON.stringify(`${scope} *`)})]
-          .filter((e) => e.textContent?.trim() === ${JSON.stringify(text)} && e.getClientRects().length);
-        const el = all.find((e) => ![...e.children].some((c) => c.textContent?.trim() === ${JSON.stringify(text)}));
-        if (!el) return null;
-        const r = el.getBoundingClientRect();
-        return JSON.stringify({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
-      })()`),
-    Boolean,
-    `"${text}" in ${scope}`,
-  );
-  await clickAt(row, JSON.parse(at!) as { x: number; y: number });
-}
-
-const nav = (icon: string) => click(`[data-testid="nav-entry"][data-icon="${icon}"] *`);
-
-async function logIn(user: typeof userA): Promise<void> {
-  await readPagePack();
-  // A test that failed may have left someone logged in.
-  if (await count(testId("user-name"))) await logOut();
-  await click(testId("login-button"));
-  await typeInto(testId("login-email"), user.email);
-  await typeInto(testId("login-password"), user.password);
-  await click(testId("login-submit"));
-  await waitFor(
-    () => texts(testId("user-name")),
-    (t) => t[0] === user.name,
-    `${user.name} logged in`,
-  );
-}
-
-async function logOut(): Promise<void> {
-  await nav("个人中心");
-  await click(testId("user-centre-logout"));
-  await waitFor(
-    () => count(testId("login-button")),
-    (n) => n === 1,
-    "the login button",
-  );
-}
 
 /** The K80 current, its picture drawn and its key task quiet. */
 async function k80Ready(): Promise<void> {
@@ -146,27 +88,6 @@ async function remapKeyA(code: string): Promise<void> {
   await clickOn(row, confirm);
   await quietFrames(row, K80);
   if (await count("[data-testid=key-panel-dimmer]")) await clickAt(row, { x: 2, y: 2 });
-}
-
-async function openCommunityTab(tab: string, panel: string, subList: string): Promise<void> {
-  await nav("社区共享");
-  await waitFor(
-    () => count(testId("community-page")),
-    (n) => n === 1,
-    "the community page",
-  );
-  if (!(await count(panel))) await clickText(testId("community-page"), shown(tab));
-  await waitFor(
-    () => count(panel),
-    (n) => n === 1,
-    tab,
-  );
-  await click(`${panel} ${testId("sub-list-bar")} [data-key="${subList}"]`);
-  await waitFor(
-    () => page.attr(panel, "data-loading"),
-    (l) => l === "false",
-    `${tab} loaded`,
-  );
 }
 
 /** Waits until the page's first row shows the library's newest record that passes `check`. */

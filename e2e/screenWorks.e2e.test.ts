@@ -27,6 +27,7 @@ import {
   workTitles,
   worksReadBack,
 } from "./worksFlow";
+import { boardStroke, screenBytes } from "./screenFlow";
 
 const KB = "universal";
 const SCREEN_PAGE = "[data-testid=screen-page]";
@@ -50,25 +51,8 @@ const storedWorks = () =>
 const centres = (selector: string) => centresOf(proto, selector);
 const pressAt = (points: Point[], n: number) => pressPointAt(proto, points, n);
 
-/** A drag across the board from one fraction of its box to another. */
-async function stroke(from: [number, number], to: [number, number]): Promise<void> {
-  const box = JSON.parse(
-    await proto.evaluate<string>(
-      `JSON.stringify(document.querySelector("${CANVAS}").getBoundingClientRect())`,
-    ),
-  ) as { left: number; top: number; width: number; height: number };
-  const at = ([fx, fy]: [number, number]) => ({ x: box.left + box.width * fx, y: box.top + box.height * fy });
-  await proto.pointer({ type: "move", ...at(from) });
-  await proto.pointer({ type: "down", ...at(from) });
-  for (let i = 1; i <= 8; i++)
-    await proto.pointer({
-      type: "move",
-      ...at([from[0] + ((to[0] - from[0]) * i) / 8, from[1] + ((to[1] - from[1]) * i) / 8]),
-    });
-  await proto.pointer({ type: "up", ...at(to) });
-}
-
 const saveAs = (button: string, name: string) => saveWorkAs(proto, button, name);
+const stroke = (from: [number, number], to: [number, number]) => boardStroke(proto, CANVAS, from, to);
 const titles = () => workTitles(proto, WORKS);
 async function openWorksTab(rows: number): Promise<void> {
   await clickUntil(
@@ -105,20 +89,6 @@ async function pngPixels(png: Uint8Array, w: number, h: number): Promise<number[
       return JSON.stringify([...ctx.getImageData(0, 0, ${w}, ${h}).data]);
     })()`),
   ) as number[];
-}
-
-/** The frame buffer for RGBA pixels: RGB565, high byte first, row by row. */
-function screenBytes(rgba: ArrayLike<number>, w: number, h: number): number[] {
-  const out = new Array<number>(w * h * 2).fill(0);
-  for (let y = 0; y < h; y++)
-    for (let x = 0; x < w; x++) {
-      const p = (y * w + x) * 4;
-      const v = ((rgba[p] & 0xf8) << 8) | ((rgba[p + 1] & 0xfc) << 3) | (rgba[p + 2] >> 3);
-      const i = (y * w + x) * 2;
-      out[i] = v >> 8;
-      out[i + 1] = v & 0xff;
-    }
-  return out;
 }
 
 const screen = async () => (await proto.screenState(KB))!;

@@ -31,14 +31,16 @@ const PLEASE_WAIT = uiText("请稍候");
 
 type CountApi = Pick<BitImageApiCalls, "addBitImageDownloadTime">;
 
-const waitText = (row: SharedItem) => (row.payloadStatus === "error" ? LOAD_FAILED : PLEASE_WAIT) as string;
+/** The notice of a row that is not ready: its download failed, or it is still on its way. */
+export const payloadWaitNotice = (row: SharedItem): string =>
+  row.payloadStatus === "error" ? LOAD_FAILED : PLEASE_WAIT;
 
 /** The row of that md5 in the list as the action found it, or the notice that stops it. */
 function readyRow(store: AppState, md5: string, missing: string): SharedItem | undefined {
   const list = store.state_communitySharingPage.sharedDataList;
   const row = list.find((r) => r.image.bit_image.md5 === md5);
   if (!row) return void errorToast(missing);
-  if (!isPayloadReady(row)) return void infoToast(waitText(row));
+  if (!isPayloadReady(row)) return void infoToast(payloadWaitNotice(row));
   return row;
 }
 
@@ -130,13 +132,19 @@ export async function downloadSharedMacro(
   successToast(MACRO_DOWNLOADED);
 }
 
+/** The current device's screen write has been asked for and not yet ended. */
+export function isScreenWriteRunning(store: AppState): boolean {
+  const word = store.getCurrentDevice().屏幕设置?.写入事件;
+  return !!word && word !== CallEventState.none;
+}
+
 /**
  * The configuration and macro panels follow the current device's screen write: masked while it
  * runs; when it ends the mask goes and the write's outcome is cleared. Gives the mask.
  */
 export function followScreenWriteMask(store: AppState): boolean {
   const screen = store.getCurrentDevice().屏幕设置;
-  const running = !!screen?.写入事件 && screen.写入事件 !== CallEventState.none;
+  const running = isScreenWriteRunning(store);
   if (store.screenSettingsDemo.mask && !running && screen) screen.state = { progress: 0, errMsg: "" };
   store.screenSettingsDemo.mask = running;
   return running;

@@ -1,11 +1,13 @@
 // One community panel: the sub-list bar (and the type switch and search box where the panel has
-// them), a page of shared items in the data table, the row menu and the report dialog.
-import { useCallback, useLayoutEffect, useState, type ReactNode } from "react";
+// them), a page of shared items in the data table with the row's buttons, the row menu and the
+// report dialog.
+import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from "react";
 import { uiText } from "../../common/uiText.ts";
 import { useAppState, type AppState } from "../../state/appState.ts";
 import { closeReportDialog, freshCommunityState, setCommunityPage } from "../../state/communityActions.ts";
-import { followScreenWriteMask } from "../../state/communityDownloads.ts";
+import { followScreenWriteMask, isScreenWriteRunning } from "../../state/communityDownloads.ts";
 import { getCurrentStrings, t } from "../../state/neighbours.ts";
+import { reportScreenOutcome } from "../../state/screen/screenRequests.ts";
 import type { SharedItem } from "../../state/pageStates/communitySharingPageState.ts";
 import { useRefreshTicker } from "../../ui/kit/hooks/useRefreshTicker.ts";
 import { DataTable, SecondaryButton, type DataTableColumn, type ItemMenuKey } from "../../ui/kit/index.ts";
@@ -13,7 +15,7 @@ import { CreatedTimeCell, DislikeCell, LikeCell, TextCell } from "./ItemCells.ts
 import { PayloadReadyGate } from "./PayloadReadyGate.tsx";
 import { ReportDialog } from "./ReportDialog.tsx";
 import { DELETE_ITEM, REPORT_ITEM, RowMenuCell } from "./RowMenuCell.tsx";
-import { SharedItemThumbnail } from "./SharedItemThumbnail.tsx";
+import { SharedItemThumbnail, type SharedItemThumbnailProps } from "./SharedItemThumbnail.tsx";
 import { ShareSearchBox } from "./ShareSearchBox.tsx";
 import { PAGE_SIZE, type LoaderResult } from "./shareListLoaders.ts";
 import { SubListBar, type SubListEntry } from "./SubListBar.tsx";
@@ -43,11 +45,20 @@ export interface SharePanelSpec<S extends string, T extends string> {
   /** The page state is replaced when the panel is shown and when it closes. */
   freshState?: boolean;
   thumbnail?: (row: SharedItem) => string;
-  /** The row's download into the user's library (the configuration and macro panels). */
-  download?: (store: AppState, md5: string) => Promise<void>;
+  /** The row's buttons, each blocked until the row's payload is there. */
+  actions?: readonly RowAction[];
   /** The table is masked while the current device's screen write runs. */
   followsScreenWrite?: boolean;
+  /** The outcome of the screen write the panel asked for is shown when it ends ("写入成功" or "写入失败"). */
+  reportsScreenWrite?: boolean;
   load: (store: AppState, query: PanelQuery<S, T>) => Promise<LoaderResult>;
+}
+
+/** One button of a row: what it runs with the row. */
+export interface RowAction {
+  testId: string;
+  label: string;
+  run: (store: AppState, row: SharedItem) => Promise<unknown>;
 }
 
 const COLUMN_TITLES = {
@@ -60,10 +71,12 @@ const COLUMN_TITLES = {
 };
 
 type Row = SharedItem & { id: number };
+type ThumbnailClick = NonNullable<SharedItemThumbnailProps["onClick"]>;
 
 function columnsOf<S extends string, T extends string>(
   spec: SharePanelSpec<S, T>,
   subList: S,
+  onThumbnail: ThumbnailClick | undefined,
 ): DataTableColumn<Row>[] {
   const onMyLikes = subList === spec.ownLikes;
   const menu: ItemMenuKey[] = [
@@ -86,7 +99,7 @@ function columnsOf<S extends string, T extends string>(
     ...(buildSrc
       ? [
           cell("thumbnail", COLUMN_TITLES.thumbnail, "130px", (row) => (
-            <SharedItemThumbnail row={row} buildSrc={buildSrc} />
+            <SharedItemThumbnail row={row} buildSrc={buildSrc} onClick={onThumbnail} />
           )),
         ]
       : []),
@@ -97,39 +110,45 @@ function columnsOf<S extends string, T extends string>(
     cell("dislikes", COLUMN_TITLES.dislikes, "80px", (row) => (
       <DislikeCell row={row} onMyLikes={onMyLikes} />
     )),
-    ...(spec.download
-      ? [cell("download", "", "110px", (row) => <DownloadCell row={row} run={spec.download!} />)]
+    ...(spec.actions
+      ? [
+          cell("actions", "", `${110 * spec.actions.length}px`, (row) => (
+            <ActionsCell row={row} actions={spec.actions!} />
+          )),
+        ]
       : []),
     cell("menu", "", "48px", (row) => <RowMenuCell row={row} items={menu} />),
   ];
 }
 
-const DOWNLOAD = uiText("下载");
-
-/** The row's download button, blocked until the payload is there. */
-function DownloadCell({
-  row,
-  run,
-}: {
-  row: SharedItem;
-  run: (store: AppState, md5: string) => Promise<void>;
-}) {
+/** The row's buttons, blocked until the payload is there. */
+function ActionsCell({ row, actions }: { row: SharedItem; actions: readonly RowAction[] }) {
   const store = useAppState();
   return (
-    <PayloadReadyGate row={row} strings={getCurrentStrings()}>
-      <SecondaryButton data-testid="download-item" onClick={() => void run(store, row.image.bit_image.md5)}>
-        {t(DOWNLOAD)}
-      </SecondaryButton>
-    </PayloadReadyGate>
+    <div style={{ display: "flex", gap: 8, justifyContent: "center" }}>
+      {actions.map((action) => (
+        <PayloadReadyGate key={action.testId} row={row} strings={getCurrentStrings()}>
+          <SecondaryButton data-testid={action.testId} onClick={() => void action.run(store, row)}>
+            {t(action.label)}
+          </SecondaryButton>
+        </PayloadReadyGate>
+      ))}
+    </div>
   );
 }
 
 export function SharePanel<S extends string, T extends string>({
   spec,
   deviceKey,
+  onThumbnail,
+  children,
 }: {
   spec: SharePanelSpec<S, T>;
   deviceKey: string;
+  /** A click on a loaded thumbnail (the row's preview). */
+  onThumbnail?: ThumbnailClick;
+  /** Drawn after the table (the panel's preview). */
+  children?: ReactNode;
 }) {
   useRefreshTicker();
   const store = useAppState();
@@ -154,7 +173,12 @@ export function SharePanel<S extends string, T extends string>({
     [spec, store, subList, currentPage, type, search, deviceKey],
   );
   const list = useSharedItemList({ listKey: `${spec.listKey}:${type}`, loadList });
-  const masked = !!spec.followsScreenWrite && followScreenWriteMask(store);
+  const masked = !!spec.followsScreenWrite && isScreenWriteRunning(store);
+  useEffect(() => {
+    // The outcome is read before the mask clears it.
+    if (spec.reportsScreenWrite) reportScreenOutcome(store);
+    if (spec.followsScreenWrite) followScreenWriteMask(store);
+  });
   const rows: Row[] = page.sharedDataList.map((row) => ({ ...row, id: row.image.bit_image.id }));
 
   const toFirstPage = (change: () => void) => {
@@ -200,7 +224,7 @@ export function SharePanel<S extends string, T extends string>({
         )}
       </div>
       <DataTable
-        columns={columnsOf(spec, subList)}
+        columns={columnsOf(spec, subList, onThumbnail)}
         dataSource={rows}
         pageSize={PAGE_SIZE}
         totalPagesFromServer={page.totalPages}
@@ -220,6 +244,7 @@ export function SharePanel<S extends string, T extends string>({
       {spec.report && (
         <ReportDialog isOpen={page.isReportModalOpen} onClose={() => closeReportDialog(store)} />
       )}
+      {children}
     </div>
   );
 }

@@ -89,6 +89,11 @@ describe("SharedItemThumbnail", () => {
       "error",
     ],
     ["a preview that does not decode", { payloadStatus: "ready", data: lightWork("AAAA") }, "error"],
+    [
+      "a light work inflating past 8 MB",
+      { payloadStatus: "ready", data: lightWork(PNG_BASE64 + " ".repeat(9 * 1024 * 1024)) },
+      "error",
+    ],
     ["a light work's preview", { payloadStatus: "ready", data: lightWork(PNG_BASE64) }, "loaded"],
   ])("%s", async (_, fields, shown) => {
     const onClick = vi.fn();

@@ -1,13 +1,20 @@
-// The four community panels: light effects and screen animations (with their type switch), key
-// configurations and macros.
+// The four community panels: light effects and screen animations (with their type switch, their
+// previews and the buttons that write or open a row), key configurations and macros.
 import { uiText } from "../../common/uiText.ts";
 import { ScreenType } from "../../server/bitImageApi.ts";
 import { useCurrentDevice } from "../../app/useCurrentDevice.ts";
 import { useCurrentUser } from "../../app/useCurrentUser.ts";
+import type { AppState } from "../../state/appState.ts";
+import { writeSharedAnimation } from "../../state/community/sharedAnimation.ts";
+import { applySharedLightEffect } from "../../state/community/sharedLightEffect.ts";
 import { downloadSharedConfig, downloadSharedMacro } from "../../state/communityDownloads.ts";
+import { handleEditLightWork } from "../../state/libraryItems/lightEffectActions.ts";
+import type { SharedItem } from "../../state/pageStates/communitySharingPageState.ts";
+import { handleEditScreenWork } from "../../state/screenWorks/editScreenWork.ts";
 import type { CommunityDeviceView } from "./communityTabs.ts";
 import { loaderContext } from "./communityServices.ts";
-import { SharePanel, type SharePanelSpec } from "./SharePanel.tsx";
+import { SharePanel, type RowAction, type SharePanelSpec } from "./SharePanel.tsx";
+import { useLightEffectPreview, usePicturePreview } from "./sharedPreviews.tsx";
 import {
   loadAnimationShareList,
   loadLibraryShareList,
@@ -39,6 +46,20 @@ type LightType = typeof ScreenType.keyboard_light_gif | typeof ScreenType.keyboa
 type PictureType = typeof ScreenType.GIF | typeof ScreenType.PNG;
 type LibraryType = typeof ScreenType.config | typeof ScreenType.config_mouse | typeof ScreenType.macro;
 
+const md5Of = (row: SharedItem) => row.image.bit_image.md5;
+const EDIT = uiText("编辑");
+const LIGHT_ACTIONS: RowAction[] = [
+  { testId: "apply-item", label: uiText("应用"), run: applySharedLightEffect },
+  { testId: "edit-item", label: EDIT, run: (store, row) => handleEditLightWork(store, md5Of(row)) },
+];
+const ANIMATION_ACTIONS: RowAction[] = [
+  { testId: "write-item", label: uiText("写入屏幕"), run: writeSharedAnimation },
+  { testId: "edit-item", label: EDIT, run: (store, row) => handleEditScreenWork(store, md5Of(row)) },
+];
+const downloadAction = (download: (store: AppState, md5: string) => Promise<void>): RowAction[] => [
+  { testId: "download-item", label: uiText("下载"), run: (store, row) => download(store, md5Of(row)) },
+];
+
 const deviceOf = (store: { getCurrentDevice(): { deviceType?: unknown } }) =>
   store.getCurrentDevice().deviceType as CommunityDeviceView | undefined;
 
@@ -60,6 +81,7 @@ const LIGHT: SharePanelSpec<MediaSubList, LightType> = {
   search: true,
   report: true,
   thumbnail: lightPreviewSrc,
+  actions: LIGHT_ACTIONS,
   load: (store, q) =>
     loadLightShareList(loaderContext(store), {
       deviceId: deviceOf(store)?.id,
@@ -82,6 +104,9 @@ const ANIMATION: SharePanelSpec<MediaSubList, PictureType> = {
   ],
   report: true,
   thumbnail: screenPictureSrc,
+  actions: ANIMATION_ACTIONS,
+  followsScreenWrite: true,
+  reportsScreenWrite: true,
   load: (store, q) =>
     loadAnimationShareList(loaderContext(store), {
       screen: screenOf(deviceOf(store)),
@@ -95,9 +120,9 @@ const library = (
   listKey: string,
   type: LibraryType,
   report: boolean,
-  download: SharePanelSpec<LibrarySubList, LibraryType>["download"],
+  download: (store: AppState, md5: string) => Promise<void>,
 ): SharePanelSpec<LibrarySubList, LibraryType> => ({
-  download,
+  actions: downloadAction(download),
   followsScreenWrite: true,
   listKey,
   subLists: LIBRARY_SUB_LISTS,
@@ -121,12 +146,22 @@ const MACRO = library("macro", ScreenType.macro, false, downloadSharedMacro);
 
 export function LightSharePanel() {
   const { key } = useCurrentDevice();
-  return <SharePanel spec={LIGHT} deviceKey={key} />;
+  const preview = useLightEffectPreview();
+  return (
+    <SharePanel spec={LIGHT} deviceKey={key} onThumbnail={preview.open}>
+      {preview.overlay}
+    </SharePanel>
+  );
 }
 
 export function AnimationSharePanel() {
   const { key } = useCurrentDevice();
-  return <SharePanel spec={ANIMATION} deviceKey={key} />;
+  const preview = usePicturePreview();
+  return (
+    <SharePanel spec={ANIMATION} deviceKey={key} onThumbnail={preview.open}>
+      {preview.overlay}
+    </SharePanel>
+  );
 }
 
 export function ConfigSharePanel() {

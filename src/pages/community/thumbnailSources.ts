@@ -1,6 +1,7 @@
-// Image sources of shared payloads (raw-deflated as the server keeps them): a light work's preview
-// image, or a shared screen picture or animation itself.
-import { inflateSync, strFromU8 } from "fflate";
+// Image sources of shared payloads (raw-deflated as the server keeps them, inflated within the
+// shared payloads' bound): a light work's preview image, or a shared screen picture or animation.
+import { strFromU8 } from "fflate";
+import { inflateSharedPayload } from "../../state/libraryItems/sharedPayloads.ts";
 import type { SharedItem } from "../../state/pageStates/communitySharingPageState.ts";
 
 const IMAGE_MARK = "|||IMG_DATA_START|||";
@@ -14,8 +15,9 @@ function base64Of(bytes: Uint8Array): string {
 }
 
 const payloadOf = (row: SharedItem): Uint8Array => {
-  if (!row.data) throw new Error("the row has no payload");
-  return inflateSync(row.data);
+  const bytes = inflateSharedPayload(row.data);
+  if (!bytes) throw new Error("the row's payload does not inflate within its bound");
+  return bytes;
 };
 
 /** The preview image of a light work: the base64 PNG after the image mark. */

@@ -8,7 +8,7 @@ import { useAppState } from "../../state/appState.ts";
 import { flushPendingLightSaves } from "../../state/connection/lightSettings.ts";
 import { followDeviceOnLightPage, lightSettingsTabs, openLightTab } from "../../state/lightPageTabs.ts";
 import { t } from "../../state/neighbours.ts";
-import { LightSettingsSubpageId } from "../../state/pageIds.ts";
+import { HomePageId, LightSettingsSubpageId } from "../../state/pageIds.ts";
 import { useRefreshTicker } from "../../ui/kit/hooks/useRefreshTicker.ts";
 import { TabbedPageLayout } from "../../ui/kit/tabs/TabbedPageLayout.tsx";
 import { LightEditingPanel } from "./editor/LightEditingPanel.tsx";
@@ -65,7 +65,10 @@ export function Page_灯光设置页() {
     return () => {
       document.removeEventListener("visibilitychange", onHidden);
       window.removeEventListener("pagehide", flushPendingLightSaves);
-      openLightTab(store, LightSettingsSubpageId.灯光);
+      // Leaving the page opens the main light tab next time; drawn anew while still shown (a tab
+      // opened from another page, the editor for a shared effect), the page keeps its tab.
+      if (store.currentHomePageIndex !== HomePageId.灯光设置页)
+        openLightTab(store, LightSettingsSubpageId.灯光);
     };
   }, [store]);
 

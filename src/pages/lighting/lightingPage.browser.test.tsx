@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { userEvent } from "vitest/browser";
 import { appState } from "../../state/appState.ts";
 import { flushPendingLightSaves } from "../../state/connection/lightSettings.ts";
-import { LightSettingsSubpageId } from "../../state/pageIds.ts";
+import { HomePageId, LightSettingsSubpageId } from "../../state/pageIds.ts";
 import { lightNotices, resetLightStore } from "../../state/testing/lightStore.ts";
 import { cleanupMounted, frames, mount } from "../../ui/kit/testing/mount.tsx";
 import { Page_灯光设置页 } from "./Page_灯光设置页.tsx";
@@ -101,11 +101,23 @@ describe("the side strip tab", () => {
     expect(localStorage.getItem("lightEffects_4242")).toBeNull();
   });
 
-  test("leaving the page opens the main light tab next time", async () => {
+  test.each([
+    [
+      "leaving the page opens the main light tab next time",
+      HomePageId.社区分享页,
+      LightSettingsSubpageId.灯光,
+    ],
+    [
+      "drawn anew while still shown, the page keeps its tab",
+      HomePageId.灯光设置页,
+      LightSettingsSubpageId.灯带,
+    ],
+  ])("%s", async (_name, shownPage, tab) => {
     resetLightStore(appState);
     await showPage();
     appState.current灯光设置页SubpageIndex = LightSettingsSubpageId.灯带;
+    appState.currentHomePageIndex = shownPage;
     await cleanupMounted();
-    expect(appState.current灯光设置页SubpageIndex).toBe(LightSettingsSubpageId.灯光);
+    expect(appState.current灯光设置页SubpageIndex).toBe(tab);
   });
 });

@@ -1,6 +1,8 @@
 // A GIF's frames as whole pictures, one PNG data URL each, reported in order with their delays. The
 // GIF is bounded as the board bounds an import before anything is decoded, and composed with its
-// disposal methods by the board's composition; between frames the page gets a turn of its own.
+// disposal methods by the board's composition; between frames the page gets a turn of its own. Asked
+// to, each picture is fitted on black into a screen's size before it is reported.
+import { imageHelpers } from "../../common/imageHelpers.ts";
 import { boundGif, composeFrames, readGif } from "./boardGif.ts";
 
 export const NO_CANVAS_CONTEXT = "Failed to create canvas context";
@@ -25,6 +27,20 @@ export function nextTurn(): Promise<void> {
 export interface DecodeGifOptions {
   /** Only the first frames; all of them by default. */
   maxFrames?: number;
+  /** Each picture fitted on black into w x h (as a screen shows it); the GIF's own size by default. */
+  fitInto?: { w: number; h: number };
+}
+
+function canvasOf(
+  width: number,
+  height: number,
+): { canvas: HTMLCanvasElement; context: CanvasRenderingContext2D } {
+  const canvas = document.createElement("canvas");
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext("2d");
+  if (!context) throw new Error(NO_CANVAS_CONTEXT);
+  return { canvas, context };
 }
 
 /**
@@ -37,17 +53,26 @@ export async function decodeGifFrames(
   options: DecodeGifOptions = {},
 ): Promise<void> {
   const gif = boundGif(readGif(bytes), options.maxFrames ?? Number.POSITIVE_INFINITY);
-  const canvas = document.createElement("canvas");
-  canvas.width = gif.width;
-  canvas.height = gif.height;
-  const context = canvas.getContext("2d");
-  if (!context) throw new Error(NO_CANVAS_CONTEXT);
+  const { canvas, context } = canvasOf(gif.width, gif.height);
+  const fitted = options.fitInto && canvasOf(options.fitInto.w, options.fitInto.h);
+  const fit = options.fitInto && imageHelpers.calculateAutoSize(gif, options.fitInto.w, options.fitInto.h);
   const count = gif.frames.length;
   let index = 0;
-  for (const { picture } of composeFrames(gif)) {
-    context.putImageData(picture, 0, 0);
-    onFrame(index, canvas.toDataURL("image/png"), (gif.frames[index].gce?.delay ?? 0) * 10, count);
-    index += 1;
-    if (index < count) await nextTurn();
+  try {
+    for (const { picture } of composeFrames(gif)) {
+      context.putImageData(picture, 0, 0);
+      if (fitted && fit) {
+        fitted.context.fillStyle = "#000";
+        fitted.context.fillRect(0, 0, fitted.canvas.width, fitted.canvas.height);
+        fitted.context.drawImage(canvas, fit.x, fit.y, fit.w, fit.h);
+      }
+      const shown = fitted ? fitted.canvas : canvas;
+      onFrame(index, shown.toDataURL("image/png"), (gif.frames[index].gce?.delay ?? 0) * 10, count);
+      index += 1;
+      if (index < count) await nextTurn();
+    }
+  } finally {
+    canvas.width = canvas.height = 0;
+    if (fitted) fitted.canvas.width = fitted.canvas.height = 0;
   }
 }

@@ -80,6 +80,12 @@ export interface ImagePreview {
   src: string;
 }
 
+/** A screen picture's size in the preview overlay: magnified, very flat screens the most. */
+export function previewSize(w: number, h: number): { w: number; h: number } {
+  const zoom = h < 10 ? 8 : 2;
+  return { w: w * zoom, h: h * zoom };
+}
+
 /** The board as a GIF for the preview overlay, magnified; nothing when the export fails. */
 export async function previewAnimation(store: ScreenPageStore): Promise<ImagePreview | undefined> {
   store.isLoading = true;
@@ -87,8 +93,7 @@ export async function previewAnimation(store: ScreenPageStore): Promise<ImagePre
     const bytes = await store.drawingBoard.getGif();
     if (!bytes) return undefined;
     const { kbW, kbH } = store.drawingBoard.drawBoardSize;
-    const zoom = kbH < 10 ? 8 : 2;
-    return { w: kbW * zoom, h: kbH * zoom, src: gifMark + bytesToBase64(bytes) };
+    return { ...previewSize(kbW, kbH), src: gifMark + bytesToBase64(bytes) };
   } catch {
     return undefined;
   } finally {

@@ -84,7 +84,8 @@ export const USER_PICTURE_POSITIONS = 126;
 export const USER_PICTURE_BYTES = 3 * USER_PICTURE_POSITIONS;
 const PICTURE_CHUNKS = 7;
 const ANIMATION_CHUNKS = 7;
-const ANIMATION_CHUNK_WAIT_MS = 5;
+/** The pause after each report of a light-animation frame (sent without the session's send wait). */
+export const ANIMATION_CHUNK_WAIT_MS = 5;
 const ANNOUNCE_SEND_MS = 10;
 const ANNOUNCE_READ_MS = 100;
 const ANNOUNCE_REPEAT_MS = 100;
