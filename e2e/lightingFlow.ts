@@ -65,12 +65,17 @@ export const shownKeyColours = (row: RemapRow, picture: string) =>
 
 const { defaultMatrix: k80Matrix } = buildMatrices(board);
 
+/** The K80's matrix position of a key code, as the light writes place it. */
+export function k80Position(code: string): number | undefined {
+  const usage = usageOfKeyCode(code);
+  return usage === undefined ? undefined : findPosition(k80Matrix, usage, keyIndexOf(code));
+}
+
 /** The 378 bytes a K80 custom layer holds for key colours (numbers or "#rrggbb"): three per position. */
 export function k80LayerBytes(colours: Record<string, number | string>): number[] {
   const out = new Array<number>(378).fill(0);
   for (const [code, colour] of Object.entries(colours)) {
-    const usage = usageOfKeyCode(code);
-    const p = usage === undefined ? undefined : findPosition(k80Matrix, usage, keyIndexOf(code));
+    const p = k80Position(code);
     const rgb =
       typeof colour === "number"
         ? colour

@@ -44,6 +44,16 @@ const server = await startServiceServer({
   routes: service.routes,
   readMaxBytes: HID_REQUEST_BOUND,
 });
-if (sim && controlSecret) attachHidControl(server.server, server.port, sim, controlSecret);
-end = endOnSignals(server, () => host.close());
+const endControl =
+  sim && controlSecret ? attachHidControl(server.server, server.port, sim, controlSecret) : () => undefined;
+end = endOnSignals(
+  {
+    ...server,
+    close: () => {
+      endControl();
+      return server.close();
+    },
+  },
+  () => host.close(),
+);
 announceReady("common_hid_rs", server.port);

@@ -100,3 +100,20 @@ describe("its operations", () => {
     await expect(control.keyState(7 as never)).rejects.toThrow(/key must be a text/);
   });
 });
+
+test("ending the interface lets its listener close while a control connection is still open", async () => {
+  const server = createServer((_req, res) => res.writeHead(404).end());
+  await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
+  const port = (server.address() as AddressInfo).port;
+  const end = attachHidControl(server, port, createSimulator({ devices: [] }), SECRET);
+  const control = await HidControl.connect({
+    url: `ws://127.0.0.1:${port}${HID_CONTROL_PATH}`,
+    secret: SECRET,
+  });
+  expect(await control.keys()).toEqual([]);
+  end();
+  server.closeAllConnections();
+  // without `end` the upgraded socket keeps the listener open and this never settles
+  await new Promise((r) => server.close(r));
+  control.close();
+});

@@ -58,12 +58,19 @@ export function hidControl(sim: Simulator, request: ControlRequest): unknown {
   throw new Error(`Unknown control operation ${String(request.op)}`);
 }
 
-/** Opens the interface on the service's listener. */
-export function attachHidControl(server: Server, port: number, sim: Simulator, secret: string): void {
+/**
+ * Opens the interface on the service's listener; gives the function that ends its connections (the
+ * listener's own close does not reach upgraded sockets, so an open control would keep it waiting).
+ */
+export function attachHidControl(server: Server, port: number, sim: Simulator, secret: string): () => void {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 1 << 20 });
   server.on("upgrade", (req, socket, head) => {
     if (!mayOpenControl(req, { port, path: HID_CONTROL_PATH, secret }))
       return void socket.end("HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n");
     wss.handleUpgrade(req, socket, head, (ws) => serveControl(ws, (r) => hidControl(sim, r)));
   });
+  return () => {
+    for (const ws of wss.clients) ws.terminate();
+    wss.close();
+  };
 }

@@ -4,6 +4,7 @@ import { createPortal } from "react-dom";
 import { t } from "../../state/neighbours";
 import { LoadingIndicator } from "../../ui/kit/feedback/LoadingIndicator";
 import type { AiViewModel } from "../runtime/wrapAiLightEffectsView";
+import { PersonalWorksLibrary } from "../works/PersonalWorksLibrary";
 import { AiCreativeInputPanel } from "./AiCreativeInputPanel";
 import { AiPreviewPanel } from "./AiPreviewPanel";
 import styles from "./aiDialog.module.css";
@@ -16,7 +17,13 @@ export type AiLightEffectsDialogProps = Pick<
 /** The dialog's marker attribute (its value "true"). */
 export const AI_DIALOG_MARKER = "data-ai-light-effects-dialog";
 
-export function AiLightEffectsDialog({ dialog, editor, preview, actions }: AiLightEffectsDialogProps) {
+export function AiLightEffectsDialog({
+  dialog,
+  editor,
+  preview,
+  library,
+  actions,
+}: AiLightEffectsDialogProps) {
   if (!dialog.isOpen) return null;
   const generating = editor.generationStatus === "loading";
   const { registerPreviewCaptureHost } = actions;
@@ -85,15 +92,20 @@ export function AiLightEffectsDialog({ dialog, editor, preview, actions }: AiLig
                 gameWhileWaiting={preview.gameWhileWaiting}
                 colorMap={preview.colorMap}
                 onPreview={actions.previewOnDevice}
-                // saving comes with the personal works library
-                onSave={undefined}
+                onSave={preview.canSave ? actions.save : undefined}
                 onViewGeneratedEffect={actions.viewGeneratedEffect}
                 onGameViewActiveChange={actions.reportGameViewActive}
                 onCaptureReadyChange={actions.reportPreviewCaptureReady}
                 isSaveDisabled={preview.isSaveDisabled}
               />
             </div>
-            {/* the personal works library comes with saving */}
+            {library.enabled && (
+              <PersonalWorksLibrary
+                works={library.works}
+                onEnable={actions.enableWork}
+                onDelete={actions.deleteWork}
+              />
+            )}
           </div>
         </div>
         {dialog.isSaving && <LoadingIndicator text={t("保存中")} shouldLockScreen />}

@@ -102,7 +102,7 @@ export function AiPreviewPanel(props: AiPreviewPanelProps) {
           ref={gameFrameRef}
           className={styles.gameFrame}
           src={TREX_RUNNER_PAGE}
-          title={t("生成中，先玩一局小恐龙吧（空格键开始）")}
+          title={t("离线小恐龙游戏")}
           onLoad={pauseTrexRunner}
           data-testid="ai-runner-game"
         />

@@ -8,7 +8,7 @@ import { useRefreshTicker } from "../hooks/useRefreshTicker.ts";
 import { LayoutBox } from "../layout/LayoutBox.tsx";
 import { UserDataGridView } from "../tabs/GridViews.tsx";
 import { DataTableErrorBoundary } from "./DataTableErrorBoundary.tsx";
-import { buildPageItems, type PageItem } from "./pageItems.ts";
+import { buildPageItems, ellipsisTarget, type PageItem } from "./pageItems.ts";
 import { validateDataTableProps, type DataTableColumn } from "./validateDataTableProps.ts";
 
 export interface DataTableProps<R extends object> {
@@ -115,9 +115,6 @@ const rowKey = (record: object, index: number): string | number => {
 
 const asText = (value: unknown): string =>
   value === undefined || value === null ? "" : typeof value === "object" ? "" : String(value);
-
-/** An ellipsis goes to the middle of the pages it stands for. */
-const ellipsisTarget = (range: [number, number]) => Math.floor((range[0] + range[1]) / 2);
 
 function Pager(p: { items: PageItem[]; current: number; onPageChange?: (page: number) => void }) {
   if (p.items.length <= 1) return null;

@@ -5,6 +5,9 @@ export type PageItem = { type: "page"; page: number } | { type: "ellipsis"; rang
 
 const ALL_PAGES_UP_TO = 9;
 
+/** An ellipsis goes to the middle of the pages it stands for. */
+export const ellipsisTarget = (range: [number, number]) => Math.floor((range[0] + range[1]) / 2);
+
 export function buildPageItems(total: number, current: number): PageItem[] {
   const pages = (from: number, to: number): PageItem[] =>
     Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => ({ type: "page", page: from + i }));
