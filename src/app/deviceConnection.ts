@@ -1,5 +1,6 @@
 // Device connection of the app frame. The device code (deviceDiscovery.ts) is loaded after the
 // first frame: the frame does not wait for it.
+import { migrateAiWorksOnIotLink } from "./iot/aiWorksMigration.ts";
 import { nativeServices, shellAccess, shellBridge, shellTestHooks } from "./shell/index.ts";
 
 /** Runs once the page's first frame is drawn. */
@@ -16,6 +17,7 @@ export function startDeviceConnection(): void {
       const hid = typeof navigator !== "undefined" ? navigator.hid : undefined;
       const connection = discovery.startStoreConnection({ hid, bridge: shellBridge, shell });
       if (shellTestHooks) discovery.publishForTests(connection);
+      if (connection.iot) migrateAiWorksOnIotLink(connection.iot);
       connection.connected.catch((error: unknown) =>
         console.warn("Device connection failed to start:", error),
       );

@@ -1,5 +1,6 @@
 // When the AI works migrate: once the IoT manager is connected (the native services in use), and
-// again each time it connects after losing its link. Checked on each refresh of the feature.
+// again each time it connects after losing its link. Checked on each change of the link (src/app/iot)
+// and on each refresh of the feature.
 import type { IotConnectionStatus } from "../../../device/connection/native/iotManagerConnector";
 import type { MigrationResult } from "./personalWorksLibrary";
 
