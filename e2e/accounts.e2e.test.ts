@@ -158,6 +158,15 @@ test("register, log in, still logged in after a reload; the login is in the IoT 
   await control.evaluate("location.reload()");
   await waitText(testId("user-name"), user.name);
   await recordPageConsole();
+  // Once identified, the keyboard's page is shown: the user centre is opened after that.
+  await until(
+    () =>
+      control.evaluate<number>(
+        `document.querySelectorAll('[data-testid=connected-devices] [data-online="true"]').length`,
+      ),
+    (n) => n > 0,
+    "the keyboard identified after the reload",
+  );
 
   await openUserCentre();
   await waitText(testId("user-centre-name"), user.name);
