@@ -106,17 +106,18 @@ export function createPersonalWorksLibrary({ store, itemStore, inPage, saveLight
     /** True when the work is gone from every store in use (or was in none). */
     async deleteWork(id: string): Promise<boolean> {
       let goneFromIot = true;
-      try {
-        store.allPicsInDb = await iotItems();
-        const record = store.allPicsInDb.find((r) => r.id === id);
-        if (record && store.isUseIotSDK) {
-          goneFromIot = await itemStore.deleteItem(record, light.store, light.dataStore);
-          if (goneFromIot) store.allPicsInDb = store.allPicsInDb.filter((r) => r.id !== id);
+      if (store.isUseIotSDK)
+        try {
+          store.allPicsInDb = await iotItems();
+          const record = store.allPicsInDb.find((r) => r.id === id);
+          if (record) {
+            goneFromIot = await itemStore.deleteItem(record, light.store, light.dataStore);
+            if (goneFromIot) store.allPicsInDb = store.allPicsInDb.filter((r) => r.id !== id);
+          }
+        } catch (error) {
+          console.warn(`Deleting the AI work "${id}" from the IoT database failed:`, error);
+          goneFromIot = false;
         }
-      } catch (error) {
-        console.warn(`Deleting the AI work "${id}" from the IoT database failed:`, error);
-        goneFromIot = !store.isUseIotSDK;
-      }
       try {
         await inPage.deleteInPageDbWork(id);
         return goneFromIot;
