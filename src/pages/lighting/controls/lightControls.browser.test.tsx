@@ -102,7 +102,7 @@ describe("picking a colour", () => {
     for (const k of ["A", "B", "D"]) appState.keyboardState.keys[k].isSelected = true;
     mainMode().color_type = "炫彩";
     await show(buttons());
-    for (let i = 0; i < 10; i++) await click(shownState("color-mode-custom"));
+    for (let i = 0; i < 10; i++) await click($("[data-testid=color-mode-custom]"));
     const inputs = document.querySelectorAll<HTMLInputElement>('input[type="color"]');
     expect(inputs).toHaveLength(1);
     pick(inputs[0], "#1a2b3c");
